@@ -1,0 +1,185 @@
+// The fixture backend: one in-memory model of the marketplace's REST service with its handlers,
+// served three ways (msw in unit tests, a middleware of the dev server, a plain HTTP server for the
+// browser tests). It is a test and demo fixture; the app never imports it.
+
+import { type FixtureState, seed } from './state.ts';
+
+export interface FixtureRequest {
+  method: string;
+  /** Path below the API prefix, without a leading "/" (e.g. "system/app/version"). */
+  path: string;
+  /** Raw query text without "?" (kept raw so tests can check the client's own encoding). */
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+  /** Multipart parts, when the body was a multipart form. */
+  parts?: FixturePart[];
+}
+
+export interface FixturePart {
+  name: string;
+  fileName?: string;
+  size: number;
+}
+
+export interface FixtureReply {
+  status: number;
+  body: string;
+  contentType?: string;
+}
+
+export interface LoggedRequest extends FixtureRequest {
+  at: number;
+}
+
+/** A reply scripted by a test for the next request(s) to a path. */
+export interface ScriptedReply {
+  path: string;
+  method?: string;
+  /** HTTP status; default 200. */
+  status?: number;
+  /** Envelope code; with `msg` and `data` forms the JSON body. */
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  /** Raw body text, sent as it is (e.g. text that is not JSON). */
+  text?: string;
+  /** Wait this long before answering (the normal handler runs unless a reply is given). */
+  delayMs?: number;
+  /** How many requests it answers; default 1. */
+  times?: number;
+}
+
+export type Handler = (req: FixtureRequest, state: FixtureState) => unknown;
+
+const routes = new Map<string, Handler>();
+
+/** Registers a handler for a method and path; `:name` segments match any one segment. */
+export function route(method: string, path: string, handler: Handler): void {
+  routes.set(`${method.toUpperCase()} ${path}`, handler);
+}
+
+function findHandler(method: string, path: string): Handler | undefined {
+  const exact = routes.get(`${method} ${path}`);
+  if (exact) return exact;
+  const segments = path.split('/');
+  for (const [key, handler] of routes) {
+    const [m, pattern] = key.split(' ');
+    if (m !== method) continue;
+    const parts = pattern.split('/');
+    if (parts.length !== segments.length) continue;
+    if (parts.every((p, i) => p.startsWith(':') || p === segments[i])) return handler;
+  }
+  return undefined;
+}
+
+export function ok(data?: unknown, msg = '操作成功'): Record<string, unknown> {
+  return data === undefined ? { code: 200, msg } : { code: 200, msg, data };
+}
+
+export function page(rows: unknown[], total = rows.length, msg = '查询成功'): Record<string, unknown> {
+  return { total, rows, code: 200, msg };
+}
+
+export function fail(msg: string, code = 500): Record<string, unknown> {
+  return { code, msg };
+}
+
+export function queryParams(req: FixtureRequest): URLSearchParams {
+  return new URLSearchParams(req.query);
+}
+
+export function jsonBody(req: FixtureRequest): Record<string, unknown> {
+  try {
+    const value = JSON.parse(req.body);
+    return value && typeof value === 'object' ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The bearer token of a request, or undefined when none was sent. */
+export function bearer(req: FixtureRequest): string | undefined {
+  const value = req.headers.authorization;
+  return value?.startsWith('Bearer ') ? value.slice(7) : undefined;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class FixtureBackend {
+  state: FixtureState = seed();
+  log: LoggedRequest[] = [];
+  scripts: ScriptedReply[] = [];
+
+  reset(): void {
+    this.state = seed();
+    this.log = [];
+    this.scripts = [];
+  }
+
+  script(reply: ScriptedReply): void {
+    this.scripts.push({ ...reply, path: reply.path.replace(/^\/+/, '') });
+  }
+
+  private takeScript(method: string, path: string): ScriptedReply | undefined {
+    const index = this.scripts.findIndex(
+      (s) => s.path === path && (s.method === undefined || s.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const scripted = this.scripts[index];
+    const times = (scripted.times ?? 1) - 1;
+    if (times <= 0) this.scripts.splice(index, 1);
+    else this.scripts[index] = { ...scripted, times };
+    return scripted;
+  }
+
+  async handle(req: FixtureRequest): Promise<FixtureReply> {
+    this.log.push({ ...req, at: Date.now() });
+    const scripted = this.takeScript(req.method, req.path);
+    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (scripted && (scripted.text !== undefined || scripted.code !== undefined || scripted.status)) {
+      const body =
+        scripted.text ??
+        JSON.stringify({
+          code: scripted.code ?? 200,
+          msg: scripted.msg ?? '',
+          ...(scripted.data === undefined ? {} : { data: scripted.data }),
+        });
+      return { status: scripted.status ?? 200, body, contentType: 'application/json' };
+    }
+    const handler = findHandler(req.method, req.path);
+    if (!handler)
+      return { status: 404, body: JSON.stringify({ code: 404, msg: `no fixture for ${req.path}` }) };
+    const result = await handler(req, this.state);
+    if (typeof result === 'string') return { status: 200, body: result, contentType: 'application/json' };
+    return { status: 200, body: JSON.stringify(result), contentType: 'application/json' };
+  }
+
+  /** The control endpoints that tests call: reset, script a reply, read the request log. */
+  control(method: string, action: string, body: string): FixtureReply {
+    const json = (value: unknown) => ({
+      status: 200,
+      body: JSON.stringify(value),
+      contentType: 'application/json',
+    });
+    if (method === 'POST' && action === 'reset') {
+      this.reset();
+      return json({ ok: true });
+    }
+    if (method === 'POST' && action === 'script') {
+      const parsed = JSON.parse(body) as ScriptedReply | ScriptedReply[];
+      for (const reply of Array.isArray(parsed) ? parsed : [parsed]) this.script(reply);
+      return json({ ok: true });
+    }
+    if (method === 'GET' && action === 'log') return json(this.log);
+    if (method === 'DELETE' && action === 'log') {
+      this.log = [];
+      return json({ ok: true });
+    }
+    if (method === 'POST' && action === 'state') {
+      Object.assign(this.state, JSON.parse(body));
+      return json({ ok: true });
+    }
+    return { status: 404, body: JSON.stringify({ error: `unknown control ${method} ${action}` }) };
+  }
+}

@@ -1,0 +1,6 @@
+// Every endpoint the fixture backend answers. Areas of the app add their handlers to this file
+// (or to a file of their own imported here).
+
+import { ok, route } from './backend.ts';
+
+route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

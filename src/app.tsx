@@ -1,0 +1,21 @@
+// The app component: theme, locale, the page stack and the overlay hosts above it.
+
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { observer } from 'mobx-react-lite';
+import { NavigatorView } from '@/router/navigator_view';
+import { screenUtil } from '@/utils/screen_util';
+import { DialogHost, LoadingOverlayHost, ToastHost } from '@/widget/hosts';
+
+export const MyApp = observer(function MyApp() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="lh-app" style={{ width: screenUtil.width, height: screenUtil.height }}>
+        <NavigatorView />
+        <DialogHost />
+        <LoadingOverlayHost />
+        <ToastHost />
+      </div>
+    </ConfigProvider>
+  );
+});

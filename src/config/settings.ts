@@ -1,0 +1,51 @@
+// Every build-time setting of the app lives here. Values come from VITE_* variables when the bundle
+// is built; the defaults are what the demo (fixture backend, fake vendor layers) needs.
+
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function whole(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && value !== '' && Number.isSafeInteger(parsed) && parsed >= 0
+    ? parsed
+    : fallback;
+}
+
+/** The demo serves the fixture backend under /api/ of the page's own origin. */
+function defaultApiBase(): string {
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://127.0.0.1';
+  return `${origin}/api/`;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export type PlatformKind = 'fake' | 'web';
+
+export const settings = {
+  /** Backend base URL; always ends with "/" so relative paths join onto it. */
+  apiBaseUrl: withTrailingSlash(text(env.VITE_API_BASE_URL, defaultApiBase())),
+  /** Sent as the `clientid` header and inside the login bodies. */
+  clientId: text(env.VITE_CLIENT_ID, 'e5cd7e4891bf95d1d19206ce24a7b32e'),
+  /** Base address of the text pages (agreement, privacy policy, rules); keys follow "/?textKey=". */
+  textBaseUrl: text(env.VITE_TEXT_BASE_URL, '/text'),
+  imAppId: whole(env.VITE_IM_APP_ID, 2592184738),
+  wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
+  wechatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_000000000000'),
+  pushAppKey: text(env.VITE_PUSH_APP_KEY, '00000000000000000000000'),
+  pushChannel: text(env.VITE_PUSH_CHANNEL, 'developer-default'),
+  platform: (env.VITE_PLATFORM === 'web' ? 'web' : 'fake') as PlatformKind,
+  /** One value for the connect, send and receive time-outs of the HTTP client. */
+  httpTimeoutMs: whole(env.VITE_HTTP_TIMEOUT_MS, 10000),
+  /** Test builds expose hooks (fake vendor layers on `window`, the component gallery). */
+  testHooks: env.VITE_TEST_HOOKS === '1' || env.MODE === 'test',
+};
+
+export function textPageUrl(key: string): string {
+  return `${settings.textBaseUrl}/?textKey=${encodeURIComponent(key)}`;
+}

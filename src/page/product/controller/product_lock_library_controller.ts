@@ -1,0 +1,11 @@
+import { makeAutoObservable } from 'mobx';
+import type { Controller } from '@/router/controller_registry';
+
+/** Not built yet: stands under its final name so the shell can register it. */
+export class ProductLockLibraryController implements Controller {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  onClose(): void {}
+}

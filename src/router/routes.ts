@@ -1,0 +1,44 @@
+// The named routes. Every page module is loaded on demand, so the start-up bundle holds only the
+// shell and the splash.
+
+import { lazy } from 'react';
+import { SplashPage } from '@/page/splash_page';
+import type { Navigator, PageSpec } from './navigator';
+
+const GuidePage = lazy(() => import('@/page/guide_page').then((m) => ({ default: m.GuidePage })));
+const Navigation = lazy(() =>
+  import('@/page/navigation/navigation').then((m) => ({ default: m.Navigation })),
+);
+const QrScannerPage = lazy(() =>
+  import('@/page/qr_scanner/qr_scanner_page').then((m) => ({ default: m.QrScannerPage })),
+);
+
+export const Routes = {
+  splash: '/',
+  guide: '/guide',
+  main: '/main',
+  qrScanner: '/qrScanner',
+
+  getPages(): Record<string, () => PageSpec> {
+    return {
+      '/': () => ({ component: SplashPage }),
+      '/guide': () => ({ component: GuidePage }),
+      '/main': () => ({ component: Navigation }),
+      '/qrScanner': () => ({
+        component: QrScannerPage,
+        binding: () => {
+          void import('@/page/qr_scanner/qr_scanner_binding').then((m) => m.QrScannerBinding());
+        },
+      }),
+    };
+  },
+
+  install(nav: Navigator): void {
+    nav.defineRoutes(Routes.getPages());
+  },
+};
+
+/** The main frame as a page, for the paths that open it by its class rather than by name. */
+export function navigationPage(): PageSpec {
+  return { component: Navigation, name: Routes.main };
+}

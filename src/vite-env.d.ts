@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_CLIENT_ID?: string;
+  readonly VITE_TEXT_BASE_URL?: string;
+  readonly VITE_IM_APP_ID?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
+  readonly VITE_PUSH_CHANNEL?: string;
+  readonly VITE_PLATFORM?: string;
+  readonly VITE_HTTP_TIMEOUT_MS?: string;
+  readonly VITE_TEST_HOOKS?: string;
+}

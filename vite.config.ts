@@ -1,0 +1,36 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+/** `npm start`: the fixture backend answers /api/ of the dev server itself. */
+function fixtureBackend(): Plugin {
+  return {
+    name: 'lanhe-fixture-backend',
+    apply: 'serve',
+    async configureServer(server) {
+      const { FixtureBackend } = await import('./mock/index.ts');
+      const { serveFixture } = await import('./mock/http_server.ts');
+      const backend = new FixtureBackend();
+      server.middlewares.use((req, res, next) => {
+        serveFixture(backend, req, res)
+          .then((handled) => {
+            if (!handled) next();
+          })
+          .catch(next);
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), fixtureBackend()],
+  resolve: { alias: { '@': src } },
+  server: { host: '127.0.0.1', port: 5173 },
+  build: {
+    target: 'es2022',
+    reportCompressedSize: true,
+    chunkSizeWarningLimit: 600,
+  },
+});
