@@ -133,7 +133,7 @@ export function startFixtureServer(
   options: { port?: number; staticRoot?: string } = {},
 ): Promise<RunningFixture> {
   const backend = new FixtureBackend();
-  const root = options.staticRoot ? normalize(options.staticRoot) : undefined;
+  const root = options.staticRoot ? normalize(options.staticRoot).replace(/[/\\]+$/, '') : undefined;
   const server = createServer((req, res) => {
     serveFixture(backend, req, res)
       .then(async (handled) => {

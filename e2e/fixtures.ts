@@ -1,0 +1,126 @@
+// The browser tests' shared kit. Each worker runs its own fixture backend on 127.0.0.1 that also
+// serves the test build of the app (dist-e2e/), so workers never share state; every test starts
+// from a reset backend and a fresh browser profile.
+
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Page } from '@playwright/test';
+import type { LoggedRequest, ScriptedReply } from '../mock/backend.ts';
+import { type RunningFixture, startFixtureServer } from '../mock/http_server.ts';
+
+const distRoot = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
+
+/** The preference store's key prefix in localStorage (see the web preference store). */
+export const PREF_PREFIX = 'lanhe.';
+
+export interface FixtureControl {
+  url: string;
+  reset(): void;
+  script(reply: ScriptedReply): void;
+  /** Requests the backend received, optionally only those to `path`. */
+  log(path?: string): LoggedRequest[];
+  clearLog(): void;
+  /** Replaces top-level fields of the seeded state. */
+  patchState(patch: Record<string, unknown>): void;
+  readonly running: RunningFixture;
+}
+
+export interface AppHelpers {
+  /** Stores preference values before the app's first script runs. */
+  seedPreferences(values: Record<string, string>): Promise<void>;
+  /** Consent given and guide done: the app starts on the splash and moves to the main frame. */
+  skipIntro(): Promise<void>;
+  /** Opens the app at `path` (default "/"). */
+  open(path?: string): Promise<void>;
+  readPreference(key: string): Promise<string | null>;
+  /** Collected console lines of the page. */
+  consoleLines: string[];
+}
+
+export const test = base.extend<{ fixture: FixtureControl; app: AppHelpers }, { server: RunningFixture }>({
+  server: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright requires the destructuring form.
+    async ({}, use) => {
+      const running = await startFixtureServer({ staticRoot: distRoot });
+      await use(running);
+      await running.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  fixture: async ({ server }, use) => {
+    server.backend.reset();
+    const control: FixtureControl = {
+      url: server.url,
+      running: server,
+      reset: () => server.backend.reset(),
+      script: (reply) => server.backend.script(reply),
+      log: (path) =>
+        server.backend.log.filter((r) => path === undefined || r.path === path.replace(/^\/+/, '')),
+      clearLog: () => {
+        server.backend.log = [];
+      },
+      patchState: (patch) => Object.assign(server.backend.state, patch),
+    };
+    await use(control);
+  },
+
+  app: async ({ page, fixture }, use) => {
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    const helpers: AppHelpers = {
+      consoleLines,
+      async seedPreferences(values) {
+        await page.addInitScript(
+          ({ prefix, entries }) => {
+            // Only before the first load of this test, so a reload sees what the app itself stored.
+            if (sessionStorage.getItem('lanhe-e2e-seeded')) return;
+            sessionStorage.setItem('lanhe-e2e-seeded', '1');
+            for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
+          },
+          { prefix: PREF_PREFIX, entries: Object.entries(values) },
+        );
+      },
+      async skipIntro() {
+        await helpers.seedPreferences({ agreement: 'ok', firstInstall: 'ok' });
+      },
+      async open(path = '/') {
+        await page.goto(fixture.url + path);
+      },
+      readPreference(key) {
+        return page.evaluate((k) => localStorage.getItem(k), PREF_PREFIX + key);
+      },
+    };
+    await use(helpers);
+  },
+});
+
+export { expect };
+
+/** Waits for the main frame's tab bar. */
+export async function expectMainFrame(page: Page): Promise<void> {
+  await expect(page.locator('[data-route="/main"]').last()).toBeVisible({ timeout: 8_000 });
+}
+
+/** A finger swipe across `locator`'s box from one fraction of its width to another. */
+export async function swipeHorizontally(
+  page: Page,
+  selector: string,
+  fromX = 0.85,
+  toX = 0.1,
+): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not laid out`);
+  const y = box.y + box.height / 2;
+  // Let a running slide animation settle first, as a finger would.
+  await page.waitForTimeout(400);
+  const client = await page.context().newCDPSession(page);
+  const point = (fraction: number) => [{ x: box.x + box.width * fraction, y }];
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    const fraction = fromX + ((toX - fromX) * i) / steps;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fraction) });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
