@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { FixtureBackend } from './index.ts';
+
+const get = (path: string, query = '') => ({ method: 'GET', path, query, headers: {}, body: '' });
+
+describe('fixture backend', () => {
+  it('answers a seeded endpoint in the backend envelope and logs the request', async () => {
+    const backend = new FixtureBackend();
+    const reply = await backend.handle({
+      ...get('appsystem/basics/getVersion', 'versionNo=1.0.0'),
+      headers: { clientid: 'x' },
+    });
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.body)).toMatchObject({ code: 200, data: { versionNo: '1.0.0' } });
+    expect(backend.log).toEqual([
+      expect.objectContaining({
+        path: 'appsystem/basics/getVersion',
+        query: 'versionNo=1.0.0',
+        headers: { clientid: 'x' },
+      }),
+    ]);
+  });
+
+  it('a scripted reply answers as many requests as it was given, then the handler answers again', async () => {
+    const backend = new FixtureBackend();
+    backend.script({ path: '/appsystem/basics/getVersion', code: 401, msg: '登录失效', times: 2 });
+    const codes = [];
+    for (let i = 0; i < 3; i++)
+      codes.push(JSON.parse((await backend.handle(get('appsystem/basics/getVersion'))).body).code);
+    expect(codes).toEqual([401, 401, 200]);
+  });
+
+  it.each([
+    { scripted: { status: 500 }, status: 500, body: (b: string) => JSON.parse(b).code === 200 },
+    { scripted: { text: '<html>oops' }, status: 200, body: (b: string) => b === '<html>oops' },
+  ])('scripts an HTTP status or a body that is not JSON: $scripted', async ({ scripted, status, body }) => {
+    const backend = new FixtureBackend();
+    backend.script({ path: 'appsystem/basics/getVersion', ...scripted });
+    const reply = await backend.handle(get('appsystem/basics/getVersion'));
+    expect(reply.status).toBe(status);
+    expect(body(reply.body)).toBe(true);
+  });
+
+  it('a scripted delay holds the normal reply back', async () => {
+    const backend = new FixtureBackend();
+    backend.script({ path: 'appsystem/basics/getVersion', delayMs: 120 });
+    const started = Date.now();
+    const reply = await backend.handle(get('appsystem/basics/getVersion'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+    expect(JSON.parse(reply.body).code).toBe(200);
+  });
+
+  it('reset restores the seeded state and forgets scripts and the log', async () => {
+    const backend = new FixtureBackend();
+    backend.state.version = null;
+    backend.script({ path: 'x', code: 500 });
+    await backend.handle(get('x'));
+    backend.reset();
+    expect(backend.state.version).not.toBeNull();
+    expect(backend.log).toEqual([]);
+    expect(backend.scripts).toEqual([]);
+  });
+
+  it('an unknown path is a 404, not a success', async () => {
+    const reply = await new FixtureBackend().handle(get('no/such/path'));
+    expect(reply.status).toBe(404);
+  });
+});
