@@ -2,5 +2,6 @@
 // (or to a file of their own imported here).
 
 import { ok, route } from './backend.ts';
+import './routes/login.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

@@ -1,5 +1,7 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
+import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
+
 export interface VersionRecord {
   versionNo: string | number;
   intro: string;
@@ -8,10 +10,12 @@ export interface VersionRecord {
 
 export interface FixtureState {
   version: VersionRecord | null;
+  login: LoginFixtureState;
 }
 
 export function seed(): FixtureState {
   return {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
+    login: seedLogin(),
   };
 }
