@@ -42,6 +42,17 @@ export const settings = {
   platform: (env.VITE_PLATFORM === 'web' ? 'web' : 'fake') as PlatformKind,
   /** One value for the connect, send and receive time-outs of the HTTP client. */
   httpTimeoutMs: whole(env.VITE_HTTP_TIMEOUT_MS, 10000),
+  /** Time the HTTP client waits for a connection; defaults to `httpTimeoutMs`. */
+  httpConnectTimeoutMs: whole(env.VITE_HTTP_CONNECT_TIMEOUT_MS, whole(env.VITE_HTTP_TIMEOUT_MS, 10000)),
+  /** Time the HTTP client allows for sending a request body; defaults to `httpTimeoutMs`. */
+  httpSendTimeoutMs: whole(env.VITE_HTTP_SEND_TIMEOUT_MS, whole(env.VITE_HTTP_TIMEOUT_MS, 10000)),
+  /** Longest silence while the HTTP client waits for (more of) a reply; defaults to `httpTimeoutMs`. */
+  httpReceiveTimeoutMs: whole(env.VITE_HTTP_RECEIVE_TIMEOUT_MS, whole(env.VITE_HTTP_TIMEOUT_MS, 10000)),
+  /**
+   * Sent as the `content-language` header. The backend has always received "zh_CN'" (with the
+   * trailing apostrophe) and may match on it, so the default keeps it exactly.
+   */
+  contentLanguage: text(env.VITE_CONTENT_LANGUAGE, "zh_CN'"),
   /** Test builds expose hooks (fake vendor layers on `window`, the component gallery). */
   testHooks: env.VITE_TEST_HOOKS === '1' || env.MODE === 'test',
 };

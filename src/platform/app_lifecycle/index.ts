@@ -1,7 +1,9 @@
+import { settings } from '@/config/settings';
+import { createFakeAppLifecycle } from './fake';
 import type { AppLifecycle } from './types';
 import { webAppLifecycle } from './web';
 
-let lifecycle: AppLifecycle = webAppLifecycle;
+let lifecycle: AppLifecycle = settings.platform === 'fake' ? createFakeAppLifecycle() : webAppLifecycle;
 
 export function appLifecycle(): AppLifecycle {
   return lifecycle;

@@ -1,0 +1,29 @@
+import { exposeTestHook } from '@/platform/test_hooks';
+import type { AppLifecycle } from './types';
+import { APP_VERSION, webAppLifecycle } from './web';
+
+/**
+ * The app's lifecycle with a version name a test can set (to see the update offer or its absence);
+ * exiting behaves as on the web, which is what the demo runs on.
+ */
+export class FakeAppLifecycle implements AppLifecycle {
+  version = APP_VERSION;
+
+  exit(): void {
+    webAppLifecycle.exit();
+  }
+
+  async versionName(): Promise<string> {
+    return this.version;
+  }
+
+  setVersionName(version: string): void {
+    this.version = version;
+  }
+}
+
+export function createFakeAppLifecycle(): FakeAppLifecycle {
+  const lifecycle = new FakeAppLifecycle() satisfies AppLifecycle;
+  exposeTestHook('appLifecycle', lifecycle);
+  return lifecycle;
+}

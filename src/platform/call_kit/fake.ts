@@ -1,0 +1,38 @@
+import type { ImResult } from '@/platform/im/types';
+import { exposeTestHook } from '@/platform/test_hooks';
+import type { CallKit } from './types';
+
+const OK: ImResult = { code: 0, desc: 'ok' };
+
+/** In-memory call kit: remembers the session and the floating-window switch. */
+export class FakeCallKit implements CallKit {
+  sdkAppId: number | undefined;
+  loggedInUser: string | undefined;
+  floatWindow = false;
+  /** Every call in order, without signatures: "login:<user>", "logout", "floatWindow:<on>". */
+  readonly calls: string[] = [];
+
+  async login(sdkAppId: number, userId: string, _userSig: string): Promise<ImResult> {
+    this.calls.push(`login:${userId}`);
+    this.sdkAppId = sdkAppId;
+    this.loggedInUser = userId;
+    return OK;
+  }
+
+  async logout(): Promise<ImResult> {
+    this.calls.push('logout');
+    this.loggedInUser = undefined;
+    return OK;
+  }
+
+  async enableFloatWindow(enable: boolean): Promise<void> {
+    this.calls.push(`floatWindow:${enable}`);
+    this.floatWindow = enable;
+  }
+}
+
+export function createFakeCallKit(): FakeCallKit {
+  const kit = new FakeCallKit() satisfies CallKit;
+  exposeTestHook('callKit', kit);
+  return kit;
+}

@@ -1,0 +1,37 @@
+// The chat service (Tencent Cloud Chat IM) as this app uses it. Every call answers with an
+// `ImResult`: code 0 is success, anything else a failure with the service's description.
+//
+// Only the SDK-level calls live here so far. The chat pages, the conversation list and the live
+// room's comments extend this interface with sub-services beside them, each answering `ImResult`s
+// and each listener-adding call returning a function that removes the listener (a closed page must
+// stop receiving):
+// - `conversation`: total unread message count, the conversation list;
+// - `message`: create a text or custom message, send it to a user (C2C) or a group, add a
+//   new-message listener;
+// - `group`: join a group by id (live comments), add a member-enter listener.
+
+export interface ImResult<T = undefined> {
+  code: number;
+  desc: string;
+  data?: T;
+}
+
+/** Connection events of the IM SDK; every handler is optional. */
+export interface ImSdkListener {
+  onConnecting?(): void;
+  onConnectSuccess?(): void;
+  onConnectFailed?(code: number, desc: string): void;
+  /** The same account logged in on another device. */
+  onKickedOffline?(): void;
+  /** The user signature of the login has expired. */
+  onUserSigExpired?(): void;
+  onSelfInfoUpdated?(): void;
+  onUserStatusChanged?(): void;
+}
+
+export interface ImService {
+  /** Starts the SDK for the app id; `listener` receives the connection events from then on. */
+  initSDK(sdkAppId: number, listener: ImSdkListener): Promise<ImResult<boolean>>;
+  login(userId: string, userSig: string): Promise<ImResult>;
+  logout(): Promise<ImResult>;
+}
