@@ -12,8 +12,16 @@ export class FakeIm implements ImService {
   loggedInUser: string | undefined;
   /** Every call in order, without signatures: "init:<app id>", "login:<user>", "logout". */
   readonly calls: string[] = [];
+  /** The total the conversation service reports; a test sets it (or a failure code). */
+  totalUnread = 0;
+  totalUnreadFailure: ImResult | undefined;
   private nextLogin: ImResult | undefined;
   private readonly sdkListeners = new ListenerSet<ImSdkListener>();
+
+  readonly conversation = {
+    getTotalUnreadMessageCount: async (): Promise<ImResult<number>> =>
+      this.totalUnreadFailure ?? { code: 0, desc: 'ok', data: this.totalUnread },
+  };
 
   async initSDK(sdkAppId: number, listener: ImSdkListener): Promise<ImResult<boolean>> {
     this.calls.push(`init:${sdkAppId}`);

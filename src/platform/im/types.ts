@@ -29,7 +29,14 @@ export interface ImSdkListener {
   onUserStatusChanged?(): void;
 }
 
+/** The conversation service of the SDK. */
+export interface ImConversationService {
+  /** The unread messages of all conversations together. */
+  getTotalUnreadMessageCount(): Promise<ImResult<number>>;
+}
+
 export interface ImService {
+  conversation: ImConversationService;
   /** Starts the SDK for the app id; `listener` receives the connection events from then on. */
   initSDK(sdkAppId: number, listener: ImSdkListener): Promise<ImResult<boolean>>;
   login(userId: string, userSig: string): Promise<ImResult>;

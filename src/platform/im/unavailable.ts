@@ -6,6 +6,7 @@ function unavailable(): never {
 
 /** This host has no IM SDK; every call fails loudly rather than pretending to chat. */
 export const unavailableIm = {
+  conversation: { getTotalUnreadMessageCount: async () => unavailable() },
   initSDK: async () => unavailable(),
   login: async () => unavailable(),
   logout: async () => unavailable(),
