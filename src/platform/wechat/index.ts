@@ -15,4 +15,10 @@ export function setWeChat(next: WeChat | undefined): void {
   service = next;
 }
 
-export type { WeChat, WeChatRegistration } from './types';
+export type {
+  WeChat,
+  WeChatAuthRequest,
+  WeChatRegistration,
+  WeChatResponse,
+  WeChatResponseListener,
+} from './types';
