@@ -1,6 +1,12 @@
 import { AuthorizationData } from '@/model/authorization_entity';
+import { ProductDetailData, ProductDetailEntity } from '@/model/product_detail_entity';
+import {
+  QuestionnaireTitleData,
+  QuestionnaireTitleDataOptionVos,
+  QuestionnaireTitleEntity,
+} from '@/model/questionnaire_title_entity';
 import { jsonConvert, setConvertLogger } from './json_convert';
-import { parseJson } from './json_reader';
+import { type JsonMap, parseJson } from './json_reader';
 
 let lines: string[] = [];
 let restore: () => void;
@@ -11,6 +17,13 @@ beforeEach(() => {
 afterEach(() => restore());
 
 /** Converts the JSON text `json` as the readers do: from its decoded container, marks included. */
+/** The fields of an entity that are set, by key (reading none of the unset ones). */
+function setValues(entity: ProductDetailData | ProductDetailEntity): Record<string, unknown> {
+  const type = entity.constructor as typeof ProductDetailData | typeof ProductDetailEntity;
+  const values = type.fields.filter((field) => entity.has(field.name as never));
+  return Object.fromEntries(values.map((field) => [field.key, (entity as unknown as JsonMap)[field.name]]));
+}
+
 function convertJson(typeName: string, json: string): unknown {
   const container = parseJson(`[${json}]`) as unknown[];
   return jsonConvert.convert(typeName, container[0], container, 0);
@@ -147,5 +160,80 @@ describe('convert to other converter types', () => {
     );
     expect(jsonConvert.convert('DateTime', 'yesterday')).toBeUndefined();
     expect(lines).toHaveLength(1);
+  });
+});
+
+describe('lists and nested objects in a reader', () => {
+  const read = (json: string) => QuestionnaireTitleEntity.fromJson(parseJson(json) as JsonMap);
+  const option =
+    '{"questionnaireOptionId":"o1","questionnaireTitleId":"q1","option":"A","bop":"b","score":2}';
+
+  it('reads an empty array as an empty list, and null as unset', () => {
+    expect(read('{"data":[]}').data).toEqual([]);
+    expect(read('{"data":null}').has('data')).toBe(false);
+    expect(read('{}').has('data')).toBe(false);
+  });
+
+  it.each([
+    { shape: 'a null second element', data: `[{"optionVos":[]},null]` },
+    { shape: 'an object instead of an array', data: '{"optionVos":[]}' },
+    { shape: 'a text instead of an array', data: '"[]"' },
+    { shape: 'an element that is no object', data: '["question"]' },
+  ])('fails the reader holding a list given $shape', ({ data }) => {
+    expect(() => read(`{"code":200,"data":${data}}`)).toThrow(TypeError);
+  });
+
+  it('fails the whole reply when a nested list element converts to nothing', () => {
+    expect(() => read(`{"data":[{"title":"t","optionVos":[${option},null]}]}`)).toThrow(TypeError);
+    // The element's own reader failed inside `convert`: one line there, then the list fails.
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^asT<QuestionnaireTitleData> TypeError: .*optionVos\[1\]/);
+  });
+
+  it('keeps an element that already is an object of the element class', () => {
+    const given = QuestionnaireTitleDataOptionVos.fromJson(parseJson(option) as JsonMap);
+    const question = QuestionnaireTitleData.fromJson({ optionVos: [given] });
+    expect(question.optionVos[0]).toBe(given);
+  });
+
+  it('converts each element of a list of texts', () => {
+    const detail = ProductDetailData.fromJson(parseJson('{"banners":["a.png",3,1.0]}') as JsonMap);
+    expect(detail.banners).toEqual(['a.png', '3', '1.0']);
+    expect(() => ProductDetailData.fromJson({ banners: ['a.png', null] })).toThrow(TypeError);
+  });
+
+  it.each([
+    {
+      shape: 'a text',
+      type: ProductDetailData,
+      json: '{"productId":9,"tenantInfo":"tenant"}',
+      field: 'tenantInfo',
+    },
+    {
+      shape: 'a list',
+      type: ProductDetailData,
+      json: '{"productId":9,"tenantInfo":[{"id":1}]}',
+      field: 'tenantInfo',
+    },
+    {
+      shape: 'an object whose own list holds null',
+      type: ProductDetailEntity,
+      json: '{"code":9,"data":{"productId":9,"skuList":[null]}}',
+      field: 'data',
+    },
+  ])('leaves an inner object given $shape unset, with one log line', ({ type, json, field }) => {
+    const holder = type.fromJson(parseJson(json) as JsonMap) as ProductDetailData | ProductDetailEntity;
+    expect(holder.has(field as never)).toBe(false);
+    // The enclosing reader still succeeded and kept its other field.
+    expect(Object.values(setValues(holder))).toEqual([9]);
+    expect(lines).toHaveLength(1);
+  });
+
+  it('logs a num given a text as unimplemented and leaves the field unset', () => {
+    const detail = ProductDetailData.fromJson({ minGram: '12', maxGram: 12.5 });
+    expect(detail.has('minGram')).toBe(false);
+    expect(detail.maxGram).toBe(12.5);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^asT<num> Error: num unimplemented,you can try running the app again /);
   });
 });
