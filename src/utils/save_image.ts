@@ -1,0 +1,61 @@
+// Capture of the live room's share poster and saving it. The poster puts `boundaryKey` on the
+// element around it; the save button calls `savePhoto` on `saveImageCtx`.
+
+import { Toast } from 'antd-mobile';
+import { createRef } from 'react';
+import { cacheDirectory } from '@/platform/cache_dir';
+import { gallerySaver } from '@/platform/gallery_saver';
+import { imageCapture } from '@/platform/image_capture';
+import { timestampName } from './timestamp_name';
+import { ToastUtils } from './toast_utils';
+
+/** The one capture mark: whichever element carries it is what gets drawn. */
+export const boundaryKey = createRef<HTMLDivElement>();
+
+export class RepaintBoundaryUtils {
+  private async capture(): Promise<Blob> {
+    const element = boundaryKey.current;
+    if (!element) throw new Error('no component carries the capture mark');
+    return imageCapture().capturePng(element, window.devicePixelRatio || 1);
+  }
+
+  /** Writes the poster into the temporary directory and resolves with its path there. */
+  async captureImage(): Promise<string> {
+    const png = await this.capture();
+    const dir = cacheDirectory();
+    await dir.ensureDirectory();
+    return dir.writeFile(timestampName(new Date(), '.jpg'), png);
+  }
+
+  /** Saves the poster to the gallery, asking for the storage permission once when needed. */
+  async savePhoto(): Promise<void> {
+    await this.saveAttempt(true);
+  }
+
+  private async saveAttempt(mayRetry: boolean): Promise<void> {
+    const png = await this.capture();
+    if (!(await this.getPormiation())) {
+      // The permission was just asked for (or is blocked): one more pass, then give up quietly.
+      if (mayRetry) await this.saveAttempt(false);
+      return;
+    }
+    const result = await gallerySaver().saveImage(png, 60);
+    if (result === null) {
+      Toast.show({ icon: 'fail', content: '保存失败', duration: 2000 });
+      console.log('error');
+    } else {
+      await ToastUtils.showToast('图片保存成功');
+    }
+  }
+
+  /** True only when the storage permission was already granted; asks for it when it is denied. */
+  async getPormiation(): Promise<boolean> {
+    const saver = gallerySaver();
+    const status = await saver.storagePermission();
+    if (status === 'denied') await saver.requestStoragePermission();
+    return status === 'granted';
+  }
+}
+
+/** The shared instance the poster's save button uses (the class keeps no state). */
+export const saveImageCtx = new RepaintBoundaryUtils();
