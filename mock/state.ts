@@ -1,6 +1,7 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
+import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
 
 export interface VersionRecord {
   versionNo: string | number;
@@ -11,11 +12,13 @@ export interface VersionRecord {
 export interface FixtureState {
   version: VersionRecord | null;
   login: LoginFixtureState;
+  messageSummary: MessageSummary;
 }
 
 export function seed(): FixtureState {
   return {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
     login: seedLogin(),
+    messageSummary: seedMessageSummary(),
   };
 }

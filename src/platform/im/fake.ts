@@ -14,7 +14,7 @@ export class FakeIm implements ImService {
   readonly calls: string[] = [];
   /** The total the conversation service reports; a test sets it (or a failure code). */
   totalUnread = 0;
-  totalUnreadFailure: ImResult | undefined;
+  totalUnreadFailure: ImResult<number> | undefined;
   private nextLogin: ImResult | undefined;
   private readonly sdkListeners = new ListenerSet<ImSdkListener>();
 

@@ -1,10 +1,72 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// The one shared holder of the message counts: the backend's three summaries and the IM unread
+// count. Its total is what the badges of the main frame, the home page and the me tab show.
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Apis } from '@/api/apis';
+import { CustomerServiceData, GetMessageData, GetMessageEntity } from '@/model/get_message_entity';
+import { im } from '@/platform/im';
+import { jPush } from '@/platform/push';
+import type { Controller } from '@/router/controller_registry';
+import { ToastUtils } from '@/utils/toast_utils';
+
+export const NO_CHAT_MESSAGES = '暂无消息～';
+
+export function chatSummary(count: number): string {
+  return count !== 0 ? `您有${count}条未读消息` : NO_CHAT_MESSAGES;
+}
+
 export class MessageController implements Controller {
+  /** The backend summary; its parts are set only once `loaded` is true. */
+  messageData: GetMessageData = new GetMessageData();
+  /** The online-chat row, from the IM unread count. */
+  serviceData: CustomerServiceData = new CustomerServiceData(0, '');
+  loaded = false;
+  /** The backend's three totals plus the IM unread count; 0 until a summary was loaded. */
+  totalUnread = 0;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { messageData: observableRef, serviceData: observableRef }, { autoBind: true });
+    void this.getMessage();
+  }
+
+  /** Reloads both counts; the backend reply's failure shows its `msg` and changes nothing. */
+  async getMessage(): Promise<void> {
+    let imCount = 0;
+    try {
+      const result = await im().conversation.getTotalUnreadMessageCount();
+      if (result.code === 0) {
+        // A success without a number counts as no unread messages.
+        imCount = result.data ?? 0;
+        const count = imCount;
+        runInAction(() => {
+          this.serviceData = new CustomerServiceData(count, chatSummary(count));
+        });
+        jPush()
+          .setBadge(count)
+          .catch((error) => console.error(error));
+      }
+    } catch (error) {
+      console.error('IM unread count failed', error);
+    }
+
+    const reply = await Apis.getMessage();
+    if (reply === undefined) return;
+    if (reply.code !== 200) {
+      void ToastUtils.showToast(String(reply.msg ?? ''));
+      return;
+    }
+    try {
+      const data = GetMessageEntity.fromJson(reply).data;
+      // Summed before anything is stored, so a summary missing a part leaves all values as they were.
+      const total = data.platform.totals + data.spots.totals + data.customize.totals + imCount;
+      runInAction(() => {
+        this.messageData = data;
+        this.totalUnread = total;
+        this.loaded = true;
+      });
+    } catch (error) {
+      console.error('message summary unreadable', error);
+    }
   }
 
   onClose(): void {}

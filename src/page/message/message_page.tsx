@@ -1,0 +1,12 @@
+import { observer } from 'mobx-react-lite';
+import { StandInPage } from '@/page/stand_in_page';
+import { useController, useRoute } from '@/router/route_context';
+import { Routes } from '@/router/routes';
+import { MessageController } from './controller/message_controller';
+
+/** The message centre: the main frame's message tab, and a page of its own from the me tab. */
+export const MessagePage = observer(function MessagePage() {
+  useController(MessageController);
+  const asTab = useRoute()?.spec.name === Routes.main;
+  return <StandInPage title="消息" canGoBack={!asTab} />;
+});
