@@ -83,6 +83,10 @@ describe('the registry', () => {
     expect(registry.get('Nothing')).toBeUndefined();
   });
 
+  it('holds every one of the 103 classes', () => {
+    expect(JSON_CONVERT_CLASS_NAMES.filter((name) => !(name in classes))).toEqual([]);
+  });
+
   it('has an expected-fields row for every registered class', () => {
     expect(Object.keys(classes).filter((name) => !(name in expected))).toEqual([]);
   });
