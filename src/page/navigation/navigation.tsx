@@ -1,25 +1,242 @@
-// The main frame: five tabs over a bottom bar. The frame's full behaviour (login gate, badge, push,
-// app links, double-back exit) comes with the tab pages; for now it shows the tabs and switches.
+// The main frame: five tabs over a bottom bar, the unread badge of the message tab, the login gate
+// of the cart and message tabs, the push set-up with the tapped-notification handler, app links,
+// the version check and the double-back exit.
 
-import { TabBar } from 'antd-mobile';
+import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { NotBuiltYet } from '@/components/not_built_yet';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { PopTwoExit } from '@/components/pop_two_exit';
+import { loginPage } from '@/page/login/login_route';
+import { MessageController } from '@/page/message/controller/message_controller';
+import { appLinks } from '@/platform/app_links';
+import { jPush } from '@/platform/push';
+import { controllers } from '@/router/controller_registry';
+import { navigator, pageOf } from '@/router/navigator';
+import { useRoute } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { SPUtil } from '@/utils/sp_util';
+import { SnackbarHost } from '@/widget/snackbar';
+import { listenAppLinks } from './app_link_listener';
+import { setUpPush } from './push_setup';
+import { useVersionCheck } from './version_check';
 
-export const TAB_LABELS = ['首页', '直播', '采购车', '消息', '我的'] as const;
+const HomePage = lazy(() => import('@/page/home/home_page').then((m) => ({ default: m.HomePage })));
+const LiveListPage = lazy(() =>
+  import('@/page/live_list/live_list_page').then((m) => ({ default: m.LiveListPage })),
+);
+const CartPage = lazy(() => import('@/page/cart/cart_page').then((m) => ({ default: m.CartPage })));
+const MessagePage = lazy(() =>
+  import('@/page/message/message_page').then((m) => ({ default: m.MessagePage })),
+);
+const UserPage = lazy(() => import('@/page/user/user_page').then((m) => ({ default: m.UserPage })));
+const UserOrderDetailPage = lazy(() =>
+  import('@/page/user/user_order/user_order_detail_page').then((m) => ({
+    default: m.UserOrderDetailPage,
+  })),
+);
+const ProductDetailPage = lazy(() =>
+  import('@/page/product/product_detail_page').then((m) => ({ default: m.ProductDetailPage })),
+);
+
+interface Tab {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  needsLogin: boolean;
+}
+
+export const TABS: readonly Tab[] = [
+  { label: '首页', icon: 'home.png', selectedIcon: 'home_selected.png', needsLogin: false },
+  { label: '直播', icon: 'live.png', selectedIcon: 'live_ok.png', needsLogin: false },
+  { label: '采购车', icon: 'cart.png', selectedIcon: 'cart_selected.png', needsLogin: true },
+  { label: '消息', icon: 'message.png', selectedIcon: 'message_selected.png', needsLogin: true },
+  { label: '我的', icon: 'me.png', selectedIcon: 'me_selected.png', needsLogin: false },
+];
+
+const TAB_PAGES = [HomePage, LiveListPage, CartPage, MessagePage, UserPage];
+const MESSAGE_TAB = 3;
+const ICON_ROOT = '/assets/appicon/';
+const SELECTED_LABEL = '#0f3faf';
+const PLAIN_LABEL = 'rgba(0, 0, 0, 0.54)';
+const BADGE_RED = '#f3635c';
+const PANEL = { position: 'absolute', inset: 0 } as const;
+
+export function isLoggedIn(): boolean {
+  return SPUtil.getObject() !== undefined;
+}
+
+export function openOrderDetail(orderId: number): void {
+  void navigator.push(pageOf(UserOrderDetailPage, { orderId }));
+}
+
+export function openProductDetail(productId: number): void {
+  void navigator.push(pageOf(ProductDetailPage, { productId }));
+}
+
+/** The frame's own state; one per frame, gone with it. */
+export class NavigationState {
+  currentIndex = 0;
+  badgeEnabled = false;
+  messageController: MessageController | undefined = undefined;
+  private stopLinks: (() => void) | undefined;
+  private stopCountLog: (() => void) | undefined;
+
+  constructor() {
+    makeAutoObservable<NavigationState, 'stopLinks' | 'stopCountLog'>(
+      this,
+      { messageController: observableRef, stopLinks: false, stopCountLog: false },
+      { autoBind: true },
+    );
+  }
+
+  get unreadBadge(): number {
+    return this.badgeEnabled ? (this.messageController?.totalUnread ?? 0) : 0;
+  }
+
+  /** The app links, then the message counts when a login record is stored. */
+  startLinksAndCounts(routeKey: string | undefined): void {
+    this.stopLinks?.();
+    this.stopLinks = listenAppLinks(appLinks(), openProductDetail);
+    if (isLoggedIn()) {
+      const messages = controllers.find(MessageController, routeKey);
+      this.messageController = messages;
+      this.stopCountLog?.();
+      this.stopCountLog = reaction(
+        () => messages.totalUnread,
+        (count) => console.log(`未读消息数: ${count}`),
+      );
+      this.badgeEnabled = true;
+    }
+  }
+
+  tapTab(index: number): void {
+    if (TABS[index]?.needsLogin && !isLoggedIn()) {
+      void navigator.push(loginPage());
+      return;
+    }
+    this.currentIndex = index;
+  }
+
+  onClose(): void {
+    this.stopLinks?.();
+    this.stopLinks = undefined;
+    this.stopCountLog?.();
+    this.stopCountLog = undefined;
+  }
+}
+
+const TabIcon = observer(function TabIcon({ src, badge }: { src: string; badge: number }) {
+  return (
+    <span
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+        width: w(60),
+        height: w(55),
+      }}
+    >
+      <img src={ICON_ROOT + src} alt="" width={w(50)} height={w(50)} draggable={false} />
+      {badge > 0 && (
+        <span
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: -w(12),
+            minWidth: w(30),
+            height: w(30),
+            borderRadius: w(15),
+            background: BADGE_RED,
+            color: '#fff',
+            fontSize: sp(15),
+            lineHeight: `${w(30)}px`,
+            textAlign: 'center',
+          }}
+        >
+          {badge}
+        </span>
+      )}
+    </span>
+  );
+});
+
+const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
+  return (
+    <div
+      role="tablist"
+      className="lh-tab-bar"
+      style={{ display: 'flex', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}
+    >
+      {TABS.map((tab, index) => {
+        const selected = state.currentIndex === index;
+        const badge = index === MESSAGE_TAB ? state.unreadBadge : 0;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-label={badge > 0 ? `${tab.label} ${badge}` : tab.label}
+            onClick={() => state.tapTab(index)}
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              border: 'none',
+              background: 'none',
+              padding: `${h(6)}px 0 ${h(8)}px`,
+              color: selected ? SELECTED_LABEL : PLAIN_LABEL,
+              fontSize: sp(27),
+              cursor: 'pointer',
+            }}
+          >
+            <TabIcon src={selected ? tab.selectedIcon : tab.icon} badge={badge} />
+            <span>{tab.label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
 
 export const Navigation = observer(function Navigation() {
-  const [tab, setTab] = useState('0');
+  const route = useRoute();
+  const [state] = useState(() => new NavigationState());
+
+  useEffect(() => {
+    void setUpPush({ push: jPush(), openOrder: openOrderDetail });
+  }, []);
+  useVersionCheck();
+  useEffect(() => {
+    state.startLinksAndCounts(route?.key);
+    return () => state.onClose();
+  }, [state, route?.key]);
+
+  const index = state.currentIndex;
+  const Current = TAB_PAGES[index];
   return (
-    <div className="lh-frame">
-      <div className="lh-frame-body" data-tab={tab}>
-        <NotBuiltYet />
+    <PopTwoExit>
+      <div className="lh-frame">
+        <div className="lh-frame-body">
+          {/* The home tab is built at the start and kept; the others are built anew each time. */}
+          <div role="tabpanel" aria-label={TABS[0].label} hidden={index !== 0} style={PANEL}>
+            <Suspense fallback={null}>
+              <HomePage />
+            </Suspense>
+          </div>
+          {index !== 0 && (
+            <div role="tabpanel" aria-label={TABS[index].label} key={index} style={PANEL}>
+              <Suspense fallback={null}>
+                <Current />
+              </Suspense>
+            </div>
+          )}
+        </div>
+        <TabBar state={state} />
+        <SnackbarHost />
       </div>
-      <TabBar activeKey={tab} onChange={setTab} safeArea>
-        {TAB_LABELS.map((label, index) => (
-          <TabBar.Item key={String(index)} title={label} />
-        ))}
-      </TabBar>
-    </div>
+    </PopTwoExit>
   );
 });
