@@ -1,9 +1,14 @@
-// A web page inside the app. Only http(s) addresses (or the app's own relative ones) are opened,
-// always in a sandboxed frame without scripts of the app's origin.
+// A web page or a piece of backend HTML inside the app. HTML is sanitised and drawn as rich text;
+// an address opens only when it is http(s) (or the app's own relative one), in a sandboxed frame
+// that runs no scripts.
 
-import { NavBar } from 'antd-mobile';
-import { useState } from 'react';
-import { navigator } from '@/router/navigator';
+import './components.css';
+import { NavBar, ProgressBar } from 'antd-mobile';
+import { useCallback, useMemo, useState } from 'react';
+import { webView } from '@/platform/web_view';
+import { useClosePage } from '@/router/route_context';
+import { sanitizeHtml } from '@/utils/html_sanitizer';
+import { h, w } from '@/utils/screen_util';
 
 export function isOpenableUrl(url: string): boolean {
   try {
@@ -14,25 +19,52 @@ export function isOpenableUrl(url: string): boolean {
   }
 }
 
-export function WebViewPage({ url, title = '' }: { url: string; title?: string }) {
-  const [loaded, setLoaded] = useState(false);
-  const openable = isOpenableUrl(url);
+export interface WebViewPageProps {
+  /** HTML text for HTML mode; an absent content is an empty page. */
+  content?: string;
+  isHtml?: boolean;
+  /** Shown in HTML mode only. */
+  title?: string;
+  url?: string;
+}
+
+export function WebViewPage({ content, isHtml = false, title = '', url = '' }: WebViewPageProps) {
+  const close = useClosePage();
+  const [progress, setProgress] = useState(isHtml ? 100 : 0);
+  const onProgress = useCallback((value: number) => setProgress(value), []);
+  const html = useMemo(() => (isHtml ? sanitizeHtml(content ?? '') : ''), [isHtml, content]);
+  const Frame = webView();
+  const openable = !isHtml && isOpenableUrl(url);
+
+  let body: React.ReactNode;
+  if (isHtml) {
+    body = (
+      <div
+        className="lh-html-body"
+        style={{ padding: `0 ${w(5)}px ${h(10)}px` }}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through sanitizeHtml.
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    );
+  } else if (openable) {
+    body = <Frame url={url} title={title || url} onProgress={onProgress} />;
+  } else {
+    body = <div className="lh-webview-error">无法打开该地址</div>;
+  }
+
   return (
     <div className="lh-screen">
-      <NavBar onBack={() => navigator.pop()}>{title}</NavBar>
-      {!loaded && openable && <div className="lh-webview-progress" />}
-      {openable ? (
-        <iframe
-          title={title || url}
-          src={url}
-          className="lh-webview"
-          sandbox="allow-popups allow-popups-to-escape-sandbox"
-          referrerPolicy="no-referrer"
-          onLoad={() => setLoaded(true)}
-        />
-      ) : (
-        <div className="lh-webview-error">无法打开该地址</div>
-      )}
+      <NavBar onBack={() => close()}>{isHtml ? title : ''}</NavBar>
+      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {body}
+        {openable && progress < 100 && (
+          <ProgressBar
+            percent={progress}
+            aria-label="加载进度"
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, '--track-width': '2px' }}
+          />
+        )}
+      </div>
     </div>
   );
 }

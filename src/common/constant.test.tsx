@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { constant } from './constant';
+import { TextEditingController } from './text_editing_controller';
+
+describe('input rows', () => {
+  it('inputWidget with isInt drops letters as they are typed and stops at 12 digits', async () => {
+    const controller = new TextEditingController();
+    render(constant.inputWidget('介绍码（选填）', '请输入介绍码', controller, { isInt: true }));
+    await userEvent.setup().type(screen.getByLabelText('介绍码（选填）'), 'a1b2c3-4 5x678901234567');
+    expect(controller.text).toBe('123456789012');
+    expect(screen.getByLabelText('介绍码（选填）')).toHaveValue('123456789012');
+  });
+
+  it.each([
+    {
+      name: 'inputWidget isInt',
+      build: (c: TextEditingController) => constant.inputWidget('码', '', c, { isInt: true }),
+      label: '码',
+      pasted: 'ab12cd34567890123',
+      kept: '123456789012',
+    },
+    {
+      name: 'inputMobileWidget',
+      build: (c: TextEditingController) => constant.inputMobileWidget(c),
+      label: '手机号',
+      pasted: '+86 138-0013-8000 99',
+      kept: '86138001380',
+    },
+    {
+      name: 'inputWidget plain',
+      build: (c: TextEditingController) => constant.inputWidget('名', '', c),
+      label: '名',
+      pasted: 'abcdefghijklmnop',
+      kept: 'abcdefghijkl',
+    },
+  ])('$name keeps "$kept" of a paste', ({ build, label, pasted, kept }) => {
+    const controller = new TextEditingController();
+    render(build(controller));
+    // A paste lands as one change of the whole value.
+    fireEvent.change(screen.getByLabelText(label), { target: { value: pasted } });
+    expect(controller.text).toBe(kept);
+  });
+
+  it('inputMobileWidget stops at 11 digits while typing', async () => {
+    const controller = new TextEditingController();
+    render(constant.inputMobileWidget(controller));
+    const field = screen.getByLabelText('手机号');
+    expect(field).toHaveAttribute('placeholder', '您的手机号码');
+    await userEvent.setup().type(field, '1380013800099');
+    expect(controller.text).toBe('13800138000');
+  });
+
+  it('an obscured row hides what is typed', () => {
+    render(
+      constant.inputWidget('密码', '输入登录密码', new TextEditingController('pw'), { obscureText: true }),
+    );
+    expect(screen.getByLabelText('密码')).toHaveAttribute('type', 'password');
+  });
+});
+
+describe('title row', () => {
+  it('without a right text shows nothing tappable on the right', () => {
+    const onTap = vi.fn();
+    render(constant.buildTitleRowWidget('热门推荐', { onTap }));
+    expect(screen.getByText('热门推荐')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  it('its right text runs the action', async () => {
+    const onTap = vi.fn();
+    render(constant.buildTitleRowWidget('热门推荐', { right: '更多', onTap }));
+    await userEvent.setup().click(screen.getByRole('button', { name: '更多' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+it.each([
+  { amount: '', shown: '¥' },
+  { amount: '12.50', shown: '¥12.50' },
+])('price of "$amount" reads "$shown"', ({ amount, shown }) => {
+  const { container } = render(constant.price(amount));
+  expect(container.textContent).toBe(shown);
+});
