@@ -5,8 +5,13 @@ export interface PickOptions {
   quality: number;
 }
 
-/** Picks one image from the phone's pictures. */
+/** Picks one image from the phone's pictures, or takes one with the camera. */
 export interface ImagePicker {
   /** The picked image, or undefined when the user cancels. */
   pickImage(options: PickOptions): Promise<File | undefined>;
+  /**
+   * One picture taken with the camera, or undefined when the user gives up; rejects when no
+   * camera can be opened.
+   */
+  takePhoto(options: PickOptions): Promise<File | undefined>;
 }

@@ -2,11 +2,13 @@
 
 import type { ImagePicker, PickOptions } from './types';
 
-function chooseFile(): Promise<File | undefined> {
+/** With `capture` a phone's browser opens its camera instead of the picture library. */
+function chooseFile(capture = false): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const done = (file: File | undefined) => {
       input.remove();
@@ -41,6 +43,11 @@ async function reencode(file: File, { maxWidth, quality }: PickOptions): Promise
 export const webImagePicker = {
   async pickImage(options: PickOptions): Promise<File | undefined> {
     const file = await chooseFile();
+    return file ? reencode(file, options) : undefined;
+  },
+
+  async takePhoto(options: PickOptions): Promise<File | undefined> {
+    const file = await chooseFile(true);
     return file ? reencode(file, options) : undefined;
   },
 } satisfies ImagePicker;

@@ -60,6 +60,11 @@ export class FakePushService implements PushService {
     this.alias = alias;
   }
 
+  async deleteAlias(): Promise<void> {
+    this.calls.push('deleteAlias');
+    this.alias = undefined;
+  }
+
   async setBadge(badge: number): Promise<void> {
     this.calls.push('setBadge');
     this.badge = badge;

@@ -47,6 +47,8 @@ export interface PushService {
   resumePush(): Promise<void>;
   /** Ties this device to a user so the backend can address it. */
   setAlias(alias: string): Promise<void>;
+  /** Unties this device from its user, so that user's notifications stop reaching it. */
+  deleteAlias(): Promise<void>;
   /** The number on the app icon. */
   setBadge(badge: number): Promise<void>;
 }

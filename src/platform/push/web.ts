@@ -51,6 +51,10 @@ export class WebPushService implements PushService {
     warnNoRemotePush('setAlias');
   }
 
+  async deleteAlias(): Promise<void> {
+    warnNoRemotePush('deleteAlias');
+  }
+
   async setBadge(badge: number): Promise<void> {
     const nav = navigator as BadgingNavigator;
     if (!nav.setAppBadge) return;
