@@ -73,13 +73,9 @@ function isIndexKey(key: string): boolean {
   return Number(key) < 4294967295;
 }
 
-function setKey(object: JsonMap, key: string, value: unknown): void {
-  if (key === '__proto__') {
-    // A plain assignment would replace the object's prototype instead of adding the key.
-    Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
-  } else {
-    object[key] = value;
-  }
+/** A plain assignment of "__proto__" would replace the object's prototype instead of adding the key. */
+function setProtoKey(object: JsonMap, value: unknown): void {
+  Object.defineProperty(object, '__proto__', { value, writable: true, enumerable: true, configurable: true });
 }
 
 class Parser {
@@ -166,11 +162,14 @@ class Parser {
       if (this.text.charCodeAt(this.pos) !== 58) this.fail('Expected ":" after a key');
       this.pos++;
       this.skipSpace();
-      const seen = Object.hasOwn(object, key);
+      // A repeated key only matters once a side table for this object exists.
+      const seen =
+        (marks !== undefined || digits !== undefined || order !== undefined) && Object.hasOwn(object, key);
       if (order === undefined && isIndexKey(key)) order = Object.keys(object);
       if (order !== undefined && !seen) order.push(key);
       const value = this.value();
-      setKey(object, key, value);
+      if (key === '__proto__') setProtoKey(object, value);
+      else object[key] = value;
       if (typeof value === 'number') {
         if (this.lastWasDouble) {
           marks ??= new Set();
