@@ -1,16 +1,161 @@
-// Stands under its final name so the end of login and the login gates can already open it; the
-// login forms replace this body.
+// The login page: quick login by SMS code (with WeChat login below it) or login by password.
+// Every login gate pushes it, and so does the end of a login.
 
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useClosePage } from '@/router/route_context';
+import { useEffect, useRef } from 'react';
+import { constant } from '@/common/constant';
+import { type WeChatResponse, wechat } from '@/platform/wechat';
+import { navigator } from '@/router/navigator';
+import { useClosePage, useController } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import {
+  AGREEMENT_TOAST,
+  LOGIN_MODE_PASSWORD,
+  LOGIN_MODE_SMS,
+  LoginController,
+} from './controller/login_controller';
+import { forgotPasswordPage, registerPage } from './login_pages';
+import { AgreementRow, LoginHeader, SmsCodeField } from './login_widgets';
+
+const WECHAT_SCOPE = 'snsapi_userinfo';
+const LOGIN_SMS_CODE_DIGITS = 4;
+
+/** A fresh, unguessable state per authorisation, so only WeChat's answer to it is taken. */
+function newAuthState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The WeChat authorisation and its answer. The answer arrives later on WeChat's response stream,
+ * which the page listens to while it exists (also under the registration and binding pages).
+ */
+function useWeChatLogin(controller: LoginController): () => Promise<void> {
+  const pendingState = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const handleWeChatRes = (response: WeChatResponse) => {
+      if (response.type !== 'auth') return;
+      // An answer to no request of ours, or to an older one, is not ours to act on.
+      if (pendingState.current === undefined || response.state !== pendingState.current) return;
+      pendingState.current = undefined;
+      if (response.code === undefined) return;
+      controller.setWxCode(response.code);
+      if (response.code !== '') void controller.wxLogin();
+    };
+    return wechat().addResponseListener(handleWeChatRes);
+  }, [controller]);
+
+  return async function wechatLogin() {
+    if (!controller.agreeChecked) {
+      void ToastUtils.showToast(AGREEMENT_TOAST);
+      return;
+    }
+    try {
+      if (!(await wechat().isWeChatInstalled())) return;
+      const state = newAuthState();
+      pendingState.current = state;
+      const reached = await wechat().sendWeChatAuth({ scope: WECHAT_SCOPE, state });
+      if (!reached) void ToastUtils.showToast('清先安装微信');
+    } catch (error) {
+      console.log('weChatLogin error ', error instanceof Error ? error.message : String(error));
+    }
+  };
+}
+
+const ModeSwitch = observer(function ModeSwitch({ controller }: { controller: LoginController }) {
+  const modes = [
+    { mode: LOGIN_MODE_SMS, label: '快捷登录' },
+    { mode: LOGIN_MODE_PASSWORD, label: '密码登录' },
+  ];
+  return (
+    <div className="lh-login-switch" style={{ fontSize: sp(30), marginTop: h(40) }}>
+      {modes.map(({ mode, label }) => (
+        <button
+          key={mode}
+          type="button"
+          aria-pressed={controller.loginMode === mode}
+          onClick={() => controller.setLoginMode(mode)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
 
 export const LoginPage = observer(function LoginPage() {
+  const controller = useController(LoginController);
   const close = useClosePage();
+  const wechatLogin = useWeChatLogin(controller);
+  const smsMode = controller.loginMode === LOGIN_MODE_SMS;
+
   return (
-    <div className="lh-page-body">
-      <NavBar onBack={() => close()}>登录</NavBar>
-      <p style={{ padding: 16, color: 'rgba(0,0,0,0.54)' }}>请登录后继续使用。</p>
+    <div className="lh-login-page">
+      <LoginHeader onBack={() => close()} />
+      <div className="lh-login-form">
+        <ModeSwitch controller={controller} />
+        <div style={{ marginTop: h(40) }}>{constant.inputMobileWidget(controller.phoneController)}</div>
+        {smsMode ? (
+          <SmsCodeField
+            controller={controller.smsCodeController}
+            label="验证码"
+            maxDigits={LOGIN_SMS_CODE_DIGITS}
+            buttonText={controller.codeButtonText}
+            onGetCode={() => void controller.onGetCode()}
+          />
+        ) : (
+          <div style={{ marginTop: h(30) }}>
+            {constant.inputWidget('密码', '输入登录密码', controller.passwordController, {
+              keyboardType: 'password',
+              obscureText: true,
+            })}
+            <button
+              type="button"
+              className="lh-login-link"
+              style={{ marginTop: h(16), fontSize: sp(26) }}
+              onClick={() => void navigator.push(forgotPasswordPage())}
+            >
+              忘记密码？
+            </button>
+          </div>
+        )}
+        <p className="lh-login-notice" style={{ fontSize: sp(24), marginTop: h(40), marginBottom: 0 }}>
+          未注册的手机号将自动创建用户，登录即代表您已同意
+        </p>
+        <AgreementRow checked={controller.agreeChecked} onChange={controller.setAgreeChecked} />
+        <div style={{ display: 'flex', flexDirection: 'column', marginTop: h(50) }}>
+          {constant.buildButton('登 录', () => void controller.onLogin())}
+        </div>
+        <div className="lh-login-foot" style={{ marginTop: h(80), paddingBottom: h(40) }}>
+          {smsMode ? (
+            <>
+              <button
+                type="button"
+                className="lh-login-wechat"
+                aria-label="微信登录"
+                onClick={() => void wechatLogin()}
+              >
+                <img src="/assets/appicon/weixin.png" alt="" style={{ width: w(80), height: w(80) }} />
+              </button>
+              <span style={{ fontSize: sp(24), marginTop: h(10), color: 'rgba(0, 0, 0, 0.54)' }}>
+                微信登录
+              </span>
+            </>
+          ) : (
+            <button
+              type="button"
+              className="lh-login-link"
+              style={{ fontSize: sp(26) }}
+              onClick={() => void navigator.push(registerPage())}
+            >
+              还没有账户？立即注册
+            </button>
+          )}
+        </div>
+      </div>
     </div>
   );
 });

@@ -1,11 +1,77 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// Password recovery: a new password after an SMS check; it ends back on the login page.
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import { makeAutoObservable } from 'mobx';
+import { Apis } from '@/api/apis';
+import { TextEditingController } from '@/common/text_editing_controller';
+import type { Controller } from '@/router/controller_registry';
+import { StringUtil } from '@/utils/string_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { checkRealPhone, smsCodeSent } from '../sms_code_rule';
+import { SmsCountdown } from './sms_countdown';
+
 export class LoginForgotController implements Controller {
+  readonly phoneController = new TextEditingController();
+  readonly smsCodeController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+
+  /** A code request is under way; with the countdown it keeps a second code from being sent. */
+  isRequesting = false;
+
+  private readonly sms = new SmsCountdown();
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<LoginForgotController, 'sms'>(
+      this,
+      { isRequesting: false, sms: false },
+      { autoBind: true },
+    );
   }
 
-  onClose(): void {}
+  get countdown(): number {
+    return this.sms.countdown;
+  }
+
+  get codeButtonText(): string {
+    return this.sms.buttonText;
+  }
+
+  async onGetCode(): Promise<void> {
+    const phone = this.phoneController.text;
+    if (checkRealPhone(phone)) await this.getSmsCode(phone);
+  }
+
+  async getSmsCode(phone: string): Promise<void> {
+    if (this.countdown > 0 || this.isRequesting) return;
+    this.isRequesting = true;
+    try {
+      if (smsCodeSent(await Apis.getSmsCode(phone, 'forget'))) this.startTimer();
+    } finally {
+      this.isRequesting = false;
+    }
+  }
+
+  startTimer(): void {
+    this.sms.start();
+  }
+
+  /**
+   * The button "确定": checks the inputs in order, then sets the new password. `closePage` runs on
+   * success, before the reply's message is shown on the login page.
+   */
+  async appForgetPass(closePage: () => void): Promise<void> {
+    const phone = this.phoneController.text;
+    const smsCode = this.smsCodeController.text;
+    const password = this.passwordController.text;
+    if (!StringUtil.isPhone(phone)) return;
+    if (!StringUtil.isNotEmpty(smsCode, '验证码不能为空')) return;
+    if (!StringUtil.checkPassword(password)) return;
+    const reply = await Apis.appForgetPass(phone, smsCode, password);
+    if (reply === undefined) return;
+    if (reply.code === 200) closePage();
+    if (typeof reply.msg === 'string' && reply.msg !== '') void ToastUtils.showToast(reply.msg);
+  }
+
+  onClose(): void {
+    this.sms.stop();
+  }
 }

@@ -1,0 +1,121 @@
+// Pieces shared by the login, registration, binding and recovery pages: the header image with its
+// back arrow, the page title over its underline, the SMS-code field with its get-code button and
+// the agreement row.
+
+import { Checkbox, Input } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { TextEditingController } from '@/common/text_editing_controller';
+import { openTextPage, TextPageKey } from '@/components/text_pages';
+import { h, sp, w } from '@/utils/screen_util';
+import './login.css';
+
+/** Keeps digits only, and at most `max` of them when a cap is given. */
+export function digitsOnly(text: string, max?: number): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  return max === undefined ? digits : digits.slice(0, max);
+}
+
+export function LoginHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <div className="lh-login-header">
+      <img src="/assets/appicon/login_title.png" alt="" className="lh-login-header-image" />
+      <button type="button" aria-label="返回" className="lh-login-back" onClick={onBack}>
+        <LeftOutline />
+      </button>
+    </div>
+  );
+}
+
+export function LoginTitle({ children }: { children: ReactNode }) {
+  return (
+    <div className="lh-login-title" style={{ fontSize: sp(40), marginTop: h(40) }}>
+      <span>{children}</span>
+    </div>
+  );
+}
+
+interface SmsCodeFieldProps {
+  controller: TextEditingController;
+  /** The label above the field; the binding page has none. */
+  label?: string;
+  /** Most digits the field takes; none for no cap. */
+  maxDigits?: number;
+  buttonText: string;
+  onGetCode: () => void;
+}
+
+/** The SMS-code field; its get-code button stays tappable, the controller ignores early taps. */
+export const SmsCodeField = observer(function SmsCodeField({
+  controller,
+  label,
+  maxDigits,
+  buttonText,
+  onGetCode,
+}: SmsCodeFieldProps) {
+  return (
+    <div className="lh-login-row" style={{ marginTop: h(30) }}>
+      {label !== undefined && (
+        <label className="lh-login-label" htmlFor={`sms-${label}`}>
+          {label}
+        </label>
+      )}
+      <div className="lh-login-code-line" style={{ paddingBottom: h(10) }}>
+        <Input
+          id={label !== undefined ? `sms-${label}` : undefined}
+          aria-label={label ?? '验证码'}
+          placeholder="短信验证码"
+          inputMode="numeric"
+          value={controller.text}
+          onChange={(text) => controller.setText(digitsOnly(text, maxDigits))}
+          style={{ '--font-size': `${sp(31)}px`, flex: 1 }}
+        />
+        <button
+          type="button"
+          className="lh-login-code-button"
+          onClick={onGetCode}
+          style={{ fontSize: sp(28) }}
+        >
+          {buttonText}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The round agreement box with the links to the user agreement and the privacy policy. */
+export function AgreementRow({
+  checked,
+  onChange,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <div className="lh-login-agreement" style={{ fontSize: sp(24), marginTop: h(20) }}>
+      <Checkbox
+        checked={checked}
+        onChange={onChange}
+        aria-label="同意用户协议和隐私政策"
+        style={{ '--icon-size': `${w(30)}px` }}
+      />
+      <span>我已同意并阅读</span>
+      <button
+        type="button"
+        className="lh-login-link"
+        onClick={() => void openTextPage(TextPageKey.userAgreement)}
+      >
+        用户协议
+      </button>
+      <span>和</span>
+      <button
+        type="button"
+        className="lh-login-link"
+        onClick={() => void openTextPage(TextPageKey.privacyPolicy)}
+      >
+        隐私政策
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+// The questionnaire page's own state: the questions as the backend gave them and the buyer's one
+// choice per question, until they are sent.
+
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Apis } from '@/api/apis';
+import { type QuestionnaireTitleData, QuestionnaireTitleEntity } from '@/model/questionnaire_title_entity';
+import { navigator } from '@/router/navigator';
+import { ToastUtils } from '@/utils/toast_utils';
+import { questionSuccessPage } from './login_pages';
+
+export const INCOMPLETE_TOAST = '还有未填写的问卷，请填写';
+
+export class QuestionnaireState {
+  isLoaded = false;
+  /** The questions could not be read; the page offers a retry instead of waiting for ever. */
+  loadFailed = false;
+  questionList: QuestionnaireTitleData[] = [];
+  /** Question index → the chosen option indices (one at most). */
+  selectedOptions = new Map<number, number[]>();
+
+  constructor() {
+    makeAutoObservable(this, { questionList: observableRef }, { autoBind: true });
+  }
+
+  async questionnaireTitle(): Promise<void> {
+    this.loadFailed = false;
+    const reply = await Apis.questionnaireTitle();
+    let questions: QuestionnaireTitleData[] | undefined;
+    if (reply?.code === 200) {
+      try {
+        questions = QuestionnaireTitleEntity.fromJson(reply).data;
+      } catch (error) {
+        console.error('问卷数据无法读取', error instanceof Error ? error.message : '');
+      }
+    } else if (reply !== undefined && typeof reply.msg === 'string' && reply.msg !== '') {
+      void ToastUtils.showToast(reply.msg);
+    }
+    runInAction(() => {
+      if (questions === undefined) {
+        this.loadFailed = true;
+        return;
+      }
+      this.questionList = questions;
+      this.selectedOptions = new Map(questions.map((_, i) => [i, []]));
+      this.isLoaded = true;
+    });
+  }
+
+  isSelected(question: number, option: number): boolean {
+    return this.selectedOptions.get(question)?.includes(option) ?? false;
+  }
+
+  updateSelectedOptions(question: number, option: number): void {
+    this.selectedOptions.set(question, [option]);
+  }
+
+  /** The chosen option ids in question order; a choice whose id is empty counts as no answer. */
+  get chosenIds(): string[] {
+    const ids: string[] = [];
+    for (let i = 0; i < this.selectedOptions.size; i++) {
+      const question = this.questionList[i];
+      const options = question?.has('optionVos') ? question.optionVos : [];
+      for (const j of this.selectedOptions.get(i) ?? []) {
+        const option = options[j];
+        if (option?.has('questionnaireOptionId') && option.questionnaireOptionId !== '') {
+          ids.push(option.questionnaireOptionId);
+        }
+      }
+    }
+    return ids;
+  }
+
+  async submitQuestionnaire(): Promise<void> {
+    // The button is disabled until the questions are read; an empty list must never be sent.
+    if (!this.isLoaded) return;
+    await this.questionnaire(this.chosenIds);
+  }
+
+  async questionnaire(ids: string[]): Promise<void> {
+    if (ids.length !== this.questionList.length) {
+      void ToastUtils.showToast(INCOMPLETE_TOAST);
+      return;
+    }
+    const reply = await Apis.questionnaire(ids);
+    if (reply === undefined) return;
+    if (reply.code === 200) {
+      void navigator.replaceAll(questionSuccessPage());
+    } else if (typeof reply.msg === 'string' && reply.msg !== '') {
+      void ToastUtils.showToast(reply.msg);
+    }
+  }
+}

@@ -1,0 +1,142 @@
+// What every login road does with a successful reply: hold and store the login record, greet,
+// log IM and the call kit in, and replace the whole stack by the questionnaire or the main frame.
+//
+// A reply only counts as a login when its `code` is 200 and it carries a record that can be
+// stored with its token and IM identity; anything else leaves the buyer on the page with the
+// reply's message, so a login the app could not keep is never half made.
+
+import { settings } from '@/config/settings';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
+import { AuthorizationEntity } from '@/model/authorization_entity';
+import { callKit } from '@/platform/call_kit';
+import { im } from '@/platform/im';
+import { jPush } from '@/platform/push';
+import { navigator } from '@/router/navigator';
+import { navigationPage } from '@/router/routes';
+import { ToastUtils } from '@/utils/toast_utils';
+import { UserHepler } from '@/utils/user_hepler';
+import { userQuestionPage } from './login_pages';
+
+export const LOGIN_FAILED_TOAST = '登录失败，请稍后重试';
+
+export interface LoginSession {
+  record: AuthorizationEntity;
+  /** The push alias; read from the reply, the record does not keep it. */
+  userId: string | undefined;
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function replyMessage(reply: JsonMap): string {
+  return typeof reply.msg === 'string' ? reply.msg : '';
+}
+
+/** Shows the reply's own message, or a plain failure when it brought none. */
+export function showReplyMessage(reply: JsonMap): void {
+  void ToastUtils.showToast(replyMessage(reply) || LOGIN_FAILED_TOAST);
+}
+
+/**
+ * The reply read as a login record that can also be written as JSON, or nothing: storing a record
+ * with an unset field would fail after the login had begun.
+ */
+function readRecord(reply: JsonMap): AuthorizationEntity | undefined {
+  try {
+    const record = AuthorizationEntity.fromJson(reply);
+    record.toJson();
+    return record;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The login a reply carries, or nothing after telling the buyer why not. A missing reply (a
+ * transport failure, whose toast the HTTP client already showed) says nothing more.
+ */
+export function acceptLoginReply(reply: JsonMap | undefined): LoginSession | undefined {
+  if (reply === undefined) return undefined;
+  if (reply.code !== 200) {
+    showReplyMessage(reply);
+    return undefined;
+  }
+  const data = reply.data;
+  if (!isJsonMap(data) || !filled(data.access_token) || !filled(data.imUserId) || !filled(data.imUserSig)) {
+    void ToastUtils.showToast(LOGIN_FAILED_TOAST);
+    return undefined;
+  }
+  const record = readRecord(reply);
+  if (record === undefined) {
+    console.error('登录信息不完整，无法保存');
+    void ToastUtils.showToast(LOGIN_FAILED_TOAST);
+    return undefined;
+  }
+  const userId = typeof data.userId === 'number' ? String(data.userId) : data.userId;
+  return { record, userId: filled(userId) ? userId : undefined };
+}
+
+/** Holds and stores the record; false (with the failure shown) when it could not be stored. */
+function store(record: AuthorizationEntity): boolean {
+  try {
+    UserHepler.getInstance.authorizationBean = record;
+    return true;
+  } catch (error) {
+    console.error('登录信息保存失败', error instanceof Error ? error.name : '');
+    void ToastUtils.showToast(LOGIN_FAILED_TOAST);
+    return false;
+  }
+}
+
+function imLogin(record: AuthorizationEntity) {
+  const { imUserId, imUserSig } = record.data;
+  return im().login(imUserId, imUserSig);
+}
+
+function callKitLogin(record: AuthorizationEntity) {
+  const { imUserId, imUserSig } = record.data;
+  return callKit().login(settings.imAppId, imUserId, imUserSig);
+}
+
+function openNextPage(record: AuthorizationEntity, askQuestionnaire: boolean): void {
+  const data = record.data;
+  if (askQuestionnaire && data.userQuestion === '0') {
+    void navigator.replaceAll(userQuestionPage(data.questionnaireSkip));
+  } else {
+    void navigator.replaceAll(navigationPage());
+  }
+}
+
+/**
+ * Password and SMS login: the push alias, then both IM logins answered, and only then the record
+ * is stored. Their results are logged, not judged: a failed IM login does not stop the login.
+ */
+export async function setUpSessionAwaited(session: LoginSession): Promise<boolean> {
+  const { record } = session;
+  if (session.userId !== undefined) void jPush().setAlias(session.userId);
+  const imResult = await imLogin(record);
+  const callKitResult = await callKitLogin(record);
+  console.log(`IM登录结果: ${imResult.code} ${imResult.desc}`);
+  console.log(`音视频通话登录结果: ${callKitResult.code} ${callKitResult.desc}`);
+  if (!store(record)) {
+    void im().logout();
+    void callKit().logout();
+    return false;
+  }
+  void ToastUtils.showToast(record.msg);
+  openNextPage(record, true);
+  return true;
+}
+
+/**
+ * WeChat login, registration and binding: stored first, the IM logins started without waiting.
+ * Binding passes `askQuestionnaire` false: it always ends on the main frame.
+ */
+export function setUpSessionStoredFirst(session: LoginSession, askQuestionnaire = true): boolean {
+  const { record } = session;
+  if (!store(record)) return false;
+  void ToastUtils.showToast(record.msg);
+  void imLogin(record);
+  void callKitLogin(record);
+  openNextPage(record, askQuestionnaire);
+  return true;
+}
