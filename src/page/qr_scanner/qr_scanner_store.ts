@@ -1,11 +1,82 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// The QR scanner's state: the camera scanner's controller and the last code text read. A code
+// is acted on when the text changes, so a code the camera keeps seeing is handled once.
 
-/** Not built yet: the scanner's state comes with the scanner itself. */
+import { makeAutoObservable } from 'mobx';
+import { livePage } from '@/page/live/live_page';
+import { type BarcodeCapture, type QrScannerController, qrCamera } from '@/platform/qr_camera';
+import { type Controller, controllers } from '@/router/controller_registry';
+import { navigator } from '@/router/navigator';
+import { ImageUtils } from '@/utils/image_utils';
+import { OverlayToast } from '@/widget/overlay_toast';
+
+/** The scheme word of the live-room links painted on the live room's share poster. */
+export const LIVE_LINK_SCHEME = 'lanhe';
+
+/** Live ids travel into the live room's requests and IM group names; nothing else is one. */
+const LIVE_ID = /^[A-Za-z0-9_-]+$/;
+
+export type CodeReading =
+  { kind: 'live'; liveId: string } | { kind: 'text'; text: string } | { kind: 'ignore' };
+
+/**
+ * What a code text means: a live-room link ("lanhe…" whose part between the first and the next
+ * "." is a live id), nothing (a "lanhe" text without "."), or text to show.
+ */
+export function readCode(raw: string): CodeReading {
+  const text = raw.trim();
+  if (!text.startsWith(LIVE_LINK_SCHEME)) return { kind: 'text', text };
+  const parts = text.split('.');
+  if (parts.length < 2) return { kind: 'ignore' };
+  const liveId = parts[1];
+  return LIVE_ID.test(liveId) ? { kind: 'live', liveId } : { kind: 'text', text };
+}
+
 export class QrScannerStore implements Controller {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  readonly mobileScannerController: QrScannerController;
+  /** The last code text read; "" at each opening of the scanner. */
+  code = '';
+
+  static get to(): QrScannerStore {
+    return controllers.find(QrScannerStore);
   }
 
-  onClose(): void {}
+  constructor() {
+    this.mobileScannerController = qrCamera().createController();
+    makeAutoObservable<QrScannerStore, 'take'>(
+      this,
+      { mobileScannerController: false, onDetect: false, chooseLocalImage: false, take: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Every code with a text, in order; each is handled on its own, before the next. */
+  onDetect(capture: BarcodeCapture): void {
+    for (const barcode of capture.barcodes) {
+      if (barcode.rawValue !== undefined) this.take(barcode.rawValue);
+    }
+  }
+
+  async chooseLocalImage(): Promise<void> {
+    const file = await ImageUtils.toGallery();
+    if (!file) return;
+    const capture = await this.mobileScannerController.analyzeImage(file);
+    if (!capture) return;
+    this.onDetect(capture);
+  }
+
+  private take(text: string): void {
+    if (text === this.code) return;
+    this.setCode(text);
+    const reading = readCode(text);
+    if (reading.kind === 'live') void navigator.replace(livePage(reading.liveId));
+    else if (reading.kind === 'text') OverlayToast.showInfo(reading.text);
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  onClose(): void {
+    this.mobileScannerController.dispose();
+  }
 }

@@ -20,6 +20,8 @@ class WebQrScannerController implements QrScannerController {
   private disposed = false;
 
   async start(video: HTMLVideoElement, onDetect: (capture: BarcodeCapture) => void): Promise<void> {
+    // A second start (React's development double effects) replaces the first camera stream.
+    this.stop();
     if (!navigator.mediaDevices?.getUserMedia) {
       throw new Error('此设备无法使用相机');
     }
@@ -66,9 +68,14 @@ class WebQrScannerController implements QrScannerController {
 
   dispose(): void {
     this.disposed = true;
+    this.stop();
+  }
+
+  private stop(): void {
     clearInterval(this.timer);
     for (const track of this.stream?.getTracks() ?? []) track.stop();
     this.stream = undefined;
+    this.torchOn = false;
   }
 }
 
