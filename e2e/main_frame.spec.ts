@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { expect, expectMainFrame, test } from './fixtures';
+
+/** A login record in its stored form: the keys of the login reply's entity, in their order. */
+const LOGIN_RECORD = JSON.stringify({
+  code: 200,
+  msg: '登录成功',
+  data: {
+    scope: 'app',
+    openid: 'oid',
+    unionid: 'uid',
+    serviceUser: '0',
+    imUserId: 'im_1024',
+    imUserSig: 'sig-1024',
+    access_token: 'token-1024',
+    refresh_token: 'refresh-1024',
+    expire_in: 7200,
+    refresh_expire_in: '604800',
+    client_id: 'cid',
+    userQuestion: '1',
+    questionnaireSkip: '0',
+  },
+});
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
+const frame = (page: Page) => page.locator('[data-route="/main"]').last();
+const summary = (platform: number, spots: number, customize: number) => ({
+  messageSummary: {
+    platform: { totals: platform, content: '平台通知' },
+    spots: { totals: spots, content: '现货订单消息' },
+    customize: { totals: customize, content: '定制订单消息' },
+  },
+});
+
+/** Taps a notification through the fake push service once the frame has registered its handlers. */
+async function tapNotification(page: Page, extras: Record<string, string>): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate((e) => {
+        const push = window.lanheTest?.push as { openNotification(x: unknown): boolean } | undefined;
+        return push?.openNotification(e) ?? false;
+      }, extras),
+    )
+    .toBe(true);
+}
+
+test.describe('logged out', () => {
+  test.beforeEach(async ({ app, page }) => {
+    await app.skipIntro();
+    await app.open();
+    await expectMainFrame(page);
+  });
+
+  for (const label of ['采购车', '消息']) {
+    test(`${label} opens the login page and the tab stays`, async ({ page }) => {
+      await tab(page, label).click();
+      await expect(page.getByText('密码登录')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText('密码登录')).toHaveCount(0);
+      await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'false');
+    });
+  }
+
+  test('首页, 直播 and 我的 switch', async ({ page }) => {
+    for (const label of ['直播', '我的', '首页']) {
+      await tab(page, label).click();
+      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+      await expect(frame(page).getByRole('tabpanel', { name: label })).toBeVisible();
+    }
+  });
+
+  test('back once warns, back again within the window leaves; after the window it warns again', async ({
+    page,
+  }) => {
+    await page.goBack();
+    await expect(page.getByText('再按一次退出程序')).toBeVisible();
+    await page.waitForTimeout(1300);
+    await page.goBack();
+    await expect(page.getByText('再按一次退出程序')).toBeVisible();
+    await expect(tab(page, '首页')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('status').filter({ hasText: '澜禾已退出' })).toBeVisible();
+  });
+});
+
+test.describe('logged in', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedPreferences({ agreement: 'ok', firstInstall: 'ok', Authorization: LOGIN_RECORD });
+  });
+
+  test('the message tab shows the unread total as its badge', async ({ app, page, fixture }) => {
+    fixture.patchState(summary(1, 3, 1));
+    await app.open();
+    await expect(tab(page, '消息')).toHaveAccessibleName('消息 5');
+    await expect(tab(page, '消息').getByText('5', { exact: true })).toBeVisible();
+    expect(fixture.log('appuser/appMessage/getMessage')[0].headers.authorization).toBe('Bearer token-1024');
+    await tab(page, '消息').click();
+    await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('密码登录')).toHaveCount(0);
+  });
+
+  test('no badge at 0', async ({ app, page, fixture }) => {
+    fixture.patchState(summary(0, 0, 0));
+    await app.open();
+    await expectMainFrame(page);
+    await expect.poll(() => fixture.log('appuser/appMessage/getMessage').length).toBe(1);
+    await expect(tab(page, '消息')).toHaveAccessibleName('消息');
+  });
+});
+
+test.describe('a tapped notification', () => {
+  test.beforeEach(async ({ app, page }) => {
+    await app.skipIntro();
+    await app.open();
+    await expectMainFrame(page);
+  });
+
+  test('of type 2 opens that order', async ({ page }) => {
+    await tapNotification(page, { 'cn.jpush.android.EXTRA': '{"orderId":"123","type":"2"}' });
+    await expect(page.getByText('订单 123')).toBeVisible();
+  });
+
+  test('of type 1 opens nothing', async ({ page }) => {
+    await tapNotification(page, { 'cn.jpush.android.EXTRA': '{"orderId":"123","type":"1"}' });
+    await page.waitForTimeout(700);
+    await expect(page.getByText('订单 123')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+
+  test('with empty extras opens nothing and shows no toast', async ({ page }) => {
+    await tapNotification(page, { 'cn.jpush.android.EXTRA': '' });
+    await page.waitForTimeout(700);
+    await expect(page.getByText(/订单 /)).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+  });
+});
+
+test('a start link whose only "=" is followed by 42 opens product 42, once', async ({ app, page }) => {
+  await app.skipIntro();
+  await app.open('/?productId=42');
+  await expect(page.getByText('商品 42')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('商品 42')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByText('商品 42')).toHaveCount(0);
+  await expect(tab(page, '首页')).toBeVisible();
+  await page.waitForTimeout(700);
+  await expect(page.getByText('商品 42')).toHaveCount(0);
+});
