@@ -64,7 +64,7 @@ export const SmsCodeField = observer(function SmsCodeField({
       <div className="lh-login-code-line" style={{ paddingBottom: h(10) }}>
         <Input
           id={label !== undefined ? `sms-${label}` : undefined}
-          aria-label={label ?? '验证码'}
+          aria-label={label === undefined ? '验证码' : undefined}
           placeholder="短信验证码"
           inputMode="numeric"
           value={controller.text}

@@ -6,7 +6,7 @@ import { setJPush } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { navigator, pageOf } from '@/router/navigator';
 import { Routes } from '@/router/routes';
-import { recordToasts, useHttpWorld } from '@/test/http_harness';
+import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { SPUtil } from '@/utils/sp_util';
 import { UserHepler } from '@/utils/user_hepler';
 import { DialogHost } from '@/widget/hosts';
@@ -14,7 +14,7 @@ import { LazyLoginBindMobilePage, LazyLoginRegisterPage, LazyLoginUserQuestionPa
 import { LOGIN_MODE_PASSWORD, LOGIN_MODE_SMS, LoginController } from './login_controller';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper named like a hook, not a React hook.
-const world = useHttpWorld();
+const world = setUpHttpWorld();
 const REGISTERED = '13800138000';
 const FIRST_LOGIN = '13900139000';
 const LoginStandIn = () => null;
