@@ -4,5 +4,6 @@
 import { ok, route } from './backend.ts';
 import './routes/login.ts';
 import './routes/message.ts';
+import './routes/resource.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

@@ -37,6 +37,12 @@ describe('the login record', () => {
     expect(back.toJson()).toEqual(read(LOGIN_REPLY).toJson());
   });
 
+  it('compares by its values', () => {
+    const record = read(LOGIN_REPLY);
+    expect(read(STORED)).toEqual(record);
+    expect(read(STORED.replace('im_1024', 'im_2048'))).not.toEqual(record);
+  });
+
   it('reads the token only under its backend key', () => {
     const renamed = read(LOGIN_REPLY.replace('"access_token"', '"accessToken"'));
     expect(renamed.data.has('accessToken')).toBe(false);

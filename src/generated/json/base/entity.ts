@@ -192,23 +192,29 @@ export class UnsetFieldError extends Error {
   }
 }
 
+/**
+ * The field store of an entity. An own enumerable property (under a symbol, so it never collides
+ * with a field and JSON ignores it), so that test equality compares two entities by their values.
+ */
+const VALUES = Symbol('entity values');
+/** The num fields of an entity whose value was received as a double (so 12.0 is written back as 12.0). */
+const doubleNums = new WeakMap<EntityBase, Set<string>>();
+
 /** The common base of every entity: the field store and the operations every entity has. */
 export abstract class EntityBase {
   /** Field values by field name; a field that is absent here is unset. */
-  readonly #values: Record<string, unknown> = {};
-  /** The num fields whose value was received as a double (so 12.0 is written back as 12.0). */
-  #doubleNums: Set<string> | undefined;
+  readonly [VALUES]: Record<string, unknown> = {};
 
   constructor() {
     for (const field of (this.constructor as EntityCtor).fields) {
-      if (field.startValue !== undefined) this.#values[field.name] = field.startValue();
-      else if (field.nullable) this.#values[field.name] = null;
+      if (field.startValue !== undefined) this[VALUES][field.name] = field.startValue();
+      else if (field.nullable) this[VALUES][field.name] = null;
     }
   }
 
   /** Whether reading `field` gives a value: it is set and does not hold nothing. */
   has(field: string): boolean {
-    const value = this.#values[field];
+    const value = this[VALUES][field];
     return value !== undefined && value !== null;
   }
 
@@ -217,20 +223,21 @@ export abstract class EntityBase {
 
   /** @internal the raw store, for `defineEntity`'s accessors and the reader. */
   static valuesOf(entity: EntityBase): Record<string, unknown> {
-    return entity.#values;
+    return entity[VALUES];
   }
 
   /** @internal */
   static markNumAsDouble(entity: EntityBase, field: string, isDouble: boolean): void {
+    const marks = doubleNums.get(entity);
     if (isDouble) {
-      entity.#doubleNums ??= new Set();
-      entity.#doubleNums.add(field);
-    } else entity.#doubleNums?.delete(field);
+      if (marks === undefined) doubleNums.set(entity, new Set([field]));
+      else marks.add(field);
+    } else marks?.delete(field);
   }
 
   /** @internal */
   static isNumDouble(entity: EntityBase, field: string): boolean {
-    return entity.#doubleNums?.has(field) ?? false;
+    return doubleNums.get(entity)?.has(field) ?? false;
   }
 }
 
