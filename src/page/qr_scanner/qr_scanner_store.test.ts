@@ -66,8 +66,9 @@ describe('reading a code text', () => {
 
 describe('QrScannerStore', () => {
   it('a live-room code puts the live room in place of the scanner', () => {
-    const store = new QrScannerStore();
-    store.onDetect(codes('lanhe://live.5678'));
+    // The camera calls the detection handler on its own, detached from the store.
+    const { onDetect } = new QrScannerStore();
+    onDetect(codes('lanhe://live.5678'));
     expect(navigator.stack.map((e) => e.spec.name)).toEqual(['/main', undefined]);
     expect(top()?.component).toBe(LivePage);
     expect(top()?.props).toMatchObject({ tencentLiveId: '5678' });

@@ -42,11 +42,7 @@ export class QrScannerStore implements Controller {
 
   constructor() {
     this.mobileScannerController = qrCamera().createController();
-    makeAutoObservable<QrScannerStore, 'take'>(
-      this,
-      { mobileScannerController: false, onDetect: false, chooseLocalImage: false, take: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { mobileScannerController: false }, { autoBind: true });
   }
 
   /** Every code with a text, in order; each is handled on its own, before the next. */

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { expect, expectMainFrame, test } from './fixtures';
+
+type Hooks = {
+  pushNamed(name: string): void;
+  imagePicker: { waiting: boolean; choose(file: File): void };
+  qrCamera: { detect(texts: (string | null)[]): boolean };
+};
+
+async function openScanner(page: Page): Promise<void> {
+  await expectMainFrame(page);
+  await page.evaluate(() => (window.lanheTest as unknown as Hooks).pushNamed('/qrScanner'));
+  await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+}
+
+/** Taps 相册 and picks a PNG given as base64, or the app's own picture at `assetPath`. */
+async function pickImage(page: Page, picture: { base64: string } | { assetPath: string }): Promise<void> {
+  await page.getByRole('button', { name: '相册' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window.lanheTest as unknown as Hooks).imagePicker?.waiting ?? false))
+    .toBe(true);
+  await page.evaluate(async (p) => {
+    const bytes =
+      'base64' in p
+        ? Uint8Array.from(atob(p.base64), (c) => c.charCodeAt(0))
+        : new Uint8Array(await (await fetch(p.assetPath)).arrayBuffer());
+    const file = new File([bytes], 'picked.png', { type: 'image/png' });
+    (window.lanheTest as unknown as Hooks).imagePicker.choose(file);
+  }, picture);
+}
+
+const qrPng = async (text: string) => ({
+  base64: (await QRCode.toBuffer(text, { margin: 4, width: 360 })).toString('base64'),
+});
+
+test.beforeEach(async ({ app }) => {
+  await app.skipIntro();
+  await app.open();
+});
+
+test('a picked picture of a live-room code puts the live room in place of the scanner', async ({ page }) => {
+  await openScanner(page);
+  await pickImage(page, await qrPng('lanhe://live.5678'));
+  await expect(page.getByText('直播间 5678')).toBeVisible();
+  await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0, { timeout: 2_000 });
+  // The scanner is gone: back from the live room lands on the main frame.
+  await page.goBack();
+  await expect(page.getByText('直播间 5678')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
+});
+
+test('a picked picture of a web address shows that text once', async ({ page }) => {
+  await openScanner(page);
+  await pickImage(page, await qrPng('https://example.test'));
+  await expect(page.getByText('https://example.test')).toHaveCount(1);
+  await expect(page.getByText('https://example.test')).toBeVisible();
+  await expect(page.getByText('https://example.test')).toHaveCount(0, { timeout: 4_000 });
+  // The same text read again right after is not shown again.
+  await pickImage(page, await qrPng('https://example.test'));
+  await page.waitForTimeout(800);
+  await expect(page.getByText('https://example.test')).toHaveCount(0);
+});
+
+test('a picture without a code changes nothing', async ({ page }) => {
+  await openScanner(page);
+  await pickImage(page, { assetPath: '/assets/appicon/home.png' });
+  await page.waitForTimeout(800);
+  await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+  await expect(page.getByText(/直播间/)).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+});
+
+test('a code the camera sees opens the live room; back returns to the page below the scanner', async ({
+  page,
+}) => {
+  await openScanner(page);
+  // One camera frame holding a code without text and a live-room link with blanks around it.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window.lanheTest as unknown as Hooks).qrCamera.detect([null, '  lanhe://live.900 ']),
+      ),
+    )
+    .toBe(true);
+  await expect(page.getByText('直播间 900')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+});
