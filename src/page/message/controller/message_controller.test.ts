@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { setJPush } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
-import { recordToasts, useHttpWorld } from '@/test/http_harness';
+import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { MessageController } from './message_controller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it installs the per-test reset.
-const world = useHttpWorld();
+const world = setUpHttpWorld();
 
 const summary = (platform: number, spots: number, customize: number) => ({
   platform: { totals: platform, content: '平台通知' },
