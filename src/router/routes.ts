@@ -2,7 +2,9 @@
 // shell and the splash.
 
 import { lazy } from 'react';
+import { settings } from '@/config/settings';
 import { SplashPage } from '@/page/splash_page';
+import { exposeTestHook } from '@/platform/test_hooks';
 import type { Navigator, PageSpec } from './navigator';
 
 const GuidePage = lazy(() => import('@/page/guide_page').then((m) => ({ default: m.GuidePage })));
@@ -12,12 +14,17 @@ const Navigation = lazy(() =>
 const QrScannerPage = lazy(() =>
   import('@/page/qr_scanner/qr_scanner_page').then((m) => ({ default: m.QrScannerPage })),
 );
+const ComponentGalleryPage = lazy(() =>
+  import('@/components/gallery/component_gallery_page').then((m) => ({ default: m.ComponentGalleryPage })),
+);
 
 export const Routes = {
   splash: '/',
   guide: '/guide',
   main: '/main',
   qrScanner: '/qrScanner',
+  /** Test builds only: the shared components with controls. */
+  gallery: '/__gallery',
 
   getPages(): Record<string, () => PageSpec> {
     return {
@@ -30,11 +37,13 @@ export const Routes = {
           void import('@/page/qr_scanner/qr_scanner_binding').then((m) => m.QrScannerBinding());
         },
       }),
+      ...(settings.testHooks ? { '/__gallery': () => ({ component: ComponentGalleryPage }) } : {}),
     };
   },
 
   install(nav: Navigator): void {
     nav.defineRoutes(Routes.getPages());
+    if (settings.testHooks) exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
   },
 };
 

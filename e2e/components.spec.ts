@@ -1,0 +1,114 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { type AppHelpers, expect, expectMainFrame, test } from './fixtures';
+
+const picture = readFileSync(new URL('../public/assets/appicon/no_data.png', import.meta.url));
+
+async function openGallery(page: Page, app: AppHelpers): Promise<void> {
+  await app.skipIntro();
+  await app.open();
+  await expectMainFrame(page);
+  await page.evaluate(() => {
+    const pushNamed = window.lanheTest?.pushNamed as ((name: string) => void) | undefined;
+    if (!pushNamed) throw new Error('not a test build');
+    pushNamed('/__gallery');
+  });
+  await expect(page.getByRole('region', { name: '网络图片' })).toBeVisible();
+}
+
+/** A finger dragging a wheel item down by `dy` pixels, slowly enough not to fling. */
+async function dragDown(page: Page, item: Locator, dy: number): Promise<void> {
+  const box = await item.boundingBox();
+  if (!box) throw new Error('the wheel item is not laid out');
+  const client = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y }];
+  const steps = 10;
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.y + box.height / 2),
+  });
+  for (let i = 1; i <= steps; i++) {
+    const y = box.y + box.height / 2 + (dy * i) / steps;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+test('a failing network image turns grey and loads after a tap', async ({ page, app }) => {
+  // The picture fails until the buyer taps the grey box, then it is there.
+  let failing = true;
+  let requests = 0;
+  await page.route('**/__gallery/flaky.png', (route) => {
+    requests++;
+    if (failing) return route.fulfill({ status: 503, body: '' });
+    return route.fulfill({ status: 200, contentType: 'image/png', body: picture });
+  });
+  await openGallery(page, app);
+  const box = page.getByTestId('flaky-image');
+  const retry = box.getByRole('button', { name: '图片加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(retry).toHaveCSS('background-color', 'rgba(241, 241, 241, 0.5)');
+  await expect(box.locator('img')).toHaveCount(0);
+
+  const failedRequests = requests;
+  failing = false;
+  await retry.click();
+  const image = box.locator('img');
+  await expect(image).toHaveCSS('opacity', '1');
+  expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(retry).toHaveCount(0);
+  expect(requests).toBe(failedRequests + 1);
+});
+
+test('backend HTML shows its text without running its script or handler', async ({ page, app }) => {
+  await openGallery(page, app);
+  await page.getByRole('button', { name: 'HTML页面' }).click();
+  await expect(page.getByText('面料介绍：真丝双绉')).toBeVisible();
+  await expect(page.getByText('面料详情')).toBeVisible();
+  // The broken picture has had time to fail and would have fired its handler by now.
+  await page.waitForLoadState('networkidle');
+  const ran = await page.evaluate(() => {
+    const w = window as { __galleryScript?: boolean; __galleryHandler?: boolean };
+    return { script: w.__galleryScript ?? false, handler: w.__galleryHandler ?? false };
+  });
+  expect(ran).toEqual({ script: false, handler: false });
+});
+
+test('three images opened at index 2 show 3/3; one image shows no counter', async ({ page, app }) => {
+  await openGallery(page, app);
+  await page.getByRole('button', { name: '看三张图' }).click();
+  await expect(page.getByText('3/3', { exact: true })).toBeVisible();
+  await page.locator('.adm-nav-bar-back-arrow').last().click();
+  await page.getByRole('button', { name: '看一张图' }).click();
+  await expect(page.locator('.lh-image-view img').first()).toBeVisible();
+  await expect(page.getByText(/^\d\/\d$/)).toHaveCount(0);
+});
+
+test('the date picker reports the chosen date on 确 定 and nothing on 取 消', async ({ page, app }) => {
+  await openGallery(page, app);
+  const chosen = page.getByRole('status', { name: '已选日期' });
+
+  await page.getByRole('button', { name: '选择日期' }).click();
+  await expect(page.getByText('20日')).toBeVisible();
+  await page.getByRole('button', { name: '取 消' }).click();
+  await expect(page.getByRole('button', { name: '确 定' })).toBeHidden();
+  await expect(chosen).toHaveText('');
+
+  await page.getByRole('button', { name: '选择日期' }).click();
+  await page.getByRole('button', { name: '确 定' }).click();
+  await expect(chosen).toHaveText('2024-04-20');
+  await expect(page.locator('.lh-date-sheet')).toHaveCount(0);
+
+  // Turning the month wheel to March starts its days at the 15th, the first day in range.
+  await page.getByRole('button', { name: '选择日期' }).click();
+  const march = page.locator('.adm-picker-view-column-item', { hasText: '3月' });
+  await expect(march).toBeVisible();
+  await page.waitForTimeout(400);
+  await dragDown(page, march, 44);
+  await expect(page.locator('.adm-picker-view-column-item-active', { hasText: '15日' })).toBeVisible();
+  await page.getByRole('button', { name: '确 定' }).click();
+  await expect(chosen).toHaveText('2024-03-15');
+});

@@ -1,0 +1,40 @@
+import { NavBar } from 'antd-mobile';
+import { useState } from 'react';
+import { navigator } from '@/router/navigator';
+import { RefreshAndReachBottom } from '../refresh_and_reach_bottom';
+
+const PAGE = 10;
+const ALL = 30;
+
+/** Thirty rows in pages of ten, the last page answering that nothing more comes. */
+export function RefreshListDemoPage() {
+  const [rows, setRows] = useState(PAGE);
+  const [refreshes, setRefreshes] = useState(0);
+  return (
+    <div className="lh-screen">
+      <NavBar onBack={() => navigator.pop()}>{`列表（刷新${refreshes}次）`}</NavBar>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <RefreshAndReachBottom
+          noMore={false}
+          total={ALL}
+          onRefresh={async () => {
+            await new Promise((resolve) => setTimeout(resolve, 300));
+            setRefreshes((n) => n + 1);
+            setRows(PAGE);
+          }}
+          onReachBottom={async () => {
+            await new Promise((resolve) => setTimeout(resolve, 300));
+            const next = Math.min(ALL, rows + PAGE);
+            setRows(next);
+            return next >= ALL;
+          }}
+          sliverList={Array.from({ length: rows }, (_, i) => `第${i + 1}行`).map((label) => (
+            <div key={label} style={{ padding: 16, borderBottom: '1px solid #eee' }}>
+              {label}
+            </div>
+          ))}
+        />
+      </div>
+    </div>
+  );
+}
