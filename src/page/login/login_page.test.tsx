@@ -16,7 +16,6 @@ import { DialogHost } from '@/widget/hosts';
 import { LoginPage } from './login_page';
 import { LazyLoginBindMobilePage } from './login_pages';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper named like a hook, not a React hook.
 const world = setUpHttpWorld();
 let fakeWeChat: FakeWeChat;
 

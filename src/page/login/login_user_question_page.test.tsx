@@ -11,7 +11,6 @@ import { signIn } from '@/test/login_record';
 import { LazyLoginQuestionSuccessPage } from './login_pages';
 import { LoginUserQuestionPage } from './login_user_question_page';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper named like a hook, not a React hook.
 const world = setUpHttpWorld();
 
 beforeEach(async () => {

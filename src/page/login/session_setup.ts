@@ -9,7 +9,7 @@ import { settings } from '@/config/settings';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
 import { AuthorizationEntity } from '@/model/authorization_entity';
 import { callKit } from '@/platform/call_kit';
-import { im } from '@/platform/im';
+import { type ImResult, im } from '@/platform/im';
 import { jPush } from '@/platform/push';
 import { navigator } from '@/router/navigator';
 import { navigationPage } from '@/router/routes';
@@ -87,14 +87,23 @@ function store(record: AuthorizationEntity): boolean {
   }
 }
 
-function imLogin(record: AuthorizationEntity) {
-  const { imUserId, imUserSig } = record.data;
-  return im().login(imUserId, imUserSig);
+/** A vendor login as a result: a host without the service answers with a failure, not a throw. */
+async function settle(login: () => Promise<ImResult>): Promise<ImResult> {
+  try {
+    return await login();
+  } catch (error) {
+    return { code: -1, desc: error instanceof Error ? error.message : String(error) };
+  }
 }
 
-function callKitLogin(record: AuthorizationEntity) {
+function imLogin(record: AuthorizationEntity): Promise<ImResult> {
   const { imUserId, imUserSig } = record.data;
-  return callKit().login(settings.imAppId, imUserId, imUserSig);
+  return settle(() => im().login(imUserId, imUserSig));
+}
+
+function callKitLogin(record: AuthorizationEntity): Promise<ImResult> {
+  const { imUserId, imUserSig } = record.data;
+  return settle(() => callKit().login(settings.imAppId, imUserId, imUserSig));
 }
 
 function openNextPage(record: AuthorizationEntity, askQuestionnaire: boolean): void {
@@ -112,14 +121,20 @@ function openNextPage(record: AuthorizationEntity, askQuestionnaire: boolean): v
  */
 export async function setUpSessionAwaited(session: LoginSession): Promise<boolean> {
   const { record } = session;
-  if (session.userId !== undefined) void jPush().setAlias(session.userId);
+  if (session.userId !== undefined) {
+    jPush()
+      .setAlias(session.userId)
+      .catch((error: unknown) =>
+        console.error('推送别名设置失败', error instanceof Error ? error.message : ''),
+      );
+  }
   const imResult = await imLogin(record);
   const callKitResult = await callKitLogin(record);
   console.log(`IM登录结果: ${imResult.code} ${imResult.desc}`);
   console.log(`音视频通话登录结果: ${callKitResult.code} ${callKitResult.desc}`);
   if (!store(record)) {
-    void im().logout();
-    void callKit().logout();
+    void settle(() => im().logout());
+    void settle(() => callKit().logout());
     return false;
   }
   void ToastUtils.showToast(record.msg);

@@ -13,7 +13,6 @@ import { DialogHost } from '@/widget/hosts';
 import { LazyLoginBindMobilePage, LazyLoginRegisterPage, LazyLoginUserQuestionPage } from '../login_pages';
 import { LOGIN_MODE_PASSWORD, LOGIN_MODE_SMS, LoginController } from './login_controller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper named like a hook, not a React hook.
 const world = setUpHttpWorld();
 const REGISTERED = '13800138000';
 const FIRST_LOGIN = '13900139000';

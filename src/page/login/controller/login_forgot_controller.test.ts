@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { LoginForgotController } from './login_forgot_controller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper named like a hook, not a React hook.
 const world = setUpHttpWorld();
 const PHONE = '13800138000';
 

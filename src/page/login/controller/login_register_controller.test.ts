@@ -9,7 +9,6 @@ import { SPUtil } from '@/utils/sp_util';
 import { LazyLoginUserQuestionPage } from '../login_pages';
 import { LoginRegisterController } from './login_register_controller';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper named like a hook, not a React hook.
 const world = setUpHttpWorld();
 const NEW_PHONE = '13700137000';
 const LoginStandIn = () => null;
