@@ -4,6 +4,7 @@
 import { ok, route } from './backend.ts';
 import './routes/login.ts';
 import './routes/message.ts';
+import './routes/user.ts';
 import './routes/resource.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

@@ -2,6 +2,7 @@
 
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
+import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
 
 export interface VersionRecord {
   versionNo: string | number;
@@ -13,6 +14,7 @@ export interface FixtureState {
   version: VersionRecord | null;
   login: LoginFixtureState;
   messageSummary: MessageSummary;
+  user: UserFixtureState;
 }
 
 export function seed(): FixtureState {
@@ -20,5 +22,6 @@ export function seed(): FixtureState {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
     login: seedLogin(),
     messageSummary: seedMessageSummary(),
+    user: seedUser(),
   };
 }

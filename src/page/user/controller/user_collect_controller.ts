@@ -1,11 +1,71 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// The buyer's favourites: the favourites page and the product detail page use it.
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import { makeAutoObservable } from 'mobx';
+import { Apis } from '@/api/apis';
+import { ProductEntity, type ProductRows } from '@/model/product_entity';
+import type { Controller } from '@/router/controller_registry';
+import { ToastUtils } from '@/utils/toast_utils';
+import { PagedList } from './paged_list';
+import { isSuccess, replyMsg } from './reply';
+
 export class UserCollectController implements Controller {
+  readonly paging = new PagedList<ProductRows>({
+    fetch: (pageNum) => Apis.productCollect(pageNum),
+    rows: (reply) => ProductEntity.fromJson(reply).rows,
+    sameItem: (a, b) => a.productId === b.productId,
+  });
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { paging: false }, { autoBind: true });
+    this.onReady();
   }
 
-  onClose(): void {}
+  get list(): ProductRows[] {
+    return this.paging.list;
+  }
+
+  get isLoaded(): boolean {
+    return this.paging.isLoaded;
+  }
+
+  get pageNum(): number {
+    return this.paging.pageNum;
+  }
+
+  get isStop(): boolean {
+    return this.paging.isStop;
+  }
+
+  onReady(): void {
+    void this.productCollect();
+  }
+
+  /**
+   * Loads the page of the current page number. The product detail page calls it with `showTips`
+   * false after the buyer marks or un-marks a product.
+   */
+  productCollect({ showTips = true }: { showTips?: boolean } = {}): Promise<void> {
+    return this.paging.load({ showTips });
+  }
+
+  loadMore(): void {
+    this.paging.loadMore(true);
+  }
+
+  /** Back from a product's detail: the list starts again from page 1. */
+  reload(): Promise<void> {
+    return this.paging.reload(true);
+  }
+
+  /** Un-marks a favourite; its card goes (found by its product id) only when the backend agreed. */
+  async productCollectCancel(productId: number): Promise<void> {
+    const reply = await Apis.productCollectCancel(productId);
+    if (reply === undefined) return;
+    if (isSuccess(reply)) this.paging.remove((row) => row.productId === productId);
+    void ToastUtils.showToast(replyMsg(reply));
+  }
+
+  onClose(): void {
+    this.paging.abandon();
+  }
 }

@@ -1,11 +1,45 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// The buyer's contracts, paged like the favourites.
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import { makeAutoObservable } from 'mobx';
+import { Apis } from '@/api/apis';
+import { ContractEntity, type ContractRows } from '@/model/contract_entity';
+import type { Controller } from '@/router/controller_registry';
+import { PagedList } from './paged_list';
+
 export class UserContractController implements Controller {
+  readonly paging = new PagedList<ContractRows>({
+    fetch: (pageNum) => Apis.getContractList(pageNum),
+    rows: (reply) => ContractEntity.fromJson(reply).rows,
+    sameItem: (a, b) => a.has('contractId') && b.has('contractId') && a.contractId === b.contractId,
+  });
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { paging: false }, { autoBind: true });
+    this.onReady();
   }
 
-  onClose(): void {}
+  get list(): ContractRows[] {
+    return this.paging.list;
+  }
+
+  get isLoaded(): boolean {
+    return this.paging.isLoaded;
+  }
+
+  onReady(): void {
+    void this.getContractList();
+  }
+
+  /** Loads the page of the current page number; an empty page always says so. */
+  getContractList(): Promise<void> {
+    return this.paging.load({ showTips: true });
+  }
+
+  loadMore(): void {
+    this.paging.loadMore(true);
+  }
+
+  onClose(): void {
+    this.paging.abandon();
+  }
 }

@@ -1,10 +1,257 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// The signed-in buyer's profile, its editable fields and the two order counters, shared by the me
+// tab, the profile and settings pages, the home tab and the quotation request.
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import { ActionSheet } from 'antd-mobile';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Apis } from '@/api/apis';
+import { stringifyJson } from '@/generated/json/base/json_reader';
+import { OrderCountEntity } from '@/model/order_count_entity';
+import { UserDTO } from '@/model/user_dto';
+import { UserInfoEntity } from '@/model/user_info_entity';
+import { imageCropper } from '@/platform/image_cropper';
+import { imagePicker } from '@/platform/image_picker';
+import type { Controller } from '@/router/controller_registry';
+import { ImageUtils } from '@/utils/image_utils';
+import { ToastUtils } from '@/utils/toast_utils';
+import { UserHepler } from '@/utils/user_hepler';
+import { dialog } from '@/widget/dialog';
+import { isSuccess, replyMsg } from './reply';
+
+export const CAMERA_FAILED_TOAST = '打开相机失败,请检查应用权限';
+
+/** The crop screen of the avatar: the presets in this order, the picture's own ratio first shown. */
+export const AVATAR_CROP = {
+  title: '头像裁剪',
+  presets: ['square', 'ratio3x2', 'original', 'ratio4x3', 'ratio16x9'],
+  initialPreset: 'original',
+  lockAspectRatio: true,
+} as const;
+
+/** An uploaded file's address as the upload reply's `msg` carries it; anything else is refused. */
+export function isImageUrl(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function readOrderCount(reply: Record<string, unknown> | undefined): OrderCountEntity | undefined {
+  if (!isSuccess(reply)) return undefined;
+  try {
+    return OrderCountEntity.fromJson(reply);
+  } catch (error) {
+    console.error('订单数量无法读取', error);
+    return undefined;
+  }
+}
+
 export class UserController implements Controller {
+  userName = '';
+  nickName = '';
+  email = '';
+  /** True once the user info and both order counts have been loaded; never cleared. */
+  isLoaded = false;
+  province = '';
+  /** "1" when product recommendations are on, "0" when off. */
+  recommendState = '';
+  city = '';
+  /** The district of the region; sent as `country`. */
+  district = '';
+  /** The region as shown: province, city and district run together. */
+  address = '';
+  /** "0" not given, "1" male, "2" female. */
+  sex = '';
+  logo = '';
+  croppedFile: File | undefined = undefined;
+  pickedFile: File | undefined = undefined;
+  userInfo: UserInfoEntity = new UserInfoEntity();
+  spotsOrderCount: OrderCountEntity = new OrderCountEntity();
+  customizedOrderCount: OrderCountEntity = new OrderCountEntity();
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(
+      this,
+      {
+        croppedFile: observableRef,
+        pickedFile: observableRef,
+        userInfo: observableRef,
+        spotsOrderCount: observableRef,
+        customizedOrderCount: observableRef,
+      },
+      { autoBind: true },
+    );
+    this.onReady();
+  }
+
+  onReady(): void {
+    if (UserHepler.getInstance.authorizationBean !== undefined) void this.getUserInfo();
+  }
+
+  /**
+   * Reloads the profile and both counters. Only a reply with `code` 200 replaces what is shown; a
+   * refused or unreadable one leaves every value as it was (a 500 also shows its `msg`).
+   */
+  async getUserInfo(): Promise<void> {
+    const reply = await Apis.getUserInfo();
+    if (!isSuccess(reply)) {
+      if (reply?.code === 500) void ToastUtils.showToast(replyMsg(reply));
+      return;
+    }
+    let info: UserInfoEntity;
+    try {
+      info = UserInfoEntity.fromJson(reply);
+    } catch (error) {
+      console.error('用户信息无法读取', error);
+      return;
+    }
+    runInAction(() => this.takeUserInfo(info));
+
+    const spots = await Apis.getSpotsOrderCount();
+    console.log(`现货订单数量${spots === undefined ? '' : stringifyJson(spots)}`);
+    const spotsCount = readOrderCount(spots);
+    if (spotsCount) runInAction(() => (this.spotsOrderCount = spotsCount));
+
+    const customized = await Apis.getCustomizedOrderCount();
+    console.log(`定制订单数量${customized === undefined ? '' : stringifyJson(customized)}`);
+    const customizedCount = readOrderCount(customized);
+    if (customizedCount) runInAction(() => (this.customizedOrderCount = customizedCount));
+
+    if (spotsCount && customizedCount) runInAction(() => (this.isLoaded = true));
+  }
+
+  private takeUserInfo(info: UserInfoEntity): void {
+    const data = info.data;
+    // Fields a reply leaves out read as empty here, so one missing field does not lose the rest.
+    const read = (field: string) =>
+      data.has(field) ? String((data as unknown as Record<string, unknown>)[field]) : '';
+    this.userInfo = info;
+    this.province = read('province');
+    this.recommendState = read('recommendState');
+    this.city = read('city');
+    this.district = read('country');
+    this.nickName = read('nickname');
+    this.userName = read('username');
+    this.email = read('email');
+    this.address = `${this.province}${this.city}${this.district}`;
+    this.sex = read('sex');
+    this.logo = read('logo');
+  }
+
+  setUserName(text: string): void {
+    this.userName = text;
+  }
+
+  setNickName(text: string): void {
+    this.nickName = text;
+  }
+
+  setEmail(text: string): void {
+    this.email = text;
+  }
+
+  setSex(sex: string): void {
+    this.sex = sex;
+  }
+
+  setRecommendState(state: string): void {
+    this.recommendState = state;
+  }
+
+  setRegion(province: string, city: string, district: string): void {
+    this.province = province;
+    this.city = city;
+    this.district = district;
+    this.address = `${province}${city}${district}`;
+  }
+
+  /** Sends the whole profile; the reply's `msg` is shown whatever its code. */
+  async userEdit(): Promise<void> {
+    const dto = new UserDTO({
+      username: this.userName,
+      nickname: this.nickName,
+      email: this.email,
+      sex: this.sex,
+      province: this.province,
+      recommendState: this.recommendState,
+      city: this.city,
+      country: this.district,
+      logo: this.logo,
+    });
+    const reply = await Apis.userEdit(dto);
+    if (reply !== undefined) void ToastUtils.showToast(replyMsg(reply));
+  }
+
+  /** The avatar source sheet: camera (after the permission note) or gallery. */
+  async updateHeader(): Promise<void> {
+    const source = await new Promise<string | undefined>((resolve) => {
+      ActionSheet.show({
+        actions: [
+          { key: 'camera', text: '拍一张' },
+          { key: 'gallery', text: '相册选择' },
+        ],
+        cancelText: '取消',
+        closeOnAction: true,
+        onAction: (action) => resolve(String(action.key)),
+        onClose: () => resolve(undefined),
+      });
+    });
+    if (source === 'camera') {
+      await dialog.showDialog(
+        '写入权限说明',
+        '需要获取您的相机权限，将用于拍照上传头像。',
+        '取消',
+        '确认',
+        (close) => {
+          close();
+          void this.takePhoto();
+        },
+      );
+    } else if (source === 'gallery') {
+      const file = await ImageUtils.toGallery();
+      if (file && file.size > 0) await this.cropPicked(file);
+    }
+  }
+
+  private async takePhoto(): Promise<void> {
+    let file: File | undefined;
+    try {
+      file = await imagePicker().takePhoto({ maxWidth: 1440, quality: 0.7 });
+    } catch (error) {
+      console.error('打开相机失败', error);
+      void ToastUtils.showToast(CAMERA_FAILED_TOAST);
+      return;
+    }
+    if (file && file.size > 0) await this.cropPicked(file);
+  }
+
+  private async cropPicked(file: File): Promise<void> {
+    runInAction(() => (this.pickedFile = file));
+    await this.cropImage();
+  }
+
+  /**
+   * Crops the picked picture, uploads it and saves it as the avatar. The logo changes only when the
+   * upload answers `code` 200 with the stored picture's web address; the profile is sent before it
+   * is reloaded, so the reload already carries the new avatar.
+   */
+  async cropImage(): Promise<void> {
+    const picked = this.pickedFile;
+    if (!picked) return;
+    const cropped = await imageCropper().crop(picked, AVATAR_CROP);
+    if (!cropped) return;
+    runInAction(() => (this.croppedFile = cropped));
+    const reply = await Apis.uploadFile(cropped);
+    if (reply === undefined) return;
+    const msg = replyMsg(reply);
+    if (!isSuccess(reply) || !isImageUrl(msg)) {
+      void ToastUtils.showToast(msg);
+      return;
+    }
+    runInAction(() => (this.logo = msg));
+    await this.userEdit();
+    await this.getUserInfo();
   }
 
   onClose(): void {}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
+import { signIn } from '@/test/login_record';
+import { favouriteRow } from '../../../../mock/routes/user_seed.ts';
+import { UserCollectController } from './user_collect_controller';
+import { UserContractController } from './user_contract_controller';
+
+const world = setUpHttpWorld();
+
+const requests = (path: string) => world.backend.log.filter((r) => r.path === path);
+
+describe.each([
+  {
+    name: 'favourites',
+    path: 'appprod/productCollect/list',
+    make: () => new UserCollectController(),
+    seed: (n: number) => {
+      world.backend.state.user.favourites = Array.from({ length: n }, (_, i) => favouriteRow(1 + i));
+    },
+  },
+  {
+    name: 'contracts',
+    path: 'apporder/contract/getContractList',
+    make: () => new UserContractController(),
+    seed: (n: number) => {
+      const rows = world.backend.state.user.contracts;
+      world.backend.state.user.contracts = Array.from({ length: n }, (_, i) => ({
+        ...rows[0],
+        contractId: 1 + i,
+        contractNo: `HT${i}`,
+      }));
+    },
+  },
+])('paging of the $name', ({ path, make, seed }) => {
+  it('pages in 25 rows, stops after the empty fourth page and asks for no fifth', async () => {
+    signIn();
+    seed(25);
+    const controller = make();
+    const toasts = recordToasts();
+    await expect.poll(() => controller.list.length).toBe(10);
+    for (const expected of [20, 25]) {
+      controller.loadMore();
+      controller.loadMore();
+      await expect.poll(() => controller.list.length).toBe(expected);
+    }
+    controller.loadMore();
+    await expect.poll(() => toasts.texts).toEqual(['没有更多数据了']);
+    controller.loadMore();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requests(path).map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+    expect(controller.list).toHaveLength(25);
+  });
+
+  it.each([
+    { failure: 'a refused page', script: { code: 500, msg: '繁忙' } },
+    { failure: 'no reply', script: { status: 502, text: 'bad gateway' } },
+  ])('after $failure on page 2 the next scroll asks for page 2 again', async ({ script }) => {
+    signIn();
+    seed(15);
+    const controller = make();
+    await expect.poll(() => controller.list.length).toBe(10);
+    world.backend.script({ path, ...script });
+    controller.loadMore();
+    await expect.poll(() => requests(path).length).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    controller.loadMore();
+    await expect.poll(() => controller.list.length).toBe(15);
+    expect(requests(path).map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('UserCollectController', () => {
+  it('un-marks a favourite by its product id and keeps it when refused', async () => {
+    signIn();
+    world.backend.state.user.favourites = [favouriteRow(7), favouriteRow(8), favouriteRow(9)];
+    const controller = new UserCollectController();
+    await expect.poll(() => controller.list.length).toBe(3);
+    const toasts = recordToasts();
+    world.backend.script({ path: 'appprod/productCollect/cancel/8', code: 500, msg: '操作失败' });
+    await controller.productCollectCancel(8);
+    expect(controller.list.map((r) => r.productId)).toEqual([7, 8, 9]);
+    await controller.productCollectCancel(8);
+    expect(controller.list.map((r) => r.productId)).toEqual([7, 9]);
+    expect(toasts.texts).toEqual(['操作失败', '取消收藏成功']);
+  });
+
+  it('starts again from page 1 on a reload and replaces the rows', async () => {
+    signIn();
+    world.backend.state.user.favourites = Array.from({ length: 25 }, (_, i) => favouriteRow(1 + i));
+    const controller = new UserCollectController();
+    await expect.poll(() => controller.list.length).toBe(10);
+    controller.loadMore();
+    await expect.poll(() => controller.list.length).toBe(20);
+    await controller.reload();
+    expect(controller.pageNum).toBe(1);
+    expect(controller.list.map((r) => r.productId)).toEqual(Array.from({ length: 10 }, (_, i) => 1 + i));
+  });
+});
