@@ -70,15 +70,19 @@ test.describe('logged out', () => {
     }
   });
 
-  test('back once warns, back again within the window leaves; after the window it warns again', async ({
-    page,
-  }) => {
+  test('back once warns and keeps the app; after the window the next back warns again', async ({ page }) => {
     await page.goBack();
     await expect(page.getByText('再按一次退出程序')).toBeVisible();
     await page.waitForTimeout(1300);
+    await expect(page.getByText('再按一次退出程序')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByText('再按一次退出程序')).toBeVisible();
     await expect(tab(page, '首页')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: '澜禾已退出' })).toHaveCount(0);
+  });
+
+  test('back twice within the window leaves the app', async ({ page }) => {
+    await page.goBack();
     await page.goBack();
     await expect(page.getByRole('status').filter({ hasText: '澜禾已退出' })).toBeVisible();
   });
