@@ -1,18 +1,24 @@
-// What the app does before its first frame: everything the shell needs and nothing more.
+// What the app does before its first frame: everything the shell needs and nothing more. The
+// services (IM, WeChat, the login record) and the page controllers are loaded beside the splash,
+// which waits for `appReady` before it leaves.
 
-import { AppConfig } from '@/config/app_config';
+import { markAppReady } from '@/config/app_ready';
 import { controllers } from '@/router/controller_registry';
 import { syncHistory } from '@/router/history_sync';
-import { initialBinding } from '@/router/initial_binding';
 import { navigator } from '@/router/navigator';
 import { Routes } from '@/router/routes';
 import { initScreenUtil } from '@/utils/screen_util';
 
 export async function startApp(): Promise<void> {
   await initScreenUtil();
-  void AppConfig.initApp();
+  const services = import('@/config/app_config').then(({ AppConfig }) => {
+    void AppConfig.initApp();
+  });
+  const binding = import('@/router/initial_binding').then(({ initialBinding }) =>
+    initialBinding(controllers),
+  );
+  void Promise.all([services, binding]).then(markAppReady);
   Routes.install(navigator);
-  initialBinding(controllers);
   syncHistory(navigator);
   void navigator.push(navigator.named(Routes.splash));
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { markAppReady } from '@/config/app_ready';
 import { setPreferenceStore } from '@/platform/preferences';
 import { MemoryPreferenceStore } from '@/platform/preferences/memory';
 import { navigator } from '@/router/navigator';
@@ -12,6 +13,7 @@ import { SplashPage } from './splash_page';
 let store: MemoryPreferenceStore;
 
 beforeEach(() => {
+  markAppReady();
   store = new MemoryPreferenceStore();
   setPreferenceStore(store);
   SPUtil.resetForTests();
@@ -38,5 +40,6 @@ it('a stored consent moves straight to the guide on a first run', async () => {
   render(<SplashPage />);
   await userEvent.setup().click(await screen.findByRole('button', { name: '同意' }));
   expect(store.getString('agreement')).toBe('ok');
+  await vi.waitFor(() => expect(navigator.top?.spec.name).toBe(Routes.guide));
   expect(navigator.stack.map((e) => e.spec.name)).toEqual([Routes.guide]);
 });

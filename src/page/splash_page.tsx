@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
+import { appReady } from '@/config/app_ready';
 import { textPageUrl } from '@/config/settings';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { navigator, pageOf } from '@/router/navigator';
@@ -34,8 +35,10 @@ export function openTextPage(key: string, title: string): void {
 }
 
 function moveOn(): void {
-  const firstInstallDone = SPUtil.getString(SP_FIRST_INSTALL) === SP_OK;
-  void navigator.replaceAllNamed(firstInstallDone ? Routes.main : Routes.guide);
+  void appReady.then(() => {
+    const firstInstallDone = SPUtil.getString(SP_FIRST_INSTALL) === SP_OK;
+    void navigator.replaceAllNamed(firstInstallDone ? Routes.main : Routes.guide);
+  });
 }
 
 type Consent = 'unknown' | 'no' | 'ok';
