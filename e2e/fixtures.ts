@@ -25,7 +25,7 @@ export interface FixtureControl {
 }
 
 export interface AppHelpers {
-  /** Stores preference values before the app's first script runs. */
+  /** Stores preference values before the app's first script runs; several calls add up. */
   seedPreferences(values: Record<string, string>): Promise<void>;
   /** Consent given and guide done: the app starts on the splash and moves to the main frame. */
   skipIntro(): Promise<void>;
@@ -66,18 +66,20 @@ export const test = base.extend<{ fixture: FixtureControl; app: AppHelpers }, { 
 
   app: async ({ page, fixture }, use) => {
     const consoleLines: string[] = [];
+    let seeds = 0;
     page.on('console', (message) => consoleLines.push(message.text()));
     const helpers: AppHelpers = {
       consoleLines,
       async seedPreferences(values) {
+        seeds++;
         await page.addInitScript(
-          ({ prefix, entries }) => {
+          ({ prefix, entries, guard }) => {
             // Only before the first load of this test, so a reload sees what the app itself stored.
-            if (sessionStorage.getItem('lanhe-e2e-seeded')) return;
-            sessionStorage.setItem('lanhe-e2e-seeded', '1');
+            if (sessionStorage.getItem(guard)) return;
+            sessionStorage.setItem(guard, '1');
             for (const [key, value] of entries) localStorage.setItem(prefix + key, value);
           },
-          { prefix: PREF_PREFIX, entries: Object.entries(values) },
+          { prefix: PREF_PREFIX, entries: Object.entries(values), guard: `lanhe-e2e-seeded-${seeds}` },
         );
       },
       async skipIntro() {
