@@ -2,7 +2,7 @@
 // back arrow, the page title over its underline, the SMS-code field with its get-code button and
 // the agreement row.
 
-import { Checkbox, Input } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -84,7 +84,7 @@ export const SmsCodeField = observer(function SmsCodeField({
   );
 });
 
-/** The round agreement box with the links to the user agreement and the privacy policy. */
+/** The round agreement box (a tap sets the new state) with the links to the user agreement and the privacy policy. */
 export function AgreementRow({
   checked,
   onChange,
@@ -94,11 +94,13 @@ export function AgreementRow({
 }) {
   return (
     <div className="lh-login-agreement" style={{ fontSize: sp(24), marginTop: h(20) }}>
-      <Checkbox
+      <input
+        type="checkbox"
         checked={checked}
-        onChange={onChange}
         aria-label="同意用户协议和隐私政策"
-        style={{ '--icon-size': `${w(30)}px` }}
+        className="lh-login-check"
+        onChange={(e) => onChange(e.target.checked)}
+        style={{ width: w(34), height: w(34) }}
       />
       <span>我已同意并阅读</span>
       <button
