@@ -56,16 +56,21 @@ export class VersionCheck {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  async getVersion(): Promise<void> {
+  /**
+   * Resolves true when a newer version was found and its update offered, false when the installed
+   * one is current, and nothing when no version record came back.
+   */
+  async getVersion(): Promise<boolean | undefined> {
     const installed = await appLifecycle().versionName();
     console.log(`本地版本号${installed}`);
     const reply = await Apis.getVersion(installed);
     const data = reply?.data;
-    if (reply === undefined || !isJsonMap(data)) return;
+    if (reply === undefined || !isJsonMap(data)) return undefined;
     const versionNo = data.versionNo;
     const server = typeof versionNo === 'string' || typeof versionNo === 'number' ? String(versionNo) : '';
     console.log(`服务器版本号${server}`);
     const url = typeof data.url === 'string' ? data.url : '';
+    let offered = false;
     if (server !== '' && url !== '' && isNewerVersion(server, installed)) {
       if (/^https:\/\//i.test(url)) {
         const intro = typeof data.intro === 'string' ? data.intro : '';
@@ -73,12 +78,14 @@ export class VersionCheck {
           close();
           this.startUpdate(url);
         });
+        offered = true;
       } else {
         // A package from anywhere but a secure address could have been swapped on the way.
         console.error('更新地址不是 https，已忽略');
       }
     }
     console.log(`获取版本号信息${stringifyJson(reply)}`);
+    return offered;
   }
 
   startUpdate(url: string): void {

@@ -157,3 +157,15 @@ describe('UserController.cropImage', () => {
     expect(controller.croppedFile).toBeUndefined();
   });
 });
+
+describe('UserController after its close step', () => {
+  it('sends no further request of a reload under way', async () => {
+    signIn();
+    world.backend.script({ path: 'appuser/user/getInfo', delayMs: 50 });
+    const controller = new UserController();
+    await expect.poll(() => world.backend.log.length).toBe(1);
+    controller.onClose();
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(paths()).toEqual(['GET appuser/user/getInfo']);
+  });
+});

@@ -69,11 +69,17 @@ export class UserController implements Controller {
   userInfo: UserInfoEntity = new UserInfoEntity();
   spotsOrderCount: OrderCountEntity = new OrderCountEntity();
   customizedOrderCount: OrderCountEntity = new OrderCountEntity();
+  /**
+   * Set by the close step. A reload still under way then stops before its next request: after a
+   * sign-out that request would go without a token, and its 401 would end a login that is gone.
+   */
+  private closed = false;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<UserController, 'closed'>(
       this,
       {
+        closed: false,
         croppedFile: observableRef,
         pickedFile: observableRef,
         userInfo: observableRef,
@@ -95,6 +101,7 @@ export class UserController implements Controller {
    */
   async getUserInfo(): Promise<void> {
     const reply = await Apis.getUserInfo();
+    if (this.closed) return;
     if (!isSuccess(reply)) {
       if (reply?.code === 500) void ToastUtils.showToast(replyMsg(reply));
       return;
@@ -109,11 +116,13 @@ export class UserController implements Controller {
     runInAction(() => this.takeUserInfo(info));
 
     const spots = await Apis.getSpotsOrderCount();
+    if (this.closed) return;
     console.log(`现货订单数量${spots === undefined ? '' : stringifyJson(spots)}`);
     const spotsCount = readOrderCount(spots);
     if (spotsCount) runInAction(() => (this.spotsOrderCount = spotsCount));
 
     const customized = await Apis.getCustomizedOrderCount();
+    if (this.closed) return;
     console.log(`定制订单数量${customized === undefined ? '' : stringifyJson(customized)}`);
     const customizedCount = readOrderCount(customized);
     if (customizedCount) runInAction(() => (this.customizedOrderCount = customizedCount));
@@ -254,5 +263,7 @@ export class UserController implements Controller {
     await this.getUserInfo();
   }
 
-  onClose(): void {}
+  onClose(): void {
+    this.closed = true;
+  }
 }

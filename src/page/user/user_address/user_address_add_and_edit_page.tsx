@@ -1,0 +1,205 @@
+// The form of one address: mode 1 edits the given row, mode 0 adds a new address.
+
+import { Checkbox, NavBar, TextArea } from 'antd-mobile';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type HTMLInputTypeAttribute, useState } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import type { AddressRows } from '@/model/address_entity';
+import { type AddressInput, UserAddressController } from '@/page/user/controller/user_address_controller';
+import { regionPicker } from '@/platform/region_picker';
+import { useClosePage, useController } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { StringUtil } from '@/utils/string_util';
+
+const field = (row: AddressRows, name: string) =>
+  row.has(name) ? String((row as unknown as Record<string, unknown>)[name]) : '';
+
+/** The form's own state. */
+export class AddressForm {
+  recipient = '';
+  tel = '';
+  postcode = '';
+  address = '';
+  province = '';
+  city = '';
+  district = '';
+  regionLabel = '请选择';
+  defaultFlag = '0';
+  defaultChecked = false;
+
+  constructor(row: AddressRows, mode: number) {
+    if (mode === 1) {
+      this.recipient = field(row, 'recipient');
+      this.tel = field(row, 'tel');
+      this.postcode = field(row, 'postcode');
+      this.address = field(row, 'address');
+      this.province = field(row, 'province');
+      this.city = field(row, 'city');
+      this.district = field(row, 'district');
+      this.regionLabel = `${this.province}${this.city}${this.district}`;
+      this.defaultFlag = field(row, 'defaultAddress');
+      this.defaultChecked = this.defaultFlag === '1';
+    }
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  set(name: 'recipient' | 'tel' | 'postcode' | 'address', value: string): void {
+    this[name] = value;
+  }
+
+  setRegion(province: string, city: string, district: string): void {
+    this.province = province;
+    this.city = city;
+    this.district = district;
+    this.regionLabel = `${province}${city}${district}`;
+  }
+
+  setDefault(checked: boolean): void {
+    this.defaultChecked = checked;
+    this.defaultFlag = checked ? '1' : '0';
+  }
+
+  /** Tests the inputs in the fixed order and stops at the first failure with its toast. */
+  checkInput(): boolean {
+    return (
+      StringUtil.isNotEmpty(this.recipient, '收件人不能为空') &&
+      StringUtil.isPhone(this.tel) &&
+      StringUtil.isPostCode(this.postcode) &&
+      StringUtil.isNotEmpty(this.province && this.district && this.city, '请选择所在区域') &&
+      StringUtil.isNotEmpty(this.address, '请输入详细收货地址')
+    );
+  }
+
+  get input(): AddressInput {
+    return {
+      recipient: this.recipient,
+      tel: this.tel,
+      postcode: this.postcode,
+      province: this.province,
+      city: this.city,
+      district: this.district,
+      address: this.address,
+      defaultAddress: this.defaultFlag,
+    };
+  }
+}
+
+const labelStyle = { width: w(170), flexShrink: 0, fontSize: sp(28) } as const;
+const rowStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  padding: `${h(26)}px ${w(30)}px`,
+  borderBottom: '1px solid #eee',
+  background: '#fff',
+} as const;
+
+function buildAddressInput(
+  label: string,
+  hint: string,
+  value: string,
+  onChange: (text: string) => void,
+  keyboardType: HTMLInputTypeAttribute,
+) {
+  return (
+    <label style={rowStyle}>
+      <span style={labelStyle}>{label}</span>
+      <input
+        type={keyboardType}
+        inputMode={keyboardType === 'tel' ? 'tel' : keyboardType === 'number' ? 'numeric' : undefined}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp(28), minWidth: 0 }}
+      />
+    </label>
+  );
+}
+
+export const UserAddressAddAndEditPage = observer(function UserAddressAddAndEditPage({
+  row,
+  mode,
+}: {
+  row: AddressRows;
+  mode: number;
+}) {
+  const controller = useController(UserAddressController);
+  const close = useClosePage();
+  const [form] = useState(() => new AddressForm(row, mode));
+  const [saving, setSaving] = useState(false);
+
+  const pickRegion = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const region = await regionPicker().pickRegion();
+    if (region) form.setRegion(region.province, region.city, region.district);
+  };
+
+  const save = async () => {
+    if (saving || !form.checkInput()) return;
+    setSaving(true);
+    const saved =
+      mode === 1
+        ? await controller.updateAddress(field(row, 'addressId'), form.input)
+        : await controller.addAddress(form.input);
+    setSaving(false);
+    if (saved) close();
+  };
+
+  return (
+    <div
+      className="lh-screen"
+      style={{ display: 'flex', flexDirection: 'column', background: AppColor.backgroundColor }}
+    >
+      <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
+        {mode === 1 ? '修改收货地址' : '添加收货地址'}
+      </NavBar>
+      <div style={{ flex: 1, overflow: 'auto' }}>
+        {buildAddressInput(
+          '收件人：',
+          '请输入收件人姓名',
+          form.recipient,
+          (t) => form.set('recipient', t),
+          'text',
+        )}
+        {buildAddressInput('手机号：', '请输入手机号', form.tel, (t) => form.set('tel', t), 'tel')}
+        {buildAddressInput('邮编：', '输入邮编', form.postcode, (t) => form.set('postcode', t), 'number')}
+        <button
+          type="button"
+          onClick={() => void pickRegion()}
+          style={{
+            ...rowStyle,
+            width: '100%',
+            border: 'none',
+            borderBottom: '1px solid #eee',
+            textAlign: 'left',
+          }}
+        >
+          <span style={labelStyle}>所在区域：</span>
+          <span style={{ color: AppColor.black45, fontSize: sp(28) }}>{form.regionLabel}</span>
+        </button>
+        <div style={{ ...rowStyle, flexDirection: 'column', alignItems: 'stretch' }}>
+          <label htmlFor="address-detail" style={{ fontWeight: 'bold', fontSize: sp(28) }}>
+            详细地址：
+          </label>
+          <TextArea
+            id="address-detail"
+            placeholder="请输入收货地址"
+            value={form.address}
+            onChange={(t) => form.set('address', t)}
+            rows={3}
+            autoSize={{ minRows: 1, maxRows: 3 }}
+          />
+        </div>
+        <div style={rowStyle}>
+          <Checkbox checked={form.defaultChecked} onChange={form.setDefault}>
+            设为默认地址
+          </Checkbox>
+        </div>
+      </div>
+      <div style={{ background: '#fff', display: 'flex', justifyContent: 'center', padding: `${h(20)}px 0` }}>
+        {constant.buildButtonThemeBackground('保存', () => void save())}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,149 @@
+// Settings: cache size and clearing, the update check, the two text pages, the recommendation
+// switch, account cancellation and sign-out.
+
+import { NavBar, Switch } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { openTextPage, TextPageKey } from '@/components/text_pages';
+import { VersionCheck } from '@/page/navigation/version_check';
+import { UserController } from '@/page/user/controller/user_controller';
+import { useClosePage, useController } from '@/router/route_context';
+import { CacheUtil } from '@/utils/cache_util';
+import { h, sp, w } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { dialog } from '@/widget/dialog';
+import { cancelAccount, signOut } from './session_end';
+
+export const CACHE_CLEARED_TOAST = '缓存清除成功';
+export const NO_CACHE_TOAST = '没有缓存可清理';
+
+/** Bytes as megabytes with at most two decimals, followed by " M". */
+export function cacheLabel(bytes: number): string {
+  return `${Number((bytes / 1024 / 1024).toFixed(2))} M`;
+}
+
+function SetRow({ label, right, onTap }: { label: string; right: ReactNode; onTap?: () => void }) {
+  const content = (
+    <>
+      <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center', color: AppColor.black45 }}>{right}</span>
+    </>
+  );
+  const style = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    width: '100%',
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    color: '#000',
+  } as const;
+  return onTap ? (
+    <button type="button" style={style} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div style={style}>{content}</div>
+  );
+}
+
+export const UserSetUpPage = observer(function UserSetUpPage() {
+  const controller = useController(UserController);
+  const close = useClosePage();
+  const [cacheSize, setCacheSize] = useState(0);
+
+  const initCache = useCallback(async () => {
+    setCacheSize(await CacheUtil.total());
+  }, []);
+
+  useEffect(() => {
+    initCache().catch((error: unknown) => console.error('缓存大小读取失败', error));
+  }, [initCache]);
+
+  const handleClearCache = async () => {
+    if (cacheSize <= 0) {
+      void ToastUtils.showToast(NO_CACHE_TOAST);
+      return;
+    }
+    try {
+      await CacheUtil.clear();
+      await initCache();
+      void ToastUtils.showToast(CACHE_CLEARED_TOAST);
+    } catch (error) {
+      console.error('缓存清除失败', error);
+    }
+  };
+
+  const checkUpdate = async () => {
+    const offered = await new VersionCheck().getVersion();
+    // An offered update brings its own dialog; no version record (already reported) says nothing.
+    if (offered === false)
+      void dialog.showDialog('提示', '已是最新版本', '返回', '确定', (closeDialog) => closeDialog());
+  };
+
+  const showLogoutDialog = () => {
+    void dialog.showDialog('退出登录？', '您确定要退出登录吗?', '取消', '确认', (closeDialog) => {
+      closeDialog();
+      void signOut();
+    });
+  };
+
+  const showCancelDialog = () => {
+    void dialog.showDialog(
+      '提示',
+      '注销账号后不可恢复，请谨慎操作是否确认注销账号?',
+      '取消',
+      '确认',
+      async (closeDialog) => {
+        if (await cancelAccount()) closeDialog();
+      },
+    );
+  };
+
+  const chevron = <RightOutline />;
+  return (
+    <div className="lh-screen" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <NavBar back="" onBack={() => close()}>
+        设置
+      </NavBar>
+      <div
+        style={{
+          flex: 1,
+          overflow: 'auto',
+          marginTop: h(20),
+          padding: w(30),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h(40),
+        }}
+      >
+        <SetRow label="清理缓存" right={cacheLabel(cacheSize)} onTap={() => void handleClearCache()} />
+        <SetRow label="检查更新" right={chevron} onTap={() => void checkUpdate()} />
+        <SetRow label="隐私政策" right={chevron} onTap={() => void openTextPage(TextPageKey.privacyPolicy)} />
+        <SetRow label="用户协议" right={chevron} onTap={() => void openTextPage(TextPageKey.userAgreement)} />
+        <SetRow
+          label="推荐设置"
+          right={
+            <Switch
+              aria-label="推荐设置"
+              checked={controller.recommendState === '1'}
+              onChange={(on) => {
+                controller.setRecommendState(on ? '1' : '0');
+                void controller.userEdit();
+              }}
+              style={{ '--checked-color': '#0F3FAF' }}
+            />
+          }
+        />
+        <SetRow label="注销账号" right={chevron} onTap={showCancelDialog} />
+      </div>
+      <div style={{ padding: w(30), display: 'flex', justifyContent: 'center', background: '#fff' }}>
+        {constant.buildButtonThemeBackground('退出登录', showLogoutDialog)}
+      </div>
+    </div>
+  );
+});
