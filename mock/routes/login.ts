@@ -135,7 +135,7 @@ route('GET', 'appsystem/questionnaireTitle/list', (_req, state) =>
         questionnaireTitleId: q.questionnaireTitleId,
         option: o.option,
         bop: String.fromCharCode(65 + index),
-        score: '1',
+        score: 1,
       })),
     })),
   ),
