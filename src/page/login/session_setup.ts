@@ -32,7 +32,7 @@ function replyMessage(reply: JsonMap): string {
 }
 
 /** Shows the reply's own message, or a plain failure when it brought none. */
-export function showReplyMessage(reply: JsonMap): void {
+function showReplyMessage(reply: JsonMap): void {
   void ToastUtils.showToast(replyMessage(reply) || LOGIN_FAILED_TOAST);
 }
 

@@ -3,6 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Apis } from '@/api/apis';
 import { TextEditingController } from '@/common/text_editing_controller';
+import { isJsonMap } from '@/generated/json/base/json_reader';
 import { LoginDTO } from '@/model/login_dto';
 import type { Controller } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
@@ -150,9 +151,7 @@ export class LoginController implements Controller {
     const reply = await Apis.appCodeAuth(this.wxCode);
     if (reply === undefined) return;
     if (reply.msg === WECHAT_NOT_BOUND) {
-      const data = reply.data;
-      const unionid =
-        typeof data === 'object' && data !== null ? (data as Record<string, unknown>).unionid : undefined;
+      const unionid = isJsonMap(reply.data) ? reply.data.unionid : undefined;
       if (typeof unionid === 'string' && unionid !== '') {
         void navigator.push(bindMobilePage(unionid));
       } else {
