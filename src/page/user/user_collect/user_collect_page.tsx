@@ -1,0 +1,133 @@
+// The favourites: one card per product, paged in as the buyer scrolls.
+
+import { NavBar, PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { CacheImage } from '@/components/cache_image';
+import type { ProductRows } from '@/model/product_entity';
+import { ProductDetailPage } from '@/page/product/product_detail_page';
+import { ProductListPage } from '@/page/product/product_list_page';
+import { useScrollEndPastTwoThirds } from '@/page/user/controller/use_scroll_end';
+import { UserCollectController } from '@/page/user/controller/user_collect_controller';
+import { navigator, pageOf } from '@/router/navigator';
+import { useClosePage, useController } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 1000));
+const read = (row: ProductRows, name: string) =>
+  row.has(name) ? String((row as unknown as Record<string, unknown>)[name]) : '';
+
+function CollectCard({ row, controller }: { row: ProductRows; controller: UserCollectController }) {
+  const productId = row.productId;
+  const openDetail = async () => {
+    await navigator.push(pageOf(ProductDetailPage, { productId }));
+    void controller.reload();
+  };
+  return (
+    <li
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#fff',
+        padding: w(40),
+        marginBottom: h(20),
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => void openDetail()}
+        style={{
+          flex: 1,
+          display: 'flex',
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          textAlign: 'left',
+          minWidth: 0,
+        }}
+      >
+        <span style={{ width: w(180), height: w(180), flexShrink: 0 }}>
+          <CacheImage url={read(row, 'logo')} alt="" />
+        </span>
+        <span
+          style={{ display: 'flex', flexDirection: 'column', gap: h(10), marginLeft: w(20), minWidth: 0 }}
+        >
+          <span
+            style={{
+              fontSize: sp(31),
+              fontWeight: 'bold',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {read(row, 'productName')}
+          </span>
+          <span style={{ color: AppColor.black45 }}>{read(row, 'skuName')}</span>
+          <span style={{ color: AppColor.black45 }}>长度:{read(row, 'larghezza')}</span>
+          <span style={{ color: AppColor.black45 }}>单价:¥{read(row, 'maxPrice')}</span>
+        </span>
+      </button>
+      <button
+        type="button"
+        aria-label="取消收藏"
+        onClick={() => void controller.productCollectCancel(productId)}
+        style={{ border: 'none', background: 'none', padding: 0 }}
+      >
+        <img src="/assets/appicon/collect_ok.png" alt="" width={w(60)} height={w(60)} />
+      </button>
+    </li>
+  );
+}
+
+export const UserCollectPage = observer(function UserCollectPage() {
+  const controller = useController(UserCollectController);
+  const close = useClosePage();
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollEndPastTwoThirds(scroller, controller.loadMore);
+
+  let body: React.ReactNode;
+  if (!controller.isLoaded) body = constant.buildLoadingIndicator();
+  else if (controller.list.length === 0)
+    body = (
+      <div className="lh-centered-state" style={{ height: 'auto', paddingTop: h(120) }}>
+        <img src="/assets/appicon/cart_null.png" alt="" style={{ width: w(400) }} />
+        <div style={{ color: AppColor.black45 }}>收藏夹为空</div>
+        <button
+          type="button"
+          onClick={() =>
+            void navigator.push(pageOf(ProductListPage, { isSpecimen: '1', isSeckill: '', isNew: '' }))
+          }
+          style={{ border: 'none', background: 'none', color: AppColor.theme, fontSize: sp(28) }}
+        >
+          去逛逛
+        </button>
+      </div>
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={pause}>
+        <ul aria-label="收藏夹" style={{ listStyle: 'none', margin: `${h(20)}px 0 0`, padding: 0 }}>
+          {controller.list.map((row) => (
+            <CollectCard key={row.productId} row={row} controller={controller} />
+          ))}
+        </ul>
+      </PullToRefresh>
+    );
+
+  return (
+    <div
+      className="lh-screen"
+      style={{ display: 'flex', flexDirection: 'column', background: AppColor.backgroundColor }}
+    >
+      <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
+        收藏夹
+      </NavBar>
+      <div ref={scroller} style={{ flex: 1, overflow: 'auto' }}>
+        {body}
+      </div>
+    </div>
+  );
+});

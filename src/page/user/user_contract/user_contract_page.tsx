@@ -1,0 +1,94 @@
+// The buyer's contracts; "查看" opens a contract's PDF.
+
+import { NavBar, PullToRefresh } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { PdfView } from '@/components/pdf_view';
+import type { ContractRows } from '@/model/contract_entity';
+import { useScrollEndPastTwoThirds } from '@/page/user/controller/use_scroll_end';
+import { UserContractController } from '@/page/user/controller/user_contract_controller';
+import { navigator, pageOf } from '@/router/navigator';
+import { useClosePage, useController } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+
+/** The contract states by `status`; the first ends in a blank, as the backend's wording has it. */
+export const CONTRACT_STATUS = ['未生效，待支付定金 ', '未生效，待付款', '执行中', '已完成', '已取消'];
+
+/** The label of a status text, or empty for a status outside the five known ones. */
+export function contractStatusText(status: string): string {
+  return /^\d+$/.test(status) ? (CONTRACT_STATUS[Number(status)] ?? '') : '';
+}
+
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 1000));
+const read = (row: ContractRows, name: string) =>
+  row.has(name) ? String((row as unknown as Record<string, unknown>)[name]) : '';
+
+function ContractCard({ row }: { row: ContractRows }) {
+  const url = read(row, 'contractUrl');
+  return (
+    <li style={{ background: '#fff' }}>
+      <div style={{ padding: w(30), display: 'flex', flexDirection: 'column', gap: h(20) }}>
+        <div style={{ fontSize: sp(31), paddingBottom: h(20), borderBottom: '1px solid #eee' }}>
+          合同编号:{read(row, 'contractNo')}
+        </div>
+        <div>订单号：{read(row, 'orderNo')}</div>
+        <div>
+          状态：
+          <span style={{ color: 'red', whiteSpace: 'pre' }}>{contractStatusText(read(row, 'status'))}</span>
+        </div>
+        <div>签署时间：{read(row, 'createTime')}</div>
+      </div>
+      <button
+        type="button"
+        onClick={() => {
+          console.log(url);
+          void navigator.push(pageOf(PdfView, { url }));
+        }}
+        style={{
+          width: '100%',
+          height: h(80),
+          border: 'none',
+          background: '#fff',
+          color: AppColor.theme,
+          fontSize: sp(33),
+        }}
+      >
+        查看
+      </button>
+      <div style={{ height: h(20), background: AppColor.backgroundColor }} />
+    </li>
+  );
+}
+
+export const UserContractPage = observer(function UserContractPage() {
+  const controller = useController(UserContractController);
+  const close = useClosePage();
+  const scroller = useRef<HTMLDivElement>(null);
+  useScrollEndPastTwoThirds(scroller, controller.loadMore);
+
+  return (
+    <div
+      className="lh-screen"
+      style={{ display: 'flex', flexDirection: 'column', background: AppColor.backgroundColor }}
+    >
+      <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
+        合同管理
+      </NavBar>
+      <div ref={scroller} style={{ flex: 1, overflow: 'auto' }}>
+        {controller.isLoaded ? (
+          <PullToRefresh onRefresh={pause}>
+            <ul aria-label="合同" style={{ listStyle: 'none', margin: `${h(20)}px 0 0`, padding: 0 }}>
+              {controller.list.map((row, i) => (
+                <ContractCard key={row.has('contractId') ? row.contractId : `row-${i}`} row={row} />
+              ))}
+            </ul>
+          </PullToRefresh>
+        ) : (
+          constant.buildLoadingIndicator()
+        )}
+      </div>
+    </div>
+  );
+});
