@@ -1,0 +1,268 @@
+import type { Page } from '@playwright/test';
+import { expect, expectMainFrame, test } from './fixtures';
+
+/** A login record in its stored form, as a login leaves it. */
+const LOGIN_RECORD = JSON.stringify({
+  code: 200,
+  msg: '登录成功',
+  data: {
+    scope: 'app',
+    openid: 'oid',
+    unionid: 'uid',
+    serviceUser: '0',
+    imUserId: 'buyer_10001',
+    imUserSig: 'sig-buyer_10001',
+    access_token: 'token-10001',
+    refresh_token: 'refresh-10001',
+    expire_in: 7200,
+    refresh_expire_in: '604800',
+    client_id: 'cid',
+    userQuestion: '1',
+    questionnaireSkip: '1',
+  },
+});
+
+/** A 4 × 4 red PNG. */
+const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fjtiDAAAAAElFTkSuQmCC';
+
+const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
+const meTab = (page: Page) => page.getByRole('tab', { name: /^我的/ });
+
+async function openMeTab(page: Page): Promise<void> {
+  await expectMainFrame(page);
+  await meTab(page).click();
+}
+
+async function openTile(page: Page, label: string): Promise<void> {
+  await top(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+test.describe('logged in', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedPreferences({ agreement: 'ok', firstInstall: 'ok', Authorization: LOGIN_RECORD });
+  });
+
+  test('the tab shows the nickname, the balance and the counters', async ({ page, app }) => {
+    await app.open();
+    await openMeTab(page);
+    const spot = top(page).getByRole('region', { name: '现货订单' });
+    await expect(top(page).getByText('澜禾买家')).toBeVisible();
+    await expect(top(page).getByText('1280.50')).toBeVisible();
+    await expect(spot.getByRole('button', { name: '洽谈中 2' })).toBeVisible();
+    await expect(spot.getByRole('button', { name: '待支付', exact: true })).toBeVisible();
+    await expect(spot.getByRole('button', { name: '已完成', exact: true })).toBeVisible();
+  });
+
+  test('a user info delayed past 10 s shows the error page, whose retry shows the tab', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await page.clock.install();
+    fixture.script({ path: 'appuser/user/getInfo', delayMs: 3000 });
+    fixture.script({ path: 'appuser/user/getInfo', status: 500, text: 'down', times: 3 });
+    await app.open();
+    await page.clock.runFor(3000);
+    await openMeTab(page);
+    await page.clock.runFor(10_500);
+    await expect(top(page).getByText('哎呀！出了问题。')).toBeVisible();
+    fixture.reset();
+    await top(page).getByRole('button', { name: '重试' }).click();
+    await expect(top(page).getByText('澜禾买家')).toBeVisible();
+  });
+
+  test('order cells and the customer-service tile open their pages', async ({ page, app }) => {
+    await app.open();
+    await openMeTab(page);
+    await top(page).getByRole('region', { name: '现货订单' }).getByRole('button', { name: '待支付' }).click();
+    await expect(top(page).getByText('现货订单 · 待支付')).toBeVisible();
+    await page.goBack();
+    await openTile(page, '平台客服');
+    await expect(top(page).getByText('平台客服')).toBeVisible();
+    await expect(top(page).getByText('会话 c2c_kf_platform')).toBeVisible();
+  });
+
+  test('the profile: sex and region are sent on 保存, and returning reloads the user info', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await app.open();
+    await openMeTab(page);
+    await top(page).getByRole('button', { name: '更多资料' }).click();
+    await expect(top(page).getByText('未填写')).toBeVisible();
+    await top(page).getByRole('button', { name: /性别/ }).click();
+    await page.getByText('女', { exact: true }).click();
+    await expect(top(page).getByText('女', { exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: /所在城市/ }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(top(page).getByText('北京市北京市东城区')).toBeVisible();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('修改成功')).toBeVisible();
+    const edit = JSON.parse(fixture.log('appuser/user/edit')[0].body);
+    expect(edit).toMatchObject({ sex: '2', province: '北京市', city: '北京市', country: '东城区' });
+
+    const before = fixture.log('appuser/user/getInfo').length;
+    await page.goBack();
+    await expect.poll(() => fixture.log('appuser/user/getInfo').length).toBeGreaterThan(before);
+  });
+
+  test('a picked and cropped avatar is uploaded, then saved as the logo', async ({ page, app, fixture }) => {
+    await app.open();
+    await openMeTab(page);
+    await openTile(page, '个人资料');
+    await top(page).getByRole('button', { name: '更换头像' }).click();
+    await page.getByText('相册选择').click();
+    await expect
+      .poll(() =>
+        page.evaluate((png) => {
+          const picker = window.lanheTest?.imagePicker as { waiting: boolean; choose(f: File): void } | undefined;
+          if (!picker?.waiting) return false;
+          const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+          picker.choose(new File([bytes], 'me.png', { type: 'image/png' }));
+          return true;
+        }, PNG),
+      )
+      .toBe(true);
+    await expect(top(page).getByText('头像裁剪')).toBeVisible();
+    await top(page).getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => fixture.log('appuser/user/edit').length).toBe(1);
+    const upload = fixture.log('resource/upload/file')[0];
+    expect(upload.parts?.map((p) => p.name)).toEqual(['file']);
+    const edit = JSON.parse(fixture.log('appuser/user/edit')[0].body);
+    expect(edit.logo).toMatch(/^https:\/\//);
+  });
+
+  test('settings: the cache size, signing out keeps the consent keys', async ({ page, app }) => {
+    await app.open();
+    await openMeTab(page);
+    await top(page).getByRole('button', { name: '设置' }).click();
+    await expect(top(page).getByText(/^\d+(\.\d+)? M$/)).toBeVisible();
+    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('dialog', { name: '退出登录？' }).getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('退出登录成功')).toBeVisible();
+    await expect(top(page).getByText('点击登录')).toBeVisible();
+    expect(await app.readPreference('Authorization')).toBeNull();
+    expect(await app.readPreference('agreement')).toBe('ok');
+    expect(await app.readPreference('firstInstall')).toBe('ok');
+    await page.getByRole('tab', { name: /^采购车/ }).click();
+    await expect(top(page).getByRole('button', { name: '密码登录' })).toBeVisible();
+  });
+
+  test('a cancellation refused with 500 keeps its dialog and the login', async ({ page, app, fixture }) => {
+    await app.open();
+    await openMeTab(page);
+    await top(page).getByRole('button', { name: '设置' }).click();
+    fixture.script({ path: 'appuser/user/logout', code: 500, msg: '存在未完成订单' });
+    await top(page).getByRole('button', { name: '注销账号' }).click();
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('存在未完成订单')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    expect(await app.readPreference('Authorization')).not.toBeNull();
+  });
+
+  test('the address book: checks, saves, marks the default and deletes one row', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    fixture.patchState({ user: { ...fixture.running.backend.state.user, addresses: [] } });
+    await app.open();
+    await openMeTab(page);
+    await openTile(page, '收货地址');
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
+    await top(page).getByRole('button', { name: '添加' }).click();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('收件人不能为空')).toBeVisible();
+    await top(page).getByPlaceholder('请输入收件人姓名').fill('李四');
+    await top(page).getByPlaceholder('请输入手机号').fill('13900139000');
+    await top(page).getByPlaceholder('输入邮编').fill('100000');
+    await top(page).getByRole('button', { name: /所在区域/ }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await top(page).getByPlaceholder('请输入收货地址').fill('长安街1号');
+    await top(page).getByText('设为默认地址').click();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await expect(top(page).getByText('默认')).toBeVisible();
+    expect(fixture.log('appuser/address')[0].body).toBe(
+      '{"recipient":"李四","tel":"13900139000","postcode":"100000","province":"北京市","city":"北京市","district":"东城区","address":"长安街1号","defaultAddress":"1"}',
+    );
+
+    await top(page).getByRole('button', { name: '添加' }).click();
+    await top(page).getByPlaceholder('请输入收件人姓名').fill('王五');
+    await top(page).getByPlaceholder('请输入手机号').fill('13700137000');
+    await top(page).getByPlaceholder('输入邮编').fill('100001');
+    await top(page).getByRole('button', { name: /所在区域/ }).click();
+    await page.getByText('确定', { exact: true }).click();
+    await top(page).getByPlaceholder('请输入收货地址').fill('长安街2号');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    const rows = top(page).getByRole('list', { name: '收货地址' }).getByRole('listitem');
+    await expect(rows).toHaveCount(2);
+
+    await rows.filter({ hasText: '李四' }).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByText('您确定要删除收获地址吗?').isVisible();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('王五');
+  });
+
+  test('favourites page in at two thirds and stop after the empty fourth page', async ({ page, app, fixture }) => {
+    await app.open();
+    await openMeTab(page);
+    await openTile(page, '收藏夹');
+    const cards = top(page).getByRole('list', { name: '收藏夹' }).getByRole('listitem');
+    await expect(cards).toHaveCount(10);
+    for (const expected of [20, 25]) {
+      await cards.last().scrollIntoViewIfNeeded();
+      await expect(cards).toHaveCount(expected);
+    }
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    await top(page).getByRole('list', { name: '收藏夹' }).evaluate((el) => el.parentElement?.parentElement?.parentElement?.scrollBy(0, -200));
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const pages = fixture.log('appprod/productCollect/list').map((r) => new URLSearchParams(r.query).get('pageNum'));
+    expect(pages).toEqual(['1', '2', '3', '4']);
+  });
+
+  test('an empty favourites list offers 去逛逛; a contract shows its state and opens its PDF', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    fixture.patchState({ user: { ...fixture.running.backend.state.user, favourites: [] } });
+    await app.open();
+    await openMeTab(page);
+    await openTile(page, '收藏夹');
+    await expect(top(page).getByText('收藏夹为空')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '去逛逛' })).toBeVisible();
+    await page.goBack();
+    await openTile(page, '合同管理');
+    await expect(top(page).getByText('未生效，待支付定金', { exact: false }).first()).toBeVisible();
+    await top(page).getByRole('button', { name: '查看' }).first().click();
+    await expect.poll(() => fixture.log().some((r) => r.path.startsWith('resource/contract/'))).toBe(true);
+  });
+});
+
+test.describe('logged out', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.skipIntro();
+  });
+
+  test('the tab shows placeholders and a tile opens the login page', async ({ page, app }) => {
+    await app.open();
+    await openMeTab(page);
+    await expect(top(page).getByText('点击登录')).toBeVisible();
+    await expect(top(page).getByText('****')).toBeVisible();
+    await openTile(page, '收藏夹');
+    await expect(top(page).getByRole('button', { name: '密码登录' })).toBeVisible();
+  });
+
+  test('the scanner icon still opens its permission dialog and the scanner', async ({ page, app }) => {
+    await app.open();
+    await openMeTab(page);
+    await top(page).getByRole('button', { name: '扫一扫' }).click();
+    await page.getByRole('dialog', { name: '写入权限说明' }).getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('[data-route="/qrScanner"]')).toBeVisible();
+  });
+});
