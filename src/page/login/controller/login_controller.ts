@@ -17,7 +17,7 @@ import {
   setUpSessionAwaited,
   setUpSessionStoredFirst,
 } from '../session_setup';
-import { checkRealPhone, smsCodeSent } from '../sms_code_rule';
+import { checkRealPhone } from '../sms_code_rule';
 import { SmsCountdown } from './sms_countdown';
 
 export const LOGIN_MODE_SMS = 0;
@@ -37,19 +37,13 @@ export class LoginController implements Controller {
   loginGrantType = 'sms';
   agreeChecked = false;
   wxCode = '';
-  /** An SMS-code request is under way. */
-  isRequesting = false;
   /** A code was sent during this controller's life; a mode switch keeps it. */
   codeFetched = false;
 
   private readonly sms = new SmsCountdown();
 
   constructor() {
-    makeAutoObservable<LoginController, 'sms'>(
-      this,
-      { isRequesting: false, codeFetched: false, sms: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<LoginController, 'sms'>(this, { codeFetched: false, sms: false }, { autoBind: true });
   }
 
   get countdown(): number {
@@ -76,17 +70,7 @@ export class LoginController implements Controller {
   }
 
   async getSmsCode(phone: string): Promise<void> {
-    if (this.countdown > 0 || this.isRequesting) return;
-    this.isRequesting = true;
-    try {
-      const reply = await Apis.getSmsCode(phone, 'login');
-      if (smsCodeSent(reply)) {
-        this.codeFetched = true;
-        this.startTimer();
-      }
-    } finally {
-      this.isRequesting = false;
-    }
+    if (await this.sms.request(() => Apis.getSmsCode(phone, 'login'))) this.codeFetched = true;
   }
 
   startTimer(): void {

@@ -6,7 +6,7 @@ import { TextEditingController } from '@/common/text_editing_controller';
 import type { Controller } from '@/router/controller_registry';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtils } from '@/utils/toast_utils';
-import { checkRealPhone, smsCodeSent } from '../sms_code_rule';
+import { checkRealPhone } from '../sms_code_rule';
 import { SmsCountdown } from './sms_countdown';
 
 export class LoginForgotController implements Controller {
@@ -14,17 +14,10 @@ export class LoginForgotController implements Controller {
   readonly smsCodeController = new TextEditingController();
   readonly passwordController = new TextEditingController();
 
-  /** A code request is under way; with the countdown it keeps a second code from being sent. */
-  isRequesting = false;
-
   private readonly sms = new SmsCountdown();
 
   constructor() {
-    makeAutoObservable<LoginForgotController, 'sms'>(
-      this,
-      { isRequesting: false, sms: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<LoginForgotController, 'sms'>(this, { sms: false }, { autoBind: true });
   }
 
   get countdown(): number {
@@ -41,13 +34,7 @@ export class LoginForgotController implements Controller {
   }
 
   async getSmsCode(phone: string): Promise<void> {
-    if (this.countdown > 0 || this.isRequesting) return;
-    this.isRequesting = true;
-    try {
-      if (smsCodeSent(await Apis.getSmsCode(phone, 'forget'))) this.startTimer();
-    } finally {
-      this.isRequesting = false;
-    }
+    await this.sms.request(() => Apis.getSmsCode(phone, 'forget'));
   }
 
   startTimer(): void {

@@ -20,17 +20,11 @@ export class LoginRegisterController implements Controller {
   readonly introducerController = new TextEditingController();
 
   agreeChecked = false;
-  /** A registration SMS-code request is under way. */
-  isRequesting = false;
 
   private readonly sms = new SmsCountdown();
 
   constructor() {
-    makeAutoObservable<LoginRegisterController, 'sms'>(
-      this,
-      { isRequesting: false, sms: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<LoginRegisterController, 'sms'>(this, { sms: false }, { autoBind: true });
   }
 
   get countdown(): number {
@@ -52,13 +46,7 @@ export class LoginRegisterController implements Controller {
   }
 
   async getSmsCode(phone: string): Promise<void> {
-    if (this.countdown > 0 || this.isRequesting) return;
-    this.isRequesting = true;
-    try {
-      if (smsCodeSent(await Apis.getSmsCode(phone, 'register'))) this.startTimer();
-    } finally {
-      this.isRequesting = false;
-    }
+    await this.sms.request(() => Apis.getSmsCode(phone, 'register'));
   }
 
   /** The binding page's get-code button, on that page's own phone input. */
