@@ -98,6 +98,29 @@ export const test = base.extend<{ fixture: FixtureControl; app: AppHelpers }, { 
 
 export { expect };
 
+/** A login record in its stored form: the login reply's entity keys in their order. */
+export function storedLoginRecord({ id = '1024' }: { id?: string } = {}): string {
+  return JSON.stringify({
+    code: 200,
+    msg: '登录成功',
+    data: {
+      scope: 'app',
+      openid: 'oid',
+      unionid: 'uid',
+      serviceUser: '0',
+      imUserId: `im_${id}`,
+      imUserSig: `sig-${id}`,
+      access_token: `token-${id}`,
+      refresh_token: `refresh-${id}`,
+      expire_in: 7200,
+      refresh_expire_in: '604800',
+      client_id: 'cid',
+      userQuestion: '1',
+      questionnaireSkip: '0',
+    },
+  });
+}
+
 /** Waits for the main frame's tab bar. */
 export async function expectMainFrame(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/main"]').last()).toBeVisible({ timeout: 8_000 });

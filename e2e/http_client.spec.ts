@@ -1,28 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, test } from './fixtures';
+import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
 
 const VERSION = 'appsystem/basics/getVersion';
-
-/** A login record in its stored form. */
-const LOGIN_RECORD = JSON.stringify({
-  code: 200,
-  msg: '登录成功',
-  data: {
-    scope: 'app',
-    openid: 'oid',
-    unionid: 'uid',
-    serviceUser: '0',
-    imUserId: 'im_2048',
-    imUserSig: 'sig-2048',
-    access_token: 'token-2048',
-    refresh_token: 'refresh-2048',
-    expire_in: 7200,
-    refresh_expire_in: '604800',
-    client_id: 'cid',
-    userQuestion: '1',
-    questionnaireSkip: '0',
-  },
-});
 
 interface FakeSession {
   loggedInUser?: string;
@@ -42,7 +21,11 @@ const toast = (page: Page, text: string) => page.getByRole('status').filter({ ha
 test.describe('logged in', () => {
   test.beforeEach(async ({ app }) => {
     // One seeding: the kit applies only the first set of values of a test.
-    await app.seedPreferences({ agreement: 'ok', firstInstall: 'ok', Authorization: LOGIN_RECORD });
+    await app.seedPreferences({
+      agreement: 'ok',
+      firstInstall: 'ok',
+      Authorization: storedLoginRecord({ id: '2048' }),
+    });
   });
 
   test('a start logs IM and the call kit in with the stored identity, and requests carry the token', async ({

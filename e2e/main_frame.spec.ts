@@ -1,26 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, test } from './fixtures';
-
-/** A login record in its stored form: the keys of the login reply's entity, in their order. */
-const LOGIN_RECORD = JSON.stringify({
-  code: 200,
-  msg: '登录成功',
-  data: {
-    scope: 'app',
-    openid: 'oid',
-    unionid: 'uid',
-    serviceUser: '0',
-    imUserId: 'im_1024',
-    imUserSig: 'sig-1024',
-    access_token: 'token-1024',
-    refresh_token: 'refresh-1024',
-    expire_in: 7200,
-    refresh_expire_in: '604800',
-    client_id: 'cid',
-    userQuestion: '1',
-    questionnaireSkip: '0',
-  },
-});
+import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
 const frame = (page: Page) => page.locator('[data-route="/main"]').last();
@@ -90,7 +69,11 @@ test.describe('logged out', () => {
 
 test.describe('logged in', () => {
   test.beforeEach(async ({ app }) => {
-    await app.seedPreferences({ agreement: 'ok', firstInstall: 'ok', Authorization: LOGIN_RECORD });
+    await app.seedPreferences({
+      agreement: 'ok',
+      firstInstall: 'ok',
+      Authorization: storedLoginRecord({ id: '1024' }),
+    });
   });
 
   test('the message tab shows the unread total as its badge', async ({ app, page, fixture }) => {
