@@ -23,7 +23,8 @@ const LOGIN_RECORD = JSON.stringify({
 });
 
 /** A 4 × 4 red PNG. */
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fjtiDAAAAAElFTkSuQmCC';
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fjtiDAAAAAElFTkSuQmCC';
 
 const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const meTab = (page: Page) => page.getByRole('tab', { name: /^我的/ });
@@ -59,12 +60,15 @@ test.describe('logged in', () => {
     fixture,
   }) => {
     await page.clock.install();
-    fixture.script({ path: 'appuser/user/getInfo', delayMs: 3000 });
-    fixture.script({ path: 'appuser/user/getInfo', status: 500, text: 'down', times: 3 });
+    // No usable user info arrives: every answer before the retry is a broken one.
+    fixture.script({ path: 'appuser/user/getInfo', status: 500, text: 'down', times: 10 });
     await app.open();
     await page.clock.runFor(3000);
     await openMeTab(page);
-    await page.clock.runFor(10_500);
+    await expect(top(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await page.clock.runFor(9_000);
+    await expect(top(page).getByText('哎呀！出了问题。')).toHaveCount(0);
+    await page.clock.runFor(1_500);
     await expect(top(page).getByText('哎呀！出了问题。')).toBeVisible();
     fixture.reset();
     await top(page).getByRole('button', { name: '重试' }).click();
@@ -94,7 +98,9 @@ test.describe('logged in', () => {
     await top(page).getByRole('button', { name: /性别/ }).click();
     await page.getByText('女', { exact: true }).click();
     await expect(top(page).getByText('女', { exact: true })).toBeVisible();
-    await top(page).getByRole('button', { name: /所在城市/ }).click();
+    await top(page)
+      .getByRole('button', { name: /所在城市/ })
+      .click();
     await page.getByText('确定', { exact: true }).click();
     await expect(top(page).getByText('北京市北京市东城区')).toBeVisible();
     await top(page).getByRole('button', { name: '保存' }).click();
@@ -116,7 +122,9 @@ test.describe('logged in', () => {
     await expect
       .poll(() =>
         page.evaluate((png) => {
-          const picker = window.lanheTest?.imagePicker as { waiting: boolean; choose(f: File): void } | undefined;
+          const picker = window.lanheTest?.imagePicker as
+            | { waiting: boolean; choose(f: File): void }
+            | undefined;
           if (!picker?.waiting) return false;
           const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
           picker.choose(new File([bytes], 'me.png', { type: 'image/png' }));
@@ -133,14 +141,34 @@ test.describe('logged in', () => {
     expect(edit.logo).toMatch(/^https:\/\//);
   });
 
-  test('settings: the cache size, signing out keeps the consent keys', async ({ page, app }) => {
+  test('settings: the cache size and its clearing, signing out keeps the consent keys', async ({
+    page,
+    app,
+  }) => {
     await app.open();
     await openMeTab(page);
     await top(page).getByRole('button', { name: '设置' }).click();
-    await expect(top(page).getByText(/^\d+(\.\d+)? M$/)).toBeVisible();
+    await expect(top(page).getByText('0 M')).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: /清理缓存/ })
+      .click();
+    await expect(page.getByText('没有缓存可清理')).toBeVisible();
+    await page.evaluate(() => {
+      const dir = window.lanheTest?.cacheDir as { writeFile(path: string, data: Blob): Promise<string> };
+      return dir.writeFile('images/a.bin', new Blob([new Uint8Array(3 * 1024 * 1024)]));
+    });
+    await page.goBack();
+    await top(page).getByRole('button', { name: '设置' }).click();
+    await expect(top(page).getByText('3 M')).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: /清理缓存/ })
+      .click();
+    await expect(page.getByText('缓存清除成功')).toBeVisible();
+    await expect(top(page).getByText('0 M')).toBeVisible();
     await top(page).getByRole('button', { name: '退出登录' }).click();
     await page.getByRole('dialog', { name: '退出登录？' }).getByRole('button', { name: '确认' }).click();
     await expect(page.getByText('退出登录成功')).toBeVisible();
+    await meTab(page).click();
     await expect(top(page).getByText('点击登录')).toBeVisible();
     expect(await app.readPreference('Authorization')).toBeNull();
     expect(await app.readPreference('agreement')).toBe('ok');
@@ -178,7 +206,9 @@ test.describe('logged in', () => {
     await top(page).getByPlaceholder('请输入收件人姓名').fill('李四');
     await top(page).getByPlaceholder('请输入手机号').fill('13900139000');
     await top(page).getByPlaceholder('输入邮编').fill('100000');
-    await top(page).getByRole('button', { name: /所在区域/ }).click();
+    await top(page)
+      .getByRole('button', { name: /所在区域/ })
+      .click();
     await page.getByText('确定', { exact: true }).click();
     await top(page).getByPlaceholder('请输入收货地址').fill('长安街1号');
     await top(page).getByText('设为默认地址').click();
@@ -192,7 +222,9 @@ test.describe('logged in', () => {
     await top(page).getByPlaceholder('请输入收件人姓名').fill('王五');
     await top(page).getByPlaceholder('请输入手机号').fill('13700137000');
     await top(page).getByPlaceholder('输入邮编').fill('100001');
-    await top(page).getByRole('button', { name: /所在区域/ }).click();
+    await top(page)
+      .getByRole('button', { name: /所在区域/ })
+      .click();
     await page.getByText('确定', { exact: true }).click();
     await top(page).getByPlaceholder('请输入收货地址').fill('长安街2号');
     await top(page).getByRole('button', { name: '保存' }).click();
@@ -200,13 +232,19 @@ test.describe('logged in', () => {
     await expect(rows).toHaveCount(2);
 
     await rows.filter({ hasText: '李四' }).getByRole('button', { name: '删除' }).click();
-    await page.getByRole('dialog', { name: '提示' }).getByText('您确定要删除收获地址吗?').isVisible();
+    await expect(
+      page.getByRole('dialog', { name: '提示' }).getByText('您确定要删除收获地址吗?'),
+    ).toBeVisible();
     await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('王五');
   });
 
-  test('favourites page in at two thirds and stop after the empty fourth page', async ({ page, app, fixture }) => {
+  test('favourites page in at two thirds and stop after the empty fourth page', async ({
+    page,
+    app,
+    fixture,
+  }) => {
     await app.open();
     await openMeTab(page);
     await openTile(page, '收藏夹');
@@ -218,10 +256,17 @@ test.describe('logged in', () => {
     }
     await cards.last().scrollIntoViewIfNeeded();
     await expect(page.getByText('没有更多数据了')).toBeVisible();
-    await top(page).getByRole('list', { name: '收藏夹' }).evaluate((el) => el.parentElement?.parentElement?.parentElement?.scrollBy(0, -200));
+    await top(page)
+      .getByRole('list', { name: '收藏夹' })
+      .evaluate((el) =>
+        el.closest('.lh-page')?.querySelector('div[style*="overflow: auto"]')?.scrollBy(0, -300),
+      );
     await cards.last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    const pages = fixture.log('appprod/productCollect/list').map((r) => new URLSearchParams(r.query).get('pageNum'));
+    // Long enough for a scroll end to have asked for another page, had it been allowed to.
+    await page.waitForTimeout(400);
+    const pages = fixture
+      .log('appprod/productCollect/list')
+      .map((r) => new URLSearchParams(r.query).get('pageNum'));
     expect(pages).toEqual(['1', '2', '3', '4']);
   });
 
@@ -240,7 +285,11 @@ test.describe('logged in', () => {
     await openTile(page, '合同管理');
     await expect(top(page).getByText('未生效，待支付定金', { exact: false }).first()).toBeVisible();
     await top(page).getByRole('button', { name: '查看' }).first().click();
-    await expect.poll(() => fixture.log().some((r) => r.path.startsWith('resource/contract/'))).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.lanheTest?.pdfViewer as { opened: string[] } | undefined)?.opened),
+      )
+      .toEqual([expect.stringMatching(/\/api\/resource\/contract\/HT20240001\.pdf$/)]);
   });
 });
 
