@@ -4,6 +4,8 @@ import { LazyLoginPage } from '@/page/login/login_route';
 import { UserController } from '@/page/user/controller/user_controller';
 import { setIm } from '@/platform/im';
 import { FakeIm } from '@/platform/im/fake';
+import { setJPush } from '@/platform/push';
+import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
@@ -96,6 +98,17 @@ describe('IM connection events', () => {
 });
 
 describe('the end of login', () => {
+  it('unties the device from the buyer at the push service', async () => {
+    const push = new FakePushService();
+    setJPush(push);
+    await push.setAlias('1024');
+    await push.setBadge(5);
+    signIn();
+    await act(() => AppConfig.appLogout({ toast: '登录失效，请重新登录' }));
+    expect(push.alias).toBeUndefined();
+    expect(push.badge).toBe(0);
+  });
+
   it('closes the user controller, which stays registered for the next login', async () => {
     controllers.lazyPut(UserController, () => new UserController());
     const user = controllers.find(UserController);

@@ -6,6 +6,7 @@ import { loginPage } from '@/page/login/login_route';
 import { UserController } from '@/page/user/controller/user_controller';
 import { callKit } from '@/platform/call_kit';
 import { type ImResult, im } from '@/platform/im';
+import { untiePush } from '@/platform/push/untie';
 import { wechat } from '@/platform/wechat';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
@@ -46,6 +47,7 @@ async function endOfLogin(notice: LogoutNotice | undefined): Promise<void> {
   if (notice && !notice.toastBeforeLoginPage) void ToastUtils.showToast(notice.toast);
   UserHepler.getInstance.clear();
   void SPUtil.remove();
+  void untiePush();
   controllers.close(UserController);
   const result = await imLogout();
   void callKit()

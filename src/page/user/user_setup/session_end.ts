@@ -7,7 +7,7 @@ import { isSuccess, replyMsg } from '@/page/user/controller/reply';
 import { UserController } from '@/page/user/controller/user_controller';
 import { callKit } from '@/platform/call_kit';
 import { im } from '@/platform/im';
-import { jPush } from '@/platform/push';
+import { untiePush } from '@/platform/push/untie';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
 import { SPUtil } from '@/utils/sp_util';
@@ -31,14 +31,6 @@ async function logoutIm(): Promise<void> {
   } catch (error) {
     console.error('IM退出登录失败', error);
   }
-}
-
-async function untiePush(): Promise<void> {
-  const push = jPush();
-  await Promise.all([
-    push.deleteAlias().catch((error: unknown) => console.error('推送别名清除失败', error)),
-    push.setBadge(0).catch((error: unknown) => console.error('角标清除失败', error)),
-  ]);
 }
 
 /** The device forgets the buyer and a fresh main frame opens, logged out. */
