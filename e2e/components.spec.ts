@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { type AppHelpers, expect, expectMainFrame, test } from './fixtures';
+import { type AppHelpers, expect, expectMainFrame, pushNamedRoute, test } from './fixtures';
 
 const picture = readFileSync(new URL('../public/assets/appicon/no_data.png', import.meta.url));
 
@@ -8,11 +8,7 @@ async function openGallery(page: Page, app: AppHelpers): Promise<void> {
   await app.skipIntro();
   await app.open();
   await expectMainFrame(page);
-  await page.evaluate(() => {
-    const pushNamed = window.lanheTest?.pushNamed as ((name: string) => void) | undefined;
-    if (!pushNamed) throw new Error('not a test build');
-    pushNamed('/__gallery');
-  });
+  await pushNamedRoute(page, '/__gallery');
   await expect(page.getByRole('region', { name: '网络图片' })).toBeVisible();
 }
 

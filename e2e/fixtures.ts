@@ -121,6 +121,15 @@ export function storedLoginRecord({ id = '1024' }: { id?: string } = {}): string
   });
 }
 
+/** Opens a named route through the test build's hook (the gallery, the scanner). */
+export async function pushNamedRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const pushNamed = window.lanheTest?.pushNamed as ((name: string) => void) | undefined;
+    if (!pushNamed) throw new Error('not a test build');
+    pushNamed(route);
+  }, name);
+}
+
 /** Waits for the main frame's tab bar. */
 export async function expectMainFrame(page: Page): Promise<void> {
   await expect(page.locator('[data-route="/main"]').last()).toBeVisible({ timeout: 8_000 });

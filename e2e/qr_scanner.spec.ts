@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, expectMainFrame, test } from './fixtures';
+import { expect, expectMainFrame, pushNamedRoute, test } from './fixtures';
 
 type Hooks = {
-  pushNamed(name: string): void;
   imagePicker: { waiting: boolean; choose(file: File): void };
   qrCamera: { detect(texts: (string | null)[]): boolean };
 };
 
 async function openScanner(page: Page): Promise<void> {
   await expectMainFrame(page);
-  await page.evaluate(() => (window.lanheTest as unknown as Hooks).pushNamed('/qrScanner'));
+  await pushNamedRoute(page, '/qrScanner');
   await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
 }
 

@@ -1,26 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, test } from './fixtures';
-
-/** A login record in its stored form, as a login leaves it. */
-const LOGIN_RECORD = JSON.stringify({
-  code: 200,
-  msg: '登录成功',
-  data: {
-    scope: 'app',
-    openid: 'oid',
-    unionid: 'uid',
-    serviceUser: '0',
-    imUserId: 'buyer_10001',
-    imUserSig: 'sig-buyer_10001',
-    access_token: 'token-10001',
-    refresh_token: 'refresh-10001',
-    expire_in: 7200,
-    refresh_expire_in: '604800',
-    client_id: 'cid',
-    userQuestion: '1',
-    questionnaireSkip: '1',
-  },
-});
+import { expect, expectMainFrame, pushNamedRoute, storedLoginRecord, test } from './fixtures';
 
 /** A 4 × 4 red PNG. */
 const PNG =
@@ -40,7 +19,11 @@ async function openTile(page: Page, label: string): Promise<void> {
 
 test.describe('logged in', () => {
   test.beforeEach(async ({ app }) => {
-    await app.seedPreferences({ agreement: 'ok', firstInstall: 'ok', Authorization: LOGIN_RECORD });
+    await app.seedPreferences({
+      agreement: 'ok',
+      firstInstall: 'ok',
+      Authorization: storedLoginRecord({ id: '10001' }),
+    });
   });
 
   test('the tab shows the nickname, the balance and the counters', async ({ page, app }) => {
@@ -238,6 +221,19 @@ test.describe('logged in', () => {
     await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toContainText('王五');
+  });
+
+  test('in pick mode a tapped address returns to its opener', async ({ page, app }) => {
+    await app.open();
+    await expectMainFrame(page);
+    // Its real opener, the quotation request, is not built yet: the test build's gallery stands in.
+    await pushNamedRoute(page, '/__gallery');
+    await page
+      .getByRole('region', { name: '选择收货地址' })
+      .getByRole('button', { name: '选择地址' })
+      .click();
+    await top(page).getByText('丝绸路88号').click();
+    await expect(page.getByText('已选择：张三 丝绸路88号')).toBeVisible();
   });
 
   test('favourites page in at two thirds and stop after the empty fourth page', async ({

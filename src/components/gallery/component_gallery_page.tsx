@@ -2,9 +2,10 @@
 // without opening the pages that use them. Test builds only.
 
 import { NavBar } from 'antd-mobile';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { constant } from '@/common/constant';
 import { TextEditingController } from '@/common/text_editing_controller';
+import type { AddressRows } from '@/model/address_entity';
 import { navigator, pageOf } from '@/router/navigator';
 import { callPhone } from '@/utils/phone_util';
 import { DatePicker } from '@/widget/date_picker';
@@ -24,6 +25,11 @@ export const FLAKY_IMAGE_URL = '/__gallery/flaky.png';
 export const UNSAFE_HTML =
   '<p>面料介绍：真丝双绉</p><script>window.__galleryScript = true</script>' +
   '<img src="/__gallery/missing.png" onerror="window.__galleryHandler = true">';
+
+// The address book in pick mode is opened by the quotation request, which is not built yet.
+const UserAddressPage = lazy(() =>
+  import('@/page/user/user_address/user_address_page').then((m) => ({ default: m.UserAddressPage })),
+);
 
 const PICTURES = [
   '/assets/appicon/guide-2.png',
@@ -46,6 +52,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 const row = { display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' } as const;
 
 export function ComponentGalleryPage() {
+  const [picked, setPicked] = useState('');
   const [chosen, setChosen] = useState('');
   const [dialled, setDialled] = useState('');
   const [retries, setRetries] = useState(0);
@@ -102,6 +109,15 @@ export function ComponentGalleryPage() {
               void navigator.push(pageOf(RefreshListDemoPage, {}));
             })}
           </div>
+        </Section>
+
+        <Section title="选择收货地址">
+          {constant.buildButtonBlackBorder('选择地址', () => {
+            void navigator.push<AddressRows>(pageOf(UserAddressPage, { mode: 0 })).then((row) => {
+              setPicked(row ? `已选择：${row.recipient} ${row.address}` : '未选择');
+            });
+          })}
+          <div>{picked}</div>
         </Section>
 
         <Section title="电话">
