@@ -4,13 +4,22 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
 import { NavigatorView } from '@/router/navigator_view';
-import { screenUtil } from '@/utils/screen_util';
+import { screenUtil, sp } from '@/utils/screen_util';
 import { DialogHost, LoadingOverlayHost, ToastHost } from '@/widget/hosts';
 
 export const MyApp = observer(function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
-      <div className="lh-app" style={{ width: screenUtil.width, height: screenUtil.height }}>
+      <div
+        className="lh-app"
+        style={
+          {
+            width: screenUtil.width,
+            height: screenUtil.height,
+            '--lh-title-size': `${sp(31)}px`,
+          } as React.CSSProperties
+        }
+      >
         <NavigatorView />
         <DialogHost />
         <LoadingOverlayHost />
