@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import { exposeTestHook } from '@/platform/test_hooks';
 import type {
   WeChat,
@@ -9,6 +10,10 @@ import type {
 
 /** The error code WeChat reports when the user backs out of the authorisation. */
 const USER_CANCELLED = -2;
+/** How long the demo's WeChat takes to agree, like a user tapping "允许". */
+const DEMO_ANSWER_MS = 600;
+/** The demo buyer whose WeChat account is already bound to a phone number. */
+export const DEMO_WECHAT_CODE = 'wx-bound';
 
 /**
  * In-memory WeChat: accepts every registration, remembers the last authorisation request, and lets
@@ -20,6 +25,11 @@ export class FakeWeChat implements WeChat {
   /** What the next authorisation request answers: false as if it never reached WeChat. */
   authReachesWeChat = true;
   lastAuthRequest: WeChatAuthRequest | undefined;
+  /**
+   * The code the user "agrees" with by themselves shortly after each authorisation request; the
+   * demo has nobody to answer for them. Undefined: only `answerAuth` answers.
+   */
+  autoAnswerCode: string | undefined;
   private listeners = new Set<WeChatResponseListener>();
 
   async registerApi(registration: WeChatRegistration): Promise<boolean> {
@@ -33,6 +43,13 @@ export class FakeWeChat implements WeChat {
 
   async sendWeChatAuth(request: WeChatAuthRequest): Promise<boolean> {
     this.lastAuthRequest = { ...request };
+    const code = this.autoAnswerCode;
+    if (this.authReachesWeChat && code !== undefined) {
+      setTimeout(
+        () => this.respond({ type: 'auth', errCode: 0, code, state: request.state }),
+        DEMO_ANSWER_MS,
+      );
+    }
     return this.authReachesWeChat;
   }
 
@@ -63,8 +80,10 @@ export class FakeWeChat implements WeChat {
   }
 }
 
-export function createFakeWeChat(): FakeWeChat {
+/** Test builds answer through the hook; the demo answers by itself as the bound demo buyer. */
+export function createFakeWeChat(answerByItself = !settings.testHooks): FakeWeChat {
   const wechat = new FakeWeChat() satisfies WeChat;
+  if (answerByItself) wechat.autoAnswerCode = DEMO_WECHAT_CODE;
   exposeTestHook('wechat', wechat);
   return wechat;
 }
