@@ -57,24 +57,43 @@ describe.each([
   });
 
   it.each([
-    { failure: 'a refused page', script: { code: 500, msg: '繁忙' } },
-    { failure: 'no reply', script: { status: 502, text: 'bad gateway' } },
-  ])('after $failure on page 2 the next scroll asks for page 2 again', async ({ script }) => {
+    { failure: 'a refused page', script: { code: 500, msg: '繁忙' }, toasts: ['繁忙'] },
+    // The HTTP client tells of the failure; the list adds nothing to it.
+    { failure: 'no reply', script: { status: 502, text: 'bad gateway' }, toasts: ['状态码不正确~'] },
+    {
+      // Only 200 is a success: rows that come with another code are not taken, nor its msg shown.
+      failure: 'a page answered with code 403',
+      script: { text: JSON.stringify({ code: 403, msg: '无权访问', total: 1, rows: [{ productId: 99 }] }) },
+      toasts: [],
+    },
+  ])('after $failure on page 2 the next scroll asks for page 2 again', async ({ script, toasts }) => {
     signIn();
     seed(15);
     const controller = make();
     await expect.poll(() => controller.list.length).toBe(10);
+    const shown = recordToasts();
     world.backend.script({ path, ...script });
     controller.loadMore();
     await expect.poll(() => requests(path).length).toBe(2);
     await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(controller.list).toHaveLength(10);
     controller.loadMore();
     await expect.poll(() => controller.list.length).toBe(15);
     expect(requests(path).map((r) => new URLSearchParams(r.query).get('pageNum'))).toEqual(['1', '2', '2']);
+    expect(shown.texts).toEqual(toasts);
   });
 });
 
 describe('UserCollectController', () => {
+  it('lets the product detail page empty the list', async () => {
+    signIn();
+    const controller = new UserCollectController();
+    await expect.poll(() => controller.list.length).toBe(10);
+    controller.list = [];
+    expect(controller.list).toEqual([]);
+    expect(controller.isLoaded).toBe(true);
+  });
+
   it('un-marks a favourite by its product id and keeps it when refused', async () => {
     signIn();
     world.backend.state.user.favourites = [favouriteRow(7), favouriteRow(8), favouriteRow(9)];
@@ -96,7 +115,10 @@ describe('UserCollectController', () => {
     await expect.poll(() => controller.list.length).toBe(10);
     controller.loadMore();
     await expect.poll(() => controller.list.length).toBe(20);
-    await controller.reload();
+    const reloading = controller.reload();
+    // The old pages go at once: the empty view shows while page 1 is on its way.
+    expect(controller.list).toEqual([]);
+    await reloading;
     expect(controller.pageNum).toBe(1);
     expect(controller.list.map((r) => r.productId)).toEqual(Array.from({ length: 10 }, (_, i) => 1 + i));
   });

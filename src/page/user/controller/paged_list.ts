@@ -49,7 +49,8 @@ export class PagedList<T> {
       } catch (error) {
         console.error('列表无法读取', error);
       }
-    } else if (reply !== undefined) {
+    } else if (reply?.code === 500) {
+      // Other refusals (an ended login among them) bring their own message, or none worth showing.
       void ToastUtils.showToast(replyMsg(reply));
     }
     runInAction(() => {
@@ -84,11 +85,12 @@ export class PagedList<T> {
     void this.load({ showTips });
   }
 
-  /** Starts again from page 1; the rows stay on screen until the reply replaces them. */
+  /** Starts again from page 1 on an empty list; the empty view shows until the reply lands. */
   reload(showTips: boolean): Promise<void> {
     this.round += 1;
     this.pageNum = 1;
     this.isStop = false;
+    this.list = [];
     return this.load({ showTips });
   }
 

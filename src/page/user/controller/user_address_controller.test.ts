@@ -30,15 +30,30 @@ describe('UserAddressController', () => {
     expect(controller.addressList.map((a) => a.recipient)).toEqual(['甲', '乙']);
   });
 
-  it('keeps the list after a refused reload and shows its message', async () => {
+  it.each([
+    { code: 500, toasts: ['查询失败'] },
+    // Only a 500 carries a message meant for the buyer.
+    { code: 403, toasts: [] },
+  ])('keeps the list after a load refused with $code', async ({ code, toasts }) => {
     signIn();
     const controller = new UserAddressController();
     await expect.poll(() => controller.isLoaded).toBe(true);
-    const toasts = recordToasts();
-    world.backend.script({ path: 'appuser/address/list', code: 500, msg: '查询失败' });
+    const shown = recordToasts();
+    world.backend.script({ path: 'appuser/address/list', code, msg: '查询失败' });
     await controller.getAddress();
     expect(controller.addressList).toHaveLength(1);
-    expect(toasts.texts).toEqual(['查询失败']);
+    expect(shown.texts).toEqual(toasts);
+  });
+
+  it('empties the list while a reload is under way, then shows the reply', async () => {
+    signIn();
+    const controller = new UserAddressController();
+    await expect.poll(() => controller.isLoaded).toBe(true);
+    world.backend.state.user.addresses = [address('1', '甲'), address('2', '乙')];
+    const reloading = controller.reload();
+    expect(controller.addressList).toEqual([]);
+    await reloading;
+    expect(controller.addressList.map((a) => a.recipient)).toEqual(['甲', '乙']);
   });
 
   it('shows only the reply to the latest request when an older one arrives last', async () => {

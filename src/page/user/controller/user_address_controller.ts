@@ -49,7 +49,8 @@ export class UserAddressController implements Controller {
     const reply = await Apis.getAddress();
     if (seq !== this.requestSeq || reply === undefined) return;
     if (!isSuccess(reply)) {
-      void ToastUtils.showToast(replyMsg(reply));
+      // Other refusals (an ended login among them) bring their own message, or none worth showing.
+      if (reply.code === 500) void ToastUtils.showToast(replyMsg(reply));
       return;
     }
     try {
@@ -61,6 +62,12 @@ export class UserAddressController implements Controller {
     } catch (error) {
       console.error('地址列表无法读取', error);
     }
+  }
+
+  /** Loads the list afresh; until the reply lands the page shows the empty state. */
+  reload(): Promise<void> {
+    this.addressList = [];
+    return this.getAddress();
   }
 
   /** Resolves true when the backend took the address; its `msg` is shown either way. */

@@ -24,6 +24,11 @@ export class UserCollectController implements Controller {
     return this.paging.list;
   }
 
+  /** The product detail page empties the list after it reloaded it. */
+  set list(rows: ProductRows[]) {
+    this.paging.list = rows;
+  }
+
   get isLoaded(): boolean {
     return this.paging.isLoaded;
   }

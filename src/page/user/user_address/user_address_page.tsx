@@ -2,6 +2,7 @@
 
 import { NavBar, PullToRefresh } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { NoDataPage } from '@/components/no_data_page';
@@ -26,10 +27,17 @@ const iconButton = { border: 'none', background: 'none', padding: 0, cursor: 'po
 export const UserAddressPage = observer(function UserAddressPage({ mode }: { mode: number }) {
   const controller = useController(UserAddressController);
   const close = useClosePage();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const openForm = async (row: AddressRows, formMode: number) => {
     await navigator.push(pageOf(UserAddressAddAndEditPage, { row, mode: formMode }));
-    void controller.getAddress();
+    void controller.reload();
   };
 
   const confirmDelete = (row: AddressRows) => {
@@ -41,7 +49,7 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
 
   const refresh = async () => {
     await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
-    void controller.getAddress();
+    if (mounted.current) void controller.reload();
   };
 
   let body: React.ReactNode;
