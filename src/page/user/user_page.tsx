@@ -87,7 +87,8 @@ async function openPlatformService(): Promise<void> {
           serviceNickname: '平台客服',
         }),
       );
-    } else {
+    } else if (reply !== undefined) {
+      // Without a reply the HTTP client has already told why; a toast here would cover it.
       void ToastUtils.showToast(replyMsg(reply));
     }
   } catch (error) {
@@ -469,7 +470,9 @@ function LoggedOutView() {
         onName={toLogin}
         onMore={toLogin}
       />
+      {/* Any tap on the body, between the cards too, asks for a login. */}
       <div
+        onClick={toLogin}
         style={{
           flex: 1,
           overflow: 'auto',
@@ -477,26 +480,22 @@ function LoggedOutView() {
           padding: `${h(25)}px ${w(25)}px`,
         }}
       >
-        <Card title="现货订单" onTap={toLogin}>
-          {plainCells}
-        </Card>
-        <Card title="定制订单" onTap={toLogin}>
-          {plainCells}
-        </Card>
-        <Card title="我的钱包" onTap={toLogin}>
+        <Card title="现货订单">{plainCells}</Card>
+        <Card title="定制订单">{plainCells}</Card>
+        <Card title="我的钱包">
           <div style={{ textAlign: 'center', fontSize: sp(52), fontWeight: 'bold' }}>****</div>
           <div style={{ textAlign: 'center', fontSize: sp(27), fontWeight: 'bold', color: AppColor.black26 }}>
             账户余额
           </div>
         </Card>
-        <Card title="我的信息" onTap={toLogin}>
+        <Card title="我的信息">
           {grid(
             INFO_TILES.map((t) => (
               <span key={t.label}>{constant.buildElementColumn(ICON + t.icon, t.label)}</span>
             )),
           )}
         </Card>
-        <Card title="更多" onTap={toLogin}>
+        <Card title="更多">
           {grid(
             TEXT_TILES.map((t) => (
               <span key={t.label}>{constant.buildElementColumn(ICON + t.icon, t.label)}</span>
