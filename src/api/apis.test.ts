@@ -684,6 +684,26 @@ const rows: Row[] = [
     overlay: true,
   },
   {
+    // The quotation page holds the product id as a number for settlePagePrice.
+    name: 'submitRfq given numbers still sends productId and maillType as texts',
+    call: () => Apis.submitRfq(7, 2, '1', '2024-05-01', 'a1', 3, 'need', SKU, 'f1', 'c1'),
+    method: 'PUT',
+    url: 'apporder/orderOperation/submitRfq',
+    body: json({
+      productId: '7',
+      maillType: '2',
+      addressId: 'a1',
+      desiredDeliveryMethod: '1',
+      desiredDeliveryTime: '2024-05-01',
+      tenantInvoiceId: 3,
+      needDesc: 'need',
+      skuBos: SKU,
+      fhfsId: 'f1',
+      fhfsCode: 'c1',
+    }),
+    overlay: true,
+  },
+  {
     name: 'btlPayPage',
     call: () => Apis.btlPayPage(9, '1', '0', '1'),
     method: 'POST',

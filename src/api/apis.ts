@@ -607,10 +607,13 @@ export const Apis = {
     });
   },
 
-  /** Unlike `settlePagePrice`, `productId` and `maillType` travel as the caller's values (texts). */
+  /**
+   * Unlike `settlePagePrice`, `productId` and `maillType` travel as texts, as the backend has always
+   * received them here; a caller still holding the numbers must not change their JSON type.
+   */
   submitRfq(
-    productId: ApiValue,
-    maillType: ApiValue,
+    productId: string | number,
+    maillType: string | number,
     desiredDeliveryMethod: ApiValue,
     desiredDeliveryTime: ApiValue,
     addressId: ApiValue,
@@ -621,8 +624,8 @@ export const Apis = {
     fhfsCode: ApiValue,
   ): Reply {
     return put('apporder/orderOperation/submitRfq', {
-      productId,
-      maillType,
+      productId: String(productId),
+      maillType: String(maillType),
       addressId,
       desiredDeliveryMethod,
       desiredDeliveryTime,
