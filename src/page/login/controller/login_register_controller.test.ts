@@ -31,6 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   toasts.stop();
   controller.onClose();
+  vi.useRealTimers();
 });
 
 const sent = (path: string) => world.backend.log.filter((r) => r.path === path);
@@ -144,6 +145,20 @@ describe('mobile binding', () => {
     });
     expect(SPUtil.getObject()).toMatchObject({ data: { unionid: 'union_x', userQuestion: '0' } });
     expect(navigator.stack.map((e) => e.spec.name)).toEqual([Routes.main]);
+  });
+
+  it('a second code answered while the count runs leaves the count alone', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    world.backend.script({ path: 'resource/sms/code', delayMs: 10 });
+    world.backend.script({ path: 'resource/sms/code', delayMs: 200 });
+    const first = controller.onGetBindCode(NEW_PHONE);
+    const second = controller.onGetBindCode(NEW_PHONE);
+    await first;
+    vi.advanceTimersByTime(1000);
+    expect(controller.codeButtonText).toBe('59秒');
+    await second;
+    expect(sent('resource/sms/code')).toHaveLength(2);
+    expect(controller.codeButtonText).toBe('59秒');
   });
 
   it('asks for a "bind" code', async () => {

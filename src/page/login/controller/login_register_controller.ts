@@ -56,7 +56,9 @@ export class LoginRegisterController implements Controller {
 
   async getBindSmsCode(phone: string): Promise<void> {
     if (this.countdown >= 1) return;
-    if (smsCodeSent(await Apis.getSmsCode(phone, 'bind'))) this.startTimer();
+    // Only the count guards this button, so two answers can arrive; the later one must not
+    // restart a count the earlier one began.
+    if (smsCodeSent(await Apis.getSmsCode(phone, 'bind')) && this.countdown === 0) this.startTimer();
   }
 
   startTimer(): void {
