@@ -13,8 +13,11 @@ import { Routes } from '@/router/routes';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { SPUtil } from '@/utils/sp_util';
 import { DialogHost } from '@/widget/hosts';
+import { LoginController } from './controller/login_controller';
+import { LoginForgotController } from './controller/login_forgot_controller';
+import { LoginRegisterController } from './controller/login_register_controller';
 import { LoginPage } from './login_page';
-import { LazyLoginBindMobilePage } from './login_pages';
+import { forgotPasswordPage, LazyLoginBindMobilePage, registerPage } from './login_pages';
 
 const world = setUpHttpWorld();
 let fakeWeChat: FakeWeChat;
@@ -58,6 +61,38 @@ describe('login page', () => {
     expect(screen.getByLabelText('验证码')).toHaveValue('1234');
     expect(screen.getByLabelText('手机号')).toHaveValue('13800138000');
   });
+});
+
+describe('pages opened over the login page', () => {
+  it.each([
+    {
+      name: 'registration',
+      page: registerPage,
+      title: '新用户注册',
+      own: () => controllers.find(LoginRegisterController),
+    },
+    {
+      name: 'recovery',
+      page: forgotPasswordPage,
+      title: '找回密码',
+      own: () => controllers.find(LoginForgotController),
+    },
+  ])(
+    '$name: its label "验证码" leads to its own code field, not the one underneath',
+    async ({ page, title, own }) => {
+      openLoginPage();
+      act(() => {
+        void navigator.push(page());
+      });
+      await screen.findByText(title);
+      const user = userEvent.setup();
+      const labels = screen.getAllByText('验证码', { selector: 'label' });
+      await user.click(labels[labels.length - 1]);
+      await user.keyboard('6543');
+      expect(own().smsCodeController.text).toBe('6543');
+      expect(controllers.find(LoginController).smsCodeController.text).toBe('');
+    },
+  );
 });
 
 describe('WeChat login', () => {

@@ -5,7 +5,7 @@
 import { Input } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import type { TextEditingController } from '@/common/text_editing_controller';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
 import { h, sp, w } from '@/utils/screen_util';
@@ -54,16 +54,19 @@ export const SmsCodeField = observer(function SmsCodeField({
   buttonText,
   onGetCode,
 }: SmsCodeFieldProps) {
+  // Pages opened over the login page stay stacked on it; a fixed id would tie their label to the
+  // field underneath.
+  const id = useId();
   return (
     <div className="lh-login-row" style={{ marginTop: h(30) }}>
       {label !== undefined && (
-        <label className="lh-login-label" htmlFor={`sms-${label}`}>
+        <label className="lh-login-label" htmlFor={id}>
           {label}
         </label>
       )}
       <div className="lh-login-code-line" style={{ paddingBottom: h(10) }}>
         <Input
-          id={label !== undefined ? `sms-${label}` : undefined}
+          id={id}
           aria-label={label === undefined ? '验证码' : undefined}
           placeholder="短信验证码"
           inputMode="numeric"
