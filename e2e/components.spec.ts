@@ -108,3 +108,21 @@ test('the date picker reports the chosen date on 确 定 and nothing on 取 消'
   await page.getByRole('button', { name: '确 定' }).click();
   await expect(chosen).toHaveText('2024-03-15');
 });
+
+for (const { label, pasted, kept } of [
+  { label: '介绍码（选填）', pasted: 'ab12cd34567890123', kept: '123456789012' },
+  { label: '手机号', pasted: '138-0013-8000', kept: '13800138000' },
+]) {
+  test(`a paste of "${pasted}" into ${label} keeps the digits that fit, then typing stops`, async ({
+    page,
+    app,
+  }) => {
+    await openGallery(page, app);
+    const field = page.getByLabel(label, { exact: true });
+    await field.focus();
+    await page.keyboard.insertText(pasted);
+    await expect(field).toHaveValue(kept);
+    await page.keyboard.type('9');
+    await expect(field).toHaveValue(kept);
+  });
+}

@@ -65,7 +65,8 @@ const InputRow = observer(function InputRow({
         inputMode={isInt ? 'numeric' : inputModes[keyboardType]}
         placeholder={hint}
         value={controller.text}
-        maxLength={maxLength}
+        // No maxLength attribute: the browser would cut a paste to the limit before the letters are
+        // dropped, keeping fewer digits than fit. `acceptInput` filters first, then cuts.
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
