@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { defineEntity, f, readEntity, writeEntity } from './entity';
 import { jsonConvert } from './json_convert';
-import { parseJson } from './json_reader';
+import { type JsonMap, parseJson } from './json_reader';
 
 class Draft extends defineEntity('Draft', {
   name: f.string(),
@@ -10,7 +10,11 @@ class Draft extends defineEntity('Draft', {
     .state()
     .initial(() => []),
   count: f.int().state().initial(1),
-}) {}
+}) {
+  toJson(): JsonMap {
+    return writeEntity(this);
+  }
+}
 
 it('a field with a starting value holds it from the start, a fresh one per entity, and stays out of JSON', () => {
   const first = new Draft();
@@ -21,5 +25,5 @@ it('a field with a starting value holds it from the start, a fresh one per entit
   const read = readEntity(Draft, parseJson('{"name":"x","picked":["y"],"count":5}') as never, jsonConvert);
   expect(read.picked).toEqual([]);
   expect(read.count).toBe(1);
-  expect(writeEntity(read)).toEqual({ name: 'x' });
+  expect(read.toJson()).toEqual({ name: 'x' });
 });
