@@ -43,8 +43,9 @@ test.describe('logged in', () => {
     fixture,
   }) => {
     await page.clock.install();
-    // No usable user info arrives: every answer before the retry is a broken one.
-    fixture.script({ path: 'appuser/user/getInfo', status: 500, text: 'down', times: 10 });
+    // Every user-info request before the retry is held far past the page's 10 s; the page's clock
+    // is fake, so the wait costs no real time.
+    fixture.script({ path: 'appuser/user/getInfo', delayMs: 60_000, times: 10 });
     await app.open();
     await page.clock.runFor(3000);
     await openMeTab(page);
@@ -279,7 +280,10 @@ test.describe('logged in', () => {
     await expect(top(page).getByRole('button', { name: '去逛逛' })).toBeVisible();
     await page.goBack();
     await openTile(page, '合同管理');
-    await expect(top(page).getByText('未生效，待支付定金', { exact: false }).first()).toBeVisible();
+    const state = top(page).getByText(/^未生效，待支付定金/).first();
+    await expect(state).toBeVisible();
+    // The trailing blank is part of the wording; text matching would trim it away.
+    expect(await state.evaluate((el) => el.textContent)).toBe('未生效，待支付定金 ');
     await top(page).getByRole('button', { name: '查看' }).first().click();
     await expect
       .poll(() =>
@@ -294,13 +298,17 @@ test.describe('logged out', () => {
     await app.skipIntro();
   });
 
-  test('the tab shows placeholders and a tile opens the login page', async ({ page, app }) => {
+  test('the tab shows placeholders and any tile opens the login page', async ({ page, app }) => {
     await app.open();
     await openMeTab(page);
     await expect(top(page).getByText('点击登录')).toBeVisible();
     await expect(top(page).getByText('****')).toBeVisible();
-    await openTile(page, '收藏夹');
-    await expect(top(page).getByRole('button', { name: '密码登录' })).toBeVisible();
+    for (const label of ['收藏夹', '交易规则', '设置', '头像']) {
+      await openTile(page, label);
+      await expect(top(page).getByRole('button', { name: '密码登录' })).toBeVisible();
+      await page.goBack();
+      await expect(top(page).getByText('点击登录')).toBeVisible();
+    }
   });
 
   test('the scanner icon still opens its permission dialog and the scanner', async ({ page, app }) => {
