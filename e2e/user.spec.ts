@@ -280,7 +280,9 @@ test.describe('logged in', () => {
     await expect(top(page).getByRole('button', { name: '去逛逛' })).toBeVisible();
     await page.goBack();
     await openTile(page, '合同管理');
-    const state = top(page).getByText(/^未生效，待支付定金/).first();
+    const state = top(page)
+      .getByText(/^未生效，待支付定金/)
+      .first();
     await expect(state).toBeVisible();
     // The trailing blank is part of the wording; text matching would trim it away.
     expect(await state.evaluate((el) => el.textContent)).toBe('未生效，待支付定金 ');
