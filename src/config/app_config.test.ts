@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LazyLoginPage } from '@/page/login/login_route';
+import { LazyLoginPage, loginPage } from '@/page/login/login_route';
 import { UserController } from '@/page/user/controller/user_controller';
 import { setIm } from '@/platform/im';
 import { FakeIm } from '@/platform/im/fake';
@@ -131,6 +131,16 @@ describe('the end of login', () => {
     expect(toasts.texts).toEqual(['你的账号已在其他地方登录']);
     expect(world.im.calls.filter((c) => c === 'logout')).toHaveLength(1);
     expect(loginPages()).toHaveLength(1);
+  });
+
+  it('a 401 answered to the login page itself opens no second login page', async () => {
+    signIn();
+    act(() => {
+      void navigator.push(loginPage());
+    });
+    await act(() => AppConfig.appLogout({ toast: '登录失效，请重新登录', toastBeforeLoginPage: true }));
+    expect(loginPages()).toHaveLength(1);
+    expect(UserHepler.getInstance.authorizationBean).toBeUndefined();
   });
 
   it('a late 401 while its login page is still up opens no second one', async () => {

@@ -2,7 +2,7 @@
 // of login. `initApp` runs while the splash already shows.
 
 import { AuthorizationEntity } from '@/model/authorization_entity';
-import { loginPage } from '@/page/login/login_route';
+import { LazyLoginPage, loginPage } from '@/page/login/login_route';
 import { UserController } from '@/page/user/controller/user_controller';
 import { callKit } from '@/platform/call_kit';
 import { type ImResult, im } from '@/platform/im';
@@ -55,7 +55,8 @@ async function endOfLogin(notice: LogoutNotice | undefined): Promise<void> {
     .catch((error: unknown) => console.error('通话组件退出失败', error));
   console.log(`IM退出登录结果 code=${result.code} desc=${result.desc}`);
   if (notice?.toastBeforeLoginPage) void ToastUtils.showToast(notice.toast);
-  void navigator.push(loginPage());
+  // A 401 to a request of the login page itself must not stack a second login page on it.
+  if (navigator.top?.spec.component !== LazyLoginPage) void navigator.push(loginPage());
   openedLoginPage = navigator.top?.key;
 }
 
