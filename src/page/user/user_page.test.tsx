@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactKfChatPage } from '@/page/message/contact_kf_chat_page';
+import { MessageController } from '@/page/message/controller/message_controller';
 import { setJPush } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
@@ -97,6 +98,21 @@ describe('the platform customer service tile', () => {
     if (chat === undefined) expect(top?.component).toBe(Frame);
     else expect(top).toMatchObject({ component: ContactKfChatPage, props: { serviceImUserId: chat } });
     expect(shown.texts).toEqual(toasts);
+  });
+});
+
+describe('the notice badge', () => {
+  it('follows the unread total while the tab stays shown', async () => {
+    signIn();
+    openFrame();
+    await screen.findByText('澜禾买家');
+    const messages = controllers.find(MessageController);
+    // Its own first count must not land over the totals set below.
+    await expect.poll(() => messages.loaded).toBe(true);
+    act(() => runInAction(() => (messages.totalUnread = 0)));
+    expect(screen.getByRole('button', { name: '消息' })).toBeInTheDocument();
+    act(() => runInAction(() => (messages.totalUnread = 3)));
+    expect(screen.getByRole('button', { name: '消息 3' })).toHaveTextContent('3');
   });
 });
 
