@@ -116,8 +116,8 @@ describe('UserCollectController', () => {
     controller.loadMore();
     await expect.poll(() => controller.list.length).toBe(20);
     const reloading = controller.reload();
-    // The old pages go at once: the empty view shows while page 1 is on its way.
-    expect(controller.list).toEqual([]);
+    // The old rows stay until page 1 replaces them: a refused reload must not blank the list.
+    expect(controller.list).toHaveLength(20);
     await reloading;
     expect(controller.pageNum).toBe(1);
     expect(controller.list.map((r) => r.productId)).toEqual(Array.from({ length: 10 }, (_, i) => 1 + i));

@@ -85,12 +85,14 @@ export class PagedList<T> {
     void this.load({ showTips });
   }
 
-  /** Starts again from page 1 on an empty list; the empty view shows until the reply lands. */
+  /**
+   * Starts again from page 1. The rows stay on screen until a reply with code 200 replaces them,
+   * so a refused reload keeps what the buyer sees instead of blanking the list.
+   */
   reload(showTips: boolean): Promise<void> {
     this.round += 1;
     this.pageNum = 1;
     this.isStop = false;
-    this.list = [];
     return this.load({ showTips });
   }
 

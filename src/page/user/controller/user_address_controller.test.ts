@@ -45,13 +45,13 @@ describe('UserAddressController', () => {
     expect(shown.texts).toEqual(toasts);
   });
 
-  it('empties the list while a reload is under way, then shows the reply', async () => {
+  it('keeps the rows on screen while a reload is under way, then shows the reply', async () => {
     signIn();
     const controller = new UserAddressController();
     await expect.poll(() => controller.isLoaded).toBe(true);
     world.backend.state.user.addresses = [address('1', '甲'), address('2', '乙')];
     const reloading = controller.reload();
-    expect(controller.addressList).toEqual([]);
+    expect(controller.addressList).toHaveLength(1);
     await reloading;
     expect(controller.addressList.map((a) => a.recipient)).toEqual(['甲', '乙']);
   });

@@ -64,9 +64,8 @@ export class UserAddressController implements Controller {
     }
   }
 
-  /** Loads the list afresh; until the reply lands the page shows the empty state. */
+  /** Loads the list afresh; the rows shown stay until a reply with code 200 replaces them. */
   reload(): Promise<void> {
-    this.addressList = [];
     return this.getAddress();
   }
 
