@@ -126,3 +126,48 @@ for (const { label, pasted, kept } of [
     await expect(field).toHaveValue(kept);
   });
 }
+
+/** A finger sliding up the middle of `target` by `dy` pixels, as a buyer scrolls a list on. */
+async function swipeUp(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the list is not laid out');
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height * 0.75;
+  const steps = 10;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = from - (dy * i) / steps;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+test('a list shorter than the screen still loads more when swiped up, until nothing more comes', async ({
+  page,
+  app,
+}) => {
+  await openGallery(page, app);
+  await page.getByRole('button', { name: '列表' }).click();
+  const list = page.getByTestId('refresh-list');
+  // Ten rows fit on the phone's screen, so there is nothing to scroll but the list itself.
+  await expect(page.getByText('第10行')).toBeInViewport();
+  await swipeUp(page, list, 200);
+  await expect(page.getByText('第20行')).toBeAttached();
+  // Now longer than the screen: swipes until its end is in view load the last page.
+  await expect(async () => {
+    await swipeUp(page, list, 400);
+    await expect(page.getByText('没有更多了...')).toBeInViewport({ timeout: 1_000 });
+  }).toPass();
+  await expect(page.getByText('第30行')).toBeAttached();
+});
+
+test('a list shorter than the screen can be pulled down to refresh', async ({ page, app }) => {
+  await openGallery(page, app);
+  await page.getByRole('button', { name: '列表' }).click();
+  await expect(page.getByText('列表（刷新0次）')).toBeVisible();
+  await dragDown(page, page.getByText('第2行', { exact: true }), 250);
+  await expect(page.getByText('列表（刷新1次）')).toBeVisible();
+});
