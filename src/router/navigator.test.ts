@@ -61,6 +61,21 @@ describe('navigator', () => {
     expect(nav.entries).toHaveLength(1);
   });
 
+  it('the back gesture closes the newest sheet or dialog before anything else', () => {
+    void nav.push(spec('form'));
+    const closed: string[] = [];
+    nav.interceptBack(() => closed.push('sheet'));
+    const releaseDialog = nav.interceptBack(() => closed.push('dialog'));
+    releaseDialog();
+    nav.interceptBack(() => closed.push('second sheet'));
+    expect(nav.back()).toBe(true);
+    expect(nav.back()).toBe(true);
+    expect(closed).toEqual(['second sheet', 'sheet']);
+    expect(names(nav)).toEqual(['/main', 'form']);
+    expect(nav.back()).toBe(true);
+    expect(names(nav)).toEqual(['/main']);
+  });
+
   it('the back gesture asks the top page first, then pops', () => {
     const top = nav.top;
     let consumed = 0;

@@ -43,11 +43,19 @@ export class Navigator {
   private namedRoutes = new Map<string, () => PageSpec>();
   private removedListeners: RouteListener[] = [];
   private backHandlers = new Map<string, () => boolean>();
+  /** Sheets and dialogs over the pages, newest last: a back gesture closes the newest first. */
+  private backInterceptors: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable<Navigator, 'namedRoutes' | 'removedListeners' | 'backHandlers'>(
+    makeAutoObservable<Navigator, 'namedRoutes' | 'removedListeners' | 'backHandlers' | 'backInterceptors'>(
       this,
-      { entries: observableShallow, namedRoutes: false, removedListeners: false, backHandlers: false },
+      {
+        entries: observableShallow,
+        namedRoutes: false,
+        removedListeners: false,
+        backHandlers: false,
+        backInterceptors: false,
+      },
       { autoBind: true },
     );
   }
@@ -179,8 +187,29 @@ export class Navigator {
     else this.backHandlers.delete(key);
   }
 
-  /** The system back gesture: the top page's handler first, else a pop. Returns whether it was used. */
+  /**
+   * Lets a sheet or dialog over the pages take the next back gesture (it closes itself); the newest
+   * one goes first. Returns the call that withdraws it, which its owner makes when it closes.
+   */
+  interceptBack(onBack: () => void): () => void {
+    const entry = () => onBack();
+    this.backInterceptors.push(entry);
+    return () => {
+      this.backInterceptors = this.backInterceptors.filter((e) => e !== entry);
+    };
+  }
+
+  /**
+   * The system back gesture: the newest sheet or dialog first, then the top page's handler, else a
+   * pop. Returns whether it was used.
+   */
   back(): boolean {
+    const interceptor = this.backInterceptors[this.backInterceptors.length - 1];
+    if (interceptor) {
+      this.backInterceptors = this.backInterceptors.slice(0, -1);
+      interceptor();
+      return true;
+    }
     const top = this.top;
     const handler = top ? this.backHandlers.get(top.key) : undefined;
     if (handler?.()) return true;

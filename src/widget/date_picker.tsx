@@ -100,14 +100,17 @@ export const DatePicker = {
     let close = () => {};
     let gone = false;
     const routeKey = navigator.top?.key;
-    // The sheet belongs to the page it was opened on: leaving that page (the back gesture) ends it.
+    // The sheet belongs to the page it was opened on: leaving that page ends it.
     const stopWatching = navigator.onRouteRemoved((key) => {
       if (key === routeKey) close();
     });
+    // The back gesture closes the sheet alone, leaving the form under it as it was.
+    const releaseBack = navigator.interceptBack(() => close());
     const onGone = () => {
       if (gone) return;
       gone = true;
       stopWatching();
+      releaseBack();
       // Unmounting inside the popup's own callback would tear React's tree mid-commit.
       setTimeout(() => {
         root.unmount();

@@ -61,6 +61,27 @@ describe('dialogs', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
+  it('the back gesture closes the dialog, not the page under it', async () => {
+    render(<DialogHost />);
+    act(() => {
+      void navigator.push(pageOf(Page, {}, 'list'));
+      void navigator.push(pageOf(Page, {}, 'detail'));
+    });
+    let closed: Promise<unknown> = Promise.resolve('not closed');
+    act(() => {
+      closed = dialog.showDialog('提示', '确定删除吗？', '取消', '确定', () => {});
+    });
+    act(() => {
+      navigator.back();
+    });
+    await expect(closed).resolves.toBeUndefined();
+    expect(navigator.top?.spec.name).toBe('detail');
+    act(() => {
+      navigator.back();
+    });
+    expect(navigator.top?.spec.name).toBe('list');
+  });
+
   it('a dialog closes with the page it was opened on', async () => {
     render(<DialogHost />);
     act(() => {

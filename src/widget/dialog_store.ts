@@ -13,6 +13,8 @@ export interface OpenDialog {
   /** Whether a tap on the dimmed screen closes the dialog (with nothing). */
   dismissible: boolean;
   resolve: (value: unknown) => void;
+  /** Withdraws the dialog's claim on the back gesture. */
+  releaseBack: () => void;
 }
 
 let nextId = 1;
@@ -29,12 +31,15 @@ class DialogStore {
 
   open<T>(render: OpenDialog['render'], dismissible = true): Promise<T | undefined> {
     return new Promise((resolve) => {
+      const id = nextId++;
       const dialog: OpenDialog = {
-        id: nextId++,
+        id,
         routeKey: navigator.top?.key,
         render,
         dismissible,
         resolve: resolve as (value: unknown) => void,
+        // The back gesture closes the dialog (as its cancel does), not the page under it.
+        releaseBack: navigator.interceptBack(() => this.close(id)),
       };
       this.dialogs = [...this.dialogs, dialog];
     });
@@ -44,6 +49,7 @@ class DialogStore {
     const dialog = this.dialogs.find((d) => d.id === id);
     if (!dialog) return;
     this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    dialog.releaseBack();
     dialog.resolve(value);
   }
 
