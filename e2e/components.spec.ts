@@ -109,6 +109,16 @@ test('the date picker reports the chosen date on 确 定 and nothing on 取 消'
   await expect(chosen).toHaveText('2024-03-15');
 });
 
+test('the back gesture closes the date sheet alone', async ({ page, app }) => {
+  await openGallery(page, app);
+  await page.getByRole('button', { name: '选择日期' }).click();
+  await expect(page.getByRole('button', { name: '确 定' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.lh-date-sheet')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '日期选择' })).toBeVisible();
+  await expect(page.getByRole('status', { name: '已选日期' })).toHaveText('');
+});
+
 for (const { label, pasted, kept } of [
   { label: '介绍码（选填）', pasted: 'ab12cd34567890123', kept: '123456789012' },
   { label: '手机号', pasted: '138-0013-8000', kept: '13800138000' },
