@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 /** How long a page fades in or out. */
 export const TRANSITION_MS = 500;
 
-// biome-ignore lint/suspicious/noExplicitAny: a page's props are checked where the spec is built.
+// biome-ignore lint/suspicious/noExplicitAny: a page's props are checked where its PageSpec is made (pageOf).
 export type PageComponent = ComponentType<any>;
 
 export interface PageSpec {
