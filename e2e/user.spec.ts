@@ -122,7 +122,11 @@ test.describe('logged in', () => {
     const upload = fixture.log('resource/upload/file')[0];
     expect(upload.parts?.map((p) => p.name)).toEqual(['file']);
     const edit = JSON.parse(fixture.log('appuser/user/edit')[0].body);
-    expect(edit.logo).toMatch(/^https:\/\//);
+    // The address the upload reply gave: the fixture serves the cropped picture back there.
+    expect(edit.logo).toMatch(new RegExp(`^${fixture.url}/api/resource/files/1/`));
+    const served = await page.request.get(edit.logo);
+    expect(served.headers()['content-type']).toBe('image/jpeg');
+    expect((await served.body()).length).toBeGreaterThan(100);
   });
 
   test('settings: the cache size and its clearing, signing out keeps the consent keys', async ({

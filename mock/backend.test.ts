@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FixtureBackend } from './index.ts';
+import { FixtureBackend, type FixtureReply } from './index.ts';
+
+const text = (reply: FixtureReply) =>
+  typeof reply.body === 'string' ? reply.body : new TextDecoder().decode(reply.body);
 
 const get = (path: string, query = '') => ({ method: 'GET', path, query, headers: {}, body: '' });
 
@@ -11,7 +14,7 @@ describe('fixture backend', () => {
       headers: { clientid: 'x' },
     });
     expect(reply.status).toBe(200);
-    expect(JSON.parse(reply.body)).toMatchObject({ code: 200, data: { versionNo: '1.0.0' } });
+    expect(JSON.parse(text(reply))).toMatchObject({ code: 200, data: { versionNo: '1.0.0' } });
     expect(backend.log).toEqual([
       expect.objectContaining({
         path: 'appsystem/basics/getVersion',
@@ -26,7 +29,7 @@ describe('fixture backend', () => {
     backend.script({ path: '/appsystem/basics/getVersion', code: 401, msg: '登录失效', times: 2 });
     const codes = [];
     for (let i = 0; i < 3; i++)
-      codes.push(JSON.parse((await backend.handle(get('appsystem/basics/getVersion'))).body).code);
+      codes.push(JSON.parse(text(await backend.handle(get('appsystem/basics/getVersion')))).code);
     expect(codes).toEqual([401, 401, 200]);
   });
 
@@ -38,7 +41,7 @@ describe('fixture backend', () => {
     backend.script({ path: 'appsystem/basics/getVersion', ...scripted });
     const reply = await backend.handle(get('appsystem/basics/getVersion'));
     expect(reply.status).toBe(status);
-    expect(body(reply.body)).toBe(true);
+    expect(body(text(reply))).toBe(true);
   });
 
   it('a scripted delay holds the normal reply back', async () => {
@@ -47,7 +50,7 @@ describe('fixture backend', () => {
     const started = Date.now();
     const reply = await backend.handle(get('appsystem/basics/getVersion'));
     expect(Date.now() - started).toBeGreaterThanOrEqual(100);
-    expect(JSON.parse(reply.body).code).toBe(200);
+    expect(JSON.parse(text(reply)).code).toBe(200);
   });
 
   it('reset restores the seeded state and forgets scripts and the log', async () => {
@@ -64,5 +67,25 @@ describe('fixture backend', () => {
   it('an unknown path is a 404, not a success', async () => {
     const reply = await new FixtureBackend().handle(get('no/such/path'));
     expect(reply.status).toBe(404);
+  });
+});
+
+describe('uploaded files', () => {
+  it('are served back at the address the upload gave, with their bytes and type', async () => {
+    const backend = new FixtureBackend();
+    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const upload = await backend.handle({
+      method: 'POST',
+      path: 'resource/upload/file',
+      query: '',
+      headers: { host: '127.0.0.1:5173' },
+      body: '',
+      parts: [{ name: 'file', fileName: 'avatar.png', size: bytes.length, data: bytes }],
+    });
+    const url = new URL(JSON.parse(text(upload)).msg);
+    expect(url.origin).toBe('http://127.0.0.1:5173');
+    const served = await backend.handle(get(url.pathname.replace(/^\/api\//, '')));
+    expect(served.contentType).toBe('image/png');
+    expect(served.body).toEqual(bytes);
   });
 });

@@ -20,11 +20,13 @@ export interface FixturePart {
   name: string;
   fileName?: string;
   size: number;
+  /** The part's bytes, where the transport kept them. */
+  data?: Uint8Array;
 }
 
 export interface FixtureReply {
   status: number;
-  body: string;
+  body: string | Uint8Array;
   contentType?: string;
 }
 
@@ -73,6 +75,13 @@ function findHandler(method: string, path: string): Handler | undefined {
   return undefined;
 }
 
+const RAW = Symbol('raw reply');
+
+/** A reply that is not the JSON envelope: a picture, a PDF, any bytes with their type. */
+export function raw(body: string | Uint8Array, contentType: string): Record<string, unknown> {
+  return { [RAW]: { status: 200, body, contentType } satisfies FixtureReply };
+}
+
 export function ok(data?: unknown, msg = '操作成功'): Record<string, unknown> {
   return data === undefined ? { code: 200, msg } : { code: 200, msg, data };
 }
@@ -96,6 +105,11 @@ export function jsonBody(req: FixtureRequest): Record<string, unknown> {
   } catch {
     return {};
   }
+}
+
+/** The address the app reached the fixture at, for links back to it (pictures, files). */
+export function originOf(req: FixtureRequest): string {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 /** The bearer token of a request, or undefined when none was sent. */
@@ -151,6 +165,8 @@ export class FixtureBackend {
     if (!handler)
       return { status: 404, body: JSON.stringify({ code: 404, msg: `no fixture for ${req.path}` }) };
     const result = await handler(req, this.state);
+    if (result && typeof result === 'object' && RAW in result)
+      return (result as Record<symbol, FixtureReply>)[RAW];
     if (typeof result === 'string') return { status: 200, body: result, contentType: 'application/json' };
     return { status: 200, body: JSON.stringify(result), contentType: 'application/json' };
   }

@@ -31,7 +31,7 @@ export function multipartParts(contentType: string, body: Buffer): FixturePart[]
       const content = chunk.slice(headerEnd + 4, chunk.length - 2);
       const name = /name="([^"]*)"/.exec(head)?.[1] ?? '';
       const fileName = /filename="([^"]*)"/.exec(head)?.[1];
-      return { name, fileName, size: content.length };
+      return { name, fileName, size: content.length, data: Buffer.from(content, 'latin1') };
     });
 }
 

@@ -9,10 +9,16 @@ import { API_PREFIX, FixtureBackend } from './index.ts';
 async function partsOf(request: Request): Promise<FixturePart[]> {
   const form = await request.formData();
   const parts: FixturePart[] = [];
-  form.forEach((value, name) => {
+  for (const [name, value] of form.entries()) {
     if (typeof value === 'string') parts.push({ name, size: value.length });
-    else parts.push({ name, fileName: value.name, size: value.size });
-  });
+    else
+      parts.push({
+        name,
+        fileName: value.name,
+        size: value.size,
+        data: new Uint8Array(await value.arrayBuffer()),
+      });
+  }
   return parts;
 }
 
@@ -36,7 +42,7 @@ export function createFixtureMsw() {
         body: multipart ? '' : await request.text(),
         parts: multipart ? await partsOf(request) : undefined,
       });
-      return new HttpResponse(reply.body, {
+      return new HttpResponse(reply.body as BodyInit, {
         status: reply.status,
         headers: { 'content-type': reply.contentType ?? 'application/json' },
       });

@@ -6,5 +6,6 @@ import './routes/login.ts';
 import './routes/message.ts';
 import './routes/user.ts';
 import './routes/resource.ts';
+import './routes/demo_pictures.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

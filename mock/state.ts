@@ -10,8 +10,15 @@ export interface VersionRecord {
   url: string;
 }
 
+export interface StoredFile {
+  name: string;
+  data: Uint8Array;
+}
+
 export interface FixtureState {
   version: VersionRecord | null;
+  /** Files the app uploaded, served back at the addresses the upload replies gave. */
+  files: StoredFile[];
   login: LoginFixtureState;
   messageSummary: MessageSummary;
   user: UserFixtureState;
@@ -20,6 +27,7 @@ export interface FixtureState {
 export function seed(): FixtureState {
   return {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
+    files: [],
     login: seedLogin(),
     messageSummary: seedMessageSummary(),
     user: seedUser(),

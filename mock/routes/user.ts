@@ -2,7 +2,7 @@
 // book, favourites, contracts (with their PDF), platform customer service and
 // account cancellation. One demo buyer stands behind every token.
 
-import { type FixtureRequest, fail, jsonBody, ok, page, queryParams, route } from '../backend.ts';
+import { type FixtureRequest, fail, jsonBody, ok, originOf, page, queryParams, route } from '../backend.ts';
 import type { FixtureState } from '../state.ts';
 import { tinyPdf } from './user_pdf.ts';
 import type { FixtureAddress } from './user_seed.ts';
@@ -14,9 +14,7 @@ function loggedIn(req: FixtureRequest): boolean {
   return Boolean(req.headers.authorization);
 }
 
-function origin(req: FixtureRequest): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
-}
+const origin = originOf;
 
 function pageOf<T>(rows: T[], req: FixtureRequest): T[] {
   const params = queryParams(req);
@@ -124,7 +122,13 @@ route('DELETE', 'appuser/address/:id', (req, state) => {
 
 route('GET', 'appprod/productCollect/list', (req, state) =>
   loggedIn(req)
-    ? page(pageOf(state.user.favourites, req), state.user.favourites.length)
+    ? page(
+        pageOf(state.user.favourites, req).map((row) => ({
+          ...row,
+          logo: row.logo || `${origin(req)}/api/demo/fabric/${row.productId}.svg`,
+        })),
+        state.user.favourites.length,
+      )
     : fail(NO_LOGIN, 401),
 );
 

@@ -116,7 +116,7 @@ describe('UserController.cropImage', () => {
     });
     cropper.finish();
     await done;
-    expect(controller.logo).toMatch(/^https:\/\/files\.example\.test\/upload\//);
+    expect(controller.logo).toMatch(/^http:\/\/127\.0\.0\.1\/api\/resource\/files\//);
     expect(world.backend.log[0].parts?.map((p) => p.name)).toEqual(['file']);
     expect(bodyOf('appuser/user/edit').logo).toBe(controller.logo);
     // The reload comes after the edit has been answered, so it already carries the new avatar.
