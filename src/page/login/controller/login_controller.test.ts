@@ -316,3 +316,85 @@ describe('WeChat code exchange', () => {
     await vi.waitFor(() => expect(world.im.loggedInUser).toBe('buyer_10001'));
   });
 });
+
+describe('the log', () => {
+  /** Every console line written while `run` runs, whatever its level. */
+  async function linesWhile(run: () => Promise<void>): Promise<string[]> {
+    const levels = ['log', 'info', 'warn', 'error', 'debug'] as const;
+    const spies = levels.map((level) => vi.spyOn(console, level).mockImplementation(() => {}));
+    try {
+      await run();
+      return spies.flatMap((spy) => spy.mock.calls.map((args: unknown[]) => args.map(String).join(' ')));
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  }
+
+  it.each([
+    {
+      name: 'an SMS login',
+      run: async () => {
+        await fetchCode();
+        controller.smsCodeController.setText('1234');
+        controller.setAgreeChecked(true);
+        await controller.onLogin();
+      },
+    },
+    {
+      name: 'a refused login',
+      run: async () => {
+        world.backend.script({ path: 'auth/appLogin', code: 500, msg: '账号已冻结' });
+        await fetchCode();
+        controller.smsCodeController.setText('1234');
+        controller.setAgreeChecked(true);
+        await controller.onLogin();
+      },
+    },
+    {
+      name: 'a record that cannot be stored',
+      run: async () => {
+        const { scope: _scope, ...data } = {
+          scope: 'app',
+          openid: 'open_10001',
+          unionid: 'union_wx-bound',
+          imUserId: 'buyer_10001',
+          imUserSig: 'sig-buyer_10001',
+          access_token: 'token-10001',
+        };
+        world.backend.script({ path: 'auth/appLogin', code: 200, msg: '登录成功', data });
+        await fetchCode();
+        controller.smsCodeController.setText('1234');
+        controller.setAgreeChecked(true);
+        await controller.onLogin();
+      },
+    },
+    {
+      name: 'a WeChat account without a phone',
+      run: async () => {
+        controller.setWxCode('new-user');
+        await controller.wxLogin();
+      },
+    },
+    {
+      name: 'a bound WeChat account',
+      run: async () => {
+        controller.setWxCode('wx-bound');
+        await controller.wxLogin();
+        await vi.waitFor(() => expect(world.im.loggedInUser).toBe('buyer_10001'));
+      },
+    },
+  ])('$name leaves no phone, unionid, openid, token or signature in it', async ({ run }) => {
+    const lines = (await linesWhile(run)).join('\n');
+    for (const secret of [
+      REGISTERED,
+      'union_new-user',
+      'union_wx-bound',
+      'open_10001',
+      'token-10001',
+      'refresh-10001',
+      'sig-buyer_10001',
+    ]) {
+      expect(lines).not.toContain(secret);
+    }
+  });
+});
