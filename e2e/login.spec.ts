@@ -158,13 +158,14 @@ test.describe('SMS login', () => {
     await smsLogin(page, FIRST_LOGIN);
     await expect(top(page).getByText('问卷调查')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '跳过' })).toBeVisible();
+    // Answered out of order (third before second), so only the question order gives the sent order.
     await top(page).getByRole('button', { name: '面料贸易商' }).click();
-    await top(page).getByRole('button', { name: '真丝' }).click();
+    await top(page).getByRole('button', { name: '1000米以下' }).click();
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(toast(page, '还有未填写的问卷，请填写')).toBeVisible();
     expect(fixture.log('appuser/questionnaire/insert')).toHaveLength(0);
 
-    await top(page).getByRole('button', { name: '1000米以下' }).click();
+    await top(page).getByRole('button', { name: '真丝' }).click();
     await top(page).getByRole('button', { name: '提交' }).click();
     await expect(top(page).getByText('提交成功')).toBeVisible();
     expect(sentBodies(fixture, 'appuser/questionnaire/insert')).toEqual([
@@ -180,6 +181,29 @@ test.describe('SMS login', () => {
     await expect(dialog).toContainText('用户未注册，请先注册');
     await dialog.getByRole('button', { name: '去注册' }).click();
     await expect(top(page).getByText('新用户注册')).toBeVisible();
+  });
+
+  test('while the login request runs, the overlay takes a second tap on 登 录', async ({ page, fixture }) => {
+    fixture.script({ path: 'auth/appLogin', delayMs: 1_500 });
+    await fetchCode(page, REGISTERED);
+    await top(page).getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
+    await tickAgreement(page);
+    const button = top(page).getByRole('button', { name: '登 录' });
+    const box = await button.boundingBox();
+    if (!box) throw new Error('the login button is not laid out');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.click(centre.x, centre.y);
+    await expect(page.getByRole('alert').filter({ hasText: '处理中...' })).toBeVisible();
+    // A finger on the same spot meets the overlay, not the button under it.
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('.lh-loading-mask') !== null,
+      centre,
+    );
+    expect(hit).toBe(true);
+    await page.mouse.click(centre.x, centre.y);
+    await expectMainFrame(page);
+    await expect(page.getByRole('alert').filter({ hasText: '处理中...' })).toHaveCount(0);
+    expect(fixture.log('auth/appLogin')).toHaveLength(1);
   });
 
   for (const code of [401, 403]) {
