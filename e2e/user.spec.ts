@@ -26,17 +26,6 @@ test.describe('logged in', () => {
     });
   });
 
-  test('the tab shows the nickname, the balance and the counters', async ({ page, app }) => {
-    await app.open();
-    await openMeTab(page);
-    const spot = top(page).getByRole('region', { name: '现货订单' });
-    await expect(top(page).getByText('澜禾买家')).toBeVisible();
-    await expect(top(page).getByText('1280.50')).toBeVisible();
-    await expect(spot.getByRole('button', { name: '洽谈中 2' })).toBeVisible();
-    await expect(spot.getByRole('button', { name: '待支付', exact: true })).toBeVisible();
-    await expect(spot.getByRole('button', { name: '已完成', exact: true })).toBeVisible();
-  });
-
   test('a user info delayed past 10 s shows the error page, whose retry shows the tab', async ({
     page,
     app,
@@ -251,10 +240,30 @@ test.describe('logged in', () => {
     await openTile(page, '收藏夹');
     const cards = top(page).getByRole('list', { name: '收藏夹' }).getByRole('listitem');
     await expect(cards).toHaveCount(10);
-    for (const expected of [20, 25]) {
-      await cards.last().scrollIntoViewIfNeeded();
-      await expect(cards).toHaveCount(expected);
-    }
+    const requests = () => fixture.log('appprod/productCollect/list').length;
+    /** Scrolls the list to `fraction` of its extent, `offset` pixels off, and lets the scroll end. */
+    const scrollTo = (fraction: number, offset: number) =>
+      top(page)
+        .getByRole('list', { name: '收藏夹' })
+        .evaluate(
+          (el, [f, o]) => {
+            const scroller = el
+              .closest('.lh-page')
+              ?.querySelector<HTMLElement>('div[style*="overflow: auto"]');
+            if (!scroller) throw new Error('no scroller');
+            scroller.scrollTop = Math.round((scroller.scrollHeight - scroller.clientHeight) * f) + o;
+          },
+          [fraction, offset],
+        );
+    // Just short of two thirds asks for nothing; two thirds asks for the next page.
+    await scrollTo(2 / 3, -30);
+    await page.waitForTimeout(400);
+    expect(requests()).toBe(1);
+    await scrollTo(2 / 3, 2);
+    await expect(cards).toHaveCount(20);
+    expect(requests()).toBe(2);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(25);
     await cards.last().scrollIntoViewIfNeeded();
     await expect(page.getByText('没有更多数据了')).toBeVisible();
     await top(page)
@@ -297,6 +306,30 @@ test.describe('logged in', () => {
       )
       .toEqual([expect.stringMatching(/\/api\/resource\/contract\/HT20240001\.pdf$/)]);
   });
+});
+
+test('logged in through the login page, the tab shows that buyer and the counters', async ({
+  page,
+  app,
+  fixture,
+}) => {
+  await app.skipIntro();
+  await app.open();
+  await openMeTab(page);
+  await top(page).getByText('点击登录').click();
+  await top(page).getByRole('button', { name: '密码登录' }).click();
+  await top(page).getByLabel('手机号').fill('13800138000');
+  await top(page).getByLabel('密码').fill('lanhe2024');
+  await top(page).getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await top(page).getByRole('button', { name: '登 录' }).click();
+  await openMeTab(page);
+  const spot = top(page).getByRole('region', { name: '现货订单' });
+  await expect(top(page).getByText('澜禾买家')).toBeVisible();
+  await expect(top(page).getByText('1280.50')).toBeVisible();
+  await expect(spot.getByRole('button', { name: '洽谈中 2' })).toBeVisible();
+  await expect(spot.getByRole('button', { name: '待支付', exact: true })).toBeVisible();
+  await expect(spot.getByRole('button', { name: '已完成', exact: true })).toBeVisible();
+  expect(fixture.log('appuser/user/getInfo').at(-1)?.headers.authorization).toBe('Bearer token-10001');
 });
 
 test.describe('logged out', () => {
