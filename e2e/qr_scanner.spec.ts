@@ -68,7 +68,7 @@ test('a picture without a code changes nothing', async ({ page }) => {
   await page.waitForTimeout(800);
   await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
   await expect(page.getByText(/直播间/)).toHaveCount(0);
-  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await expect(page.locator('.lh-toast')).toHaveCount(0);
 });
 
 test('a code the camera sees opens the live room; back returns to the page below the scanner', async ({

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCacheDirectory } from '@/platform/cache_dir';
 import { MemoryCacheDirectory } from '@/platform/cache_dir/fake';
@@ -80,6 +80,6 @@ describe('savePhoto', () => {
     await act(() => saveImageCtx.savePhoto());
     expect(toastStore.current?.text).not.toBe('图片保存成功');
     expect(log).toHaveBeenCalledWith('error');
-    expect(await screen.findByText('保存失败')).toBeInTheDocument();
+    expect(toastStore.current).toMatchObject({ text: '保存失败', icon: 'fail' });
   });
 });

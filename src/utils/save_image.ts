@@ -1,11 +1,11 @@
 // Capture of the live room's share poster and saving it. The poster puts `boundaryKey` on the
 // element around it; the save button calls `savePhoto` on `saveImageCtx`.
 
-import { Toast } from 'antd-mobile';
 import { createRef } from 'react';
 import { cacheDirectory } from '@/platform/cache_dir';
 import { gallerySaver } from '@/platform/gallery_saver';
 import { imageCapture } from '@/platform/image_capture';
+import { OverlayToast } from '@/widget/overlay_toast';
 import { timestampName } from './timestamp_name';
 import { ToastUtils } from './toast_utils';
 
@@ -41,7 +41,7 @@ export class RepaintBoundaryUtils {
     }
     const result = await gallerySaver().saveImage(png, 60);
     if (result === null) {
-      Toast.show({ icon: 'fail', content: '保存失败', duration: 2000 });
+      OverlayToast.showFailure('保存失败');
       console.log('error');
     } else {
       await ToastUtils.showToast('图片保存成功');

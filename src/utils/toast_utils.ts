@@ -12,9 +12,21 @@ export function toastDisplaySeconds(text: string): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
+export type ToastPosition = 'top' | 'center' | 'bottom';
+export type ToastIcon = 'info' | 'fail';
+
 export interface ToastState {
   id: number;
   text: string;
+  position: ToastPosition;
+  icon?: ToastIcon;
+}
+
+export interface ToastOptions {
+  position?: ToastPosition;
+  /** A set display time instead of the one the text asks for. */
+  durationMs?: number;
+  icon?: ToastIcon;
 }
 
 class ToastStore {
@@ -30,12 +42,12 @@ class ToastStore {
     );
   }
 
-  show(text: string): void {
+  show(text: string, options: ToastOptions = {}): void {
     clearTimeout(this.timer);
     const id = this.nextId++;
-    this.current = { id, text };
+    this.current = { id, text, position: options.position ?? 'center', icon: options.icon };
     // Hosts that take a duration use the asked one, but never less than the platform's short toast.
-    const ms = Math.max(SHORT_TOAST_MS, toastDisplaySeconds(text) * 1000);
+    const ms = options.durationMs ?? Math.max(SHORT_TOAST_MS, toastDisplaySeconds(text) * 1000);
     this.timer = setTimeout(() => this.hide(id), ms);
   }
 

@@ -2,6 +2,7 @@
 // Their order is their stacking order, so a toast always shows above a dialog and a page transition.
 
 import { SpinLoading } from 'antd-mobile';
+import { CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { toastStore } from '@/utils/toast_utils';
 import { dialogStore } from './dialog_store';
@@ -42,8 +43,10 @@ export const ToastHost = observer(function ToastHost() {
   const toast = toastStore.current;
   if (!toast) return null;
   return (
-    <div className="lh-toast-layer" aria-live="polite">
+    <div className={`lh-toast-layer lh-toast-${toast.position}`} aria-live="polite">
       <div className="lh-toast" role="status" key={toast.id}>
+        {toast.icon === 'info' && <InformationCircleOutline className="lh-toast-icon" />}
+        {toast.icon === 'fail' && <CloseOutline className="lh-toast-icon" />}
         {toast.text}
       </div>
     </div>

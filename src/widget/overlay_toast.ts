@@ -1,12 +1,10 @@
-// The overlay service's own short messages, apart from the app's centre toast (ToastUtils): a
-// toast placed at the top or bottom for a set time, and the info popup with its icon. They are
-// drawn by the component kit over every page.
+// The overlay service's own short messages, apart from the centre toast of ToastUtils: a toast
+// placed at the top or bottom for a set time, the info popup and the failure popup with their
+// icons. They share the app's one toast host, so two messages never stack.
 
-import { Toast } from 'antd-mobile';
-import { InformationCircleOutline } from 'antd-mobile-icons';
-import { createElement } from 'react';
+import { toastStore } from '@/utils/toast_utils';
 
-/** How long the info popup stays up. */
+/** How long the info and failure popups stay up. */
 export const INFO_POPUP_MS = 2000;
 
 export const OverlayToast = {
@@ -14,20 +12,17 @@ export const OverlayToast = {
     text: string,
     options: { position?: 'top' | 'center' | 'bottom'; durationMs?: number } = {},
   ): void {
-    Toast.show({
-      content: text,
+    toastStore.show(text, {
       position: options.position ?? 'center',
-      duration: options.durationMs ?? INFO_POPUP_MS,
-      maskClickable: true,
+      durationMs: options.durationMs ?? INFO_POPUP_MS,
     });
   },
 
   showInfo(text: string): void {
-    Toast.show({
-      content: text,
-      icon: createElement(InformationCircleOutline),
-      duration: INFO_POPUP_MS,
-      maskClickable: true,
-    });
+    toastStore.show(text, { icon: 'info', durationMs: INFO_POPUP_MS });
+  },
+
+  showFailure(text: string): void {
+    toastStore.show(text, { icon: 'fail', durationMs: INFO_POPUP_MS });
   },
 };

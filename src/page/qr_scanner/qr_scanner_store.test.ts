@@ -1,5 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LivePage } from '@/page/live/live_page';
 import { setImagePicker } from '@/platform/image_picker';
@@ -8,6 +7,7 @@ import type { BarcodeCapture, QrScannerController } from '@/platform/qr_camera';
 import { setQrCamera } from '@/platform/qr_camera';
 import { controllers } from '@/router/controller_registry';
 import { navigator, pageOf } from '@/router/navigator';
+import { toastStore } from '@/utils/toast_utils';
 import { QrScannerStore, readCode } from './qr_scanner_store';
 
 class ScriptedCamera implements QrScannerController {
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => {
-    Toast.clear();
+    toastStore.hide();
     navigator.clear();
     controllers.closeAll();
   });
@@ -77,16 +77,14 @@ describe('QrScannerStore', () => {
   it('shows a text the camera keeps seeing once, and again after another code', async () => {
     const store = new QrScannerStore();
     store.onDetect(codes('https://example.test'));
-    expect(await screen.findByText('https://example.test')).toBeInTheDocument();
-    act(() => Toast.clear());
-    await waitFor(() => expect(screen.queryByText('https://example.test')).toBeNull());
+    expect(toastStore.current).toMatchObject({ text: 'https://example.test', icon: 'info' });
+    toastStore.hide();
     store.onDetect(codes('https://example.test'));
     store.onDetect(codes(undefined, 'https://example.test'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByText('https://example.test')).toBeNull();
+    expect(toastStore.current).toBeNull();
     store.onDetect(codes('lanhe://live'));
     store.onDetect(codes('https://example.test'));
-    expect(await screen.findByText('https://example.test')).toBeInTheDocument();
+    expect(toastStore.current?.text).toBe('https://example.test');
   });
 
   it('handles every code of one frame in order', () => {
