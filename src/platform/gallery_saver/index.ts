@@ -1,25 +1,20 @@
-import { settings } from '@/config/settings';
-import { exposeTestHook } from '@/platform/test_hooks';
+import { layerSlot } from '../layer';
 import { FakeGallerySaver } from './fake';
 import type { GallerySaverService } from './types';
 import { webGallerySaver } from './web';
 
-let service: GallerySaverService | undefined;
+const slot = layerSlot<GallerySaverService>({
+  hookName: 'gallerySaver',
+  web: () => webGallerySaver,
+  fake: () => new FakeGallerySaver(),
+});
 
 export function gallerySaver(): GallerySaverService {
-  if (!service) {
-    if (settings.platform === 'web') service = webGallerySaver;
-    else {
-      const fake = new FakeGallerySaver();
-      exposeTestHook('gallerySaver', fake);
-      service = fake;
-    }
-  }
-  return service;
+  return slot.get();
 }
 
 export function setGallerySaver(next: GallerySaverService): void {
-  service = next;
+  slot.set(next);
 }
 
 export type { GallerySaverService, StoragePermission } from './types';

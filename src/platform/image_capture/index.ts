@@ -1,25 +1,20 @@
-import { settings } from '@/config/settings';
-import { exposeTestHook } from '@/platform/test_hooks';
+import { layerSlot } from '../layer';
 import { FakeImageCapture } from './fake';
 import type { ImageCaptureService } from './types';
 import { webImageCapture } from './web';
 
-let service: ImageCaptureService | undefined;
+const slot = layerSlot<ImageCaptureService>({
+  hookName: 'imageCapture',
+  web: () => webImageCapture,
+  fake: () => new FakeImageCapture(),
+});
 
 export function imageCapture(): ImageCaptureService {
-  if (!service) {
-    if (settings.platform === 'web') service = webImageCapture;
-    else {
-      const fake = new FakeImageCapture();
-      exposeTestHook('imageCapture', fake);
-      service = fake;
-    }
-  }
-  return service;
+  return slot.get();
 }
 
 export function setImageCapture(next: ImageCaptureService): void {
-  service = next;
+  slot.set(next);
 }
 
 export type { ImageCaptureService } from './types';

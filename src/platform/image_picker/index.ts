@@ -1,25 +1,20 @@
-import { settings } from '@/config/settings';
-import { exposeTestHook } from '@/platform/test_hooks';
+import { layerSlot } from '../layer';
 import { FakeImagePicker } from './fake';
 import type { ImagePicker } from './types';
 import { webImagePicker } from './web';
 
-let picker: ImagePicker | undefined;
+const slot = layerSlot<ImagePicker>({
+  hookName: 'imagePicker',
+  web: () => webImagePicker,
+  fake: () => new FakeImagePicker(),
+});
 
 export function imagePicker(): ImagePicker {
-  if (!picker) {
-    if (settings.platform === 'web') picker = webImagePicker;
-    else {
-      const fake = new FakeImagePicker();
-      exposeTestHook('imagePicker', fake);
-      picker = fake;
-    }
-  }
-  return picker;
+  return slot.get();
 }
 
 export function setImagePicker(next: ImagePicker): void {
-  picker = next;
+  slot.set(next);
 }
 
 export type { ImagePicker, PickOptions } from './types';

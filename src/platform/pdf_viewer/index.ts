@@ -1,25 +1,20 @@
-import { settings } from '@/config/settings';
-import { exposeTestHook } from '@/platform/test_hooks';
+import { layerSlot } from '../layer';
 import { FakePdfViewer } from './fake';
 import type { PdfViewerService } from './types';
 import { webPdfViewer } from './web';
 
-let service: PdfViewerService | undefined;
+const slot = layerSlot<PdfViewerService>({
+  hookName: 'pdfViewer',
+  web: () => webPdfViewer,
+  fake: () => new FakePdfViewer(),
+});
 
 export function pdfViewer(): PdfViewerService {
-  if (!service) {
-    if (settings.platform === 'web') service = webPdfViewer;
-    else {
-      const fake = new FakePdfViewer();
-      exposeTestHook('pdfViewer', fake);
-      service = fake;
-    }
-  }
-  return service;
+  return slot.get();
 }
 
 export function setPdfViewer(next: PdfViewerService): void {
-  service = next;
+  slot.set(next);
 }
 
 export type { PdfDocument, PdfPage, PdfViewerService } from './types';

@@ -1,25 +1,20 @@
-import { settings } from '@/config/settings';
-import { exposeTestHook } from '@/platform/test_hooks';
+import { layerSlot } from '../layer';
 import { FakeUrlLauncher } from './fake';
 import type { UrlLauncher } from './types';
 import { webUrlLauncher } from './web';
 
-let launcher: UrlLauncher | undefined;
+const slot = layerSlot<UrlLauncher>({
+  hookName: 'urlLauncher',
+  web: () => webUrlLauncher,
+  fake: () => new FakeUrlLauncher(),
+});
 
 export function urlLauncher(): UrlLauncher {
-  if (!launcher) {
-    if (settings.platform === 'web') launcher = webUrlLauncher;
-    else {
-      const fake = new FakeUrlLauncher();
-      exposeTestHook('urlLauncher', fake);
-      launcher = fake;
-    }
-  }
-  return launcher;
+  return slot.get();
 }
 
 export function setUrlLauncher(next: UrlLauncher): void {
-  launcher = next;
+  slot.set(next);
 }
 
 export type { UrlLauncher } from './types';

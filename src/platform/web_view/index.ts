@@ -1,24 +1,21 @@
-import { settings } from '@/config/settings';
-import { exposeTestHook } from '@/platform/test_hooks';
+import { layerSlot } from '../layer';
 import { FakeFrameView, fakeWebViewControl } from './fake';
 import type { WebViewComponent } from './types';
 import { webWebView } from './web';
 
-let view: WebViewComponent | undefined;
+const slot = layerSlot<WebViewComponent>({
+  hookName: 'webView',
+  web: () => webWebView,
+  fake: () => FakeFrameView,
+  hookOf: () => fakeWebViewControl,
+});
 
 export function webView(): WebViewComponent {
-  if (!view) {
-    if (settings.platform === 'web') view = webWebView;
-    else {
-      exposeTestHook('webView', fakeWebViewControl);
-      view = FakeFrameView;
-    }
-  }
-  return view;
+  return slot.get();
 }
 
 export function setWebView(next: WebViewComponent): void {
-  view = next;
+  slot.set(next);
 }
 
 export type { WebViewComponent, WebViewProps } from './types';
