@@ -1,5 +1,6 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
+import { seedCart } from './routes/cart_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
@@ -15,6 +16,40 @@ export interface StoredFile {
   data: Uint8Array;
 }
 
+/**
+ * One line of the buyer's purchase cart. `cartAdd` appends one (with a fresh `cartId` from
+ * `nextCartId`), `cartDelete` removes it, `cartList` groups the lines by `tenantId` in the order
+ * they were added. The display fields are optional: a line without them shows its product's own.
+ */
+export interface FixtureCartLine {
+  cartId: number | string;
+  productId: number | string;
+  skuId?: number | string;
+  tenantId: string;
+  productName?: string;
+  companyName?: string;
+  logo?: string;
+  /** "1" spot goods, any other value made to order. */
+  category?: string;
+  minPrice?: string;
+  maxPrice?: string;
+}
+
+/**
+ * One order of the buyer, as the order list hands it out (an order map). A quotation request
+ * (`submitRfq`) adds one in 洽谈中 (`status` "0"); the order pages read and change the rest.
+ */
+export interface FixtureOrder {
+  /** Text holding an integer. */
+  orderId: string;
+  orderNo: string;
+  /** "1" spot order, "2" made-to-order order (the order centre's outer tabs). */
+  orderType: string;
+  /** "0" 洽谈中 (in negotiation), "1" 待支付 and so on. */
+  status: string;
+  [key: string]: unknown;
+}
+
 export interface FixtureState {
   version: VersionRecord | null;
   /** Files the app uploaded, served back at the addresses the upload replies gave. */
@@ -22,6 +57,12 @@ export interface FixtureState {
   login: LoginFixtureState;
   messageSummary: MessageSummary;
   user: UserFixtureState;
+  cart: FixtureCartLine[];
+  /** The id the next cart line gets. */
+  nextCartId: number;
+  orders: FixtureOrder[];
+  /** The id the next order gets. */
+  nextOrderId: number;
 }
 
 export function seed(): FixtureState {
@@ -31,5 +72,9 @@ export function seed(): FixtureState {
     login: seedLogin(),
     messageSummary: seedMessageSummary(),
     user: seedUser(),
+    cart: seedCart(),
+    nextCartId: 400,
+    orders: [],
+    nextOrderId: 8001,
   };
 }
