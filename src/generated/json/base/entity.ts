@@ -220,16 +220,17 @@ export abstract class EntityBase {
 
   /**
    * The field as the pages show it: its value as text, '' when it is unset or holds nothing. Pages
-   * read fields by name through this rather than a cast, so a misspelled name fails to compile.
+   * read fields by name through this rather than a cast, so a misspelled name fails to compile: the
+   * field names are typed per class by `Entity<S>` (hence `never` here).
    */
-  text(field: string): string {
-    const value = this[VALUES][field];
+  text(field: never): string {
+    const value = this[VALUES][field as string];
     return value === undefined || value === null ? '' : String(value);
   }
 
   /** The field's number, or `fallback` when it is unset, holds nothing or is not a finite number. */
-  numberOr(field: string, fallback: number): number {
-    const value = this[VALUES][field];
+  numberOr(field: never, fallback: number): number {
+    const value = this[VALUES][field as string];
     return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
   }
 
