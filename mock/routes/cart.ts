@@ -4,18 +4,7 @@
 // an order in 洽谈中 for the order centre. Nothing here removes a cart line but `cartDelete`.
 
 import Decimal from 'decimal.js';
-import {
-  bearer,
-  type FixtureRequest,
-  fail,
-  type Handler,
-  jsonBody,
-  ok,
-  originOf,
-  page,
-  queryParams,
-  route,
-} from '../backend.ts';
+import { type FixtureRequest, fail, jsonBody, ok, originOf, page, queryParams, route } from '../backend.ts';
 import type { FixtureCartLine, FixtureOrder, FixtureState } from '../state.ts';
 import {
   type FixturePriceTier,
@@ -24,18 +13,10 @@ import {
   QUOTE_PRODUCTS,
   QUOTE_TENANTS,
 } from './cart_seed.ts';
+import { authed } from './helpers.ts';
 
-const NO_LOGIN = '认证失败，无法访问系统资源';
 /** The deposit share of a made-to-order order, in per cent. */
 const EARNEST_PRO = 30;
-
-function authed(handler: Handler): Handler {
-  return (req, state) => {
-    const token = bearer(req);
-    const known = state.login.buyers.some((b) => token === `token-${b.userId}`);
-    return known ? handler(req, state) : fail(NO_LOGIN, 401);
-  };
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
