@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_DELIVERY_DATE_WINDOW_DAYS?: string;
 }

@@ -53,6 +53,8 @@ export const settings = {
    * trailing apostrophe) and may match on it, so the default keeps it exactly.
    */
   contentLanguage: text(env.VITE_CONTENT_LANGUAGE, "zh_CN'"),
+  /** How many days past today a made-to-order request's desired delivery date may lie. */
+  deliveryDateWindowDays: whole(env.VITE_DELIVERY_DATE_WINDOW_DAYS, 180),
   /** Test builds expose hooks (fake vendor layers on `window`, the component gallery). */
   testHooks: env.VITE_TEST_HOOKS === '1' || env.MODE === 'test',
 };

@@ -6,6 +6,7 @@ import {
   checkLengths,
   colourRowPrices,
   estimateLineAmount,
+  pickDeliveryMethod,
   readLengthEntry,
   shownDouble,
   stepDown,
@@ -173,5 +174,46 @@ describe('estimate line amount', () => {
     ['x', '3', '--'],
   ])('%s × %s shows %s', (price, length, shown) => {
     expect(estimateLineAmount(price, length)).toBe(shown);
+  });
+});
+
+describe('the delivery-method sheet’s choice', () => {
+  interface Entry {
+    name: string;
+    options: Entry[];
+  }
+  const entry = (name: string, ...options: string[]): Entry => ({
+    name,
+    options: options.map((o) => ({ name: o, options: [] })),
+  });
+  const optionsOf = (e: Entry) => e.options;
+  const methods = [
+    entry('顺丰速运', '顺丰标快', '顺丰特快'),
+    entry('送货上门', '某选项'),
+    entry('物流专线', '德邦物流'),
+    entry('跨越速运'),
+  ];
+
+  it.each([
+    { methodIndex: 0, optionIndex: 1, taken: '顺丰特快', why: 'the highlighted sub-option' },
+    { methodIndex: 1, optionIndex: 0, taken: '送货上门', why: 'the second entry is taken itself' },
+    {
+      methodIndex: 2,
+      optionIndex: 1,
+      taken: '德邦物流',
+      why: 'a row past the sub-options takes the last one',
+    },
+    {
+      methodIndex: 3,
+      optionIndex: 0,
+      taken: '跨越速运',
+      why: 'an entry without sub-options is taken itself',
+    },
+  ])('entry $methodIndex, row $optionIndex: $taken ($why)', ({ methodIndex, optionIndex, taken }) => {
+    expect(pickDeliveryMethod(methods, optionsOf, methodIndex, optionIndex)?.name).toBe(taken);
+  });
+
+  it('nothing when there is no entry', () => {
+    expect(pickDeliveryMethod([], optionsOf, 0, 0)).toBeUndefined();
   });
 });

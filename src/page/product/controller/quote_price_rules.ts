@@ -130,3 +130,22 @@ export function estimateLineAmount(price: string, forecastLength: string): strin
   const q = parseDecimal(forecastLength);
   return p === undefined || q === undefined ? '--' : formatDouble(p.times(q));
 }
+
+/**
+ * What the delivery-method sheet's "确定" takes: on the first wheel's second entry, that entry
+ * itself (the merchants list their own delivery there); an entry without sub-options is taken
+ * itself too; otherwise the sub-option under the second wheel (the last one should the highlighted
+ * row lie past them). Nothing when there is no entry.
+ */
+export function pickDeliveryMethod<T>(
+  entries: readonly T[],
+  optionsOf: (entry: T) => readonly T[],
+  methodIndex: number,
+  optionIndex: number,
+): T | undefined {
+  const entry = entries[methodIndex];
+  if (entry === undefined) return undefined;
+  const options = optionsOf(entry);
+  if (methodIndex === 1 || options.length === 0) return entry;
+  return options[Math.min(Math.max(optionIndex, 0), options.length - 1)];
+}
