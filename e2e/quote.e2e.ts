@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const colour = (page: Page, name: string) => top(page).getByRole('region', { name });
@@ -176,7 +176,7 @@ test.describe('the estimate and the submission', () => {
     addressVo: { province: '浙江省', city: '湖州市', district: '吴兴区', address: '丝绸路88号' },
   };
 
-  async function toEstimate(page: Page, fixture: { script: (r: object) => void }): Promise<void> {
+  async function toEstimate(page: Page, fixture: FixtureControl): Promise<void> {
     await quoteFromCart(page, '桑蚕丝电力纺');
     await typeLength(page, '米白', '10');
     fixture.script({
