@@ -278,3 +278,116 @@ test('the result page’s back arrow replaces the stack by the main frame', asyn
   await expect(page.locator('.lh-page[aria-hidden="false"]')).toHaveCount(1);
   expect(fixture.log('apporder/orderOperation/submitRfq')).toHaveLength(1);
 });
+
+/** Moves a wheel of the open sheet one row on, through the wheel's own control for the next row. */
+async function nextRow(page: Page, to: string): Promise<void> {
+  await page.getByRole('button', { name: `选择下一项：${to}` }).dispatchEvent('click');
+  await expect(page.getByRole('button', { name: `当前选择的是：${to}` })).toHaveCount(1);
+}
+
+test.describe('the request page’s choices', () => {
+  test('delivery method: a new method starts at its first sub-option; the invoice sheet takes its first row', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await app.open();
+    await quoteFromCart(page, '真丝双绉 16姆米');
+    await top(page)
+      .getByRole('button', { name: /期望发货方式/ })
+      .click();
+    const sheet = page.getByRole('dialog', { name: '期望发货方式' });
+    await expect(sheet.getByText('顺丰标快')).toBeVisible();
+    await nextRow(page, '顺丰特快');
+    await nextRow(page, '送货上门');
+    await nextRow(page, '物流专线');
+    // The sub-option wheel started again at the new method's first row.
+    await expect(sheet.getByRole('button', { name: '当前选择的是：德邦物流' })).toHaveCount(1);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('button', { name: /期望发货方式/ })).toContainText('德邦物流');
+
+    await top(page)
+      .getByRole('button', { name: /发票要求/ })
+      .click();
+    await page.getByRole('dialog', { name: '发票要求' }).getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('button', { name: /发票要求/ })).toContainText('不开发票');
+
+    await typeLength(page, '月白', '5');
+    await top(page).getByRole('button', { name: '自提' }).click();
+    await expect(top(page).getByRole('button', { name: /期望发货方式/ })).toHaveCount(0);
+    await submitButton(page).click();
+    await expect(top(page).getByText('订单费用预估')).toBeVisible();
+    expect(JSON.parse(fixture.log('apporder/orderOperation/settlePagePrice')[0].body)).toMatchObject({
+      desiredDeliveryMethod: '德邦物流',
+      tenantInvoiceId: 101,
+      maillType: 1,
+    });
+  });
+
+  test('a merchant without delivery methods or invoice choices: nothing opens, no invoice row', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await quoteFromCart(page, '香云纱 莨绸');
+    await top(page)
+      .getByRole('button', { name: /期望发货方式/ })
+      .click();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: /发票要求/ })).toHaveCount(0);
+    await expect(top(page).getByText('48小时内')).toBeVisible();
+  });
+
+  test('made to order: the delivery date is today and opens the date wheels', async ({ page, app }) => {
+    await app.open();
+    await quoteFromCart(page, '桑蚕丝电力纺');
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    const row = top(page).getByRole('button', { name: /期望发货时间/ });
+    await expect(row).toContainText(today);
+    await row.click();
+    await page.getByRole('button', { name: '确 定' }).click();
+    await expect(row).toContainText(today);
+  });
+
+  test('the merchant’s phone: a mobile number is dialled after asking, another number is not', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await quoteFromCart(page, '真丝双绉 16姆米');
+    await top(page).getByRole('button', { name: '拨打商家电话' }).click();
+    const ask = page.getByRole('dialog', { name: '提示' });
+    await expect(ask.getByText('拨打商家电话?')).toBeVisible();
+    await ask.getByRole('button', { name: '拨打电话' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.lanheTest?.urlLauncher as { launched: string[] } | undefined)?.launched),
+      )
+      .toEqual(['tel:13900001111']);
+    await ask.getByRole('button', { name: '返回' }).click();
+    await page.goBack();
+    await quoteFromCart(page, '香云纱 莨绸');
+    await top(page).getByRole('button', { name: '拨打商家电话' }).click();
+    await expect(page.getByText('未预留电话号码')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a settlement refused with 500 shows msg and closes the request page', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await app.open();
+    await expectMainFrame(page);
+    await page.getByRole('tab', { name: /^采购车/ }).click();
+    fixture.script({ path: 'apporder/orderOperation/settlePage', code: 500, msg: '商品已下架' });
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('商品已下架')).toBeVisible();
+    await expectMainFrame(page);
+    await expect(page.locator('.lh-page[aria-hidden="false"]')).toHaveCount(1);
+  });
+});

@@ -18,10 +18,10 @@ import {
   SPOT_DELIVERY_TIME,
 } from '@/page/product/controller/product_quote_price_controller';
 import { shownDouble } from '@/page/product/controller/quote_price_rules';
-import { urlLauncher } from '@/platform/url_launcher';
 import { navigator, pageOf } from '@/router/navigator';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { formatDouble, ZERO } from '@/utils/decimal';
+import { callPhone } from '@/utils/phone_util';
 import { h, r, sp, w } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -128,10 +128,7 @@ function callMerchant(tel: string): void {
     return;
   }
   void dialog.showDialog('提示', '拨打商家电话?', '返回', '拨打电话', () => {
-    const link = `tel:${tel}`;
-    void urlLauncher()
-      .canLaunch(link)
-      .then((can) => (can ? urlLauncher().launch(link) : false));
+    void callPhone(tel);
   });
 }
 
