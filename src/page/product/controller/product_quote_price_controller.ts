@@ -189,7 +189,8 @@ export class ProductQuotePriceController implements Controller {
   async settlePage(maillType: number, productId: number, cartId?: number): Promise<SettleOutcome> {
     const reply = await Apis.settlePage(maillType, productId, cartId);
     if (this.closed) return 'failed';
-    const result = readReply(reply, readSettlement);
+    // The page closes on a refusal, so the buyer is told why whatever its code.
+    const result = readReply(reply, readSettlement, 'msg');
     // The settlement holds the buyer's address and phone: only its outcome is logged.
     console.log(`settlePage: ${result.ok ? 'ok' : `${result.kind} ${result.code ?? ''}`}`);
     if (!result.ok) return result.kind === 'refused' && result.code !== 401 ? 'closePage' : 'failed';
