@@ -114,3 +114,22 @@ test('no reply for 10 s shows the error page, and 重试 brings the cart', async
   await top(page).getByRole('button', { name: '重试' }).click();
   await expect(radio(page, '真丝双绉 16姆米')).toBeChecked();
 });
+
+test('a line opens its product, a merchant header its store, and 管理 survives going there', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await openCart(page);
+  await top(page).getByRole('button', { name: '管理' }).click();
+  await group(page, '苏州锦绣纺织').getByText('宋锦 缠枝莲').click();
+  await expect(top(page).getByText('商品 9004')).toBeVisible();
+  await page.goBack();
+  await group(page, '苏州锦绣纺织')
+    .getByRole('button', { name: /苏州锦绣纺织/ })
+    .click();
+  await expect(top(page).getByText('店铺 2')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '退出管理' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '删除', exact: true }).last()).toBeVisible();
+});
