@@ -34,7 +34,7 @@ import { type ControllerRegistry, controllers } from '@/router/controller_regist
 
 export function initialBinding(registry: ControllerRegistry = controllers): void {
   registry.lazyPut(LoginController, () => new LoginController());
-  registry.lazyPut(UserController, () => new UserController());
+  registry.lazyPut(UserController, () => new UserController(), { scope: 'session' });
   registry.lazyPut(LoginForgotController, () => new LoginForgotController());
   registry.lazyPut(LoginRegisterController, () => new LoginRegisterController());
   registry.lazyPut(UserWalletController, () => new UserWalletController());

@@ -11,7 +11,7 @@ import { NavigatorView } from '@/router/navigator_view';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { DialogHost } from '@/widget/hosts';
-import { UserSetUpPage } from './user_setup_page';
+import { cacheLabel, UserSetUpPage } from './user_setup_page';
 
 const world = setUpHttpWorld();
 
@@ -69,5 +69,15 @@ describe('推荐设置', () => {
       country: '吴兴区',
     });
     await expect.poll(() => shown.texts).toEqual(['修改成功']);
+  });
+});
+
+describe('the cache label', () => {
+  it.each([
+    { bytes: 3_145_728, label: '3 M' },
+    { bytes: 0, label: '0 M' },
+    { bytes: 1_572_864, label: '1.5 M' },
+  ])('labels $bytes bytes as "$label"', ({ bytes, label }) => {
+    expect(cacheLabel(bytes)).toBe(label);
   });
 });
