@@ -130,19 +130,20 @@ describe('code 401', () => {
   it.each([
     { body: 'the envelope', script: { status: 401, code: 401, msg: '认证失败' } },
     { body: 'an HTML page', script: { status: 401, text: '<html>401</html>' } },
-  ])('an HTTP 401 with $body ends the login as a code 401 does, with no bad-status toast', async ({
-    script,
-  }) => {
-    signIn();
-    world.backend.script({ path: 'appuser/user/getInfo', ...script });
-    const toasts = recordToasts();
-    const reply = await act(() => dio().get('appuser/user/getInfo'));
-    toasts.stop();
-    expect(reply).toMatchObject({ code: 401 });
-    expect(UserHepler.getInstance.authorizationBean).toBeUndefined();
-    expect(toasts.texts).toEqual(['登录失效，请重新登录']);
-    expect(navigator.stack.filter((e) => e.route.component === LazyLoginPage)).toHaveLength(1);
-  });
+  ])(
+    'an HTTP 401 with $body ends the login as a code 401 does, with no bad-status toast',
+    async ({ script }) => {
+      signIn();
+      world.backend.script({ path: 'appuser/user/getInfo', ...script });
+      const toasts = recordToasts();
+      const reply = await act(() => dio().get('appuser/user/getInfo'));
+      toasts.stop();
+      expect(reply).toMatchObject({ code: 401 });
+      expect(UserHepler.getInstance.authorizationBean).toBeUndefined();
+      expect(toasts.texts).toEqual(['登录失效，请重新登录']);
+      expect(navigator.stack.filter((e) => e.route.component === LazyLoginPage)).toHaveLength(1);
+    },
+  );
 
   it('an HTTP 401 beside code 401s ends the login once', async () => {
     signIn();
