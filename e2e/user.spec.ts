@@ -249,7 +249,7 @@ test.describe('logged in', () => {
           (el, [f, o]) => {
             const scroller = el
               .closest('.lh-page')
-              ?.querySelector<HTMLElement>('div[style*="overflow: auto"]');
+              ?.querySelector<HTMLElement>('[data-testid="refresh-list"]');
             if (!scroller) throw new Error('no scroller');
             scroller.scrollTop = Math.round((scroller.scrollHeight - scroller.clientHeight) * f) + o;
           },
@@ -269,7 +269,7 @@ test.describe('logged in', () => {
     await top(page)
       .getByRole('list', { name: '收藏夹' })
       .evaluate((el) =>
-        el.closest('.lh-page')?.querySelector('div[style*="overflow: auto"]')?.scrollBy(0, -300),
+        el.closest('.lh-page')?.querySelector('[data-testid="refresh-list"]')?.scrollBy(0, -300),
       );
     await cards.last().scrollIntoViewIfNeeded();
     // Long enough for a scroll end to have asked for another page, had it been allowed to.
