@@ -1,6 +1,7 @@
 // The signed-in buyer's profile, its editable fields and the two order counters, shared by the me
 // tab, the profile and settings pages, the home tab and the quotation request.
 
+// biome-ignore lint/style/noRestrictedImports: the avatar sheet moves to the page when sheets open through openSheet.
 import { ActionSheet } from 'antd-mobile';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
