@@ -8,5 +8,6 @@ import './routes/user.ts';
 import './routes/resource.ts';
 import './routes/demo_pictures.ts';
 import './routes/cart.ts';
+import './routes/order.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

@@ -3,6 +3,7 @@
 import { seedCart } from './routes/cart_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
+import { seedOrders } from './routes/order_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
 
 export interface VersionRecord {
@@ -74,7 +75,7 @@ export function seed(): FixtureState {
     user: seedUser(),
     cart: seedCart(),
     nextCartId: 400,
-    orders: [],
+    orders: seedOrders(),
     nextOrderId: 8001,
   };
 }

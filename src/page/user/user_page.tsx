@@ -6,7 +6,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, useEffect, useState } from 'react';
 import { Apis } from '@/api/apis';
 import { isSuccess, replyMsg } from '@/api/reply';
 import { AppColor } from '@/common/app_color';
@@ -35,9 +35,12 @@ import { UserElectronicReceiptPage } from './user_electronic_receipt/user_electr
 import { UserInfoPage } from './user_info/user_info_page';
 import { UserInspectPage } from './user_inspect/user_inspect_page';
 import { UserInvoicePage } from './user_invoice/user_invoice_page';
-import { UserOrderPage } from './user_order/user_order_page';
 import { UserSetUpPage } from './user_setup/user_setup_page';
 import { UserWalletPage } from './user_wallet/user_wallet_page';
+
+const UserOrderPage = lazy(() =>
+  import('./user_order/user_order_page').then((m) => ({ default: m.UserOrderPage })),
+);
 
 /** How long the first load may take before the error page shows. */
 export const FIRST_LOAD_TIMEOUT_MS = 10_000;
