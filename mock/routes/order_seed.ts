@@ -33,6 +33,7 @@ interface Seed {
 const SPOT: Seed[] = [
   { status: '0', flags: { talkState: '1', talkTitleApp: '商家已反馈，请确认' } },
   { status: '0', flags: { talkState: '0' } },
+  { status: '9' },
   { status: '1' },
   { status: '1', flags: { offlinePayStatus: '1' } },
   {
@@ -73,7 +74,6 @@ const SPOT: Seed[] = [
       batch('8'),
     ],
   },
-  { status: '9' },
   { status: '0', flags: { talkState: '0', talkTitleApp: '等待商家反馈' } },
 ];
 
@@ -155,9 +155,9 @@ function order(id: number, orderType: string, seed: Seed, index: number): Fixtur
 
 /** The seeded order book, newest first; ids from 7001 (spot) and 7101 (made to order). */
 export function seedOrders(): FixtureOrder[] {
-  nextBatch = 6001;
-  const spot = SPOT.map((s, i) => order(7001 + i, '1', s, i));
-  const custom = CUSTOM.map((s, i) => order(7101 + i, '2', s, i));
+  // Fresh copies: the handlers change orders and batches in place.
+  const spot = SPOT.map((s, i) => structuredClone(order(7001 + i, '1', s, i)));
+  const custom = CUSTOM.map((s, i) => structuredClone(order(7101 + i, '2', s, i)));
   return [...spot, ...custom];
 }
 

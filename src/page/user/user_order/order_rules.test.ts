@@ -222,7 +222,7 @@ describe('local changes', () => {
     {
       name: 'cancel under 全部',
       change: rowChanges.cancelled(true),
-      expected: { kind: 'patch', patch: { status: '7' } },
+      expected: { kind: 'patch', patch: { status: '7', cancelState: '1' } },
     },
     { name: 'cancel under a status tab', change: rowChanges.cancelled(false), expected: { kind: 'remove' } },
     {

@@ -382,8 +382,9 @@ const NONE: RowChange = { kind: 'none' };
  * "全部" tab (a status tab removes a row whose status moved away from it).
  */
 export const rowChanges = {
+  /** The buyer cancelled: the card shows its own reason until the list reloads. */
   cancelled(underAll: boolean): RowChange {
-    return underAll ? { kind: 'patch', patch: { status: '7' } } : { kind: 'remove' };
+    return underAll ? { kind: 'patch', patch: { status: '7', cancelState: '1' } } : { kind: 'remove' };
   },
   /** The negotiation was confirmed (code 200): made to order waits for the merchant, spot goes to payment. */
   confirmed(orderType: number): RowChange {
