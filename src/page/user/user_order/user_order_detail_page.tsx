@@ -124,7 +124,10 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
     return (
       <div className="lh-screen">
         {controller.detailFailed.has(orderId) ? (
-          <ErrorPage onRetry={() => void controller.orderDetail(orderId)} />
+          <>
+            <NavBar back="" onBack={() => close()} />
+            <ErrorPage onRetry={() => void controller.orderDetail(orderId)} />
+          </>
         ) : (
           constant.buildLoadingIndicator()
         )}
