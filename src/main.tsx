@@ -3,7 +3,7 @@ import './styles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { startApp } from './start';
+import { afterFirstFrame, startApp } from './start';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('#root is missing from index.html');
@@ -14,7 +14,7 @@ window.addEventListener('lanhe:exit', () => root.unmount(), { once: true });
 void startApp().then(() => {
   root.render(
     <StrictMode>
-      <MyApp />
+      <MyApp onFirstFrame={afterFirstFrame} />
     </StrictMode>,
   );
 });
