@@ -32,6 +32,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     reportCompressedSize: true,
+    // scripts/check_bundle.mjs reads the chunk graph from it.
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
 });

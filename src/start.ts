@@ -29,6 +29,8 @@ function loadServices(): void {
   void Promise.all([services, binding]).then(markAppReady);
 }
 
+export const FIRST_FRAME_MARK = 'lanhe:first-frame';
+
 let servicesStarted = false;
 
 /**
@@ -38,6 +40,8 @@ let servicesStarted = false;
 export function afterFirstFrame(): void {
   if (servicesStarted) return;
   servicesStarted = true;
+  // The start-up browser test and the budget check measure what was fetched before this mark.
+  performance.mark(FIRST_FRAME_MARK);
   let loaded = false;
   const load = () => {
     if (loaded) return;
