@@ -74,9 +74,7 @@ export function firstScreenPlugin(): Plugin {
       const head =
         `<meta name="lanhe:inline-script-hash" content="${scriptHash(screen.script)}" />\n` +
         `    <style>${screen.css}</style>\n  </head>`;
-      return html
-        .replace('</head>', head)
-        .replace(ROOT_DIV, `${ROOT_DIV}\n    ${screen.markup}\n    <script>${screen.script}</script>`);
+      return html.replace('</head>', head).replace(ROOT_DIV, `${ROOT_DIV}\n    ${screen.markup}`);
     },
   };
 }

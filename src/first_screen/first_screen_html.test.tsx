@@ -1,15 +1,30 @@
 import { afterEach, expect, it } from 'vitest';
-import { firstScreenMarkup, firstScreenScript } from './first_screen_html';
+import { firstScreenMarkup, firstScreenScript, RETURNING_CLASS } from './first_screen_html';
 import { takeFirstScreenTaps } from './handover';
 
+/** Parses the page as the browser does: the inline script runs before the card is parsed. */
 function loadPage(): void {
-  document.body.innerHTML = `<div id="root"></div>${firstScreenMarkup()}`;
+  const markup = firstScreenMarkup();
+  const script = `<script>${firstScreenScript()}</script>`;
+  const [before, after] = markup.split(script);
+  document.body.innerHTML = `<div id="root"></div>${before}</div>`;
   new Function(firstScreenScript())();
+  const layer = document.getElementById('lh-first') as HTMLElement;
+  layer.insertAdjacentHTML('beforeend', after.slice(0, -'</div>'.length));
+}
+
+/** What shows: the card unless the returning class hides it (as first_screen.css does). */
+function cardShown(): boolean {
+  return (
+    document.querySelector('#lh-first [role="dialog"]') !== null &&
+    !document.documentElement.classList.contains(RETURNING_CLASS)
+  );
 }
 
 afterEach(() => {
   localStorage.clear();
   document.body.innerHTML = '';
+  document.documentElement.classList.remove(RETURNING_CLASS);
   takeFirstScreenTaps();
 });
 
@@ -20,9 +35,8 @@ it.each([
 ])('with the agreement stored as $stored the page shows the card: $card', ({ stored, card }) => {
   if (stored !== null) localStorage.setItem('lanhe.agreement', stored);
   loadPage();
-  const layer = document.getElementById('lh-first') as HTMLElement;
-  expect(layer.querySelector('[role="dialog"][aria-label="温馨提示"]') !== null).toBe(card);
-  expect(layer.querySelector('.lh-splash img[alt="澜禾"]') !== null).toBe(!card);
+  expect(cardShown()).toBe(card);
+  expect(document.querySelector('#lh-first .lh-splash img[alt="澜禾"]') !== null).toBe(!card);
 });
 
 it('records taps on the card for the app, and keeps links from leaving the page', () => {
@@ -49,5 +63,5 @@ it('still shows the card where storage cannot be read', () => {
   } finally {
     if (original) Object.defineProperty(window, 'localStorage', original);
   }
-  expect(document.querySelector('#lh-first [role="dialog"]')).not.toBeNull();
+  expect(cardShown()).toBe(true);
 });
