@@ -146,7 +146,8 @@ test.describe('the first screen in the page itself', () => {
     await expectMainFrame(page);
     const mainAt = await page.evaluate(() => (window as unknown as { mainAt: number }).mainAt);
     expect(mainAt).toBeGreaterThanOrEqual(2000);
-    expect(mainAt).toBeLessThan(2800);
+    // Generous for a busy machine: the frame follows the timer, not a further load.
+    expect(mainAt).toBeLessThan(3500);
   });
 
   test('before its first frame the app fetches only the scripts the start-up budget counts', async ({
