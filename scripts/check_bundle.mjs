@@ -7,6 +7,7 @@
 //
 // Usage: node scripts/check_bundle.mjs [dist]
 
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -38,6 +39,23 @@ function gzipKb(dist, file) {
   return gzipSync(readFileSync(join(dist, file))).length / 1024;
 }
 
+/**
+ * The page's inline scripts must be the ones whose hash it names for a Content-Security-Policy
+ * (see scripts/first_screen_plugin.ts); a later change to their text would block them.
+ */
+export function checkInlineScriptHashes(html) {
+  const named = [...html.matchAll(/<meta name="lanhe:inline-script-hash" content="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  const actual = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (m) => `'sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}'`,
+  );
+  const unnamed = actual.filter((hash) => !named.includes(hash));
+  if (unnamed.length > 0)
+    throw new Error(`inline scripts without their hash in the page: ${unnamed.join(' ')}`);
+  return actual;
+}
+
 function main() {
   const dist = process.argv[2] ?? 'dist';
   const { scripts, styles } = startupFiles(dist);
@@ -50,6 +68,8 @@ function main() {
       `index.html ${html.toFixed(1)} KB, JavaScript ${js.toFixed(1)} KB in ${scripts.length} files, ` +
       `CSS ${css.toFixed(1)} KB in ${styles.length} files`,
   );
+  const hashes = checkInlineScriptHashes(readFileSync(join(dist, 'index.html'), 'utf8'));
+  console.log(`inline script hashes for the Content-Security-Policy: ${hashes.join(' ')}`);
   if (total > BUDGET_KB) {
     console.error('The start-up bundle is over budget: load the new code lazily, after the first frame.');
     process.exit(1);
