@@ -39,21 +39,29 @@ function gzipKb(dist, file) {
   return gzipSync(readFileSync(join(dist, file))).length / 1024;
 }
 
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
 /**
- * The page's inline scripts must be the ones whose hash it names for a Content-Security-Policy
- * (see scripts/first_screen_plugin.ts); a later change to their text would block them.
+ * The page's inline scripts and styles must be the ones whose hashes it names for a
+ * Content-Security-Policy (see scripts/first_screen_plugin.ts); a later change to their text would
+ * have them blocked. Returns the hashes, scripts first.
  */
-export function checkInlineScriptHashes(html) {
-  const named = [...html.matchAll(/<meta name="lanhe:inline-script-hash" content="([^"]+)"/g)].map(
-    (m) => m[1],
-  );
-  const actual = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
-    (m) => `'sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}'`,
-  );
-  const unnamed = actual.filter((hash) => !named.includes(hash));
-  if (unnamed.length > 0)
-    throw new Error(`inline scripts without their hash in the page: ${unnamed.join(' ')}`);
-  return actual;
+export function checkInlineHashes(html) {
+  const named = (kind) =>
+    [...html.matchAll(new RegExp(`<meta name="lanhe:inline-${kind}-hash" content="([^"]+)"`, 'g'))].map(
+      (m) => m[1],
+    );
+  const check = (kind, pattern) => {
+    const actual = [...html.matchAll(pattern)].map((m) => sha256(m[1]));
+    const unnamed = actual.filter((hash) => !named(kind).includes(hash));
+    if (unnamed.length > 0)
+      throw new Error(`inline ${kind}s without their hash in the page: ${unnamed.join(' ')}`);
+    return actual;
+  };
+  return {
+    scripts: check('script', /<script>([\s\S]*?)<\/script>/g),
+    styles: check('style', /<style>([\s\S]*?)<\/style>/g),
+  };
 }
 
 function main() {
@@ -68,8 +76,10 @@ function main() {
       `index.html ${html.toFixed(1)} KB, JavaScript ${js.toFixed(1)} KB in ${scripts.length} files, ` +
       `CSS ${css.toFixed(1)} KB in ${styles.length} files`,
   );
-  const hashes = checkInlineScriptHashes(readFileSync(join(dist, 'index.html'), 'utf8'));
-  console.log(`inline script hashes for the Content-Security-Policy: ${hashes.join(' ')}`);
+  const hashes = checkInlineHashes(readFileSync(join(dist, 'index.html'), 'utf8'));
+  console.log(
+    `Content-Security-Policy hashes: inline script ${hashes.scripts.join(' ')}, inline style ${hashes.styles.join(' ')}`,
+  );
   if (total > BUDGET_KB) {
     console.error('The start-up bundle is over budget: load the new code lazily, after the first frame.');
     process.exit(1);

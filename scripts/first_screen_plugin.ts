@@ -5,7 +5,8 @@
 //
 // A Content-Security-Policy with `script-src 'self'` must allow the inline script by its hash:
 // `firstScreenScriptHash()` gives the source expression ('sha256-…'), and the built page names it
-// in `<meta name="lanhe:inline-script-hash">` for tools that read the HTML.
+// in `<meta name="lanhe:inline-script-hash">` for tools that read the HTML. A `style-src` without
+// 'unsafe-inline' needs the inline styles' hash the same way: `<meta name="lanhe:inline-style-hash">`.
 
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -40,7 +41,7 @@ export async function renderFirstScreen(mode: string): Promise<FirstScreen> {
   };
 }
 
-/** The CSP source expression that allows exactly this script text. */
+/** The CSP source expression that allows exactly this script (or style) text. */
 export function scriptHash(script: string): string {
   return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }
@@ -73,6 +74,7 @@ export function firstScreenPlugin(): Plugin {
       const screen = await renderFirstScreen(mode);
       const head =
         `<meta name="lanhe:inline-script-hash" content="${scriptHash(screen.script)}" />\n` +
+        `    <meta name="lanhe:inline-style-hash" content="${scriptHash(screen.css)}" />\n` +
         `    <style>${screen.css}</style>\n  </head>`;
       return html.replace('</head>', head).replace(ROOT_DIV, `${ROOT_DIV}\n    ${screen.markup}`);
     },
