@@ -1,9 +1,10 @@
-// Fails the build when what the browser fetches before the first screen grows past the start-up
-// budget. That is the page itself, the entry script with every chunk it imports statically (the
-// page preloads them), and their stylesheets; it is read from the build's chunk graph (Vite's
+// Fails the build when what the browser fetches before the app's first frame grows past the
+// start-up budget. That is the page itself; the entry script with the chunks it imports; the app,
+// which the entry imports once the page's own first screen is painted (src/main.tsx), with the
+// chunks it imports; and their stylesheets. It is read from the build's chunk graph (Vite's
 // manifest), not from a list. Everything else loads after the first frame: the services, the
-// controllers and the pages are dynamic imports, which start-up makes only once the first frame
-// is committed (the start-up browser test checks that nothing else is fetched before it).
+// controllers and the pages are dynamic imports of the app, which start-up makes only once that
+// frame is committed (the start-up browser test checks that nothing else is fetched before it).
 //
 // Usage: node scripts/check_bundle.mjs [dist]
 
@@ -32,6 +33,8 @@ export function startupFiles(dist) {
     for (const next of chunk.imports ?? []) visit(next);
   };
   visit(entry);
+  // The entry module does nothing but import the app: its own dynamic imports are the start path.
+  for (const next of manifest[entry].dynamicImports ?? []) visit(next);
   return { scripts, styles: [...styles] };
 }
 

@@ -11,7 +11,8 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { type Plugin, runnerImport } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { type HtmlTagDescriptor, type Plugin, runnerImport } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const cssPath = fileURLToPath(new URL('../src/first_screen/first_screen.css', import.meta.url));
@@ -62,21 +63,64 @@ function minifyCss(css: string): string {
 
 const ROOT_DIV = '<div id="root"></div>';
 
+/**
+ * The entry only imports the app once the first screen is painted (src/main.tsx); the page
+ * preloads that import, everything it imports and its styles, so fetching them starts with the
+ * page while running them waits.
+ */
+function bootPreloads(
+  base: string,
+  chunk: OutputChunk | undefined,
+  bundle: OutputBundle | undefined,
+): HtmlTagDescriptor[] {
+  if (!chunk || !bundle) return [];
+  const files = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (file: string) => {
+    const next = bundle[file];
+    if (files.has(file) || file === chunk.fileName || chunk.imports.includes(file)) return;
+    if (next?.type !== 'chunk') return;
+    files.add(file);
+    for (const css of (next as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ??
+      []) {
+      styles.add(css);
+    }
+    for (const imported of next.imports) visit(imported);
+  };
+  for (const file of chunk.dynamicImports) visit(file);
+  const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+    tag: 'link',
+    attrs,
+    injectTo: 'head',
+  });
+  return [
+    ...[...files].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` })),
+    ...[...styles].map((file) =>
+      link({ rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }),
+    ),
+  ];
+}
+
 export function firstScreenPlugin(): Plugin {
   let mode = 'production';
+  let base = '/';
   return {
     name: 'lanhe-first-screen',
     configResolved(config) {
       mode = config.mode;
+      base = config.base;
     },
-    async transformIndexHtml(html) {
+    async transformIndexHtml(html, { chunk, bundle }) {
       if (!html.includes(ROOT_DIV)) throw new Error(`index.html must hold ${ROOT_DIV}`);
       const screen = await renderFirstScreen(mode);
       const head =
         `<meta name="lanhe:inline-script-hash" content="${scriptHash(screen.script)}" />\n` +
         `    <meta name="lanhe:inline-style-hash" content="${scriptHash(screen.css)}" />\n` +
         `    <style>${screen.css}</style>\n  </head>`;
-      return html.replace('</head>', head).replace(ROOT_DIV, `${ROOT_DIV}\n    ${screen.markup}`);
+      return {
+        html: html.replace('</head>', head).replace(ROOT_DIV, `${ROOT_DIV}\n    ${screen.markup}`),
+        tags: bootPreloads(base, chunk, bundle),
+      };
     },
   };
 }
