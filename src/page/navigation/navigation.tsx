@@ -12,6 +12,7 @@ import { MessageController } from '@/page/message/controller/message_controller'
 import { appLinks } from '@/platform/app_links';
 import { jPush } from '@/platform/push';
 import { controllers } from '@/router/controller_registry';
+import { lazyPage } from '@/router/lazy_page';
 import { navigator, pageOf } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
@@ -20,7 +21,7 @@ import { listenAppLinks } from './app_link_listener';
 import { setUpPush } from './push_setup';
 import { useVersionCheck } from './version_check';
 
-const HomePage = lazy(() => import('@/page/home/home_page').then((m) => ({ default: m.HomePage })));
+const HomePage = lazyPage(() => import('@/page/home/home_page').then((m) => m.HomePage));
 const LiveListPage = lazy(() =>
   import('@/page/live_list/live_list_page').then((m) => ({ default: m.LiveListPage })),
 );
@@ -60,6 +61,11 @@ const SELECTED_LABEL = '#0f3faf';
 const PLAIN_LABEL = 'rgba(0, 0, 0, 0.54)';
 const BADGE_RED = '#f3635c';
 const PANEL = { position: 'absolute', inset: 0 } as const;
+
+/** Fetches the home tab ahead, while the splash still shows. */
+export function preloadHomeTab(): Promise<unknown> {
+  return HomePage.preload();
+}
 
 export function openOrderDetail(orderId: number): void {
   void navigator.push(pageOf(UserOrderDetailPage, { orderId }));
