@@ -19,9 +19,6 @@ export const ADDRESS_MANAGE = 1;
 const REFRESH_PAUSE_MS = 1000;
 const ICON = '/assets/appicon/';
 
-const text = (row: AddressRows, field: string) =>
-  row.has(field) ? String((row as unknown as Record<string, unknown>)[field]) : '';
-
 const iconButton = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' } as const;
 
 export const UserAddressPage = observer(function UserAddressPage({ mode }: { mode: number }) {
@@ -42,7 +39,7 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
 
   const confirmDelete = (row: AddressRows) => {
     void dialog.showDialog('提示', '您确定要删除收获地址吗?', '取消', '确定', (closeDialog) => {
-      void controller.deleteAddress(text(row, 'addressId'));
+      void controller.deleteAddress(row.text('addressId'));
       closeDialog();
     });
   };
@@ -61,14 +58,14 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
         <ul aria-label="收货地址" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {controller.addressList.map((row) => (
             <li
-              key={text(row, 'addressId')}
+              key={row.text('addressId')}
               style={{ background: '#fff', borderBottom: '1px solid #eee', padding: `${h(24)}px ${w(30)}px` }}
             >
               <div onClick={() => (mode === ADDRESS_MANAGE ? void openForm(row, 1) : close(row))}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-                  <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{text(row, 'recipient')}</span>
-                  <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{text(row, 'tel')}</span>
-                  {text(row, 'defaultAddress') === '1' && (
+                  <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{row.text('recipient')}</span>
+                  <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{row.text('tel')}</span>
+                  {row.text('defaultAddress') === '1' && (
                     <span
                       style={{
                         background: AppColor.theme,
@@ -96,7 +93,7 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
                 </div>
                 <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12) }}>
                   <span style={{ flex: 1, color: AppColor.black45, fontSize: sp(26) }}>
-                    {['province', 'city', 'district', 'address'].map((f) => text(row, f)).join(' ')}
+                    {(['province', 'city', 'district', 'address'] as const).map((f) => row.text(f)).join(' ')}
                   </span>
                   <button
                     type="button"
