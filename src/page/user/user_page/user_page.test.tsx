@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazyLoginPage } from '@/page/login/login_route';
 import { ContactKfChatPage } from '@/page/message/contact_kf_chat_page';
 import { MessageController } from '@/page/message/controller/message_controller';
 import { setJPush } from '@/platform/push';
@@ -15,7 +16,6 @@ import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { DialogHost } from '@/widget/hosts';
 import { loadingOverlay } from '@/widget/loading_overlay';
-import { LazyLoginPage } from '../login/login_route';
 import { FIRST_LOAD_TIMEOUT_MS, UserPage } from './user_page';
 
 const world = setUpHttpWorld();
