@@ -3,7 +3,7 @@ import { expect, expectMainFrame, pushNamedRoute, storedLoginRecord, test } from
 
 /** A 4 × 4 red PNG. */
 const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fjtiDAAAAAElFTkSuQmCC';
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==';
 
 const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const meTab = (page: Page) => page.getByRole('tab', { name: /^我的/ });
@@ -147,20 +147,14 @@ test.describe('logged in', () => {
     await openMeTab(page);
     await openTile(page, '个人资料');
     await top(page).getByRole('button', { name: '更换头像' }).click();
+    // The browser's own file chooser opens; the test answers it (setInputFiles on its input).
+    const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册选择').click();
-    await expect
-      .poll(() =>
-        page.evaluate((png) => {
-          const picker = window.lanheTest?.imagePicker as
-            | { waiting: boolean; choose(f: File): void }
-            | undefined;
-          if (!picker?.waiting) return false;
-          const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-          picker.choose(new File([bytes], 'me.png', { type: 'image/png' }));
-          return true;
-        }, PNG),
-      )
-      .toBe(true);
+    await (await chooser).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(PNG, 'base64'),
+    });
     await expect(top(page).getByText('头像裁剪')).toBeVisible();
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect.poll(() => fixture.log('appuser/user/edit').length).toBe(1);
