@@ -30,7 +30,7 @@ function restart(): void {
   UserHepler.resetForTests();
 }
 
-const loginPages = () => navigator.stack.filter((e) => e.spec.component === LazyLoginPage);
+const loginPages = () => navigator.stack.filter((e) => e.route.component === LazyLoginPage);
 
 describe('start-up', () => {
   it('with a stored record logs IM and the call kit in with its identity', async () => {
@@ -110,7 +110,7 @@ describe('the end of login', () => {
   });
 
   it('closes the user controller, which stays registered for the next login', async () => {
-    controllers.lazyPut(UserController, () => new UserController());
+    controllers.lazyPut(UserController, () => new UserController(), { scope: 'session' });
     const user = controllers.find(UserController);
     signIn();
     await act(() => AppConfig.appLogout());

@@ -1,6 +1,8 @@
-// Page controllers are registered once with a factory and created on their first lookup. An
-// instance belongs to the route that first looked it up: when that route is removed the instance's
-// close step runs and it is dropped, and the next lookup builds a fresh one.
+// App-wide controllers are registered once with a factory and created on their first lookup. An
+// instance belongs to the route that first looked it up: when that route is removed its close step
+// runs and it is dropped, and the next lookup builds a fresh one. One registered with the 'session'
+// scope holds the buyer's data, so the end of a session also closes it, whichever route owns it.
+// Pages that can stand twice on the stack own their instance instead (usePageController).
 
 import { navigator as appNavigator, type Navigator } from './navigator';
 
@@ -12,8 +14,17 @@ export interface Controller {
 // biome-ignore lint/suspicious/noExplicitAny: registered classes take no arguments but differ in shape.
 export type ControllerClass<T = any> = abstract new () => T;
 
+/** 'route': closed with the route that created it; 'session': also closed at the end of a session. */
+export type ControllerScope = 'route' | 'session';
+
+export interface RegistrationOptions {
+  /** Default 'route'. */
+  scope?: ControllerScope;
+}
+
 interface Registration {
   factory: () => unknown;
+  scope: ControllerScope;
   instance?: unknown;
   /** The route that created the live instance; undefined when made outside any route. */
   owner?: string;
@@ -29,9 +40,9 @@ export class ControllerRegistry {
   }
 
   /** Registers a factory; the instance is created on the first `find`. Re-registering is ignored. */
-  lazyPut<T>(type: ControllerClass<T>, factory: () => T): void {
+  lazyPut<T>(type: ControllerClass<T>, factory: () => T, options: RegistrationOptions = {}): void {
     if (this.registrations.has(type)) return;
-    this.registrations.set(type, { factory });
+    this.registrations.set(type, { factory, scope: options.scope ?? 'route' });
     this.order.push(type.name);
   }
 
@@ -72,6 +83,23 @@ export class ControllerRegistry {
     for (const [type, registration] of this.registrations) {
       if (registration.instance !== undefined && registration.owner === routeKey) this.close(type);
     }
+  }
+
+  /** The classes registered with `scope`, in registration order. */
+  registeredIn(scope: ControllerScope): ControllerClass[] {
+    return [...this.registrations].filter(([, r]) => r.scope === scope).map(([type]) => type);
+  }
+
+  /** Closes every live instance of `scope` (the end of a session closes the 'session' ones). */
+  closeScope(scope: ControllerScope): void {
+    for (const type of this.registeredIn(scope)) this.close(type);
+  }
+
+  /** Closes every live instance and forgets every registration; a test starts from nothing. */
+  reset(): void {
+    this.closeAll();
+    this.registrations.clear();
+    this.order.length = 0;
   }
 
   /** Closes every live instance; for tests and sign-out of the whole app. */

@@ -6,13 +6,11 @@ import { FakePushService } from '@/platform/push/fake';
 import { setWeChat } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 import { controllers } from '@/router/controller_registry';
-import { initialBinding } from '@/router/initial_binding';
 import { navigator, pageOf } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
-import { Routes } from '@/router/routes';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
+import { renderPage } from '@/test/render_page';
 import { SPUtil } from '@/utils/sp_util';
-import { DialogHost } from '@/widget/hosts';
 import { LoginController } from './controller/login_controller';
 import { LoginForgotController } from './controller/login_forgot_controller';
 import { LoginRegisterController } from './controller/login_register_controller';
@@ -26,20 +24,10 @@ beforeEach(() => {
   fakeWeChat = new FakeWeChat();
   setWeChat(fakeWeChat);
   setJPush(new FakePushService());
-  initialBinding(controllers);
-  Routes.install(navigator);
 });
 
 function openLoginPage() {
-  render(
-    <>
-      <NavigatorView />
-      <DialogHost />
-    </>,
-  );
-  act(() => {
-    void navigator.push(pageOf(LoginPage));
-  });
+  renderPage(pageOf(LoginPage));
 }
 
 const sent = (path: string) => world.backend.log.filter((r) => r.path === path);
@@ -146,7 +134,7 @@ describe('WeChat login', () => {
   it('takes the answer to its own request once: an unknown account goes to binding', async () => {
     await authorise();
     act(() => fakeWeChat.answerAuth('new-user'));
-    await vi.waitFor(() => expect(navigator.top?.spec.component).toBe(LazyLoginBindMobilePage));
+    await vi.waitFor(() => expect(navigator.top?.route.component).toBe(LazyLoginBindMobilePage));
     act(() => fakeWeChat.answerAuth('new-user'));
     await new Promise((r) => setTimeout(r, 20));
     expect(sent('auth/appCodeAuth')).toHaveLength(1);

@@ -6,7 +6,7 @@ import { AppColor } from '@/common/app_color';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
 import { navigator } from '@/router/navigator';
-import { navigationPage } from '@/router/routes';
+import { navigationPage } from '@/router/route_names';
 import { h, sp, w } from '@/utils/screen_util';
 import './login.css';
 

@@ -1,13 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { controllers } from '@/router/controller_registry';
-import { initialBinding } from '@/router/initial_binding';
+import { Routes } from '@/app/routes';
 import { navigator, pageOf } from '@/router/navigator';
-import { NavigatorView } from '@/router/navigator_view';
-import { Routes } from '@/router/routes';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
+import { renderPage } from '@/test/render_page';
 import { LazyLoginQuestionSuccessPage } from './login_pages';
 import { LoginUserQuestionPage } from './login_user_question_page';
 
@@ -16,16 +14,11 @@ const world = setUpHttpWorld();
 beforeEach(async () => {
   // Pages of the previous test fade out first; drawn again here they would load on their own.
   await vi.waitFor(() => expect(navigator.entries).toHaveLength(0), { timeout: 2000 });
-  initialBinding(controllers);
-  Routes.install(navigator);
   signIn({ accessToken: 'token-10002' });
 });
 
 function openQuestionnaire(skipFlag = '0') {
-  render(<NavigatorView />);
-  act(() => {
-    void navigator.replaceAll(pageOf(LoginUserQuestionPage, { skipFlag }));
-  });
+  renderPage(pageOf(LoginUserQuestionPage, { skipFlag }));
 }
 
 const question = (n: number) => screen.getByRole('region', { name: `第${n}题` });
@@ -49,9 +42,9 @@ describe('questionnaire', () => {
     expect(screen.getByText('1,您的企业类型是？')).toBeInTheDocument();
     toasts.stop();
 
-    expect(navigator.stack.map((e) => e.spec.component)).toEqual([LazyLoginQuestionSuccessPage]);
+    expect(navigator.stack.map((e) => e.route.component)).toEqual([LazyLoginQuestionSuccessPage]);
     await user.click(await screen.findByRole('button', { name: '返回首页' }));
-    expect(navigator.stack.map((e) => e.spec.name)).toEqual([Routes.main]);
+    expect(navigator.stack.map((e) => e.route.name)).toEqual([Routes.main]);
   });
 
   it('a second choice replaces the first; tapping the chosen one keeps it', async () => {
@@ -74,7 +67,7 @@ describe('questionnaire', () => {
     expect(screen.queryByRole('button', { name: '跳过' }) !== null).toBe(skip);
     if (skip) {
       await userEvent.setup().click(screen.getByRole('button', { name: '跳过' }));
-      expect(navigator.stack.map((e) => e.spec.name)).toEqual([Routes.main]);
+      expect(navigator.stack.map((e) => e.route.name)).toEqual([Routes.main]);
     }
   });
 
@@ -109,6 +102,6 @@ describe('questionnaire', () => {
     await user.click(screen.getByRole('button', { name: '提交' }));
     expect(sent()).toHaveLength(2);
     expect(option(1, '服装品牌')).toHaveAttribute('aria-pressed', 'true');
-    expect(navigator.stack.map((e) => e.spec.component)).toEqual([LoginUserQuestionPage]);
+    expect(navigator.stack.map((e) => e.route.component)).toEqual([LoginUserQuestionPage]);
   });
 });

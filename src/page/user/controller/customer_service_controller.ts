@@ -3,8 +3,8 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { ToastUtils } from '@/utils/toast_utils';
-import { isSuccess, replyMsg } from './reply';
+import { readReply } from '@/api/reply';
+import { isJsonMap } from '@/generated/json/base/json_reader';
 
 export class CustomerServiceController {
   /** True while a lookup runs; a second tap then does nothing. */
@@ -22,16 +22,12 @@ export class CustomerServiceController {
     if (this.looking) return undefined;
     this.looking = true;
     try {
-      const reply = await Apis.getPlatformConfig();
-      if (isSuccess(reply)) {
-        const data = reply.data as Record<string, unknown> | undefined;
-        return String(data?.imUserId ?? '');
-      }
-      if (reply !== undefined) void ToastUtils.showToast(replyMsg(reply));
-      return undefined;
-    } catch (error) {
-      void ToastUtils.showToast(error instanceof Error ? error.message : String(error));
-      return undefined;
+      const result = readReply(
+        await Apis.getPlatformConfig(),
+        (reply) => String((isJsonMap(reply.data) ? reply.data.imUserId : undefined) ?? ''),
+        'msg',
+      );
+      return result.ok ? result.value : undefined;
     } finally {
       runInAction(() => (this.looking = false));
     }

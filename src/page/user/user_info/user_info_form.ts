@@ -2,10 +2,11 @@
 // profile as loaded and follows later loads until the buyer changes something, so a reload under way
 // when the page opens still fills it and never overwrites what was typed.
 
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, reaction } from 'mobx';
 import type { UserController } from '@/page/user/controller/user_controller';
+import type { Controller } from '@/router/controller_registry';
 
-export class UserInfoForm {
+export class UserInfoForm implements Controller {
   userName = '';
   nickName = '';
   email = '';
@@ -17,14 +18,21 @@ export class UserInfoForm {
   /** The region as shown: province, city and district run together. */
   address = '';
   private touched = false;
+  private readonly stopFollowing: () => void;
 
   constructor(private readonly user: UserController) {
-    makeAutoObservable<UserInfoForm, 'user' | 'touched'>(
+    makeAutoObservable<UserInfoForm, 'user' | 'touched' | 'stopFollowing'>(
       this,
-      { user: false, touched: false },
+      { user: false, touched: false, stopFollowing: false },
       { autoBind: true },
     );
     this.takeLoaded();
+    this.stopFollowing = reaction(() => user.userInfo, this.takeLoaded);
+  }
+
+  /** The page is gone: later loads have no form to fill. */
+  onClose(): void {
+    this.stopFollowing();
   }
 
   /** Copies the loaded profile in, unless the buyer has begun editing. */

@@ -3,9 +3,8 @@
 
 import './user_info.css';
 import { RightOutline } from 'antd-mobile-icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
@@ -13,7 +12,7 @@ import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
 import { UserController } from '@/page/user/controller/user_controller';
 import { regionPicker } from '@/platform/region_picker';
-import { useController } from '@/router/route_context';
+import { useController, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
 import { openActionSheet } from '@/widget/sheet';
@@ -72,8 +71,7 @@ async function changeAvatar(controller: UserController): Promise<void> {
 
 export const UserInfoPage = observer(function UserInfoPage() {
   const controller = useController(UserController);
-  const [form] = useState(() => new UserInfoForm(controller));
-  useEffect(() => reaction(() => controller.userInfo, form.takeLoaded), [controller, form]);
+  const form = usePageController(() => new UserInfoForm(controller));
 
   const info = controller.userInfo.has('data') ? controller.userInfo.data : undefined;
   const hint = (field: 'username' | 'nickname' | 'phone' | 'email') => info?.text(field) ?? '';

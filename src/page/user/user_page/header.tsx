@@ -19,7 +19,7 @@ function openScanner(): void {
     '确认',
     (close) => {
       close();
-      if (navigator.top?.spec.name !== QR_ROUTE) void navigator.pushNamed(QR_ROUTE);
+      if (navigator.top?.route.name !== QR_ROUTE) void navigator.pushNamed(QR_ROUTE);
     },
   );
 }

@@ -14,7 +14,7 @@ import type { MessageController } from '@/page/message/controller/message_contro
 import { MessagePage } from '@/page/message/message_page';
 import { CustomerServiceController } from '@/page/user/controller/customer_service_controller';
 import type { UserController } from '@/page/user/controller/user_controller';
-import { navigator, type PageSpec, pageOf } from '@/router/navigator';
+import { navigator, type PageRoute, pageOf } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { h, w } from '@/utils/screen_util';
 import { loadingOverlay } from '@/widget/loading_overlay';
@@ -31,7 +31,7 @@ export const FIRST_LOAD_TIMEOUT_MS = 10_000;
 /** The pause before a reload when the tab is shown in full or pulled down. */
 export const REFRESH_DELAY_MS = 1000;
 
-const push = (spec: PageSpec) => navigator.push(spec);
+const push = (spec: PageRoute) => navigator.push(spec);
 
 async function openPlatformService(service: CustomerServiceController): Promise<void> {
   if (service.looking) return;
@@ -91,7 +91,7 @@ export const LoggedInView = observer(function LoggedInView({
   }
 
   const info = controller.userInfo.data;
-  const refreshAfter = async (spec: PageSpec) => {
+  const refreshAfter = async (spec: PageRoute) => {
     await push(spec);
     void controller.getUserInfo();
   };

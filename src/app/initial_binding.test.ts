@@ -1,0 +1,38 @@
+import { expect, it } from 'vitest';
+import { LiveStore } from '@/page/live/controller/live_store';
+import { PayPageController } from '@/page/pay/controller/pay_page_controller';
+import { ProductDetailController } from '@/page/product/controller/product_detail_controller';
+import { ControllerRegistry } from '@/router/controller_registry';
+import { Navigator } from '@/router/navigator';
+import { initialBinding } from './initial_binding';
+
+it('registers the app-wide controllers in their order, the buyer-data ones with the session', () => {
+  const registry = new ControllerRegistry(new Navigator());
+  initialBinding(registry);
+  expect(registry.order).toEqual([
+    'LoginController',
+    'UserController',
+    'LoginForgotController',
+    'LoginRegisterController',
+    'UserAddressController',
+    'MessageController',
+    'UserCollectController',
+    'UserContractController',
+  ]);
+  expect(registry.registeredIn('session').map((type) => type.name)).toEqual([
+    'UserController',
+    'UserAddressController',
+    'MessageController',
+    'UserCollectController',
+    'UserContractController',
+  ]);
+});
+
+it.each([ProductDetailController, PayPageController, LiveStore])(
+  'does not register $name app-wide',
+  (type) => {
+    const registry = new ControllerRegistry(new Navigator());
+    initialBinding(registry);
+    expect(registry.isRegistered(type)).toBe(false);
+  },
+);

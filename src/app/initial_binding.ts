@@ -1,0 +1,25 @@
+// The app-wide controllers, registered when the app starts; each is created on its first lookup
+// and closed with the route that created it, and a 'session' one also at the end of a session.
+// Pages that can stand twice on the stack and forms own their controller (usePageController) and
+// are not registered here.
+
+import { LoginController } from '@/page/login/controller/login_controller';
+import { LoginForgotController } from '@/page/login/controller/login_forgot_controller';
+import { LoginRegisterController } from '@/page/login/controller/login_register_controller';
+import { MessageController } from '@/page/message/controller/message_controller';
+import { UserAddressController } from '@/page/user/controller/user_address_controller';
+import { UserCollectController } from '@/page/user/controller/user_collect_controller';
+import { UserContractController } from '@/page/user/controller/user_contract_controller';
+import { UserController } from '@/page/user/controller/user_controller';
+import { type ControllerRegistry, controllers } from '@/router/controller_registry';
+
+export function initialBinding(registry: ControllerRegistry = controllers): void {
+  registry.lazyPut(LoginController, () => new LoginController());
+  registry.lazyPut(UserController, () => new UserController(), { scope: 'session' });
+  registry.lazyPut(LoginForgotController, () => new LoginForgotController());
+  registry.lazyPut(LoginRegisterController, () => new LoginRegisterController());
+  registry.lazyPut(UserAddressController, () => new UserAddressController(), { scope: 'session' });
+  registry.lazyPut(MessageController, () => new MessageController(), { scope: 'session' });
+  registry.lazyPut(UserCollectController, () => new UserCollectController(), { scope: 'session' });
+  registry.lazyPut(UserContractController, () => new UserContractController(), { scope: 'session' });
+}
