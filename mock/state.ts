@@ -1,8 +1,11 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
+import { type InvoiceFixtureState, seedInvoice } from './routes/invoice_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
+import { type FixtureStockUp, seedStockUps } from './routes/receipt_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
+import { seedWallet, type WalletFixtureState } from './routes/wallet_seed.ts';
 
 export interface VersionRecord {
   versionNo: string | number;
@@ -22,6 +25,10 @@ export interface FixtureState {
   login: LoginFixtureState;
   messageSummary: MessageSummary;
   user: UserFixtureState;
+  wallet: WalletFixtureState;
+  invoice: InvoiceFixtureState;
+  /** The stock-up batches behind the electronic pick-up notes. */
+  pickUpNotes: FixtureStockUp[];
 }
 
 export function seed(): FixtureState {
@@ -31,5 +38,8 @@ export function seed(): FixtureState {
     login: seedLogin(),
     messageSummary: seedMessageSummary(),
     user: seedUser(),
+    wallet: seedWallet(),
+    invoice: seedInvoice(),
+    pickUpNotes: seedStockUps(),
   };
 }
