@@ -12,7 +12,7 @@ const wallet = () => world.backend.state.wallet;
 
 describe('fixture wallet', () => {
   it('answers the summary with the amounts as texts and the counts of what it holds', async () => {
-    signIn();
+    signIn({ accessToken: 'token-10001' });
     const reply = await Apis.myWallet();
     expect(reply).toMatchObject({
       code: 200,
@@ -28,7 +28,7 @@ describe('fixture wallet', () => {
   });
 
   it('holds movements of every kind and withdrawals in every state', async () => {
-    signIn();
+    signIn({ accessToken: 'token-10001' });
     const balance = (await Apis.balanceList()) as { rows: { balanceType: string }[] };
     expect(new Set(balance.rows.map((r) => r.balanceType))).toEqual(new Set(['0', '1', '2', '3']));
     const withdrawals = (await Apis.withdrawDepositList()) as { rows: { status: string }[] };
@@ -36,7 +36,7 @@ describe('fixture wallet', () => {
   });
 
   it('a withdrawal lowers the balance, freezes the amount and joins both records', async () => {
-    signIn();
+    signIn({ accessToken: 'token-10001' });
     const reply = await Apis.withdrawDepositApply('88.50', 301);
     expect(reply).toMatchObject({ code: 200 });
     expect(wallet()).toMatchObject({ balance: '1192.00', freezeAmount: '288.50' });
@@ -58,7 +58,7 @@ describe('fixture wallet', () => {
     { money: '', card: 301 },
     { money: '10', card: 0 },
   ])('refuses a withdrawal of "$money" to card $card and changes nothing', async ({ money, card }) => {
-    signIn();
+    signIn({ accessToken: 'token-10001' });
     const reply = await Apis.withdrawDepositApply(money, card);
     expect(reply).toMatchObject({ code: 500 });
     expect(wallet().balance).toBe('1280.50');
@@ -66,7 +66,7 @@ describe('fixture wallet', () => {
   });
 
   it('adds a card of a listed bank and deletes exactly the card asked for', async () => {
-    signIn();
+    signIn({ accessToken: 'token-10001' });
     expect(await Apis.bankCardAdd('招商银行', 4, '6225880299990000', '湖州支行', '丝韵')).toMatchObject({
       code: 200,
     });
@@ -82,7 +82,7 @@ describe('fixture wallet', () => {
   });
 
   it('refuses a card without a listed bank', async () => {
-    signIn();
+    signIn({ accessToken: 'token-10001' });
     expect(await Apis.bankCardAdd('请选择', 0, '6225880299990000', '湖州支行', '丝韵')).toMatchObject({
       code: 500,
       msg: '请选择银行',
@@ -108,7 +108,7 @@ describe('fixture wallet', () => {
 
 describe('fixture invoicing', () => {
   it('sends a text for the information until a record is stored, then the record', async () => {
-    signIn();
+    signIn({ accessToken: 'token-10001' });
     world.backend.state.invoice.information = null;
     expect(await Apis.invoiceInformationQuery()).toMatchObject({ code: 200, data: '' });
     const saved = await Apis.invoiceInformationEdit(
@@ -130,7 +130,7 @@ describe('fixture invoicing', () => {
   });
 
   it('moves an applied order from 待开票 to 已开票 with an express number, once', async () => {
-    signIn();
+    signIn({ accessToken: 'token-10001' });
     expect(await Apis.invoiceAdd('6001')).toMatchObject({ code: 200 });
     const toBe = (await Apis.getToBeInvoicedOrder(1)) as { rows: { orderId: string }[] };
     expect(toBe.rows.map((r) => r.orderId)).not.toContain('6001');
@@ -142,7 +142,7 @@ describe('fixture invoicing', () => {
 
 describe('fixture pick-up notes', () => {
   it('pages the twelve notes by ten and answers a note by its stockUpId', async () => {
-    signIn();
+    signIn({ accessToken: 'token-10001' });
     const first = (await Apis.orderStockUpList(1)) as { total: number; rows: { stockUpId: number }[] };
     expect(first.total).toBe(12);
     expect(first.rows).toHaveLength(10);

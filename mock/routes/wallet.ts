@@ -3,11 +3,10 @@
 
 import { type FixtureRequest, fail, jsonBody, ok, originOf, page, raw, route } from '../backend.ts';
 import type { FixtureState } from '../state.ts';
+import { authed } from './helpers.ts';
 import { type FixtureBankCard, type FixtureWithdrawal, WALLET_USER_ID } from './wallet_seed.ts';
 
-const NO_LOGIN = '认证失败，无法访问系统资源';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const loggedIn = (req: FixtureRequest) => Boolean(req.headers.authorization);
 const lastSegment = (req: FixtureRequest) => req.path.split('/').pop() ?? '';
 
 /** An amount text of the backend's kind ("88.50", "12") in whole cents; undefined when it is not one. */
@@ -45,114 +44,134 @@ function walletSummary(state: FixtureState) {
   };
 }
 
-route('GET', 'appuser/myWallet/index', (req, state) =>
-  loggedIn(req) ? ok(walletSummary(state)) : fail(NO_LOGIN, 401),
+route(
+  'GET',
+  'appuser/myWallet/index',
+  authed((_req, state) => ok(walletSummary(state))),
 );
 
-route('GET', 'appuser/balance/list', (req, state) =>
-  loggedIn(req) ? page(state.wallet.balanceRows) : fail(NO_LOGIN, 401),
+route(
+  'GET',
+  'appuser/balance/list',
+  authed((_req, state) => page(state.wallet.balanceRows)),
 );
 
-route('GET', 'appuser/withdrawDeposit/list', (req, state) =>
-  loggedIn(req) ? page(state.wallet.withdrawals) : fail(NO_LOGIN, 401),
+route(
+  'GET',
+  'appuser/withdrawDeposit/list',
+  authed((_req, state) => page(state.wallet.withdrawals)),
 );
 
-route('POST', 'appuser/withdrawDeposit/apply', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  const body = jsonBody(req);
-  const wallet = state.wallet;
-  const card = wallet.cards.find((c) => c.bankCardId === body.bankCardId);
-  if (!card) return fail('请选择到账银行卡');
-  const cents = centsOf(text(body.money));
-  if (cents === undefined || cents <= 0) return fail('提现金额格式不正确');
-  const balance = centsOf(wallet.balance) ?? 0;
-  if (cents > balance) return fail('提现金额不能大于可用余额');
-  const id = wallet.nextId++;
-  const money = amountOf(cents);
-  const after = amountOf(balance - cents);
-  const filed: FixtureWithdrawal = {
-    withdrawDepositId: id,
-    balanceNo: `TX2024${String(id).padStart(6, '0')}`,
-    userId: WALLET_USER_ID,
-    money,
-    practicalMoney: money,
-    serviceCharge: Math.floor(cents / 100_000),
-    serviceChargeRatio: 0,
-    bankCardId: card.bankCardId,
-    cardNo: card.cardNo,
-    bank: card.bank,
-    openingBank: card.openingBank,
-    account: card.account,
-    status: '0',
-    checkTime: '',
-    checkInfo: '',
-    remitStatus: '0',
-    remitTime: '',
-    remitFailInfo: '',
-    operatorId: 0,
-    createTime: now(),
-    statusList: [{ time: now(), title: '您提交了提现申请' }],
-  };
-  wallet.withdrawals.unshift(filed);
-  wallet.balanceRows.unshift({
-    balanceId: id,
-    userId: WALLET_USER_ID,
-    orderId: 0,
-    orderNo: filed.balanceNo,
-    payId: 0,
-    balanceType: '3',
-    category: '2',
-    beforeBalance: wallet.balance,
-    money,
-    afterBalance: after,
-    source: '余额提现',
-    createTime: filed.createTime,
-  });
-  wallet.balance = after;
-  wallet.freezeAmount = amountOf((centsOf(wallet.freezeAmount) ?? 0) + cents);
-  // The me tab shows the same balance.
-  state.user.info.balance = after;
-  return ok(undefined, '提现申请已提交');
-});
+route(
+  'POST',
+  'appuser/withdrawDeposit/apply',
+  authed((req, state) => {
+    const body = jsonBody(req);
+    const wallet = state.wallet;
+    const card = wallet.cards.find((c) => c.bankCardId === body.bankCardId);
+    if (!card) return fail('请选择到账银行卡');
+    const cents = centsOf(text(body.money));
+    if (cents === undefined || cents <= 0) return fail('提现金额格式不正确');
+    const balance = centsOf(wallet.balance) ?? 0;
+    if (cents > balance) return fail('提现金额不能大于可用余额');
+    const id = wallet.nextId++;
+    const money = amountOf(cents);
+    const after = amountOf(balance - cents);
+    const filed: FixtureWithdrawal = {
+      withdrawDepositId: id,
+      balanceNo: `TX2024${String(id).padStart(6, '0')}`,
+      userId: WALLET_USER_ID,
+      money,
+      practicalMoney: money,
+      serviceCharge: Math.floor(cents / 100_000),
+      serviceChargeRatio: 0,
+      bankCardId: card.bankCardId,
+      cardNo: card.cardNo,
+      bank: card.bank,
+      openingBank: card.openingBank,
+      account: card.account,
+      status: '0',
+      checkTime: '',
+      checkInfo: '',
+      remitStatus: '0',
+      remitTime: '',
+      remitFailInfo: '',
+      operatorId: 0,
+      createTime: now(),
+      statusList: [{ time: now(), title: '您提交了提现申请' }],
+    };
+    wallet.withdrawals.unshift(filed);
+    wallet.balanceRows.unshift({
+      balanceId: id,
+      userId: WALLET_USER_ID,
+      orderId: 0,
+      orderNo: filed.balanceNo,
+      payId: 0,
+      balanceType: '3',
+      category: '2',
+      beforeBalance: wallet.balance,
+      money,
+      afterBalance: after,
+      source: '余额提现',
+      createTime: filed.createTime,
+    });
+    wallet.balance = after;
+    wallet.freezeAmount = amountOf((centsOf(wallet.freezeAmount) ?? 0) + cents);
+    // The me tab shows the same balance.
+    state.user.info.balance = after;
+    return ok(undefined, '提现申请已提交');
+  }),
+);
 
 // --- bank cards --------------------------------------------------------------------------------
 
-route('GET', 'appuser/bankCard/list', (req, state) =>
-  loggedIn(req) ? page(state.wallet.cards.map((c) => cardReply(req, c))) : fail(NO_LOGIN, 401),
+route(
+  'GET',
+  'appuser/bankCard/list',
+  authed((req, state) => page(state.wallet.cards.map((c) => cardReply(req, c)))),
 );
 
-route('GET', 'appuser/bankCard/detail/:id', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  const card = state.wallet.cards.find((c) => String(c.bankCardId) === lastSegment(req));
-  return card ? ok(cardReply(req, card)) : fail('银行卡不存在');
-});
+route(
+  'GET',
+  'appuser/bankCard/detail/:id',
+  authed((req, state) => {
+    const card = state.wallet.cards.find((c) => String(c.bankCardId) === lastSegment(req));
+    return card ? ok(cardReply(req, card)) : fail('银行卡不存在');
+  }),
+);
 
-route('POST', 'appuser/bankCard/add', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  const body = jsonBody(req);
-  const bank = state.wallet.banks.find((b) => b.bankId === body.bankId);
-  if (!bank) return fail('请选择银行');
-  const cardNo = text(body.cardNo);
-  if (!/^\d{12,19}$/.test(cardNo)) return fail('银行卡号格式不正确');
-  if (state.wallet.cards.some((c) => c.cardNo === cardNo)) return fail('该银行卡已添加');
-  state.wallet.cards.push({
-    bankCardId: state.wallet.nextId++,
-    userId: WALLET_USER_ID,
-    bank: bank.bankName,
-    bankLogo: bank.logo,
-    cardNo,
-    openingBank: text(body.openingBank),
-    account: text(body.account),
-  });
-  return ok(undefined, '添加成功');
-});
+route(
+  'POST',
+  'appuser/bankCard/add',
+  authed((req, state) => {
+    const body = jsonBody(req);
+    const bank = state.wallet.banks.find((b) => b.bankId === body.bankId);
+    if (!bank) return fail('请选择银行');
+    const cardNo = text(body.cardNo);
+    if (!/^\d{12,19}$/.test(cardNo)) return fail('银行卡号格式不正确');
+    if (state.wallet.cards.some((c) => c.cardNo === cardNo)) return fail('该银行卡已添加');
+    state.wallet.cards.push({
+      bankCardId: state.wallet.nextId++,
+      userId: WALLET_USER_ID,
+      bank: bank.bankName,
+      bankLogo: bank.logo,
+      cardNo,
+      openingBank: text(body.openingBank),
+      account: text(body.account),
+    });
+    return ok(undefined, '添加成功');
+  }),
+);
 
-route('POST', 'appuser/bankCard/delete/:id', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  const before = state.wallet.cards.length;
-  state.wallet.cards = state.wallet.cards.filter((c) => String(c.bankCardId) !== lastSegment(req));
-  return state.wallet.cards.length < before ? ok(undefined, '删除成功') : fail('银行卡不存在');
-});
+route(
+  'POST',
+  'appuser/bankCard/delete/:id',
+  authed((req, state) => {
+    const before = state.wallet.cards.length;
+    state.wallet.cards = state.wallet.cards.filter((c) => String(c.bankCardId) !== lastSegment(req));
+    return state.wallet.cards.length < before ? ok(undefined, '删除成功') : fail('银行卡不存在');
+  }),
+);
 
 route('GET', 'appsystem/bank/list', (req, state) =>
   ok(state.wallet.banks.map((b) => ({ ...b, logo: logoAddress(req, b.logo) }))),
