@@ -29,7 +29,6 @@ export class UserBankController implements Controller {
   });
 
   bankRows: BankData[] = [];
-  banksLoaded = false;
 
   readonly cardNoController = new TextEditingController();
   readonly openingBankController = new TextEditingController();
@@ -76,7 +75,6 @@ export class UserBankController implements Controller {
     if (this.closed || !result.ok) return;
     runInAction(() => {
       this.bankRows = result.value;
-      this.banksLoaded = true;
     });
   }
 

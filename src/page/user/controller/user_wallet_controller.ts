@@ -83,6 +83,8 @@ export class UserWalletController implements Controller {
   }
 
   async myWallet(): Promise<void> {
+    // A retry after a failed first load shows the loading indicator again.
+    if (!this.walletLoaded) this.walletError = undefined;
     const result = readReply(await Apis.myWallet(), (r) => WalletEntity.fromJson(r).data);
     if (this.closed) return;
     runInAction(() => {
