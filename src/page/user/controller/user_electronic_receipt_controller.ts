@@ -5,7 +5,7 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { type ReplyFailure, readReply } from '@/api/reply';
+import { type ReplyFailure, readReply, unreadable } from '@/api/reply';
 import { PagedList } from '@/components/paged_list/paged_list';
 import { type OrderStockUpDetailData, OrderStockUpDetailEntity } from '@/model/order_stock_up_detail_entity';
 import { OrderStockUpListEntity, type OrderStockUpListRows } from '@/model/order_stock_up_list_entity';
@@ -79,7 +79,7 @@ export class UserElectronicReceiptController implements Controller {
         // A reply about another batch is as unreadable as a broken one.
         this.detailError = {
           stockUpId,
-          failure: result.ok ? { ok: false, kind: 'unreadable', msg: '' } : result,
+          failure: result.ok ? unreadable() : result,
         };
     });
   }
