@@ -51,3 +51,109 @@ test.describe('wallet', () => {
     await expect(top(page).locator('iframe')).toHaveAttribute('src', /textKey=freeze_desc/);
   });
 });
+
+test.describe('withdrawal', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedPreferences({
+      agreement: 'ok',
+      firstInstall: 'ok',
+      Authorization: storedLoginRecord({ id: '10001' }),
+    });
+  });
+
+  const amountField = (page: Page) => top(page).getByLabel('提现金额（元）');
+
+  test('a balance of 0.00 cannot be withdrawn and opens no dialog', async ({ page, app, fixture }) => {
+    fixture.running.backend.state.wallet.balance = '0.00';
+    await app.open();
+    await openWallet(page);
+    await top(page).getByRole('button', { name: '申请提现' }).click();
+    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    await toast(page, '提现金额不足，无法提现');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('refuses a missing card and amounts out of bounds without sending anything', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await app.open();
+    await openWallet(page);
+    await top(page).getByRole('button', { name: '申请提现' }).click();
+    await amountField(page).fill('10');
+    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    await toast(page, '请选择到账银行卡');
+    await top(page).getByRole('button', { name: '到账银行卡' }).click();
+    await top(page)
+      .getByRole('button', { name: /招商银行/ })
+      .click();
+    await expect(top(page).getByRole('button', { name: '到账银行卡' })).toContainText('招商银行');
+    for (const [amount, message] of [
+      ['0', '提现金额须大于0'],
+      ['12.345', '请输入正确的提现金额，最多两位小数'],
+      ['1280.51', '提现金额不能大于当前账户余额'],
+    ]) {
+      await amountField(page).fill(amount);
+      await top(page).getByRole('button', { name: '提现', exact: true }).click();
+      await toast(page, message);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    expect(fixture.log('appuser/withdrawDeposit/apply')).toHaveLength(0);
+  });
+
+  test('全部提现 with a picked card posts the amount and card, closes the form and reloads the wallet', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    fixture.running.backend.state.wallet.balance = '88.50';
+    await app.open();
+    await openWallet(page);
+    await top(page).getByRole('button', { name: '申请提现' }).click();
+    await top(page).getByRole('button', { name: '到账银行卡' }).click();
+    await expect(top(page).getByText('**** **** **** 1234')).toBeVisible();
+    await top(page)
+      .getByRole('button', { name: /中国工商银行/ })
+      .click();
+    await top(page).getByRole('button', { name: '全部提现' }).click();
+    await expect(amountField(page)).toHaveValue('88.50');
+    await top(page).getByRole('button', { name: '提现', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await expect(dialog).toContainText('您确定要提交提现申请吗，提交后不可撤销');
+    fixture.clearLog();
+    await dialog.getByRole('button', { name: '确认提现' }).click();
+    await toast(page, '提现申请已提交');
+    await expect(top(page).getByText('可用余额(元)')).toBeVisible();
+    await expect(
+      top(page).getByRole('region', { name: '我的余额' }).getByText('0.00', { exact: true }),
+    ).toBeVisible();
+    const [apply] = fixture.log('appuser/withdrawDeposit/apply');
+    expect(JSON.parse(apply.body)).toEqual({ money: '88.50', bankCardId: 301 });
+    expect(fixture.log('appuser/myWallet/index')).toHaveLength(1);
+  });
+
+  test('the detail lights the third step only for status 4 and shows 打款失败 with its icon for 5', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await openWallet(page);
+    await top(page)
+      .getByRole('button', { name: /^提现记录/ })
+      .click();
+    await top(page)
+      .getByRole('button', { name: /打款成功/ })
+      .click();
+    await expect(top(page).getByText('提现详情')).toBeVisible();
+    const lit = top(page).locator('[aria-current="step"]');
+    await expect(lit).toHaveCount(1);
+    await expect(lit).toHaveText('打款成功');
+    await top(page).getByRole('button', { name: '我知道了' }).click();
+    await top(page)
+      .getByRole('button', { name: /打款失败/ })
+      .click();
+    await expect(top(page).getByRole('img', { name: '打款失败' })).toHaveAttribute('src', /fail\.png$/);
+    await expect(top(page).locator('[aria-current="step"]')).toHaveCount(0);
+  });
+});
