@@ -157,3 +157,107 @@ test.describe('withdrawal', () => {
     await expect(top(page).locator('[aria-current="step"]')).toHaveCount(0);
   });
 });
+
+test.describe('bank cards', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedPreferences({
+      agreement: 'ok',
+      firstInstall: 'ok',
+      Authorization: storedLoginRecord({ id: '10001' }),
+    });
+  });
+
+  async function openCards(page: Page) {
+    await openWallet(page);
+    await top(page)
+      .getByRole('button', { name: /^我的银行卡/ })
+      .click();
+    await expect(top(page).getByRole('list', { name: '银行卡' })).toBeVisible();
+  }
+
+  test('the list masks every number to its last four digits', async ({ page, app }) => {
+    await app.open();
+    await openCards(page);
+    const list = top(page).getByRole('list', { name: '银行卡' });
+    await expect(list.getByRole('listitem')).toHaveCount(3);
+    for (const last of ['1234', '5678', '9876'])
+      await expect(list.getByText(`**** **** **** ${last}`, { exact: true })).toBeVisible();
+    await expect(list).not.toContainText('6222021001123451234');
+  });
+
+  test('adding: the pasted number keeps 19 digits, a bank is required, the exact body is posted and the list reloads', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await app.open();
+    await openCards(page);
+    await top(page).getByRole('button', { name: '添加银行卡' }).click();
+    const cardNo = top(page).getByLabel('银行卡号');
+    await cardNo.fill('6222 0210 0112 3456 789');
+    await expect(cardNo).toHaveValue('6222021001123456789');
+    await top(page).getByLabel('开户行').fill('湖州市南浔区支行');
+    await top(page).getByLabel('账户名称').fill('湖州丝韵纺织有限公司');
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await toast(page, '请选择银行');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '请选择' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(top(page).getByRole('button', { name: '中国工商银行' })).toBeVisible();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认添加' }).click();
+    await toast(page, '添加成功');
+    const list = top(page).getByRole('list', { name: '银行卡' });
+    await expect(list.getByRole('listitem')).toHaveCount(4);
+    await expect(list.getByText('**** **** **** 6789')).toBeVisible();
+    const [add] = fixture.log('appuser/bankCard/add');
+    expect(JSON.parse(add.body)).toEqual({
+      bank: '中国工商银行',
+      bankId: 1,
+      cardNo: '6222021001123456789',
+      openingBank: '湖州市南浔区支行',
+      account: '湖州丝韵纺织有限公司',
+    });
+  });
+
+  test('a refused addition keeps the form with what was typed', async ({ page, app, fixture }) => {
+    await app.open();
+    await openCards(page);
+    await top(page).getByRole('button', { name: '添加银行卡' }).click();
+    await top(page).getByRole('button', { name: '请选择' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await top(page).getByLabel('银行卡号').fill('6222021001123456789');
+    await top(page).getByLabel('开户行').fill('湖州支行');
+    await top(page).getByLabel('账户名称').fill('丝韵');
+    fixture.script({ path: 'appuser/bankCard/add', code: 500, msg: '银行卡校验失败' });
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await page.getByRole('button', { name: '确认添加' }).click();
+    await toast(page, '银行卡校验失败');
+    await expect(top(page).getByText('添加银行卡')).toBeVisible();
+    await expect(top(page).getByLabel('银行卡号')).toHaveValue('6222021001123456789');
+    expect(fixture.running.backend.state.wallet.cards).toHaveLength(3);
+  });
+
+  test('the detail shows the number in full; delete asks first and removes exactly that card', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await app.open();
+    await openCards(page);
+    await top(page)
+      .getByRole('button', { name: /招商银行/ })
+      .click();
+    await expect(top(page).getByText('6225880212345678', { exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: '删除' }).click();
+    const dialog = page.getByRole('dialog', { name: '提示' });
+    await dialog.getByRole('button', { name: '再想想' }).click();
+    expect(fixture.log('appuser/bankCard/delete/302')).toHaveLength(0);
+    await top(page).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('button', { name: '确认删除' }).click();
+    const list = top(page).getByRole('list', { name: '银行卡' });
+    await expect(list.getByRole('listitem')).toHaveCount(2);
+    await expect(list.getByText('**** **** **** 5678')).toHaveCount(0);
+    expect(fixture.running.backend.state.wallet.cards.map((c) => c.bankCardId)).toEqual([301, 303]);
+  });
+});

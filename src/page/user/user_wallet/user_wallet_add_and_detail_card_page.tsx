@@ -24,7 +24,7 @@ export const BANKS_PENDING = '正在获取银行列表，请稍后再试';
 const rowStyle = () => ({ padding: `${h(30)}px ${w(30)}px`, fontSize: sp(28) });
 const labelStyle = () => ({ width: w(180), fontWeight: 'bold' as const });
 
-function InputRow({
+const InputRow = observer(function InputRow({
   label,
   hint,
   controller,
@@ -54,7 +54,7 @@ function InputRow({
       />
     </div>
   );
-}
+});
 
 function ShownRow({ label, value }: { label: string; value: string }) {
   return (
