@@ -18,6 +18,9 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'MessageController',
     'UserCollectController',
     'UserContractController',
+    'UserWalletController',
+    'UserBankController',
+    'UserElectronicReceiptController',
   ]);
   expect(registry.registeredIn('session').map((type) => type.name)).toEqual([
     'UserController',
@@ -25,6 +28,9 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'MessageController',
     'UserCollectController',
     'UserContractController',
+    'UserWalletController',
+    'UserBankController',
+    'UserElectronicReceiptController',
   ]);
 });
 
