@@ -45,6 +45,7 @@ export const UserWalletTransactionRecodePage = observer(function UserWalletTrans
       <PagedListView
         paging={paging}
         label="交易记录"
+        onRefresh={() => controller.getBalanceList()}
         rowKey={(row, i) => `${row.text('balanceId')}-${i}`}
         renderRow={(row) => <RecordRow row={row} />}
       />

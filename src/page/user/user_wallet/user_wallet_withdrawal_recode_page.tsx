@@ -55,6 +55,7 @@ export const UserWalletWithdrawalRecodePage = observer(function UserWalletWithdr
       <PagedListView
         paging={controller.withdrawList}
         label="提现记录"
+        onRefresh={() => controller.getWithdrawDepositList()}
         rowKey={(row, i) => `${row.text('withdrawDepositId')}-${i}`}
         renderRow={(row) => <WithdrawalRow row={row} />}
       />
