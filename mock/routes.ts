@@ -8,5 +8,8 @@ import './routes/user.ts';
 import './routes/resource.ts';
 import './routes/demo_pictures.ts';
 import './routes/cart.ts';
+import './routes/wallet.ts';
+import './routes/invoice.ts';
+import './routes/receipt.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

@@ -1,9 +1,12 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
 import { seedCart } from './routes/cart_seed.ts';
+import { type InvoiceFixtureState, seedInvoice } from './routes/invoice_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
+import { type FixtureStockUp, seedStockUps } from './routes/receipt_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
+import { seedWallet, type WalletFixtureState } from './routes/wallet_seed.ts';
 
 export interface VersionRecord {
   versionNo: string | number;
@@ -63,6 +66,10 @@ export interface FixtureState {
   orders: FixtureOrder[];
   /** The id the next order gets. */
   nextOrderId: number;
+  wallet: WalletFixtureState;
+  invoice: InvoiceFixtureState;
+  /** The stock-up batches behind the electronic pick-up notes. */
+  pickUpNotes: FixtureStockUp[];
 }
 
 export function seed(): FixtureState {
@@ -76,5 +83,8 @@ export function seed(): FixtureState {
     nextCartId: 400,
     orders: [],
     nextOrderId: 8001,
+    wallet: seedWallet(),
+    invoice: seedInvoice(),
+    pickUpNotes: seedStockUps(),
   };
 }

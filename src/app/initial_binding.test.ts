@@ -19,6 +19,9 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'UserCollectController',
     'UserContractController',
     'CartController',
+    'UserWalletController',
+    'UserBankController',
+    'UserElectronicReceiptController',
   ]);
   expect(registry.registeredIn('session').map((type) => type.name)).toEqual([
     'UserController',
@@ -27,6 +30,9 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'UserCollectController',
     'UserContractController',
     'CartController',
+    'UserWalletController',
+    'UserBankController',
+    'UserElectronicReceiptController',
   ]);
 });
 

@@ -9,9 +9,12 @@ import { LoginForgotController } from '@/page/login/controller/login_forgot_cont
 import { LoginRegisterController } from '@/page/login/controller/login_register_controller';
 import { MessageController } from '@/page/message/controller/message_controller';
 import { UserAddressController } from '@/page/user/controller/user_address_controller';
+import { UserBankController } from '@/page/user/controller/user_bank_controller';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
 import { UserContractController } from '@/page/user/controller/user_contract_controller';
 import { UserController } from '@/page/user/controller/user_controller';
+import { UserElectronicReceiptController } from '@/page/user/controller/user_electronic_receipt_controller';
+import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
 import { type ControllerRegistry, controllers } from '@/router/controller_registry';
 
 export function initialBinding(registry: ControllerRegistry = controllers): void {
@@ -24,4 +27,9 @@ export function initialBinding(registry: ControllerRegistry = controllers): void
   registry.lazyPut(UserCollectController, () => new UserCollectController(), { scope: 'session' });
   registry.lazyPut(UserContractController, () => new UserContractController(), { scope: 'session' });
   registry.lazyPut(CartController, () => new CartController(), { scope: 'session' });
+  registry.lazyPut(UserWalletController, () => new UserWalletController(), { scope: 'session' });
+  registry.lazyPut(UserBankController, () => new UserBankController(), { scope: 'session' });
+  registry.lazyPut(UserElectronicReceiptController, () => new UserElectronicReceiptController(), {
+    scope: 'session',
+  });
 }
