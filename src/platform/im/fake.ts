@@ -2,6 +2,7 @@
 // test script the next login's result and raise the connection events a real server would send.
 
 import { exposeTestHook } from '@/platform/test_hooks';
+import { FakeImGroups } from './fake_group';
 import { ListenerSet } from './listener_set';
 import type { ImResult, ImSdkListener, ImService } from './types';
 
@@ -17,6 +18,9 @@ export class FakeIm implements ImService {
   totalUnreadFailure: ImResult<number> | undefined;
   private nextLogin: ImResult | undefined;
   private readonly sdkListeners = new ListenerSet<ImSdkListener>();
+
+  /** Groups of the live rooms; tests and the demo post members and messages through it. */
+  readonly group = new FakeImGroups({ userId: () => this.loggedInUser });
 
   readonly conversation = {
     getTotalUnreadMessageCount: async (): Promise<ImResult<number>> =>
