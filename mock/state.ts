@@ -1,5 +1,6 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
+import { type LiveFixtureState, seedLive } from './routes/live_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
@@ -20,6 +21,7 @@ export interface FixtureState {
   /** Files the app uploaded, served back at the addresses the upload replies gave. */
   files: StoredFile[];
   login: LoginFixtureState;
+  live: LiveFixtureState;
   messageSummary: MessageSummary;
   user: UserFixtureState;
 }
@@ -29,6 +31,7 @@ export function seed(): FixtureState {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
     files: [],
     login: seedLogin(),
+    live: seedLive(),
     messageSummary: seedMessageSummary(),
     user: seedUser(),
   };
