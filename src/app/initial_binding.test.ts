@@ -3,7 +3,7 @@ import { ControllerRegistry } from '@/router/controller_registry';
 import { Navigator } from '@/router/navigator';
 import { initialBinding } from './initial_binding';
 
-it('registers the 29 page controllers in their order', () => {
+it('registers the 28 app-wide page controllers (the live room owns its store) in their order', () => {
   const registry = new ControllerRegistry(new Navigator());
   initialBinding(registry);
   expect(registry.order).toEqual([
@@ -35,6 +35,5 @@ it('registers the 29 page controllers in their order', () => {
     'CategoryController',
     'ProductCommentMoreController',
     'LiveListStore',
-    'LiveStore',
   ]);
 });

@@ -1,5 +1,6 @@
 // The page controllers registered when the app starts, in this order; each is created on its first
-// lookup and re-created after the route that created it has closed.
+// lookup and re-created after the route that created it has closed. The live room's store is not
+// among them: every room page owns its own (see usePageController).
 
 import { CartController } from '@/page/cart/controller/cart_controller';
 import { CategoryController } from '@/page/category/controller/category_controller';
@@ -7,7 +8,6 @@ import { HomeCityController } from '@/page/home/controller/home_city_controller'
 import { HomeController } from '@/page/home/controller/home_controller';
 import { HomeInformationController } from '@/page/home/controller/home_information_controller';
 import { HomeReleaseController } from '@/page/home/controller/home_release_controller';
-import { LiveStore } from '@/page/live/controller/live_store';
 import { LiveListStore } from '@/page/live_list/controller/live_list_store';
 import { LoginController } from '@/page/login/controller/login_controller';
 import { LoginForgotController } from '@/page/login/controller/login_forgot_controller';
@@ -61,5 +61,4 @@ export function initialBinding(registry: ControllerRegistry = controllers): void
   registry.lazyPut(CategoryController, () => new CategoryController());
   registry.lazyPut(ProductCommentMoreController, () => new ProductCommentMoreController());
   registry.lazyPut(LiveListStore, () => new LiveListStore());
-  registry.lazyPut(LiveStore, () => new LiveStore());
 }

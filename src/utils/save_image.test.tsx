@@ -34,8 +34,8 @@ describe('captureImage', () => {
     vi.useFakeTimers({ now: new Date(2024, 3, 20, 9, 5, 7, 42), toFake: ['Date'] });
     render(<Poster />);
     const path = await new RepaintBoundaryUtils().captureImage();
-    expect(path).toBe('2024-04-20-09-05-07-042.jpg');
-    expect(path).toMatch(/^[\d-]+\.jpg$/);
+    expect(path).toBe('2024-04-20-09-05-07-042.png');
+    expect(path).toMatch(/^[\d-]+\.png$/);
     expect((await dir.readFile(path))?.type).toBe('image/png');
     expect(capture.captures[0].element.textContent).toBe('poster');
   });
