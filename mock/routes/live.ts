@@ -77,7 +77,8 @@ route('GET', 'appsystem/tencentLive/list', (req, state) => {
   const query = queryParams(req);
   const pageNum = Math.max(1, Number(query.get('pageNum') ?? 1) || 1);
   const pageSize = Math.max(1, Number(query.get('pageSize') ?? 10) || 10);
-  const name = query.get('companyName') ?? '';
+  // The demo matches the name's words, so a name typed with blanks around it still finds its store.
+  const name = (query.get('companyName') ?? '').trim();
   const matching = state.live.rooms.filter((room) => room.companyName.includes(name));
   const rows = matching.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return page(

@@ -54,7 +54,9 @@ describe('the live tab', () => {
     expect(view.topRoute()?.route.props).toMatchObject({ tencentLiveId: '1024' });
     view.back();
     await waitFor(() => expect(view.topRoute()?.key).toBe(view.route.key));
-    const ended = screen.getAllByRole('button', { name: /^(?!.*直播中)/ }).find((b) => b.classList.contains('lh-live-card'));
+    const ended = screen
+      .getAllByRole('button', { name: /^(?!.*直播中)/ })
+      .find((b) => b.classList.contains('lh-live-card'));
     fireEvent.click(ended as HTMLElement);
     await waitFor(() => expect(view.topRoute()?.route.component).toBe(ProductBrandPage));
     expect(view.topRoute()?.route.props).toMatchObject({ tenantId: 't3' });

@@ -24,6 +24,8 @@ type Report = (type: LivePlayerEventType, param: LivePlayerParam) => void;
 async function openFlv(view: HTMLVideoElement, url: string, report: Report): Promise<Engine> {
   const { default: mpegts } = await import('mpegts.js');
   if (!mpegts.getFeatureList().mseLivePlayback) throw new Error('this browser cannot play FLV streams');
+  // Its own log would report every demuxed packet; only warnings and errors are worth a line.
+  mpegts.LoggingControl?.applyConfig({ enableDebug: false, enableVerbose: false, enableInfo: false });
   const player = mpegts.createPlayer({ type: 'flv', isLive: true, url }, { enableStashBuffer: false });
   player.on(mpegts.Events.ERROR, (type: string, detail: string) =>
     report('error', { message: `${type}: ${detail}` }),
