@@ -46,15 +46,15 @@ describe('live fixture', () => {
       json(await backend.handle(request('GET', 'appsystem/tencentLive/1024', { token }))).data.tenant;
     const follow = async (path: string, token: string) =>
       json(await backend.handle(request('POST', path, { token, body: '{"tenantId":"t1"}' })));
-    const before = await detail('token-1');
+    const before = await detail('token-10001');
     expect(before.isCollect).toBe(false);
     expect((await follow('appsystem/tenant/collect', '')).code).toBe(401);
-    expect((await follow('appsystem/tenant/collect', 'token-1')).code).toBe(200);
-    expect((await follow('appsystem/tenant/collect', 'token-1')).code).toBe(500);
-    expect(await detail('token-1')).toMatchObject({ isCollect: true, collect: before.collect + 1 });
+    expect((await follow('appsystem/tenant/collect', 'token-10001')).code).toBe(200);
+    expect((await follow('appsystem/tenant/collect', 'token-10001')).code).toBe(500);
+    expect(await detail('token-10001')).toMatchObject({ isCollect: true, collect: before.collect + 1 });
     expect((await detail()).isCollect).toBe(false);
-    expect((await follow('appsystem/tenant/cancelCollect', 'token-1')).code).toBe(200);
-    expect(await detail('token-1')).toMatchObject({ isCollect: false, collect: before.collect });
+    expect((await follow('appsystem/tenant/cancelCollect', 'token-10001')).code).toBe(200);
+    expect(await detail('token-10001')).toMatchObject({ isCollect: false, collect: before.collect });
   });
 
   it('answers an unknown room with a refusal and serves the demo stream in both forms', async () => {

@@ -4,19 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import {
-  bearer,
-  type FixtureRequest,
-  fail,
-  jsonBody,
-  ok,
-  originOf,
-  page,
-  queryParams,
-  raw,
-  route,
-} from '../backend.ts';
+import { type FixtureRequest, fail, jsonBody, ok, originOf, queryParams, raw, route } from '../backend.ts';
 import type { FixtureState } from '../state.ts';
+import { authed, isAuthed, paged } from './helpers.ts';
 import type { FixtureLiveRoom } from './live_seed.ts';
 
 // A text, not a URL object: under jsdom `URL` is the page's own, which node's reader refuses.
@@ -38,9 +28,9 @@ function picture(req: FixtureRequest, seed: number): string {
 }
 
 /** A room as the backend sends it: the room's own fields with its merchant (`tenant`) inside. */
-function roomJson(req: FixtureRequest, room: FixtureLiveRoom): Record<string, unknown> {
+function roomJson(req: FixtureRequest, room: FixtureLiveRoom, state: FixtureState): Record<string, unknown> {
   const n = Number(room.tenantId.slice(1));
-  const following = bearer(req) !== undefined && room.isCollect;
+  const following = isAuthed(req, state) && room.isCollect;
   return {
     tencentLiveId: room.tencentLiveId,
     tenantId: room.tenantId,
@@ -74,28 +64,23 @@ function roomJson(req: FixtureRequest, room: FixtureLiveRoom): Record<string, un
 }
 
 route('GET', 'appsystem/tencentLive/list', (req, state) => {
-  const query = queryParams(req);
-  const pageNum = Math.max(1, Number(query.get('pageNum') ?? 1) || 1);
-  const pageSize = Math.max(1, Number(query.get('pageSize') ?? 10) || 10);
   // The demo matches the name's words, so a name typed with blanks around it still finds its store.
-  const name = (query.get('companyName') ?? '').trim();
+  const name = (queryParams(req).get('companyName') ?? '').trim();
   const matching = state.live.rooms.filter((room) => room.companyName.includes(name));
-  const rows = matching.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-  return page(
-    rows.map((room) => roomJson(req, room)),
-    matching.length,
+  return paged(
+    matching.map((room) => roomJson(req, room, state)),
+    req,
   );
 });
 
 route('GET', 'appsystem/tencentLive/:id', (req, state) => {
   const id = req.path.split('/').pop() ?? '';
   const room = state.live.rooms.find((r) => r.tencentLiveId === id);
-  return room ? ok(roomJson(req, room)) : fail('直播间不存在');
+  return room ? ok(roomJson(req, room, state)) : fail('直播间不存在');
 });
 
 /** Follows or unfollows every room of the merchant at once: following is of the merchant. */
 function setFollowing(req: FixtureRequest, state: FixtureState, follow: boolean): unknown {
-  if (bearer(req) === undefined) return fail('认证失败，无法访问系统资源', 401);
   const tenantId = String(jsonBody(req).tenantId ?? '');
   const rooms = state.live.rooms.filter((r) => r.tenantId === tenantId);
   if (rooms.length === 0) return fail('店铺不存在');
@@ -107,8 +92,16 @@ function setFollowing(req: FixtureRequest, state: FixtureState, follow: boolean)
   return ok(undefined, follow ? '关注成功' : '取消关注成功');
 }
 
-route('POST', 'appsystem/tenant/collect', (req, state) => setFollowing(req, state, true));
-route('POST', 'appsystem/tenant/cancelCollect', (req, state) => setFollowing(req, state, false));
+route(
+  'POST',
+  'appsystem/tenant/collect',
+  authed((req, state) => setFollowing(req, state, true)),
+);
+route(
+  'POST',
+  'appsystem/tenant/cancelCollect',
+  authed((req, state) => setFollowing(req, state, false)),
+);
 
 route('GET', 'demo/live/live_demo.flv', () => raw(media('live_demo.flv'), 'video/x-flv'));
 
