@@ -40,6 +40,23 @@ describe('captureImage', () => {
     expect(capture.captures[0].element.textContent).toBe('poster');
   });
 
+  it('a mark around only a canvas takes the canvas as drawn, as PNG, without the capture service', async () => {
+    const drawn = new Blob(['drawn poster'], { type: 'image/png' });
+    const toBlob = vi
+      .spyOn(HTMLCanvasElement.prototype, 'toBlob')
+      .mockImplementation((done: BlobCallback) => done(drawn));
+    render(
+      <div ref={boundaryKey}>
+        <canvas />
+      </div>,
+    );
+    const path = await new RepaintBoundaryUtils().captureImage();
+    expect(path).toMatch(/\.png$/);
+    expect(await dir.readFile(path)).toBe(drawn);
+    expect(toBlob.mock.calls[0][1]).toBe('image/png');
+    expect(capture.captures).toHaveLength(0);
+  });
+
   it('without a marked component it fails and writes nothing', async () => {
     await expect(new RepaintBoundaryUtils().captureImage()).rejects.toThrow();
     expect(dir.files.size).toBe(0);
