@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeIm } from './fake';
 
 async function loggedIn() {
@@ -46,5 +46,28 @@ describe('the fake IM groups', () => {
     im.group.postMessage({ groupID: 'g1', text: 'late' });
     expect(heard).toEqual(['g1:a', 'g1:b', 'private:hi']);
     expect([im.group.groupListenerCount, im.group.messageListenerCount]).toEqual([0, 0]);
+  });
+});
+
+describe('the demo audience', () => {
+  it('enters and speaks in a joined room, and falls silent when the room is quit', async () => {
+    vi.useFakeTimers();
+    try {
+      const im = await loggedIn();
+      im.group.demoAudience = true;
+      const heard: string[] = [];
+      im.group.addGroupListener({
+        onMemberEnter: (_g, members) => heard.push(...members.map((m) => m.nickName)),
+      });
+      im.group.addMessageListener({ onRecvNewMessage: (m) => heard.push(`${m.groupID}:${m.text}`) });
+      await im.group.joinGroup('g1', '', 'Public');
+      vi.advanceTimersByTime(4000);
+      expect(heard).toEqual(['小丝', '阿锦', 'g1:主播好，这款真丝有现货吗？']);
+      await im.group.quitGroup('g1');
+      vi.advanceTimersByTime(10000);
+      expect(heard).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

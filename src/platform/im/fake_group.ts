@@ -33,6 +33,13 @@ export class FakeImGroups implements ImGroupService {
   private nextId = 1;
   private nextSendFailure: ImResult | undefined;
   private nextCreateFailure: ImResult | undefined;
+  /** Timers of the demo audience, by group. */
+  private readonly audience = new Map<string, ReturnType<typeof setTimeout>[]>();
+  /**
+   * In the plain demo (`npm start`) a joined room gets a small audience: a few members enter and
+   * say something, so the room looks alive. Tests leave it off and post what they need.
+   */
+  demoAudience = false;
 
   constructor(private readonly owner: FakeSelf) {}
 
@@ -66,11 +73,30 @@ export class FakeImGroups implements ImGroupService {
     this.calls.push(`join:${groupId}`);
     if (this.owner.userId() === undefined) return { code: 6014, desc: 'not logged in' };
     this.joined.add(groupId);
+    if (this.demoAudience) this.startAudience(groupId);
     return OK;
+  }
+
+  private startAudience(groupId: string): void {
+    const script: [number, () => void][] = [
+      [1500, () => this.postMembers(groupId, [{ nickName: '小丝' }, { nickName: '阿锦' }])],
+      [
+        3500,
+        () => this.postMessage({ groupID: groupId, text: '主播好，这款真丝有现货吗？', nickName: '小丝' }),
+      ],
+      [6000, () => this.postMembers(groupId, [{ nickName: '老周' }])],
+      [8000, () => this.postMessage({ groupID: groupId, text: '样品可以寄一份吗', nickName: '老周' })],
+    ];
+    this.audience.set(
+      groupId,
+      script.map(([ms, post]) => setTimeout(post, ms)),
+    );
   }
 
   async quitGroup(groupId: string): Promise<ImResult> {
     this.calls.push(`quit:${groupId}`);
+    for (const timer of this.audience.get(groupId) ?? []) clearTimeout(timer);
+    this.audience.delete(groupId);
     if (!this.joined.delete(groupId)) return { code: 10007, desc: 'not a member of the group' };
     return OK;
   }
