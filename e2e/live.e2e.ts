@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expect, expectMainFrame, type FixtureControl, test } from './fixtures';
@@ -6,6 +7,8 @@ const LIST = 'appsystem/tencentLive/list';
 
 type Hooks = {
   livePlayer: { log: string[] };
+  gallerySaver: { saved: { image: Blob }[] };
+  fileShare: { shared: File[][] };
   im: {
     group: {
       postMembers(groupId: string, members: { nickName: string }[]): void;
@@ -13,8 +16,6 @@ type Hooks = {
       messageListenerCount: number;
     };
   };
-  gallerySaver: { saved: { image: Blob }[] };
-  fileShare: { shared: File[][] };
 };
 
 const playerLog = (page: Page) => page.evaluate(() => (window.lanheTest as unknown as Hooks).livePlayer.log);
@@ -168,24 +169,47 @@ test.describe('the live room', () => {
     await openRoom1024(page);
     await page.getByRole('button', { name: '分享' }).click();
     await expect(page.getByRole('img', { name: '直播海报' })).toHaveAttribute('data-drawn', 'true');
+    // The gallery is the browser's download where the build saves through the browser, and the
+    // fake gallery layer elsewhere; the poster must come out a PNG either way.
+    const download = page.waitForEvent('download', { timeout: 5_000 }).catch(() => undefined);
     await page.getByRole('button', { name: '保存图片' }).click();
     await expect(page.getByRole('status').filter({ hasText: '图片保存成功' })).toBeVisible();
-    const saved = await page.evaluate(async () => {
-      const image = (window.lanheTest as unknown as Hooks).gallerySaver.saved[0].image;
-      const bitmap = await createImageBitmap(image);
+    const saved = await download;
+    let png: Buffer;
+    if (saved) {
+      expect(saved.suggestedFilename()).toMatch(/\.png$/);
+      png = readFileSync(await saved.path());
+    } else {
+      const stored = await page.evaluate(async () => {
+        const image = (window.lanheTest as unknown as Hooks).gallerySaver.saved[0].image;
+        const bytes = new Uint8Array(await image.arrayBuffer());
+        let binary = '';
+        for (const byte of bytes) binary += String.fromCharCode(byte);
+        return { type: image.type, data: btoa(binary) };
+      });
+      expect(stored.type).toBe('image/png');
+      png = Buffer.from(stored.data, 'base64');
+    }
+    expect([...png.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    const corner = await page.evaluate(async (base64) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
       ctx.drawImage(bitmap, 0, 0);
-      // The lower right corner holds the QR code; only it crosses over to the test, as text.
+      // The lower right corner holds the QR code; only it crosses back to the test, as text.
       const side = Math.round((bitmap.width * 240) / 600);
       const pixels = ctx.getImageData(bitmap.width - side, bitmap.height - side, side, side);
       let binary = '';
       for (const byte of pixels.data) binary += String.fromCharCode(byte);
-      return { type: image.type, width: bitmap.width, height: bitmap.height, side, data: btoa(binary) };
-    });
-    expect(saved.type).toBe('image/png');
-    expect(saved.width / saved.height).toBeCloseTo(600 / 790, 2);
-    const decoded = jsQR(Uint8ClampedArray.from(Buffer.from(saved.data, 'base64')), saved.side, saved.side);
+      return { width: bitmap.width, height: bitmap.height, side, data: btoa(binary) };
+    }, png.toString('base64'));
+    expect(corner.width / corner.height).toBeCloseTo(600 / 790, 2);
+    const decoded = jsQR(
+      Uint8ClampedArray.from(Buffer.from(corner.data, 'base64')),
+      corner.side,
+      corner.side,
+    );
     expect(decoded?.data).toBe('lanhe://live.1024');
 
     await page.getByRole('button', { name: '分享', exact: true }).last().click();
