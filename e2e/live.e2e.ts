@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, expectMainFrame, type FixtureControl, test } from './fixtures';
+import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
 
 const LIST = 'appsystem/tencentLive/list';
 
@@ -56,10 +56,11 @@ async function openRoom1024(page: Page): Promise<void> {
 
 test.beforeEach(async ({ app }) => {
   await app.skipIntro();
-  await app.open();
 });
 
 test.describe('the live tab', () => {
+  test.beforeEach(async ({ app }) => app.open());
+
   test('a search sends the store name as typed, from page 1', async ({ page, fixture }) => {
     await openLiveTab(page);
     await scrollToLeaving(page, 0);
@@ -105,6 +106,8 @@ test.describe('the live tab', () => {
 });
 
 test.describe('the live room', () => {
+  test.beforeEach(async ({ app }) => app.open());
+
   test('the video really plays the demo stream, FLV and HLS alike', async ({ page }) => {
     await openRoom1024(page);
     const video = page.getByLabel('直播画面');
@@ -214,5 +217,35 @@ test.describe('the live room', () => {
 
     await page.getByRole('button', { name: '分享', exact: true }).last().click();
     await expect.poll(() => sharedFiles(page)).toEqual([[['image/png', '.png']]]);
+  });
+});
+
+test.describe('the live room, logged in', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedPreferences({ Authorization: storedLoginRecord({ id: '10001' }) });
+    await app.open();
+  });
+
+  test('follow answered 500 changes nothing; answered 200 flips it, one request per two taps', async ({
+    page,
+    fixture,
+  }) => {
+    await openRoom1024(page);
+    const card = page.getByRole('button', { name: '主播信息' });
+    await expect(card).toContainText('120关注');
+    fixture.script({ path: 'appsystem/tenant/collect', code: 500, msg: '关注失败' });
+    await page.getByRole('button', { name: '关注', exact: true }).click();
+    await expect(page.getByRole('status').filter({ hasText: '关注失败' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
+    await expect(card).toContainText('120关注');
+
+    fixture.clearLog();
+    fixture.script({ path: 'appsystem/tenant/collect', delayMs: 300 });
+    const follow = page.getByRole('button', { name: '关注', exact: true });
+    await follow.dispatchEvent('click');
+    await follow.dispatchEvent('click');
+    await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
+    await expect(card).toContainText('121关注');
+    expect(fixture.log('appsystem/tenant/collect')).toHaveLength(1);
   });
 });
