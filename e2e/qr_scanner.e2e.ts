@@ -36,12 +36,12 @@ test.beforeEach(async ({ app }) => {
 
 test('a picked picture of a live-room code puts the live room in place of the scanner', async ({ page }) => {
   await openScanner(page);
-  await pickImage(page, await qrPng('lanhe://live.5678'));
-  await expect(page.getByText('直播间 5678')).toBeVisible();
+  await pickImage(page, await qrPng('lanhe://live.1024'));
+  await expect(page.getByText('杭州澜禾春季新品直播 1')).toBeVisible();
   await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0, { timeout: 2_000 });
   // The scanner is gone: back from the live room lands on the main frame.
   await page.goBack();
-  await expect(page.getByText('直播间 5678')).toHaveCount(0);
+  await expect(page.getByText('杭州澜禾春季新品直播 1')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
 });
@@ -75,11 +75,25 @@ test('a code the camera sees opens the live room; back returns to the page below
   await expect
     .poll(() =>
       page.evaluate(() =>
-        (window.lanheTest as unknown as Hooks).qrCamera.detect([null, '  lanhe://live.900 ']),
+        (window.lanheTest as unknown as Hooks).qrCamera.detect([null, '  lanhe://live.2001 ']),
       ),
     )
     .toBe(true);
-  await expect(page.getByText('直播间 900')).toBeVisible();
+  await expect(page.getByText('苏州锦绣春季新品直播 2')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+});
+
+test('a live-room text with more than a live id after the prefix opens no room and is shown', async ({
+  page,
+}) => {
+  await openScanner(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window.lanheTest as unknown as Hooks).qrCamera.detect(['lanhe://live.12?x=1'])),
+    )
+    .toBe(true);
+  await expect(page.getByText('lanhe://live.12?x=1')).toBeVisible();
+  await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '举报' })).toHaveCount(0);
 });

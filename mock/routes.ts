@@ -11,5 +11,6 @@ import './routes/cart.ts';
 import './routes/wallet.ts';
 import './routes/invoice.ts';
 import './routes/receipt.ts';
+import './routes/live.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

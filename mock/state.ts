@@ -2,6 +2,7 @@
 
 import { seedCart } from './routes/cart_seed.ts';
 import { type InvoiceFixtureState, seedInvoice } from './routes/invoice_seed.ts';
+import { type LiveFixtureState, seedLive } from './routes/live_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
 import { type FixtureStockUp, seedStockUps } from './routes/receipt_seed.ts';
@@ -58,6 +59,7 @@ export interface FixtureState {
   /** Files the app uploaded, served back at the addresses the upload replies gave. */
   files: StoredFile[];
   login: LoginFixtureState;
+  live: LiveFixtureState;
   messageSummary: MessageSummary;
   user: UserFixtureState;
   cart: FixtureCartLine[];
@@ -77,6 +79,7 @@ export function seed(): FixtureState {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
     files: [],
     login: seedLogin(),
+    live: seedLive(),
     messageSummary: seedMessageSummary(),
     user: seedUser(),
     cart: seedCart(),

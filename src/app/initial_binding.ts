@@ -4,6 +4,7 @@
 // are not registered here.
 
 import { CartController } from '@/page/cart/controller/cart_controller';
+import { LiveListStore } from '@/page/live_list/controller/live_list_store';
 import { LoginController } from '@/page/login/controller/login_controller';
 import { LoginForgotController } from '@/page/login/controller/login_forgot_controller';
 import { LoginRegisterController } from '@/page/login/controller/login_register_controller';
@@ -32,4 +33,6 @@ export function initialBinding(registry: ControllerRegistry = controllers): void
   registry.lazyPut(UserElectronicReceiptController, () => new UserElectronicReceiptController(), {
     scope: 'session',
   });
+  // The live tab's list lives with the main frame, so its rows and search survive a tab switch.
+  registry.lazyPut(LiveListStore, () => new LiveListStore());
 }

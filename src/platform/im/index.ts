@@ -18,4 +18,12 @@ export function setIm(next: ImService | undefined): void {
   slot.set(next);
 }
 
+export type {
+  ImGroupListener,
+  ImGroupMember,
+  ImGroupService,
+  ImMessage,
+  ImNewMessageListener,
+} from './group_types';
+export { IM_TEXT_ELEM } from './group_types';
 export type { ImResult, ImSdkListener, ImService } from './types';
