@@ -9,5 +9,9 @@ import './routes/resource.ts';
 import './routes/demo_pictures.ts';
 import './routes/cart.ts';
 import './routes/order.ts';
+import './routes/wallet.ts';
+import './routes/invoice.ts';
+import './routes/receipt.ts';
+import './routes/live.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

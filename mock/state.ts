@@ -1,10 +1,14 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
 import { seedCart } from './routes/cart_seed.ts';
+import { type InvoiceFixtureState, seedInvoice } from './routes/invoice_seed.ts';
+import { type LiveFixtureState, seedLive } from './routes/live_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
 import { seedOrders } from './routes/order_seed.ts';
+import { type FixtureStockUp, seedStockUps } from './routes/receipt_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
+import { seedWallet, type WalletFixtureState } from './routes/wallet_seed.ts';
 
 export interface VersionRecord {
   versionNo: string | number;
@@ -56,6 +60,7 @@ export interface FixtureState {
   /** Files the app uploaded, served back at the addresses the upload replies gave. */
   files: StoredFile[];
   login: LoginFixtureState;
+  live: LiveFixtureState;
   messageSummary: MessageSummary;
   user: UserFixtureState;
   cart: FixtureCartLine[];
@@ -64,6 +69,10 @@ export interface FixtureState {
   orders: FixtureOrder[];
   /** The id the next order gets. */
   nextOrderId: number;
+  wallet: WalletFixtureState;
+  invoice: InvoiceFixtureState;
+  /** The stock-up batches behind the electronic pick-up notes. */
+  pickUpNotes: FixtureStockUp[];
 }
 
 export function seed(): FixtureState {
@@ -71,11 +80,15 @@ export function seed(): FixtureState {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
     files: [],
     login: seedLogin(),
+    live: seedLive(),
     messageSummary: seedMessageSummary(),
     user: seedUser(),
     cart: seedCart(),
     nextCartId: 400,
     orders: seedOrders(),
     nextOrderId: 8001,
+    wallet: seedWallet(),
+    invoice: seedInvoice(),
+    pickUpNotes: seedStockUps(),
   };
 }
