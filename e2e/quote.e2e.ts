@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import {
+  expect,
+  expectMainFrame,
+  type FixtureControl,
+  launchedLinks,
+  recordLaunchedLinks,
+  storedLoginRecord,
+  test,
+} from './fixtures';
 
 const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const colour = (page: Page, name: string) => top(page).getByRole('region', { name });
@@ -363,17 +371,14 @@ test.describe('the request page’s choices', () => {
     page,
     app,
   }) => {
+    await recordLaunchedLinks(page);
     await app.open();
     await quoteFromCart(page, '真丝双绉 16姆米');
     await top(page).getByRole('button', { name: '拨打商家电话' }).click();
     const ask = page.getByRole('dialog', { name: '提示' });
     await expect(ask.getByText('拨打商家电话?')).toBeVisible();
     await ask.getByRole('button', { name: '拨打电话' }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window.lanheTest?.urlLauncher as { launched: string[] } | undefined)?.launched),
-      )
-      .toEqual(['tel:13900001111']);
+    await expect.poll(() => launchedLinks(page)).toEqual(['tel:13900001111']);
     await ask.getByRole('button', { name: '返回' }).click();
     await page.goBack();
     await quoteFromCart(page, '香云纱 莨绸');
