@@ -6,7 +6,7 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { replyMsg, SESSION_ENDED_CODE, UNREADABLE_MSG } from '@/api/reply';
+import { isSuccess, replyMsg, SESSION_ENDED_CODE, UNREADABLE_MSG } from '@/api/reply';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { type ExceptInfoData, ExceptInfoEntity } from '@/model/except_info_entity';
 import { invoiceTypeText, type OrderMap, textOf } from '@/page/user/user_order/order_rules';
@@ -49,9 +49,14 @@ export class UserOrderController implements Controller {
   methodIndex = 0;
   optionIndex = 0;
   private closed = false;
+  private inFlight = new Set<string>();
 
   constructor() {
-    makeAutoObservable<UserOrderController, 'closed'>(this, { closed: false }, { autoBind: true });
+    makeAutoObservable<UserOrderController, 'closed' | 'inFlight' | 'submit'>(
+      this,
+      { closed: false, inFlight: false, submit: false },
+      { autoBind: true },
+    );
   }
 
   detailLoaded(orderId: number): boolean {
@@ -131,6 +136,82 @@ export class UserOrderController implements Controller {
     if (data === undefined) return;
     const held = data;
     runInAction(() => this.excepts.set(stockUpId, held));
+  }
+
+  // The submissions: each shows the reply's msg and resolves true only when the backend accepted
+  // (code 200); the form closes itself on true and keeps what the buyer entered otherwise. A
+  // second call while one is on its way sends nothing.
+
+  private async submit(key: string, send: () => Promise<JsonMap | undefined>): Promise<boolean> {
+    if (this.inFlight.has(key)) return false;
+    this.inFlight.add(key);
+    try {
+      const reply = await send();
+      if (reply !== undefined && reply.code !== SESSION_ENDED_CODE && replyMsg(reply) !== '')
+        ToastUtils.showToast(replyMsg(reply));
+      return !this.closed && isSuccess(reply);
+    } finally {
+      this.inFlight.delete(key);
+    }
+  }
+
+  /** The edited negotiation feedback; `orderSkuBos` holds the six texts of each line. */
+  editSku(
+    invoiceId: number,
+    desiredDeliveryTime: string,
+    desiredDeliveryMethod: string,
+    orderId: number,
+    needDesc: string,
+    orderSkuBos: readonly JsonMap[],
+    fhfsId: string,
+    fhfsCode: string,
+  ): Promise<boolean> {
+    return this.submit(`editSku-${orderId}`, () =>
+      Apis.editSku(
+        invoiceId,
+        desiredDeliveryTime,
+        desiredDeliveryMethod,
+        orderId,
+        needDesc,
+        orderSkuBos,
+        fhfsId,
+        fhfsCode,
+      ),
+    );
+  }
+
+  submitStockUp(stockUpId: string, takePeople: string, takePhone: string): Promise<boolean> {
+    return this.submit(`stockUp-${stockUpId}`, () => Apis.submitStockUp(stockUpId, takePeople, takePhone));
+  }
+
+  submitExcept(
+    stockUpId: number,
+    exceptType: string,
+    reason: string,
+    exceptDesc: string,
+    proof: string,
+  ): Promise<boolean> {
+    return this.submit(`except-${stockUpId}`, () =>
+      Apis.submitExcept(stockUpId, exceptType, reason, exceptDesc, proof),
+    );
+  }
+
+  agreeExceptResult(expectId: number): Promise<boolean> {
+    return this.submit(`agree-${expectId}`, () => Apis.agreeExceptResult(expectId));
+  }
+
+  /** Scores are the star ratings written with a fractional part ("4.0"). */
+  submitEvaluate(
+    orderId: number,
+    descScore: string,
+    deliveryScore: string,
+    warehouseScore: string,
+    content: string,
+    pics: string,
+  ): Promise<boolean> {
+    return this.submit(`evaluate-${orderId}`, () =>
+      Apis.submitEvaluate(orderId, descScore, deliveryScore, warehouseScore, content, pics),
+    );
   }
 
   onClose(): void {

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { UserOrderController } from '@/page/user/controller/user_order_controller';
 import { pageOf } from '@/router/navigator';
-import { setUpHttpWorld } from '@/test/http_harness';
+import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
 import { OrderListState } from './order_list_state';
@@ -59,6 +59,43 @@ describe('an order list', () => {
   });
 });
 
+describe('the order detail of each state', () => {
+  it.each([
+    { id: 7001, title: '洽谈中', bar: ['取消订单', '编辑反馈', '确认反馈'], cards: [], contract: true },
+    { id: 7102, title: '洽谈中', bar: [], cards: ['售后信息'], contract: true },
+    { id: 7004, title: '待支付', bar: ['banner', '取消订单', '支付'], cards: [], contract: true },
+    { id: 7005, title: '待支付', bar: ['banner'], cards: [], contract: true },
+    { id: 7104, title: '待支付', bar: ['banner'], cards: [], contract: false },
+    { id: 7006, title: '生产发货中', bar: undefined, cards: ['备货信息', '支付记录'], contract: true },
+    { id: 7008, title: '已完成', bar: ['去评价'], cards: [], contract: true },
+    { id: 7009, title: '已完成', bar: ['申请售后'], cards: [], contract: true },
+    { id: 7010, title: '已完成', bar: undefined, cards: ['售后信息'], contract: true },
+    { id: 7012, title: '已取消', bar: undefined, cards: [], contract: true },
+    { id: 7013, title: '异常', bar: undefined, cards: ['备货信息', '异常信息'], contract: true },
+    { id: 7003, title: '异常', bar: undefined, cards: [], contract: true },
+  ])('order $id: "$title", bar $bar, cards $cards', async ({ id, title, bar, cards, contract }) => {
+    signIn();
+    const view = renderPage(pageOf(UserOrderDetailPage, { orderId: id }));
+    await screen.findByRole('region', { name: '订单详情' });
+    expect(screen.getByText(title, { selector: 'span' })).toBeInTheDocument();
+    for (const name of ['备货信息', '异常信息', '售后信息']) {
+      expect(screen.queryByRole('region', { name }) !== null).toBe(cards.includes(name));
+    }
+    if (cards.includes('支付记录'))
+      expect(screen.getByRole('region', { name: '支付记录' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '查看合同' }) !== null).toBe(contract);
+    const toolbar = screen.queryByRole('toolbar', { name: '订单操作' });
+    if (bar === undefined) expect(toolbar).toBeNull();
+    else {
+      const shown = within(toolbar as HTMLElement)
+        .queryAllByRole('button')
+        .map((b) => (b.textContent?.includes('去支付') ? 'banner' : b.textContent));
+      expect(shown).toEqual(bar);
+    }
+    view.unmountAll();
+  });
+});
+
 describe('the order detail', () => {
   it('stacked on another order, each page shows and acts on its own order', async () => {
     signIn();
@@ -92,6 +129,28 @@ describe('the order detail', () => {
     const logged = world.logLines().join('\n');
     for (const secret of ['13800138000', '张三', '文三路', '13900001111'])
       expect(logged).not.toContain(secret);
+  });
+
+  it('a submission is accepted only on code 200, shows msg, and a second call sends nothing', async () => {
+    signIn();
+    const controller = new UserOrderController();
+    const shown = recordToasts();
+    world.backend.script({
+      path: 'apporder/orderInfo/submitEvaluate',
+      code: 500,
+      msg: '评价失败',
+      delayMs: 30,
+    });
+    const twice = await Promise.all([
+      controller.submitEvaluate(7008, '4.0', '5.0', '1.0', '好', ''),
+      controller.submitEvaluate(7008, '4.0', '5.0', '1.0', '好', ''),
+    ]);
+    expect(twice).toEqual([false, false]);
+    expect(world.backend.log.filter((r) => r.path === 'apporder/orderInfo/submitEvaluate')).toHaveLength(1);
+    world.backend.script({ path: 'apporder/orderInfo/submitEvaluate', code: 200, msg: '评价成功' });
+    expect(await controller.submitEvaluate(7008, '4.0', '5.0', '1.0', '好', '')).toBe(true);
+    expect(shown.texts).toEqual(['评价失败', '评价成功']);
+    shown.stop();
   });
 
   it('a first load refused with 500 offers 重试, which brings the order', async () => {
