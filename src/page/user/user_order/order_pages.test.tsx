@@ -60,7 +60,7 @@ describe('an order list', () => {
 });
 
 describe('the order detail of each state', () => {
-  it.each([
+  it.each<{ id: number; title: string; bar: string[] | undefined; cards: string[]; contract: boolean }>([
     { id: 7001, title: '洽谈中', bar: ['取消订单', '编辑反馈', '确认反馈'], cards: [], contract: true },
     { id: 7102, title: '洽谈中', bar: [], cards: ['售后信息'], contract: true },
     { id: 7004, title: '待支付', bar: ['banner', '取消订单', '支付'], cards: [], contract: true },
