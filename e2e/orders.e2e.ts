@@ -162,6 +162,7 @@ test.describe('the order centre', () => {
 
   for (const refusal of [
     { code: 500, seen: '服务繁忙' },
+    // A 401 ends the session: the login page takes over, and no success is claimed on the way.
     { code: 401, seen: '登录失效，请重新登录' },
   ]) {
     test(`a confirmation answered ${refusal.code} changes nothing`, async ({ page, app, fixture }) => {
@@ -171,10 +172,16 @@ test.describe('the order centre', () => {
       await card(page, 'DD7001').getByRole('button', { name: '确认' }).click();
       await ask(page).getByRole('button', { name: '确认提交' }).click();
       await expect(page.getByText(refusal.seen)).toBeVisible();
+      await page.waitForTimeout(300);
       await expect(page.getByText('反馈提交成功')).toHaveCount(0);
-      const row = page.getByRole('article', { name: '订单 DD7001' });
-      await expect(row.getByRole('button', { name: '确认', includeHidden: true })).toHaveCount(1);
-      await expect(row.getByRole('button', { name: '支付', includeHidden: true })).toHaveCount(0);
+      await expect(page.getByText('订单已确认，等待商家审核')).toHaveCount(0);
+      if (refusal.code === 500) {
+        await expect(card(page, 'DD7001').getByRole('button', { name: '确认' })).toBeVisible();
+        await expect(card(page, 'DD7001').getByRole('button', { name: '支付' })).toHaveCount(0);
+        await expect(card(page, 'DD7001').getByText('洽谈中')).toBeVisible();
+      } else {
+        await expect(top(page).getByRole('button', { name: /登录/ }).first()).toBeVisible();
+      }
     });
   }
 
