@@ -7,5 +7,6 @@ import './routes/message.ts';
 import './routes/user.ts';
 import './routes/resource.ts';
 import './routes/demo_pictures.ts';
+import './routes/catalogue.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

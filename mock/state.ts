@@ -1,5 +1,11 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
+import {
+  type CartFixtureState,
+  type CatalogueFixtureState,
+  seedCart,
+  seedCatalogue,
+} from './routes/catalogue_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
@@ -22,6 +28,9 @@ export interface FixtureState {
   login: LoginFixtureState;
   messageSummary: MessageSummary;
   user: UserFixtureState;
+  catalogue: CatalogueFixtureState;
+  /** The demo buyer's purchase cart. */
+  cart: CartFixtureState;
 }
 
 export function seed(): FixtureState {
@@ -31,5 +40,7 @@ export function seed(): FixtureState {
     login: seedLogin(),
     messageSummary: seedMessageSummary(),
     user: seedUser(),
+    catalogue: seedCatalogue(),
+    cart: seedCart(),
   };
 }
