@@ -1,11 +1,6 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
-import {
-  type CartFixtureState,
-  type CatalogueFixtureState,
-  seedCart,
-  seedCatalogue,
-} from './routes/catalogue_seed.ts';
+import { type CatalogueFixtureState, seedCatalogue } from './routes/catalogue_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
@@ -21,6 +16,25 @@ export interface StoredFile {
   data: Uint8Array;
 }
 
+/**
+ * One line of the buyer's purchase cart. `cartAdd` appends one (with a fresh `cartId` from
+ * `nextCartId`), `cartDelete` removes it, `cartList` groups the lines by `tenantId` in the order
+ * they were added. The display fields are optional: a line without them shows its product's own.
+ */
+export interface FixtureCartLine {
+  cartId: number | string;
+  productId: number | string;
+  skuId?: number | string;
+  tenantId: string;
+  productName?: string;
+  companyName?: string;
+  logo?: string;
+  /** "1" spot goods, any other value made to order. */
+  category?: string;
+  minPrice?: string;
+  maxPrice?: string;
+}
+
 export interface FixtureState {
   version: VersionRecord | null;
   /** Files the app uploaded, served back at the addresses the upload replies gave. */
@@ -29,8 +43,9 @@ export interface FixtureState {
   messageSummary: MessageSummary;
   user: UserFixtureState;
   catalogue: CatalogueFixtureState;
-  /** The demo buyer's purchase cart. */
-  cart: CartFixtureState;
+  cart: FixtureCartLine[];
+  /** The id the next cart line gets. */
+  nextCartId: number;
 }
 
 export function seed(): FixtureState {
@@ -41,6 +56,7 @@ export function seed(): FixtureState {
     messageSummary: seedMessageSummary(),
     user: seedUser(),
     catalogue: seedCatalogue(),
-    cart: seedCart(),
+    cart: [],
+    nextCartId: 400,
   };
 }

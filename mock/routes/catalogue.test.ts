@@ -213,17 +213,17 @@ describe('the catalogue side lists', () => {
 describe('cartAdd', () => {
   it('refuses a buyer who is not signed in', async () => {
     expect(await Apis.cartAdd('1001')).toMatchObject({ code: 401 });
-    expect(world.backend.state.cart.lines).toEqual([]);
+    expect(world.backend.state.cart).toEqual([]);
   });
 
   it('records the line for the signed-in buyer and refuses the same product twice', async () => {
     signIn({ accessToken: 'token-10001' });
     expect(await Apis.cartAdd('1001')).toMatchObject({ code: 200, msg: '加入采购车成功' });
-    expect(world.backend.state.cart.lines).toEqual([
-      expect.objectContaining({ cartId: 1, productId: 1001, tenantId: products()[0].tenantId }),
+    expect(world.backend.state.cart).toEqual([
+      expect.objectContaining({ cartId: 400, productId: 1001, tenantId: products()[0].tenantId }),
     ]);
     expect(await Apis.cartAdd('1001')).toMatchObject({ code: 500, msg: '该商品已在采购车中' });
     expect(await Apis.cartAdd('99')).toMatchObject({ code: 500, msg: '商品不存在或已下架' });
-    expect(world.backend.state.cart.lines).toHaveLength(1);
+    expect(world.backend.state.cart).toHaveLength(1);
   });
 });

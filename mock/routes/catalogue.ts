@@ -2,27 +2,11 @@
 // drawer's chip lists, hot keywords, the category tree, the hot-sales ranking and putting a product
 // into the purchase cart. The demo catalogue itself is in catalogue_seed.ts.
 
-import {
-  bearer,
-  type FixtureRequest,
-  fail,
-  jsonBody,
-  ok,
-  originOf,
-  page,
-  queryParams,
-  route,
-} from '../backend.ts';
-import type { FixtureState } from '../state.ts';
+import { type FixtureRequest, fail, jsonBody, ok, originOf, queryParams, route } from '../backend.ts';
 import type { CatalogueProduct } from './catalogue_seed.ts';
+import { authed, paged } from './helpers.ts';
 
-const NO_LOGIN = '认证失败，无法访问系统资源';
 const BAD_QUERY = '查询参数格式不正确';
-
-function signedIn(req: FixtureRequest, state: FixtureState): boolean {
-  const token = bearer(req);
-  return token !== undefined && state.login.buyers.some((b) => token === `token-${b.userId}`);
-}
 
 export function pictureOf(req: FixtureRequest, id: number): string {
   return `${originOf(req)}/api/demo/fabric/${id}.svg`;
@@ -156,19 +140,13 @@ export function selectProducts(
     .map(({ p }) => p);
 }
 
-function pageSlice<T>(rows: T[], params: URLSearchParams): T[] {
-  const pageNum = Math.max(1, Number(params.get('pageNum') ?? '1') || 1);
-  const pageSize = Math.max(1, Number(params.get('pageSize') ?? '10') || 10);
-  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
-
 route('GET', 'appprod/product/list', (req, state) => {
   const params = queryParams(req);
   const selected = selectProducts(state.catalogue.products, params);
   if (typeof selected === 'string') return fail(selected);
-  return page(
-    pageSlice(selected, params).map((p) => productRow(req, p)),
-    selected.length,
+  return paged(
+    selected.map((p) => productRow(req, p)),
+    req,
   );
 });
 
@@ -209,32 +187,36 @@ route('GET', 'appprod/type/caseList', (req, state) =>
 );
 
 route('GET', 'appprod/product/hotSaleList', (req, state) => {
-  const params = queryParams(req);
   const ranked = state.catalogue.products
     .map((p, i) => ({ p, i }))
     .sort((a, b) => b.p.sales - a.p.sales || a.i - b.i)
     .map(({ p }) => p);
-  return page(
-    pageSlice(ranked, params).map((p) => ({ ...productRow(req, p), score: 5 })),
-    ranked.length,
+  return paged(
+    ranked.map((p) => ({ ...productRow(req, p), score: 5 })),
+    req,
   );
 });
 
-route('POST', 'apporder/cart/add', (req, state) => {
-  if (!signedIn(req, state)) return fail(NO_LOGIN, 401);
-  const productId = Number(jsonBody(req).productId);
-  const product = state.catalogue.products.find((p) => p.productId === productId);
-  if (!product) return fail('商品不存在或已下架');
-  if (state.cart.lines.some((line) => line.productId === productId)) return fail('该商品已在采购车中');
-  state.cart.lines.unshift({
-    cartId: state.cart.nextCartId++,
-    productId,
-    skuId: product.skuId,
-    tenantId: product.tenantId,
-    companyName: product.companyName,
-    productName: product.productName,
-    category: product.category,
-    maxPrice: product.maxPrice,
-  });
-  return ok(undefined, '加入采购车成功');
-});
+route(
+  'POST',
+  'apporder/cart/add',
+  authed((req, state) => {
+    const productId = Number(jsonBody(req).productId);
+    const product = state.catalogue.products.find((p) => p.productId === productId);
+    if (!product) return fail('商品不存在或已下架');
+    if (state.cart.some((line) => Number(line.productId) === productId)) return fail('该商品已在采购车中');
+    state.cart.push({
+      cartId: state.nextCartId++,
+      productId,
+      skuId: product.skuId,
+      tenantId: product.tenantId,
+      companyName: product.companyName,
+      productName: product.productName,
+      logo: pictureOf(req, productId),
+      category: product.category,
+      minPrice: product.minPrice,
+      maxPrice: product.maxPrice,
+    });
+    return ok(undefined, '加入采购车成功');
+  }),
+);

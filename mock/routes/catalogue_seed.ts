@@ -244,23 +244,6 @@ export function seedCatalogueProducts(count = CATALOGUE_SIZE): CatalogueProduct[
   });
 }
 
-/** One line of the purchase cart, as the cart's endpoints keep it. */
-export interface CartLine {
-  cartId: number;
-  productId: number;
-  skuId?: number;
-  tenantId: string;
-  companyName: string;
-  productName: string;
-  category: string;
-  maxPrice: string;
-}
-
-export interface CartFixtureState {
-  lines: CartLine[];
-  nextCartId: number;
-}
-
 export interface CatalogueFixtureState {
   stores: CatalogueStore[];
   cities: string[];
@@ -279,8 +262,4 @@ export function seedCatalogue(): CatalogueFixtureState {
     hotKeywords: [...CATALOGUE_HOT_KEYWORDS],
     products: seedCatalogueProducts(),
   };
-}
-
-export function seedCart(): CartFixtureState {
-  return { lines: [], nextCartId: 1 };
 }

@@ -3,6 +3,7 @@
 
 import { lazy } from 'react';
 import { settings } from '@/config/settings';
+import { catalogueTestPage } from '@/page/product/catalogue_routes';
 import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
 import type { Navigator, PageRoute } from '@/router/navigator';
@@ -39,6 +40,12 @@ export const Routes = {
 
   install(nav: Navigator): void {
     nav.defineRoutes(Routes.getPages());
-    if (settings.testHooks) exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
+    if (settings.testHooks) {
+      exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
+      exposeTestHook('openCatalogue', (name: string, arg?: string) => {
+        const page = catalogueTestPage(name, arg);
+        if (page) void nav.push(page);
+      });
+    }
   },
 };

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setPreferenceStore } from '@/platform/preferences';
 import { MemoryPreferenceStore } from '@/platform/preferences/memory';
 import { SPUtil } from '@/utils/sp_util';
-import { distinctKeywords, SP_KEYWORD, searchHistory, withKeyword } from './search_history';
+import { distinctKeywords, SearchHistory, SP_KEYWORD, searchHistory, withKeyword } from './search_history';
 
 let store: MemoryPreferenceStore;
 
@@ -52,6 +52,42 @@ describe('the search history', () => {
   it('keeps a change in memory only while the store is not open', async () => {
     SPUtil.resetForTests();
     expect(await searchHistory.write(['A'])).toBe(false);
+    expect(store.values.has(SP_KEYWORD)).toBe(false);
+  });
+});
+
+describe('the shared history', () => {
+  it('searching A, B, A leaves [A, B] for the next start of the app', async () => {
+    const history = new SearchHistory();
+    await history.open();
+    for (const k of ['A', 'B', 'A']) void history.save(k);
+    expect(history.list).toEqual(['A', 'B']);
+    await history.save('A');
+    const next = new SearchHistory();
+    await next.open();
+    expect(next.list).toEqual(['A', 'B']);
+  });
+
+  it('a keyword saved before the stored history was read goes in front of it, not over it', async () => {
+    store.values.set(SP_KEYWORD, JSON.stringify(['旧']));
+    const history = new SearchHistory();
+    await history.save('新');
+    expect(history.list).toEqual(['新', '旧']);
+    expect(store.values.get(SP_KEYWORD)).toBe('["新","旧"]');
+  });
+
+  it('removing a keyword and clearing all are stored', async () => {
+    const history = new SearchHistory();
+    await history.open();
+    await history.save('A');
+    await history.save('B');
+    await history.remove('A');
+    expect(store.values.get(SP_KEYWORD)).toBe('["B"]');
+    await history.remove('B');
+    expect(store.values.get(SP_KEYWORD)).toBe('[]');
+    await history.save('C');
+    await history.clear();
+    expect(history.list).toEqual([]);
     expect(store.values.has(SP_KEYWORD)).toBe(false);
   });
 });

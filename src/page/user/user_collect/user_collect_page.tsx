@@ -7,8 +7,8 @@ import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import type { ProductRows } from '@/model/product_entity';
+import { productListPage } from '@/page/product/catalogue_routes';
 import { ProductDetailPage } from '@/page/product/product_detail_page';
-import { ProductListPage } from '@/page/product/product_list_page';
 import { useScrollEndPastTwoThirds } from '@/page/user/controller/use_scroll_end';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
 import { navigator, pageOf } from '@/router/navigator';
@@ -97,9 +97,7 @@ export const UserCollectPage = observer(function UserCollectPage() {
         <div style={{ color: AppColor.black45 }}>收藏夹为空</div>
         <button
           type="button"
-          onClick={() =>
-            void navigator.push(pageOf(ProductListPage, { isSpecimen: '1', isSeckill: '', isNew: '' }))
-          }
+          onClick={() => void navigator.push(productListPage({ isSpecimen: '1', isSeckill: '', isNew: '' }))}
           style={{ border: 'none', background: 'none', color: AppColor.theme, fontSize: sp(28) }}
         >
           去逛逛
