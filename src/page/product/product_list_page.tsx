@@ -237,7 +237,13 @@ const FilterDrawer = observer(function FilterDrawer({
         <button
           type="button"
           className="lh-plain-button lh-drawer-confirm"
-          style={{ height: w(80), borderRadius: w(40), fontSize: sp(28), background: AppColor.theme }}
+          style={{
+            height: w(80),
+            borderRadius: w(40),
+            fontSize: sp(28),
+            background: AppColor.theme,
+            color: AppColor.white,
+          }}
           onClick={() => {
             if (c.handleSearch()) onConfirmed();
           }}

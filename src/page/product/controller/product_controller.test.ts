@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { onCartChanged } from '@/common/cart_events';
+import { settings } from '@/config/settings';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { ProductController } from './product_controller';
@@ -229,5 +230,32 @@ describe('cartAdd', () => {
     stop();
     expect(toasts.texts).toEqual(['加入采购车成功', '该商品已在采购车中']);
     expect(changed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the first-load time-out', () => {
+  it('restarts with each new query, so an older clock never shows the error over a load in flight', async () => {
+    // The client waits longer than the page, so only the page's clock decides.
+    Object.assign(settings, { httpConnectTimeoutMs: 120_000, httpReceiveTimeoutMs: 120_000 });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      world.backend.script({ path: LIST, delayMs: 60_000, times: 3 });
+      const c = new ProductController();
+      void c.getProductList();
+      await vi.advanceTimersByTimeAsync(9_000);
+      c.pressPrice();
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(c.paging.error).toBeUndefined();
+      expect(c.paging.isLoadingFirst).toBe(true);
+      await vi.advanceTimersByTimeAsync(8_500);
+      expect(c.paging.error).toBeDefined();
+      c.onClose();
+      void c.getProductList();
+      c.onClose();
+      await vi.advanceTimersByTimeAsync(11_000);
+      expect(c.paging.isLoadingFirst).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
