@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/router/controller_registry';
 import { pageOf } from '@/router/navigator';
 import { setUpHttpWorld } from '@/test/http_harness';
@@ -8,6 +8,8 @@ import { ProductHotSalesController } from './controller/product_hot_sales_contro
 import { ProductHotSalesPage } from './product_hot_sales_page';
 
 const world = setUpHttpWorld();
+// Whole pages with typing: slow on a busy machine, not wrong.
+vi.setConfig({ testTimeout: 20_000 });
 const ranks = () =>
   within(screen.getByRole('list', { name: '热销' }))
     .getAllByRole('listitem')

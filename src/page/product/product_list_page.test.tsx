@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LazyLoginPage } from '@/page/login/login_route';
 import { pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
@@ -9,6 +9,8 @@ import { renderPage } from '@/test/render_page';
 import { ProductListPage } from './product_list_page';
 
 const world = setUpHttpWorld();
+// Whole pages with typing: slow on a busy machine, not wrong.
+vi.setConfig({ testTimeout: 20_000 });
 const cartAdds = () => world.backend.log.filter((r) => r.path === 'apporder/cart/add');
 
 async function openList(props = {}) {

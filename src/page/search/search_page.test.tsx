@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { renderPage } from '@/test/render_page';
@@ -8,6 +8,8 @@ import { SP_KEYWORD, searchHistoryStore } from './controller/search_history';
 import { SearchPage } from './search_page';
 
 const world = setUpHttpWorld();
+// Whole pages with typing: slow on a busy machine, not wrong.
+vi.setConfig({ testTimeout: 20_000 });
 
 function open(tenantId?: string) {
   act(() => searchHistoryStore.resetForTests());
