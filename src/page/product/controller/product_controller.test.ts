@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { onCartChanged } from '@/common/cart_events';
 import { settings } from '@/config/settings';
+import { onCartChanged } from '@/page/cart/cart_events';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { ProductController } from './product_controller';
@@ -219,7 +219,7 @@ describe('replies and failures', () => {
 });
 
 describe('cartAdd', () => {
-  it('shows the reply’s msg and tells the cart, also when the backend refuses', async () => {
+  it('shows the reply’s msg whatever the code, and tells the cart only when it took the line', async () => {
     signIn({ accessToken: 'token-10001' });
     const c = new ProductController();
     const changed = vi.fn();
@@ -229,7 +229,7 @@ describe('cartAdd', () => {
     await c.cartAdd('1001');
     stop();
     expect(toasts.texts).toEqual(['加入采购车成功', '该商品已在采购车中']);
-    expect(changed).toHaveBeenCalledTimes(2);
+    expect(changed).toHaveBeenCalledTimes(1);
   });
 });
 

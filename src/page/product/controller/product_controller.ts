@@ -4,12 +4,12 @@
 
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { readReply, SESSION_ENDED_CODE } from '@/api/reply';
-import { cartChanged } from '@/common/cart_events';
+import { readReply } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { PagedList } from '@/components/paged_list/paged_list';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
 import { ProductEntity, type ProductRows } from '@/model/product_entity';
+import { notifyCartChanged } from '@/page/cart/cart_events';
 import { ToastUtils } from '@/utils/toast_utils';
 import {
   checkMinMaxPairs,
@@ -296,12 +296,15 @@ export class ProductController {
 
   // --- the cart -----------------------------------------------------------------------------
 
-  /** Puts a product into the purchase cart and shows the reply's message, whatever its code. */
+  /**
+   * Puts a product into the purchase cart and shows the reply's message, whatever its code; the
+   * cart is told to reload once the backend took the line.
+   */
   async cartAdd(productId: string): Promise<void> {
     const result = readReply(await Apis.cartAdd(productId), () => true, 'msg');
     // A refusal's msg was shown by the reader (an ended login shows the session's own toast).
     if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
-    if (result.ok || (result.kind === 'refused' && result.code !== SESSION_ENDED_CODE)) cartChanged();
+    if (result.ok) notifyCartChanged();
   }
 
   onClose(): void {
