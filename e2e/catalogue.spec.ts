@@ -188,20 +188,27 @@ test.describe('sort and filters', () => {
     expect(queries(fixture).at(-1)).toMatchObject({ maxLarghezza: '123456', cityName: '', minGram: '' });
   });
 
-  test('a delayed reply of the old order never shows up in the new list', async ({ page, fixture }) => {
-    fixture.script({ path: LIST, delayMs: 1500 });
+  test('a delayed reply of an old filter never shows up in the new list', async ({ page, fixture }) => {
+    // The reply to 销量 (the old query) is held back past the reply of the filter chosen after it.
+    fixture.script({ path: LIST, delayMs: 2000 });
     await top(page).getByRole('button', { name: '销量', exact: true }).click();
-    await top(page).getByRole('button', { name: '价格', exact: true }).click();
+    await top(page).getByRole('button', { name: '筛选' }).click();
+    const drawer = page.getByRole('dialog', { name: '筛选' });
+    await drawer.getByRole('button', { name: '展开存货地' }).click();
+    await drawer.getByRole('group', { name: '存货地' }).getByRole('button', { name: '绍兴' }).click();
+    await drawer.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => fixture.log(LIST).length).toBe(3);
-    const byPrice = [...fixture.running.backend.state.catalogue.products]
-      .sort((a, b) => Number(b.maxPrice) - Number(a.maxPrice))
-      .slice(0, 10)
+    const inShaoxing = fixture.running.backend.state.catalogue.products
+      .filter((p) => p.cityName === '绍兴')
       .map((p) => p.productName);
-    await expect(cards(page).first()).toContainText(byPrice[0]);
-    // Past the held reply of 销量: the list still holds the ten by price and nothing else.
-    await page.waitForTimeout(1800);
-    await expect(cards(page)).toHaveCount(10);
-    for (const [i, name] of byPrice.entries()) await expect(cards(page).nth(i)).toContainText(name);
+    expect(inShaoxing.length).toBeGreaterThan(0);
+    expect(inShaoxing.length).toBeLessThan(10);
+    await expect(cards(page)).toHaveCount(inShaoxing.length);
+    // Past the held reply: the list still holds the goods stocked in 绍兴 and nothing else.
+    await page.waitForTimeout(2300);
+    await expect(cards(page)).toHaveCount(inShaoxing.length);
+    for (const name of await cards(page).allInnerTexts())
+      expect(inShaoxing.some((n) => name.includes(n))).toBe(true);
   });
 });
 
