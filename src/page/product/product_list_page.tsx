@@ -6,7 +6,7 @@ import './product_list_page.css';
 import { Popup, Tabs } from 'antd-mobile';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { AppIcon } from '@/components/icon';
@@ -184,9 +184,11 @@ const FilterDrawer = observer(function FilterDrawer({
   const cities = visibleChips(c.hotCityList, c.cityExpanded, CITY_CHIPS_FOLDED);
   const types = visibleChips(c.hotTypeList, c.typeExpanded, TYPE_CHIPS_FOLDED);
   const chips = { gap: w(16) };
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeyboardKeepsEndInView(scroller);
   return (
     <div className="lh-drawer" role="dialog" aria-label="筛选" style={{ padding: `${w(40)}px ${w(30)}px` }}>
-      <div className="lh-drawer-scroll">
+      <div className="lh-drawer-scroll" ref={scroller}>
         <div className="lh-bold" style={{ fontSize: sp(32) }}>
           筛选
         </div>
@@ -254,6 +256,30 @@ const FilterDrawer = observer(function FilterDrawer({
     </div>
   );
 });
+
+/**
+ * While the on-screen keyboard covers the bottom of the window, the drawer's content is kept
+ * scrolled to its end, so the min–max fields and the two buttons stay above the keyboard.
+ */
+function useKeyboardKeepsEndInView(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    let inset = 0;
+    const onResize = () => {
+      const now = Math.max(0, window.innerHeight - viewport.height);
+      // A closed keyboard (inset 0) leaves the content where the buyer put it.
+      if (now === 0 || now === inset) return;
+      inset = now;
+      requestAnimationFrame(() => {
+        const el = ref.current;
+        if (el) el.scrollTop = el.scrollHeight;
+      });
+    };
+    viewport.addEventListener('resize', onResize);
+    return () => viewport.removeEventListener('resize', onResize);
+  }, [ref]);
+}
 
 /** The drawer from the right edge; the back gesture closes it first, and it closes with its page. */
 function openFilterDrawer(c: ProductController): Promise<unknown> {
