@@ -6,7 +6,7 @@ import { settings } from '@/config/settings';
 import { AuthorizationEntity } from '@/model/authorization_entity';
 import { SPUtil } from '@/utils/sp_util';
 import { ToastUtils } from '@/utils/toast_utils';
-import { UserHepler } from '@/utils/user_hepler';
+import { isLoggedIn } from '@/utils/user_hepler';
 import { DioException, type DioExceptionType } from './dio_exception';
 
 export const FAILURE_TOASTS: Record<DioExceptionType, string> = {
@@ -71,7 +71,7 @@ export const DioInterceptors = {
     config.headers.set('clientid', settings.clientId);
     config.headers.set('content-language', settings.contentLanguage);
     // The record held in memory decides whether the header goes; the token comes from the store.
-    if (UserHepler.getInstance.authorizationBean !== undefined) {
+    if (isLoggedIn()) {
       const token = storedAccessToken();
       if (token !== undefined) config.headers.set('Authorization', `Bearer ${token}`);
     }
@@ -82,7 +82,8 @@ export const DioInterceptors = {
   onError(error: unknown): Promise<never> {
     console.log('在错误之前的拦截信息');
     const failure = toDioException(error);
-    showFailureToast(failure.type);
+    // An HTTP 401 is the end of the login, told by the session's own toast, not a bad status.
+    if (failure.status !== 401) showFailureToast(failure.type);
     return Promise.reject(failure);
   },
 };
