@@ -1,8 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LazyLoginPage } from '@/page/login/login_route';
-import { pageOf } from '@/router/navigator';
+import { navigator, pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
@@ -65,5 +65,19 @@ describe('the product list page', () => {
     expect(screen.getByRole('tab', { name: '现货' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByText(/^成分比例:/).length).toBeGreaterThan(0);
     view.unmountAll();
+  });
+
+  it('a refused first page shows the error page, whose 重试 shows the products; an empty one says 暂无商品', async () => {
+    // The page the last test left fades out first; drawn again meanwhile, it would ask first.
+    await waitFor(() => expect(navigator.entries).toEqual([]));
+    world.backend.script({ path: 'appprod/product/list', code: 500, msg: '服务繁忙' });
+    const user = userEvent.setup();
+    const view = renderPage(pageOf(ProductListPage, { typeId: '201' }));
+    await user.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findAllByRole('button', { name: /^加入采购车/ })).not.toHaveLength(0);
+    view.unmountAll();
+    const empty = renderPage(pageOf(ProductListPage, { searchParam: '没有这种布' }));
+    expect(await screen.findByText('暂无商品')).toBeInTheDocument();
+    empty.unmountAll();
   });
 });

@@ -1,7 +1,7 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { pageOf } from '@/router/navigator';
+import { navigator, pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { renderPage } from '@/test/render_page';
 import { SP_KEYWORD, searchHistoryStore } from './controller/search_history';
@@ -70,6 +70,8 @@ describe('the search page', () => {
 
   it('still shows the history when the hot keywords fail, and asks again on a tap', async () => {
     world.store.values.set(SP_KEYWORD, JSON.stringify(['丝']));
+    // The page the last test left fades out first; drawn again meanwhile, it would ask first.
+    await waitFor(() => expect(navigator.entries).toEqual([]));
     world.backend.script({ path: 'appprod/product/hotSearch', code: 500, msg: '服务繁忙' });
     const toasts = recordToasts();
     const user = userEvent.setup();
