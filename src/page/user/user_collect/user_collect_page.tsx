@@ -6,8 +6,8 @@ import { AppColor } from '@/common/app_color';
 import { CacheImage } from '@/components/cache_image';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import type { ProductRows } from '@/model/product_entity';
-import { productListPage } from '@/page/product/catalogue_routes';
 import { ProductDetailPage } from '@/page/product/product_detail_page';
+import { ProductListPage } from '@/page/product/product_list_page';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
 import { navigator, pageOf } from '@/router/navigator';
 import { useClosePage, useController } from '@/router/route_context';
@@ -89,7 +89,9 @@ export const UserCollectPage = observer(function UserCollectPage() {
       <div style={{ color: AppColor.black45 }}>收藏夹为空</div>
       <button
         type="button"
-        onClick={() => void navigator.push(productListPage({ isSpecimen: '1', isSeckill: '', isNew: '' }))}
+        onClick={() =>
+          void navigator.push(pageOf(ProductListPage, { isSpecimen: '1', isSeckill: '', isNew: '' }))
+        }
         style={{ border: 'none', background: 'none', color: AppColor.theme, fontSize: sp(28) }}
       >
         去逛逛
