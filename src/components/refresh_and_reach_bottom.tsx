@@ -7,6 +7,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { logger } from '@/utils/logger';
 import { sp, w } from '@/utils/screen_util';
 
 function pullText(status: PullStatus): ReactNode {
@@ -75,9 +76,9 @@ export const RefreshAndReachBottom = observer(function RefreshAndReachBottom(
     const onScrollEnd = () => {
       if (!isNearBottom(el)) return;
       const { noMore, onReachBottom } = latest.current;
-      console.log(`======下滑到最底部====== , ${noMore}`);
+      logger.debug(`======下滑到最底部====== , ${noMore}`);
       if (state.loading || noMore) return;
-      state.load(onReachBottom).catch((error: unknown) => console.error('load more failed', error));
+      state.load(onReachBottom).catch((error: unknown) => logger.error('load more failed', error));
     };
     let quiet: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {

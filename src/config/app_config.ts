@@ -10,6 +10,7 @@ import { untiePush } from '@/platform/push/untie';
 import { wechat } from '@/platform/wechat';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
+import { logger } from '@/utils/logger';
 import { SPUtil } from '@/utils/sp_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserHepler } from '@/utils/user_hepler';
@@ -52,8 +53,8 @@ async function endOfLogin(notice: LogoutNotice | undefined): Promise<void> {
   const result = await imLogout();
   void callKit()
     .logout()
-    .catch((error: unknown) => console.error('通话组件退出失败', error));
-  console.log(`IM退出登录结果 code=${result.code} desc=${result.desc}`);
+    .catch((error: unknown) => logger.error('通话组件退出失败', error));
+  logger.debug(`IM退出登录结果 code=${result.code} desc=${result.desc}`);
   if (notice?.toastBeforeLoginPage) void ToastUtils.showToast(notice.toast);
   // A 401 to a request of the login page itself must not stack a second login page on it.
   if (navigator.top?.spec.component !== LazyLoginPage) void navigator.push(loginPage());
@@ -88,7 +89,7 @@ export const AppConfig = {
   registerApi(): void {
     wechat()
       .registerApi({ appId: settings.wechatAppId, doOnAndroid: true, doOnIOS: true })
-      .catch((error: unknown) => console.error('微信注册失败', error));
+      .catch((error: unknown) => logger.error('微信注册失败', error));
   },
 
   /** Starts IM with its connection listener, then logs it in when a login record is held. */
@@ -99,7 +100,7 @@ export const AppConfig = {
         onUserSigExpired: () => void AppConfig.appLogout({ toast: USER_SIG_EXPIRED_TOAST }),
       });
     } catch (error) {
-      console.error('IM 初始化失败', error);
+      logger.error('IM 初始化失败', error);
       return;
     }
     if (UserHepler.getInstance.authorizationBean !== undefined) void AppConfig.loginIm();
@@ -112,7 +113,7 @@ export const AppConfig = {
   async loginIm(): Promise<void> {
     const identity = storedImIdentity();
     if (identity === undefined) {
-      console.error('登录信息中没有 IM 身份');
+      logger.error('登录信息中没有 IM 身份');
       await AppConfig.appLogout({ toast: SESSION_ENDED_TOAST });
       return;
     }
@@ -122,12 +123,12 @@ export const AppConfig = {
     } catch (error) {
       result = { code: -1, desc: error instanceof Error ? error.message : String(error) };
     }
-    console.log(`IM登录结果 code=${result.code} desc=${result.desc}`);
+    logger.debug(`IM登录结果 code=${result.code} desc=${result.desc}`);
     try {
       await callKit().login(settings.imAppId, identity.userId, identity.userSig);
       await callKit().enableFloatWindow(true);
     } catch (error) {
-      console.error('通话组件登录失败', error);
+      logger.error('通话组件登录失败', error);
     }
     if (result.code !== 0) await AppConfig.appLogout({ toast: SESSION_ENDED_TOAST });
   },

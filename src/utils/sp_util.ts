@@ -4,6 +4,7 @@
 import { isJsonMap, type JsonMap, parseJson, stringifyJson } from '@/generated/json/base/json_reader';
 import type { AuthorizationEntity } from '@/model/authorization_entity';
 import { preferences } from '@/platform/preferences';
+import { logger } from '@/utils/logger';
 
 /** The login record, as the JSON text of the `AuthorizationEntity`. */
 export const SP_AUTHORIZATION = 'Authorization';
@@ -64,7 +65,7 @@ export const SPUtil = {
     } catch {
       // Reported below; the text itself holds tokens and is never printed.
     }
-    console.error('存储的登录信息无法读取');
+    logger.error('存储的登录信息无法读取');
     return undefined;
   },
 

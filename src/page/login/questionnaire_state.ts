@@ -5,6 +5,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { type QuestionnaireTitleData, QuestionnaireTitleEntity } from '@/model/questionnaire_title_entity';
 import { navigator } from '@/router/navigator';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { questionSuccessPage } from './login_pages';
 
@@ -30,7 +31,7 @@ export class QuestionnaireState {
       try {
         questions = QuestionnaireTitleEntity.fromJson(reply).data;
       } catch (error) {
-        console.error('问卷数据无法读取', error instanceof Error ? error.message : '');
+        logger.error('问卷数据无法读取', error instanceof Error ? error.message : '');
       }
     } else if (reply !== undefined && typeof reply.msg === 'string' && reply.msg !== '') {
       void ToastUtils.showToast(reply.msg);

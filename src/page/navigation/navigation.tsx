@@ -13,6 +13,7 @@ import { jPush } from '@/platform/push';
 import { controllers } from '@/router/controller_registry';
 import { navigator, pageOf } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
+import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { SPUtil } from '@/utils/sp_util';
 import { SnackbarHost } from '@/widget/snackbar';
@@ -103,7 +104,7 @@ export class NavigationState {
       this.stopCountLog?.();
       this.stopCountLog = reaction(
         () => messages.totalUnread,
-        (count) => console.log(`未读消息数: ${count}`),
+        (count) => logger.debug(`未读消息数: ${count}`),
       );
       this.badgeEnabled = true;
     }

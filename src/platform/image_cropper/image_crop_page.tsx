@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { useClosePage } from '@/router/route_context';
+import { logger } from '@/utils/logger';
 import { PRESET_LABELS, presetRatio } from './crop_geometry';
 import type { CropOptions, CropPreset } from './types';
 
@@ -40,7 +41,7 @@ export function ImageCropPage({ file, options }: { file: File; options: CropOpti
     try {
       close(await cut(url, area, file.name));
     } catch (error) {
-      console.error('头像裁剪失败', error);
+      logger.error('头像裁剪失败', error);
       setBusy(false);
     }
   };

@@ -7,6 +7,7 @@ import { CustomerServiceData, GetMessageData, GetMessageEntity } from '@/model/g
 import { im } from '@/platform/im';
 import { jPush } from '@/platform/push';
 import type { Controller } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export const NO_CHAT_MESSAGES = '暂无消息～';
@@ -43,10 +44,10 @@ export class MessageController implements Controller {
         });
         jPush()
           .setBadge(count)
-          .catch((error) => console.error(error));
+          .catch((error: unknown) => logger.error('角标设置失败', error));
       }
     } catch (error) {
-      console.error('IM unread count failed', error);
+      logger.error('IM unread count failed', error);
     }
 
     const reply = await Apis.getMessage();
@@ -65,7 +66,7 @@ export class MessageController implements Controller {
         this.loaded = true;
       });
     } catch (error) {
-      console.error('message summary unreadable', error);
+      logger.error('message summary unreadable', error);
     }
   }
 

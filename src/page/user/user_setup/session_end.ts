@@ -10,6 +10,7 @@ import { im } from '@/platform/im';
 import { untiePush } from '@/platform/push/untie';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
+import { logger } from '@/utils/logger';
 import { SPUtil } from '@/utils/sp_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserHepler } from '@/utils/user_hepler';
@@ -20,16 +21,16 @@ export const SIGNED_OUT_TOAST = '退出登录成功';
 function logoutCallKit(): void {
   callKit()
     .logout()
-    .catch((error: unknown) => console.error('通话组件退出失败', error));
+    .catch((error: unknown) => logger.error('通话组件退出失败', error));
 }
 
 /** IM's answer is printed; a failing IM never stops the sign-out. */
 async function logoutIm(): Promise<void> {
   try {
     const result = await im().logout();
-    console.log(`IM退出登录结果 code=${result.code}`);
+    logger.debug(`IM退出登录结果 code=${result.code}`);
   } catch (error) {
-    console.error('IM退出登录失败', error);
+    logger.error('IM退出登录失败', error);
   }
 }
 
