@@ -36,7 +36,13 @@ export interface AppHelpers {
   consoleLines: string[];
 }
 
-export const test = base.extend<{ fixture: FixtureControl; app: AppHelpers }, { server: RunningFixture }>({
+/** What Chromium prints for a blocked load, and what the page's own violation listener prints. */
+const CSP_VIOLATION = /Content Security Policy|CSP violation/i;
+
+export const test = base.extend<
+  { fixture: FixtureControl; app: AppHelpers; cspViolations: string[] },
+  { server: RunningFixture }
+>({
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright requires the destructuring form.
     async ({}, use) => {
@@ -63,6 +69,27 @@ export const test = base.extend<{ fixture: FixtureControl; app: AppHelpers }, { 
     };
     await use(control);
   },
+
+  // Every test runs the built app under its Content-Security-Policy and fails on any violation,
+  // whether Chromium reports it in the console or the document raises the event.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (CSP_VIOLATION.test(message.text())) violations.push(message.text());
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(
+            `CSP violation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 
   app: async ({ page, fixture }, use) => {
     const consoleLines: string[] = [];
