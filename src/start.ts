@@ -2,11 +2,11 @@
 // services (IM, WeChat, the login record) and the page controllers are loaded beside the splash,
 // which waits for `appReady` before it leaves.
 
+import { Routes } from '@/app/routes';
 import { markAppReady } from '@/config/app_ready';
 import { controllers } from '@/router/controller_registry';
 import { syncHistory } from '@/router/history_sync';
 import { navigator } from '@/router/navigator';
-import { Routes } from '@/router/routes';
 import { initScreenUtil } from '@/utils/screen_util';
 
 export async function startApp(): Promise<void> {
@@ -14,9 +14,7 @@ export async function startApp(): Promise<void> {
   const services = import('@/config/app_config').then(({ AppConfig }) => {
     void AppConfig.initApp();
   });
-  const binding = import('@/router/initial_binding').then(({ initialBinding }) =>
-    initialBinding(controllers),
-  );
+  const binding = import('@/app/initial_binding').then(({ initialBinding }) => initialBinding(controllers));
   void Promise.all([services, binding]).then(markAppReady);
   Routes.install(navigator);
   syncHistory(navigator);

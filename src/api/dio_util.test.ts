@@ -125,7 +125,7 @@ describe('code 401', () => {
     expect(world.im.calls).toContain('logout');
     expect(world.callKit.calls).toContain('logout');
     expect(toastStore.current?.text).toBe('登录失效，请重新登录');
-    expect(navigator.top?.spec.component).toBe(LazyLoginPage);
+    expect(navigator.top?.route.component).toBe(LazyLoginPage);
   });
 
   it('to a background post changes nothing and gives nothing', async () => {
@@ -159,7 +159,7 @@ describe('code 401', () => {
     toasts.stop();
     expect(toasts.texts).toEqual(['登录失效，请重新登录']);
     expect(world.im.calls.filter((c) => c === 'logout')).toHaveLength(1);
-    expect(navigator.stack.filter((e) => e.spec.component === LazyLoginPage)).toHaveLength(1);
+    expect(navigator.stack.filter((e) => e.route.component === LazyLoginPage)).toHaveLength(1);
   });
 });
 

@@ -30,7 +30,7 @@ function restart(): void {
   UserHepler.resetForTests();
 }
 
-const loginPages = () => navigator.stack.filter((e) => e.spec.component === LazyLoginPage);
+const loginPages = () => navigator.stack.filter((e) => e.route.component === LazyLoginPage);
 
 describe('start-up', () => {
   it('with a stored record logs IM and the call kit in with its identity', async () => {

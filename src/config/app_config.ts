@@ -57,7 +57,7 @@ async function endOfLogin(notice: LogoutNotice | undefined): Promise<void> {
   logger.debug(`IM退出登录结果 code=${result.code} desc=${result.desc}`);
   if (notice?.toastBeforeLoginPage) void ToastUtils.showToast(notice.toast);
   // A 401 to a request of the login page itself must not stack a second login page on it.
-  if (navigator.top?.spec.component !== LazyLoginPage) void navigator.push(loginPage());
+  if (navigator.top?.route.component !== LazyLoginPage) void navigator.push(loginPage());
   openedLoginPage = navigator.top?.key;
 }
 

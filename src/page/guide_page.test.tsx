@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Routes } from '@/app/routes';
 import { setPreferenceStore } from '@/platform/preferences';
 import { MemoryPreferenceStore } from '@/platform/preferences/memory';
 import { navigator } from '@/router/navigator';
-import { Routes } from '@/router/routes';
 import { SPUtil } from '@/utils/sp_util';
 import { GuidePage } from './guide_page';
 
@@ -36,7 +36,7 @@ it.each([
     store.failWrites = failWrites;
     render(<GuidePage />);
     await userEvent.setup().click(screen.getByRole('button', { name: '立即体验(1/4)' }));
-    await vi.waitFor(() => expect(navigator.stack.map((e) => e.spec.name)).toEqual([Routes.main]));
+    await vi.waitFor(() => expect(navigator.stack.map((e) => e.route.name)).toEqual([Routes.main]));
     expect(store.getString('firstInstall')).toBe(stored);
     expect(errors.mock.calls).toEqual(logged);
   },

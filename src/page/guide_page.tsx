@@ -4,7 +4,7 @@ import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { navigator } from '@/router/navigator';
-import { navigationPage } from '@/router/routes';
+import { navigationPage } from '@/router/route_names';
 import { logger } from '@/utils/logger';
 import { SP_FIRST_INSTALL, SP_OK, SPUtil } from '@/utils/sp_util';
 

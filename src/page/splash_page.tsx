@@ -8,7 +8,7 @@ import { appReady } from '@/config/app_ready';
 import { textPageUrl } from '@/config/settings';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { navigator, pageOf } from '@/router/navigator';
-import { Routes } from '@/router/routes';
+import { RouteNames } from '@/router/route_names';
 import { h, sp, w } from '@/utils/screen_util';
 import { SP_AGREEMENT, SP_FIRST_INSTALL, SP_OK, SPUtil } from '@/utils/sp_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -37,7 +37,7 @@ export function openTextPage(key: string, title: string): void {
 function moveOn(): void {
   void appReady.then(() => {
     const firstInstallDone = SPUtil.getString(SP_FIRST_INSTALL) === SP_OK;
-    void navigator.replaceAllNamed(firstInstallDone ? Routes.main : Routes.guide);
+    void navigator.replaceAllNamed(firstInstallDone ? RouteNames.main : RouteNames.guide);
   });
 }
 

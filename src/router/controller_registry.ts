@@ -1,6 +1,8 @@
-// Page controllers are registered once with a factory and created on their first lookup. An
-// instance belongs to the route that first looked it up: when that route is removed the instance's
-// close step runs and it is dropped, and the next lookup builds a fresh one.
+// App-wide controllers are registered once with a factory and created on their first lookup. Each
+// names its owner: a route-owned instance belongs to the route that first looked it up (when that
+// route is removed its close step runs and it is dropped, and the next lookup builds a fresh one);
+// a session-owned instance lives until the end of the session closes every one of them together.
+// Pages that can stand twice on the stack own their instance instead (usePageController).
 
 import { navigator as appNavigator, type Navigator } from './navigator';
 
@@ -12,8 +14,17 @@ export interface Controller {
 // biome-ignore lint/suspicious/noExplicitAny: registered classes take no arguments but differ in shape.
 export type ControllerClass<T = any> = abstract new () => T;
 
+/** Who closes an app-wide controller: the route that created it, or the end of the session. */
+export type ControllerScope = 'route' | 'session';
+
+export interface RegistrationOptions {
+  /** Default 'route'. */
+  scope?: ControllerScope;
+}
+
 interface Registration {
   factory: () => unknown;
+  scope: ControllerScope;
   instance?: unknown;
   /** The route that created the live instance; undefined when made outside any route. */
   owner?: string;
@@ -29,9 +40,9 @@ export class ControllerRegistry {
   }
 
   /** Registers a factory; the instance is created on the first `find`. Re-registering is ignored. */
-  lazyPut<T>(type: ControllerClass<T>, factory: () => T): void {
+  lazyPut<T>(type: ControllerClass<T>, factory: () => T, options: RegistrationOptions = {}): void {
     if (this.registrations.has(type)) return;
-    this.registrations.set(type, { factory });
+    this.registrations.set(type, { factory, scope: options.scope ?? 'route' });
     this.order.push(type.name);
   }
 
@@ -70,8 +81,26 @@ export class ControllerRegistry {
 
   private closeOwnedBy(routeKey: string): void {
     for (const [type, registration] of this.registrations) {
+      if (registration.scope !== 'route') continue;
       if (registration.instance !== undefined && registration.owner === routeKey) this.close(type);
     }
+  }
+
+  /** The classes registered with `scope`, in registration order. */
+  registeredIn(scope: ControllerScope): ControllerClass[] {
+    return [...this.registrations].filter(([, r]) => r.scope === scope).map(([type]) => type);
+  }
+
+  /** Closes every live instance of `scope` (the end of a session closes the 'session' ones). */
+  closeScope(scope: ControllerScope): void {
+    for (const type of this.registeredIn(scope)) this.close(type);
+  }
+
+  /** Closes every live instance and forgets every registration; a test starts from nothing. */
+  reset(): void {
+    this.closeAll();
+    this.registrations.clear();
+    this.order.length = 0;
   }
 
   /** Closes every live instance; for tests and sign-out of the whole app. */

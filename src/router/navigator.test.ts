@@ -4,7 +4,7 @@ import { Navigator, pageOf, TRANSITION_MS } from './navigator';
 
 const Page = () => null;
 const spec = (name: string) => pageOf(Page, {}, name);
-const names = (nav: Navigator) => nav.stack.map((e) => e.spec.name);
+const names = (nav: Navigator) => nav.stack.map((e) => e.route.name);
 
 describe('navigator', () => {
   let nav: Navigator;
@@ -49,7 +49,7 @@ describe('navigator', () => {
   it('push-and-remove-until keeps the pages up to the one that matches', () => {
     void nav.push(spec('a'));
     void nav.push(spec('b'));
-    void nav.pushAndRemoveUntil(spec('c'), (e) => e.spec.name === '/main');
+    void nav.pushAndRemoveUntil(spec('c'), (e) => e.route.name === '/main');
     expect(names(nav)).toEqual(['/main', 'c']);
   });
 

@@ -8,10 +8,10 @@ import type { ComponentType } from 'react';
 /** How long a page fades in or out. */
 export const TRANSITION_MS = 500;
 
-// biome-ignore lint/suspicious/noExplicitAny: a page's props are checked where its PageSpec is made (pageOf).
+// biome-ignore lint/suspicious/noExplicitAny: a page's props are checked where its page route is made (pageOf).
 export type PageComponent = ComponentType<any>;
 
-export interface PageSpec {
+export interface PageRoute {
   component: PageComponent;
   props?: Record<string, unknown>;
   /** The named route, for the four routes of the route table. */
@@ -22,14 +22,14 @@ export interface PageSpec {
 
 export interface RouteEntry {
   key: string;
-  spec: PageSpec;
+  route: PageRoute;
   /** False while the page fades out after it was removed. */
   active: boolean;
   resolve: (result: unknown) => void;
 }
 
-/** Builds a page spec; `props` are the page's constructor arguments. */
-export function pageOf<P extends object>(component: ComponentType<P>, props?: P, name?: string): PageSpec {
+/** Builds a page route; `props` are the page's constructor arguments. */
+export function pageOf<P extends object>(component: ComponentType<P>, props?: P, name?: string): PageRoute {
   return { component, props: props as Record<string, unknown> | undefined, name };
 }
 
@@ -40,7 +40,7 @@ let nextKey = 1;
 export class Navigator {
   /** Routes from bottom to top, including those still fading out. */
   entries: RouteEntry[] = [];
-  private namedRoutes = new Map<string, () => PageSpec>();
+  private namedRoutes = new Map<string, () => PageRoute>();
   private removedListeners: RouteListener[] = [];
   private backHandlers = new Map<string, () => boolean>();
   /** Sheets and dialogs over the pages, newest last: a back gesture closes the newest first. */
@@ -60,7 +60,7 @@ export class Navigator {
     );
   }
 
-  defineRoutes(routes: Record<string, () => PageSpec>): void {
+  defineRoutes(routes: Record<string, () => PageRoute>): void {
     for (const [name, build] of Object.entries(routes)) this.namedRoutes.set(name, build);
   }
 
@@ -85,20 +85,20 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  named(name: string, props?: Record<string, unknown>): PageSpec {
+  named(name: string, props?: Record<string, unknown>): PageRoute {
     const build = this.namedRoutes.get(name);
     if (!build) throw new Error(`unknown route ${name}`);
-    const spec = build();
-    return { ...spec, name, props: props ?? spec.props };
+    const page = build();
+    return { ...page, name, props: props ?? page.props };
   }
 
-  private create(spec: PageSpec): { entry: RouteEntry; done: Promise<unknown> } {
+  private create(page: PageRoute): { entry: RouteEntry; done: Promise<unknown> } {
     let resolve: (value: unknown) => void = () => {};
     const done = new Promise<unknown>((r) => {
       resolve = r;
     });
-    const entry: RouteEntry = { key: `route-${nextKey++}`, spec, active: true, resolve };
-    spec.binding?.();
+    const entry: RouteEntry = { key: `route-${nextKey++}`, route: page, active: true, resolve };
+    page.binding?.();
     return { entry, done };
   }
 
@@ -116,8 +116,8 @@ export class Navigator {
   }
 
   /** Opens a page on top; resolves with the page's result when it is removed. */
-  push<T = unknown>(spec: PageSpec): Promise<T | undefined> {
-    const { entry, done } = this.create(spec);
+  push<T = unknown>(page: PageRoute): Promise<T | undefined> {
+    const { entry, done } = this.create(page);
     this.entries = [...this.entries, entry];
     return done as Promise<T | undefined>;
   }
@@ -141,20 +141,20 @@ export class Navigator {
   }
 
   /** Replaces the top page by another. */
-  replace<T = unknown>(spec: PageSpec): Promise<T | undefined> {
+  replace<T = unknown>(page: PageRoute): Promise<T | undefined> {
     const old = this.top;
-    const { entry, done } = this.create(spec);
+    const { entry, done } = this.create(page);
     this.entries = [...this.entries, entry];
     if (old) this.retire(old);
     return done as Promise<T | undefined>;
   }
 
-  /** Pushes `spec` after removing every page above the last one that satisfies `keep`. */
+  /** Pushes `page` after removing every page above the last one that satisfies `keep`. */
   pushAndRemoveUntil<T = unknown>(
-    spec: PageSpec,
+    page: PageRoute,
     keep: (entry: RouteEntry) => boolean,
   ): Promise<T | undefined> {
-    const { entry, done } = this.create(spec);
+    const { entry, done } = this.create(page);
     const stack = this.stack;
     let cut = stack.length;
     while (cut > 0 && !keep(stack[cut - 1])) cut--;
@@ -170,8 +170,8 @@ export class Navigator {
   }
 
   /** Replaces the whole stack by one page. */
-  replaceAll<T = unknown>(spec: PageSpec): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(spec, () => false);
+  replaceAll<T = unknown>(page: PageRoute): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(page, () => false);
   }
 
   replaceAllNamed<T = unknown>(name: string, props?: Record<string, unknown>): Promise<T | undefined> {

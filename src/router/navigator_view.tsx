@@ -12,13 +12,13 @@ function PageFrame({ entry, covered }: { entry: RouteEntry; covered: boolean }) 
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const Page = entry.spec.component;
+  const Page = entry.route.component;
   const visible = shown && entry.active;
   return (
     <RouteContext.Provider value={entry}>
       <div
         className="lh-page"
-        data-route={entry.spec.name}
+        data-route={entry.route.name}
         aria-hidden={covered || !entry.active}
         style={{
           opacity: visible ? 1 : 0,
@@ -29,7 +29,7 @@ function PageFrame({ entry, covered }: { entry: RouteEntry; covered: boolean }) 
         }}
       >
         <Suspense fallback={<div className="lh-page-loading" />}>
-          <Page {...entry.spec.props} />
+          <Page {...entry.route.props} />
         </Suspense>
       </div>
     </RouteContext.Provider>

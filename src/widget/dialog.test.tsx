@@ -75,11 +75,11 @@ describe('dialogs', () => {
       navigator.back();
     });
     await expect(closed).resolves.toBeUndefined();
-    expect(navigator.top?.spec.name).toBe('detail');
+    expect(navigator.top?.route.name).toBe('detail');
     act(() => {
       navigator.back();
     });
-    expect(navigator.top?.spec.name).toBe('list');
+    expect(navigator.top?.route.name).toBe('list');
   });
 
   it('a dialog closes with the page it was opened on', async () => {

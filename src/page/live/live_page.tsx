@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StandInPage } from '@/page/stand_in_page';
-import { navigator, type PageSpec, pageOf } from '@/router/navigator';
+import { navigator, type PageRoute, pageOf } from '@/router/navigator';
 
 /**
  * The one key of the live room's page state; every opening passes it, so the room is one page
@@ -19,7 +19,7 @@ export const LivePage = observer(function LivePage({ tencentLiveId }: LivePagePr
 });
 
 /** The live room as a page to open, with its key. */
-export function livePage(tencentLiveId: string): PageSpec {
+export function livePage(tencentLiveId: string): PageRoute {
   return pageOf(LivePage, { pageKey: livePageKey, tencentLiveId });
 }
 

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { initialBinding } from '@/app/initial_binding';
+import { Routes } from '@/app/routes';
 import { setJPush } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { setWeChat } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 import { controllers } from '@/router/controller_registry';
-import { initialBinding } from '@/router/initial_binding';
 import { navigator, pageOf } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
-import { Routes } from '@/router/routes';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { SPUtil } from '@/utils/sp_util';
 import { DialogHost } from '@/widget/hosts';
@@ -146,7 +146,7 @@ describe('WeChat login', () => {
   it('takes the answer to its own request once: an unknown account goes to binding', async () => {
     await authorise();
     act(() => fakeWeChat.answerAuth('new-user'));
-    await vi.waitFor(() => expect(navigator.top?.spec.component).toBe(LazyLoginBindMobilePage));
+    await vi.waitFor(() => expect(navigator.top?.route.component).toBe(LazyLoginBindMobilePage));
     act(() => fakeWeChat.answerAuth('new-user'));
     await new Promise((r) => setTimeout(r, 20));
     expect(sent('auth/appCodeAuth')).toHaveLength(1);

@@ -2,7 +2,7 @@
 // session set-up open them without pulling every form into the same bundle (or into each other).
 
 import { lazy } from 'react';
-import { type PageSpec, pageOf } from '@/router/navigator';
+import { type PageRoute, pageOf } from '@/router/navigator';
 
 export const LazyLoginRegisterPage = lazy(() =>
   import('./login_register_page').then((m) => ({ default: m.LoginRegisterPage })),
@@ -20,9 +20,9 @@ export const LazyLoginQuestionSuccessPage = lazy(() =>
   import('./login_question_success_page').then((m) => ({ default: m.LoginQuestionSuccessPage })),
 );
 
-export const registerPage = (): PageSpec => pageOf(LazyLoginRegisterPage);
-export const bindMobilePage = (unionid: string): PageSpec => pageOf(LazyLoginBindMobilePage, { unionid });
-export const forgotPasswordPage = (): PageSpec => pageOf(LazyLoginForgotPasswordPage);
-export const userQuestionPage = (skipFlag: string): PageSpec =>
+export const registerPage = (): PageRoute => pageOf(LazyLoginRegisterPage);
+export const bindMobilePage = (unionid: string): PageRoute => pageOf(LazyLoginBindMobilePage, { unionid });
+export const forgotPasswordPage = (): PageRoute => pageOf(LazyLoginForgotPasswordPage);
+export const userQuestionPage = (skipFlag: string): PageRoute =>
   pageOf(LazyLoginUserQuestionPage, { skipFlag });
-export const questionSuccessPage = (): PageSpec => pageOf(LazyLoginQuestionSuccessPage);
+export const questionSuccessPage = (): PageRoute => pageOf(LazyLoginQuestionSuccessPage);

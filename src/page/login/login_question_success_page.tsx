@@ -4,7 +4,7 @@ import { Button, NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '@/common/app_color';
 import { navigator } from '@/router/navigator';
-import { navigationPage } from '@/router/routes';
+import { navigationPage } from '@/router/route_names';
 import { h, sp, w } from '@/utils/screen_util';
 import './login.css';
 

@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { initialBinding } from '@/app/initial_binding';
+import { Routes } from '@/app/routes';
 import { controllers } from '@/router/controller_registry';
-import { initialBinding } from '@/router/initial_binding';
 import { navigator, pageOf } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
-import { Routes } from '@/router/routes';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { LazyLoginQuestionSuccessPage } from './login_pages';
@@ -49,9 +49,9 @@ describe('questionnaire', () => {
     expect(screen.getByText('1,您的企业类型是？')).toBeInTheDocument();
     toasts.stop();
 
-    expect(navigator.stack.map((e) => e.spec.component)).toEqual([LazyLoginQuestionSuccessPage]);
+    expect(navigator.stack.map((e) => e.route.component)).toEqual([LazyLoginQuestionSuccessPage]);
     await user.click(await screen.findByRole('button', { name: '返回首页' }));
-    expect(navigator.stack.map((e) => e.spec.name)).toEqual([Routes.main]);
+    expect(navigator.stack.map((e) => e.route.name)).toEqual([Routes.main]);
   });
 
   it('a second choice replaces the first; tapping the chosen one keeps it', async () => {
@@ -74,7 +74,7 @@ describe('questionnaire', () => {
     expect(screen.queryByRole('button', { name: '跳过' }) !== null).toBe(skip);
     if (skip) {
       await userEvent.setup().click(screen.getByRole('button', { name: '跳过' }));
-      expect(navigator.stack.map((e) => e.spec.name)).toEqual([Routes.main]);
+      expect(navigator.stack.map((e) => e.route.name)).toEqual([Routes.main]);
     }
   });
 
@@ -109,6 +109,6 @@ describe('questionnaire', () => {
     await user.click(screen.getByRole('button', { name: '提交' }));
     expect(sent()).toHaveLength(2);
     expect(option(1, '服装品牌')).toHaveAttribute('aria-pressed', 'true');
-    expect(navigator.stack.map((e) => e.spec.component)).toEqual([LoginUserQuestionPage]);
+    expect(navigator.stack.map((e) => e.route.component)).toEqual([LoginUserQuestionPage]);
   });
 });

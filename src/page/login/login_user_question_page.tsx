@@ -7,7 +7,7 @@ import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
 import { navigator } from '@/router/navigator';
-import { navigationPage } from '@/router/routes';
+import { navigationPage } from '@/router/route_names';
 import { h, sp, w } from '@/utils/screen_util';
 import { QuestionnaireItem } from './questionnaire_item';
 import { QuestionnaireState } from './questionnaire_state';

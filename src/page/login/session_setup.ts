@@ -12,7 +12,7 @@ import { callKit } from '@/platform/call_kit';
 import { type ImResult, im } from '@/platform/im';
 import { jPush } from '@/platform/push';
 import { navigator } from '@/router/navigator';
-import { navigationPage } from '@/router/routes';
+import { navigationPage } from '@/router/route_names';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserHepler } from '@/utils/user_hepler';

@@ -44,7 +44,7 @@ afterEach(() => {
   });
 });
 
-const top = () => navigator.top?.spec;
+const top = () => navigator.top?.route;
 const codes = (...texts: (string | undefined)[]): BarcodeCapture => ({
   barcodes: texts.map((rawValue) => ({ rawValue })),
 });
@@ -69,7 +69,7 @@ describe('QrScannerStore', () => {
     // The camera calls the detection handler on its own, detached from the store.
     const { onDetect } = new QrScannerStore();
     onDetect(codes('lanhe://live.5678'));
-    expect(navigator.stack.map((e) => e.spec.name)).toEqual(['/main', undefined]);
+    expect(navigator.stack.map((e) => e.route.name)).toEqual(['/main', undefined]);
     expect(top()?.component).toBe(LivePage);
     expect(top()?.props).toMatchObject({ tencentLiveId: '5678' });
   });

@@ -20,7 +20,7 @@ import { MessagePage } from '@/page/message/message_page';
 import { isSuccess, replyMsg } from '@/page/user/controller/reply';
 import { UserController } from '@/page/user/controller/user_controller';
 import { controllers } from '@/router/controller_registry';
-import { navigator, type PageSpec, pageOf } from '@/router/navigator';
+import { navigator, type PageRoute, pageOf } from '@/router/navigator';
 import { useController, useRoute } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { SPUtil } from '@/utils/sp_util';
@@ -55,7 +55,7 @@ const ORDER_CELLS = [
   { label: '已完成', icon: 'completed_ok.png', field: undefined, status: 4 },
 ] as const;
 
-const push = (spec: PageSpec) => navigator.push(spec);
+const push = (spec: PageRoute) => navigator.push(spec);
 
 function count(entity: OrderCountEntity, field: string | undefined): number {
   if (field === undefined || !entity.has('data') || !entity.data.has(field)) return 0;
@@ -70,7 +70,7 @@ function openScanner(): void {
     '确认',
     (close) => {
       close();
-      if (navigator.top?.spec.name !== QR_ROUTE) void navigator.pushNamed(QR_ROUTE);
+      if (navigator.top?.route.name !== QR_ROUTE) void navigator.pushNamed(QR_ROUTE);
     },
   );
 }
@@ -346,7 +346,7 @@ const LoggedInView = observer(function LoggedInView({
   const info = controller.userInfo.data;
   const text = (field: string) =>
     info.has(field) ? String((info as unknown as Record<string, unknown>)[field]) : '';
-  const refreshAfter = async (spec: PageSpec) => {
+  const refreshAfter = async (spec: PageRoute) => {
     await push(spec);
     void controller.getUserInfo();
   };

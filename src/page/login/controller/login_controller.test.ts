@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '@/app/routes';
 import { setJPush } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { navigator, pageOf } from '@/router/navigator';
-import { Routes } from '@/router/routes';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { SPUtil } from '@/utils/sp_util';
 import { UserHepler } from '@/utils/user_hepler';
@@ -218,14 +218,14 @@ describe('login reply', () => {
     expect(SPUtil.getObject()).toMatchObject({ code: 200, data: { access_token: 'token-10001' } });
     expect(UserHepler.getInstance.authorizationBean?.data.imUserId).toBe('buyer_10001');
     expect(toasts.texts).toEqual(['登录成功']);
-    expect(navigator.stack.map((e) => e.spec.name)).toEqual([Routes.main]);
+    expect(navigator.stack.map((e) => e.route.name)).toEqual([Routes.main]);
   });
 
   it('a buyer still owing the questionnaire gets it alone on the stack, with the skip flag', async () => {
     await passwordLogin(FIRST_LOGIN);
     expect(navigator.stack).toHaveLength(1);
-    expect(navigator.top?.spec.component).toBe(LazyLoginUserQuestionPage);
-    expect(navigator.top?.spec.props).toEqual({ skipFlag: '1' });
+    expect(navigator.top?.route.component).toBe(LazyLoginUserQuestionPage);
+    expect(navigator.top?.route.props).toEqual({ skipFlag: '1' });
   });
 
   it('an unregistered number offers registration; "去注册" opens it over the login page', async () => {
@@ -235,7 +235,7 @@ describe('login reply', () => {
     expect(screen.getByRole('dialog', { name: '温馨提示提示' })).toHaveTextContent('用户未注册，请先注册');
     await user.click(screen.getByRole('button', { name: '去注册' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(navigator.stack.map((e) => e.spec.component)).toEqual([LoginStandIn, LazyLoginRegisterPage]);
+    expect(navigator.stack.map((e) => e.route.component)).toEqual([LoginStandIn, LazyLoginRegisterPage]);
   });
 
   const data = {
@@ -280,7 +280,7 @@ describe('login reply', () => {
     expect(world.im.loggedInUser).toBeUndefined();
     expect(world.callKit.loggedInUser).toBeUndefined();
     expect(pushService.alias).toBeUndefined();
-    expect(navigator.stack.map((e) => e.spec.component)).toEqual([LoginStandIn]);
+    expect(navigator.stack.map((e) => e.route.component)).toEqual([LoginStandIn]);
     expect(controller.passwordController.text).toBe('lanhe2024');
   });
 
@@ -289,7 +289,7 @@ describe('login reply', () => {
     await passwordLogin();
     expect(SPUtil.getObject()).toBeUndefined();
     expect(world.im.loggedInUser).toBeUndefined();
-    expect(navigator.stack.some((e) => e.spec.name === Routes.main)).toBe(false);
+    expect(navigator.stack.some((e) => e.route.name === Routes.main)).toBe(false);
   });
 });
 
@@ -302,8 +302,8 @@ describe('WeChat code exchange', () => {
       grantType: 'wx',
       xcxCode: 'new-user',
     });
-    expect(navigator.top?.spec.component).toBe(LazyLoginBindMobilePage);
-    expect(navigator.top?.spec.props).toEqual({ unionid: 'union_new-user' });
+    expect(navigator.top?.route.component).toBe(LazyLoginBindMobilePage);
+    expect(navigator.top?.route.props).toEqual({ unionid: 'union_new-user' });
     expect(SPUtil.getObject()).toBeUndefined();
   });
 
@@ -311,7 +311,7 @@ describe('WeChat code exchange', () => {
     controller.setWxCode('wx-bound');
     await controller.wxLogin();
     expect(SPUtil.getObject()).toMatchObject({ data: { imUserId: 'buyer_10001' } });
-    expect(navigator.stack.map((e) => e.spec.name)).toEqual([Routes.main]);
+    expect(navigator.stack.map((e) => e.route.name)).toEqual([Routes.main]);
     expect(pushService.alias).toBeUndefined();
     await vi.waitFor(() => expect(world.im.loggedInUser).toBe('buyer_10001'));
   });

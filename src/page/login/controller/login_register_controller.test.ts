@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '@/app/routes';
 import { setJPush } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { navigator, pageOf } from '@/router/navigator';
-import { Routes } from '@/router/routes';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { SPUtil } from '@/utils/sp_util';
 import { LazyLoginUserQuestionPage } from '../login_pages';
@@ -96,7 +96,7 @@ describe('registration', () => {
       smsCode: '1234',
     });
     expect(SPUtil.getObject()).toMatchObject({ msg: '注册成功', data: { userQuestion: '0' } });
-    expect(navigator.stack.map((e) => e.spec.component)).toEqual([LazyLoginUserQuestionPage]);
+    expect(navigator.stack.map((e) => e.route.component)).toEqual([LazyLoginUserQuestionPage]);
     expect(pushService.alias).toBeUndefined();
     await vi.waitFor(() => expect(world.callKit.loggedInUser).toMatch(/^buyer_/));
   });
@@ -110,7 +110,7 @@ describe('registration', () => {
     await controller.onRegister();
     expect(toasts.texts).toEqual([msg]);
     expect(SPUtil.getObject()).toBeUndefined();
-    expect(navigator.stack.map((e) => e.spec.component)).toEqual([LoginStandIn]);
+    expect(navigator.stack.map((e) => e.route.component)).toEqual([LoginStandIn]);
   });
 
   it('asks for a "register" code once while a request is in flight', async () => {
@@ -144,7 +144,7 @@ describe('mobile binding', () => {
       smsCode: '1234',
     });
     expect(SPUtil.getObject()).toMatchObject({ data: { unionid: 'union_x', userQuestion: '0' } });
-    expect(navigator.stack.map((e) => e.spec.name)).toEqual([Routes.main]);
+    expect(navigator.stack.map((e) => e.route.name)).toEqual([Routes.main]);
   });
 
   it('a second code answered while the count runs leaves the count alone', async () => {

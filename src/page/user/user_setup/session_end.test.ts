@@ -46,7 +46,7 @@ describe('signing out', () => {
     expect(world.im.calls).toContain('logout');
     expect(world.callKit.calls).toContain('logout');
     expect(controllers.isAlive(UserController)).toBe(false);
-    expect(navigator.stack.map((e) => e.spec.name)).toEqual(['/main']);
+    expect(navigator.stack.map((e) => e.route.name)).toEqual(['/main']);
     expect(toasts.texts).toEqual(['退出登录成功']);
     expect(
       world.backend.log.filter((r) => r.path !== 'appuser/user/getInfo' && !r.path.includes('Count')),

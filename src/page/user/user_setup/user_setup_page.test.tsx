@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { initialBinding } from '@/app/initial_binding';
 import { setAppLifecycle } from '@/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import { setJPush } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
-import { initialBinding } from '@/router/initial_binding';
 import { navigator, pageOf } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';

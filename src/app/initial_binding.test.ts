@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { ControllerRegistry } from './controller_registry';
+import { ControllerRegistry } from '@/router/controller_registry';
+import { Navigator } from '@/router/navigator';
 import { initialBinding } from './initial_binding';
-import { Navigator } from './navigator';
 
 it('registers the 29 page controllers in their order', () => {
   const registry = new ControllerRegistry(new Navigator());

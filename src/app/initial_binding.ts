@@ -30,7 +30,7 @@ import { UserElectronicReceiptController } from '@/page/user/controller/user_ele
 import { UserInspectController } from '@/page/user/controller/user_inspect_controller';
 import { UserOrderController } from '@/page/user/controller/user_order_controller';
 import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
-import { type ControllerRegistry, controllers } from './controller_registry';
+import { type ControllerRegistry, controllers } from '@/router/controller_registry';
 
 export function initialBinding(registry: ControllerRegistry = controllers): void {
   registry.lazyPut(LoginController, () => new LoginController());

@@ -1,11 +1,12 @@
-// The named routes. Every page module is loaded on demand, so the start-up bundle holds only the
+// The route table: the app's composition, above the pages it opens. Every page module is loaded on demand, so the start-up bundle holds only the
 // shell and the splash.
 
 import { lazy } from 'react';
 import { settings } from '@/config/settings';
 import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
-import type { Navigator, PageSpec } from './navigator';
+import type { Navigator, PageRoute } from '@/router/navigator';
+import { RouteNames } from '@/router/route_names';
 
 const GuidePage = lazy(() => import('@/page/guide_page').then((m) => ({ default: m.GuidePage })));
 const Navigation = lazy(() =>
@@ -19,14 +20,9 @@ const ComponentGalleryPage = lazy(() =>
 );
 
 export const Routes = {
-  splash: '/',
-  guide: '/guide',
-  main: '/main',
-  qrScanner: '/qrScanner',
-  /** Test builds only: the shared components with controls. */
-  gallery: '/__gallery',
+  ...RouteNames,
 
-  getPages(): Record<string, () => PageSpec> {
+  getPages(): Record<string, () => PageRoute> {
     return {
       '/': () => ({ component: SplashPage }),
       '/guide': () => ({ component: GuidePage }),
@@ -46,8 +42,3 @@ export const Routes = {
     if (settings.testHooks) exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
   },
 };
-
-/** The main frame as a page, for the paths that open it by its class rather than by name. */
-export function navigationPage(): PageSpec {
-  return { component: Navigation, name: Routes.main };
-}

@@ -1,0 +1,40 @@
+// The shell's answers to the end of a session: a 401 reported by the HTTP client ends it, and an
+// ended session opens the login page (once: never over a login page already on top, never again
+// while the one it opened is up) or, after the buyer signed out, a fresh main frame.
+
+import { onUnauthorized } from '@/api/unauthorized';
+import {
+  endSession,
+  onSessionEnded,
+  opensLoginPage,
+  SESSION_ENDED_TOAST,
+  setLoginPageProbe,
+} from '@/config/session';
+import { LazyLoginPage, loginPage } from '@/page/login/login_route';
+import { navigator as appNavigator, type Navigator } from '@/router/navigator';
+import { RouteNames } from '@/router/route_names';
+
+/** Installs the shell's answers; returns the call that removes them (tests). */
+export function installSessionShell(nav: Navigator = appNavigator): () => void {
+  let openedLoginPage: string | undefined;
+  setLoginPageProbe(
+    () => openedLoginPage !== undefined && nav.stack.some((entry) => entry.key === openedLoginPage),
+  );
+  const stopReport = onUnauthorized(() =>
+    endSession({ kind: 'unauthorized', toast: SESSION_ENDED_TOAST, toastAfterLogout: true }),
+  );
+  const stopEnded = onSessionEnded((reason) => {
+    if (!opensLoginPage(reason)) {
+      void nav.replaceAllNamed(RouteNames.main);
+      return;
+    }
+    // A 401 to a request of the login page itself must not stack a second login page on it.
+    if (nav.top?.route.component !== LazyLoginPage) void nav.push(loginPage());
+    openedLoginPage = nav.top?.key;
+  });
+  return () => {
+    stopReport();
+    stopEnded();
+    setLoginPageProbe(() => false);
+  };
+}

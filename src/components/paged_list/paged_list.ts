@@ -1,0 +1,201 @@
+// The one paged list of the app: page 1 replaces the rows, each next page is added below them; a
+// next page is asked for only while none is in flight and the list has not ended. One generation
+// counter guards every reply: a reload, a filter change (a reload) or `abandon` makes the replies
+// to older requests be dropped, never appended.
+
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { type ReplyFailure, readReply, type ToastPolicy } from '@/api/reply';
+import type { JsonMap } from '@/generated/json/base/json_reader';
+import { ToastUtils } from '@/utils/toast_utils';
+
+export const NO_MORE_DATA = '没有更多数据了';
+export const DEFAULT_PAGE_SIZE = 10;
+
+export interface PagedListSource<T> {
+  /** Asks for one page; pageSize is the list's. Resolves undefined after a transport failure. */
+  fetch(pageNum: number, pageSize: number): Promise<JsonMap | undefined>;
+  /** The rows of an accepted reply; throws when the reply cannot be read. */
+  rows(reply: JsonMap): T[];
+  /** Rows that stand for the same item, so a page asked for twice adds nothing twice. */
+  sameItem?(a: T, b: T): boolean;
+  /**
+   * The number of rows the whole list holds, where the backend says it (`total`); the list then
+   * stops once it holds that many instead of asking for an empty page.
+   */
+  total?(reply: JsonMap): number | undefined;
+}
+
+export interface PagedListOptions {
+  pageSize?: number;
+  /** Which refusals of a page show a toast (default: only a code 500's msg). */
+  toast?: ToastPolicy;
+  /**
+   * A first page not answered within this time shows the error state; its late reply is dropped.
+   * Each first-page load starts its own clock, and `abandon` stops it.
+   */
+  firstLoadTimeoutMs?: number;
+}
+
+/** What the list reports when its first page did not come in time. */
+export const FIRST_LOAD_TIMED_OUT: ReplyFailure = { ok: false, kind: 'transport', msg: '' };
+
+export class PagedList<T> {
+  list: T[] = [];
+  /** The page last asked for. */
+  pageNum = 1;
+  readonly pageSize: number;
+  /** A first page has been accepted. */
+  isLoaded = false;
+  /** Set while a page is in flight and once the list has ended; blocks further pages. */
+  isStop = false;
+  /** The list has ended (an empty page, or `total` rows held). */
+  isEnded = false;
+  /** The last first-page load failed (or timed out) and nothing is shown. */
+  error: ReplyFailure | undefined = undefined;
+  /** A first-page load is on its way. */
+  isLoadingFirst = false;
+
+  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly toast: ToastPolicy;
+  private readonly firstLoadTimeoutMs: number | undefined;
+
+  constructor(
+    private readonly source: PagedListSource<T>,
+    options: PagedListOptions = {},
+  ) {
+    this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    this.toast = options.toast ?? 'msgOn500';
+    this.firstLoadTimeoutMs = options.firstLoadTimeoutMs;
+    makeAutoObservable<PagedList<T>, 'generation' | 'source' | 'timer' | 'toast' | 'firstLoadTimeoutMs'>(
+      this,
+      {
+        list: observableShallow,
+        generation: false,
+        source: false,
+        timer: false,
+        toast: false,
+        firstLoadTimeoutMs: false,
+        pageSize: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Nothing accepted yet and nothing failed: the loading indicator shows. */
+  get isWaiting(): boolean {
+    return !this.isLoaded && this.error === undefined;
+  }
+
+  /** Loads the page of the current page number. */
+  async load({ showTips = true }: { showTips?: boolean } = {}): Promise<void> {
+    const generation = this.generation;
+    const pageNum = this.pageNum;
+    if (pageNum === 1) this.startFirstLoad(generation);
+    const reply = await this.source.fetch(pageNum, this.pageSize);
+    if (generation !== this.generation) return;
+    const result = readReply(reply, this.readPage, this.toast);
+    runInAction(() => {
+      if (pageNum === 1) this.stopFirstLoad();
+      if (!result.ok) {
+        if (pageNum > 1) {
+          // A failed next page leaves paging working: the same page is asked for on the next scroll.
+          this.pageNum = pageNum - 1;
+          this.isStop = false;
+        } else if (this.list.length === 0) {
+          this.error = result;
+          this.isStop = false;
+        } else {
+          this.isStop = false;
+        }
+        return;
+      }
+      const { rows, total } = result.value;
+      this.isLoaded = true;
+      this.error = undefined;
+      if (pageNum === 1) this.list = rows;
+      else {
+        const same = this.source.sameItem;
+        const fresh = same ? rows.filter((row) => !this.list.some((old) => same(old, row))) : rows;
+        this.list = [...this.list, ...fresh];
+      }
+      if (rows.length === 0) {
+        this.end();
+        if (showTips) void ToastUtils.showToast(NO_MORE_DATA);
+        return;
+      }
+      if (total !== undefined && this.list.length >= total) {
+        this.end();
+        return;
+      }
+      this.isStop = false;
+      this.isEnded = false;
+    });
+  }
+
+  private readPage(reply: JsonMap): { rows: T[]; total: number | undefined } {
+    const rows = this.source.rows(reply);
+    if (!Array.isArray(rows)) throw new TypeError('the rows of a page are not a list');
+    return { rows, total: this.source.total?.(reply) };
+  }
+
+  /** Asks for the next page unless one is in flight or the list has ended. */
+  loadMore(showTips = true): void {
+    if (this.isStop || !this.isLoaded) return;
+    this.isStop = true;
+    this.pageNum += 1;
+    void this.load({ showTips });
+  }
+
+  /**
+   * Starts again from page 1. The rows stay on screen until an accepted reply replaces them, so a
+   * refused reload keeps what the buyer sees instead of blanking the list.
+   */
+  reload(showTips = true): Promise<void> {
+    this.generation += 1;
+    this.pageNum = 1;
+    this.isStop = true;
+    this.isEnded = false;
+    if (this.list.length === 0) this.error = undefined;
+    return this.load({ showTips });
+  }
+
+  remove(match: (row: T) => boolean): void {
+    this.list = this.list.filter((row) => !match(row));
+  }
+
+  /** Drops every reply still on its way and stops the clock; the owner's close step calls it. */
+  abandon(): void {
+    this.generation += 1;
+    this.stopFirstLoad();
+    this.isStop = false;
+  }
+
+  private end(): void {
+    this.isStop = true;
+    this.isEnded = true;
+  }
+
+  private startFirstLoad(generation: number): void {
+    this.isLoadingFirst = true;
+    this.isStop = true;
+    if (this.list.length === 0) this.error = undefined;
+    clearTimeout(this.timer);
+    if (this.firstLoadTimeoutMs === undefined) return;
+    this.timer = setTimeout(() => {
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.generation += 1;
+        this.isLoadingFirst = false;
+        this.isStop = false;
+        if (this.list.length === 0) this.error = FIRST_LOAD_TIMED_OUT;
+      });
+    }, this.firstLoadTimeoutMs);
+  }
+
+  private stopFirstLoad(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.isLoadingFirst = false;
+  }
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/generated/json/base/json_reader';
+import { PagedList } from './paged_list';
+import { PagedListView, type PagedListViewProps } from './paged_list_view';
+
+type Row = { id: number };
+const VIEW = 600;
+
+function setUp(replies: (JsonMap | undefined)[], props: Partial<PagedListViewProps<Row>> = {}) {
+  let next = 0;
+  const fetch = vi.fn(async (_pageNum: number) =>
+    next < replies.length ? replies[next++] : { code: 200, rows: [] },
+  );
+  const paging = new PagedList<Row>({ fetch, rows: (r) => r.rows as Row[] });
+  render(
+    <PagedListView
+      paging={paging}
+      label="行"
+      renderRow={(row) => <span>{`第${row.id}行`}</span>}
+      rowKey={(row) => row.id}
+      {...props}
+    />,
+  );
+  return { fetch, paging };
+}
+
+const page = (from: number) => ({
+  code: 200,
+  rows: Array.from({ length: 10 }, (_, i) => ({ id: from + i })),
+});
+
+/** Ends a scroll of the list at `top`, over content `content` px tall. */
+function scrollEnd(top: number, content: number) {
+  const list = screen.getByTestId('refresh-list');
+  Object.defineProperty(list, 'clientHeight', { configurable: true, value: VIEW });
+  Object.defineProperty(list, 'scrollHeight', { configurable: true, value: content });
+  list.scrollTop = top;
+  fireEvent(list, new Event('scrollend'));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('PagedListView', () => {
+  it('shows the loading indicator, then the rows', async () => {
+    const { paging } = setUp([page(1)]);
+    act(() => void paging.load());
+    expect(screen.queryByRole('list', { name: '行' })).not.toBeInTheDocument();
+    expect(await screen.findByText('第10行')).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+  });
+
+  it.each([
+    { top: 933, content: 2000, loads: false },
+    { top: 934, content: 2000, loads: true },
+    // Rows that fit the screen still scroll by a pixel, and that scroll end asks for more.
+    { top: 1, content: VIEW + 1, loads: true },
+  ])(
+    'a scroll ending at $top of $content asks for the next page: $loads',
+    async ({ top, content, loads }) => {
+      const { fetch, paging } = setUp([page(1), page(11)]);
+      await act(() => paging.load());
+      await act(async () => scrollEnd(top, content));
+      expect(fetch).toHaveBeenCalledTimes(loads ? 2 : 1);
+    },
+  );
+
+  it('with reachBottomPx asks only within that many pixels of the end', async () => {
+    const { fetch, paging } = setUp([page(1), page(11)], { reachBottomPx: 40 });
+    await act(() => paging.load());
+    await act(async () => scrollEnd(2000 - VIEW - 41, 2000));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => scrollEnd(2000 - VIEW - 40, 2000));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { failure: 'no reply', reply: undefined, wording: '很抱歉，您的网络连接似乎有问题。' },
+    { failure: 'unreadable rows', reply: { code: 200, rows: 'x' }, wording: '数据异常，请稍后重试' },
+  ])(
+    'after $failure on the first page shows the error state, whose 重试 loads again',
+    async ({ reply, wording }) => {
+      const { paging } = setUp([reply, page(1)]);
+      await act(() => paging.load());
+      expect(screen.getByText(wording)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(await screen.findByText('第1行')).toBeInTheDocument();
+    },
+  );
+
+  it('shows the given empty state for an accepted empty list, with the header above it', async () => {
+    const { paging } = setUp([{ code: 200, rows: [] }], {
+      empty: <div>收藏夹为空</div>,
+      header: <div>头部</div>,
+    });
+    await act(() => paging.load({ showTips: false }));
+    expect(screen.getByText('收藏夹为空')).toBeInTheDocument();
+    expect(screen.getByText('头部')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,79 @@
+// Draws a PagedList: the loading indicator before the first page, the error state with 重试, the
+// empty state, and the rows under pull-to-refresh; a scroll that ends near the end asks for the
+// next page. The rule for "near" is two thirds of the extent unless the list asks for pixels.
+
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { constant } from '@/common/constant';
+import { ErrorPage } from '@/components/error_page';
+import { NoDataPage } from '@/components/no_data_page';
+import { isPastTwoThirds, isWithin, ListScroller, pullPause } from './list_scroller';
+import type { PagedList } from './paged_list';
+
+export interface PagedListViewProps<T> {
+  paging: PagedList<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey: (row: T, index: number) => string | number;
+  /** Shown when the accepted list is empty; NoDataPage "暂无数据" unless given. */
+  empty?: ReactNode;
+  /** Content above the rows, scrolling with them. */
+  header?: ReactNode;
+  /** Content below the rows (an end text, a spinner). */
+  footer?: ReactNode;
+  /** What a pull does after the pause; the list's reload unless given. */
+  onRefresh?: () => Promise<unknown>;
+  /** The accessible name of the rows' list. */
+  label?: string;
+  /** Ask for the next page when at most this many pixels remain below, instead of two thirds. */
+  reachBottomPx?: number;
+  className?: string;
+}
+
+function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
+  const { paging } = props;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (paging.error !== undefined && paging.list.length === 0) {
+    return (
+      <ErrorPage
+        message={paging.error.kind === 'unreadable' ? paging.error.msg : undefined}
+        onRetry={() => void paging.reload()}
+      />
+    );
+  }
+  if (paging.isWaiting && paging.list.length === 0) return <>{constant.buildLoadingIndicator()}</>;
+
+  const refresh = async () => {
+    await pullPause();
+    if (!mounted.current) return;
+    await (props.onRefresh ? props.onRefresh() : paging.reload());
+  };
+  const onScrollEnd = (el: HTMLElement) => {
+    const near = props.reachBottomPx === undefined ? isPastTwoThirds(el) : isWithin(props.reachBottomPx, el);
+    if (near) paging.loadMore();
+  };
+  const rows = paging.list;
+  return (
+    <ListScroller onRefresh={refresh} onScrollEnd={onScrollEnd} className={props.className}>
+      {props.header}
+      {rows.length === 0 ? (
+        (props.empty ?? <NoDataPage text="暂无数据" />)
+      ) : (
+        <ul aria-label={props.label} className="lh-paged-rows">
+          {rows.map((row, i) => (
+            <li key={props.rowKey(row, i)}>{props.renderRow(row, i)}</li>
+          ))}
+        </ul>
+      )}
+      {props.footer}
+    </ListScroller>
+  );
+}
+
+export const PagedListView = observer(PagedListViewImpl) as <T>(props: PagedListViewProps<T>) => ReactNode;
