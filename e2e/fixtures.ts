@@ -16,6 +16,8 @@ export interface FixtureControl {
   url: string;
   reset(): void;
   script(reply: ScriptedReply): void;
+  /** Drops every scripted reply not yet used, so the handlers answer well again. */
+  unscript(): void;
   /** Requests the backend received, optionally only those to `path`. */
   log(path?: string): LoggedRequest[];
   clearLog(): void;
@@ -60,6 +62,9 @@ export const test = base.extend<
       running: server,
       reset: () => server.backend.reset(),
       script: (reply) => server.backend.script(reply),
+      unscript: () => {
+        server.backend.scripts = [];
+      },
       log: (path) =>
         server.backend.log.filter((r) => path === undefined || r.path === path.replace(/^\/+/, '')),
       clearLog: () => {
