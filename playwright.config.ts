@@ -3,6 +3,7 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   expect: { timeout: 6_000 },
   fullyParallel: true,

@@ -3,7 +3,7 @@
 // from a reset backend and a fresh browser profile.
 
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest, ScriptedReply } from '../mock/backend.ts';
 import { type RunningFixture, startFixtureServer } from '../mock/http_server.ts';
 
@@ -187,6 +187,27 @@ export async function swipeHorizontally(
     const fraction = fromX + ((toX - fromX) * i) / steps;
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fraction) });
   }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+/** A finger dragging an item (a wheel item, a list row) down by `dy` pixels, slowly enough not to fling. */
+export async function dragDown(page: Page, item: Locator, dy: number): Promise<void> {
+  const box = await item.boundingBox();
+  if (!box) throw new Error('the item is not laid out');
+  const client = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y }];
+  const steps = 10;
+  await client.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(box.y + box.height / 2),
+  });
+  for (let i = 1; i <= steps; i++) {
+    const y = box.y + box.height / 2 + (dy * i) / steps;
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }

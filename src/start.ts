@@ -15,7 +15,10 @@ export async function startApp(): Promise<void> {
     void AppConfig.initApp();
   });
   const binding = import('@/app/initial_binding').then(({ initialBinding }) => initialBinding(controllers));
-  void Promise.all([services, binding]).then(markAppReady);
+  const shell = import('@/app/session_shell').then(({ installSessionShell }) =>
+    installSessionShell(navigator),
+  );
+  void Promise.all([services, binding, shell]).then(markAppReady);
   Routes.install(navigator);
   syncHistory(navigator);
   void navigator.push(navigator.named(Routes.splash));

@@ -8,7 +8,10 @@ export const NO_LOGIN = '认证失败，无法访问系统资源';
 /** Whether the request carries an access token this fixture issued at a login (not just any header). */
 export function isAuthed(req: FixtureRequest, state: FixtureState): boolean {
   const token = bearer(req);
-  return token !== undefined && state.login.buyers.some((buyer) => token === `token-${buyer.userId}`);
+  if (token === undefined) return false;
+  return (
+    state.login.earlierTokens.includes(token) || state.login.buyers.some((b) => token === `token-${b.userId}`)
+  );
 }
 
 /** Runs `handler` for a request with an issued token; any other gets the backend's code 401. */

@@ -21,6 +21,11 @@ export interface FixtureQuestion {
 export interface LoginFixtureState {
   smsCode: string;
   buyers: FixtureBuyer[];
+  /**
+   * Access tokens issued before this state began, besides each buyer's own: the login records the
+   * browser tests plant on the device as if an earlier session had left them.
+   */
+  earlierTokens: string[];
   nextUserId: number;
   questions: FixtureQuestion[];
   /** Answers received, by user id, in the order they were sent. */
@@ -50,6 +55,7 @@ export function seedLogin(): LoginFixtureState {
         questionnaireSkip: '1',
       },
     ],
+    earlierTokens: ['token-1024', 'token-2048'],
     nextUserId: 10100,
     questions: [
       {

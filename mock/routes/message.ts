@@ -1,8 +1,10 @@
 // The message tab's summary.
 
-import { fail, ok, route } from '../backend.ts';
+import { ok, route } from '../backend.ts';
+import { authed } from './helpers.ts';
 
-route('GET', 'appuser/appMessage/getMessage', (req, state) => {
-  if (!req.headers.authorization) return fail('认证失败，无法访问系统资源', 401);
-  return ok(state.messageSummary);
-});
+route(
+  'GET',
+  'appuser/appMessage/getMessage',
+  authed((_req, state) => ok(state.messageSummary)),
+);

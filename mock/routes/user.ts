@@ -2,37 +2,32 @@
 // book, favourites, contracts (with their PDF), platform customer service and
 // account cancellation. One demo buyer stands behind every token.
 
-import { type FixtureRequest, fail, jsonBody, ok, originOf, page, queryParams, route } from '../backend.ts';
+import { fail, jsonBody, ok, originOf, page, route } from '../backend.ts';
 import type { FixtureState } from '../state.ts';
+import { authed, paged } from './helpers.ts';
 import { tinyPdf } from './user_pdf.ts';
 import type { FixtureAddress } from './user_seed.ts';
 
-const NO_LOGIN = '认证失败，无法访问系统资源';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function loggedIn(req: FixtureRequest): boolean {
-  return Boolean(req.headers.authorization);
-}
 
 const origin = originOf;
 
-function pageOf<T>(rows: T[], req: FixtureRequest): T[] {
-  const params = queryParams(req);
-  const pageNum = Number(params.get('pageNum') ?? '1');
-  const pageSize = Number(params.get('pageSize') ?? '10');
-  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
-
-route('GET', 'appuser/user/getInfo', (req, state) =>
-  loggedIn(req) ? ok(state.user.info) : fail(NO_LOGIN, 401),
+route(
+  'GET',
+  'appuser/user/getInfo',
+  authed((_req, state) => ok(state.user.info)),
 );
 
-route('GET', 'appuser/user/getSpotsOrderCount', (req, state) =>
-  loggedIn(req) ? ok(state.user.spotsCount) : fail(NO_LOGIN, 401),
+route(
+  'GET',
+  'appuser/user/getSpotsOrderCount',
+  authed((_req, state) => ok(state.user.spotsCount)),
 );
 
-route('GET', 'appuser/user/getCustomizedOrderCount', (req, state) =>
-  loggedIn(req) ? ok(state.user.customizedCount) : fail(NO_LOGIN, 401),
+route(
+  'GET',
+  'appuser/user/getCustomizedOrderCount',
+  authed((_req, state) => ok(state.user.customizedCount)),
 );
 
 const EDITABLE = [
@@ -47,18 +42,24 @@ const EDITABLE = [
   'logo',
 ];
 
-route('PUT', 'appuser/user/edit', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  const body = jsonBody(req);
-  for (const key of EDITABLE) if (typeof body[key] === 'string') state.user.info[key] = body[key];
-  return ok(undefined, '修改成功');
-});
+route(
+  'PUT',
+  'appuser/user/edit',
+  authed((req, state) => {
+    const body = jsonBody(req);
+    for (const key of EDITABLE) if (typeof body[key] === 'string') state.user.info[key] = body[key];
+    return ok(undefined, '修改成功');
+  }),
+);
 
-route('POST', 'appuser/user/logout', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  state.user.info.status = '2';
-  return ok(undefined, '注销成功');
-});
+route(
+  'POST',
+  'appuser/user/logout',
+  authed((_req, state) => {
+    state.user.info.status = '2';
+    return ok(undefined, '注销成功');
+  }),
+);
 
 route('GET', 'appsystem/basics/getPlatformConfig', (_req, state) =>
   ok({ imUserId: state.user.platformImUserId }),
@@ -87,67 +88,88 @@ function keepOneDefault(state: FixtureState, saved: FixtureAddress): void {
   for (const row of state.user.addresses) if (row !== saved) row.defaultAddress = '0';
 }
 
-route('GET', 'appuser/address/list', (req, state) =>
-  loggedIn(req) ? page(state.user.addresses) : fail(NO_LOGIN, 401),
+route(
+  'GET',
+  'appuser/address/list',
+  authed((_req, state) => page(state.user.addresses)),
 );
 
-route('POST', 'appuser/address', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  const saved = addressFromBody(jsonBody(req), String(state.user.nextAddressId++));
-  state.user.addresses.push(saved);
-  keepOneDefault(state, saved);
-  return ok(undefined, '新增成功');
-});
+route(
+  'POST',
+  'appuser/address',
+  authed((req, state) => {
+    const saved = addressFromBody(jsonBody(req), String(state.user.nextAddressId++));
+    state.user.addresses.push(saved);
+    keepOneDefault(state, saved);
+    return ok(undefined, '新增成功');
+  }),
+);
 
-route('PUT', 'appuser/address', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  const body = jsonBody(req);
-  const index = state.user.addresses.findIndex((a) => a.addressId === text(body.addressId));
-  if (index < 0) return fail('地址不存在');
-  const saved = addressFromBody(body, state.user.addresses[index].addressId);
-  state.user.addresses[index] = saved;
-  keepOneDefault(state, saved);
-  return ok(undefined, '修改成功');
-});
+route(
+  'PUT',
+  'appuser/address',
+  authed((req, state) => {
+    const body = jsonBody(req);
+    const index = state.user.addresses.findIndex((a) => a.addressId === text(body.addressId));
+    if (index < 0) return fail('地址不存在');
+    const saved = addressFromBody(body, state.user.addresses[index].addressId);
+    state.user.addresses[index] = saved;
+    keepOneDefault(state, saved);
+    return ok(undefined, '修改成功');
+  }),
+);
 
-route('DELETE', 'appuser/address/:id', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  const id = req.path.split('/').pop() ?? '';
-  const before = state.user.addresses.length;
-  state.user.addresses = state.user.addresses.filter((a) => a.addressId !== id);
-  return state.user.addresses.length < before ? ok(undefined, '删除成功') : fail('地址不存在');
-});
+route(
+  'DELETE',
+  'appuser/address/:id',
+  authed((req, state) => {
+    const id = req.path.split('/').pop() ?? '';
+    const before = state.user.addresses.length;
+    state.user.addresses = state.user.addresses.filter((a) => a.addressId !== id);
+    return state.user.addresses.length < before ? ok(undefined, '删除成功') : fail('地址不存在');
+  }),
+);
 
 // --- favourites and contracts ------------------------------------------------------------------
 
-route('GET', 'appprod/productCollect/list', (req, state) =>
-  loggedIn(req)
-    ? page(
-        pageOf(state.user.favourites, req).map((row) => ({
-          ...row,
-          logo: row.logo || `${origin(req)}/api/demo/fabric/${row.productId}.svg`,
-        })),
-        state.user.favourites.length,
-      )
-    : fail(NO_LOGIN, 401),
+route(
+  'GET',
+  'appprod/productCollect/list',
+  authed((req, state) =>
+    paged(
+      state.user.favourites.map((row) => ({
+        ...row,
+        logo: row.logo || `${origin(req)}/api/demo/fabric/${row.productId}.svg`,
+      })),
+      req,
+    ),
+  ),
 );
 
-route('POST', 'appprod/productCollect/cancel/:productId', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  const id = Number(req.path.split('/').pop());
-  const before = state.user.favourites.length;
-  state.user.favourites = state.user.favourites.filter((row) => row.productId !== id);
-  return state.user.favourites.length < before ? ok(undefined, '取消收藏成功') : fail('未收藏该商品');
-});
+route(
+  'POST',
+  'appprod/productCollect/cancel/:productId',
+  authed((req, state) => {
+    const id = Number(req.path.split('/').pop());
+    const before = state.user.favourites.length;
+    state.user.favourites = state.user.favourites.filter((row) => row.productId !== id);
+    return state.user.favourites.length < before ? ok(undefined, '取消收藏成功') : fail('未收藏该商品');
+  }),
+);
 
-route('GET', 'apporder/contract/getContractList', (req, state) => {
-  if (!loggedIn(req)) return fail(NO_LOGIN, 401);
-  const rows = pageOf(state.user.contracts, req).map((row) => ({
-    ...row,
-    contractUrl: row.contractUrl || `${origin(req)}/api/resource/contract/${row.contractNo}.pdf`,
-  }));
-  return page(rows, state.user.contracts.length);
-});
+route(
+  'GET',
+  'apporder/contract/getContractList',
+  authed((req, state) =>
+    paged(
+      state.user.contracts.map((row) => ({
+        ...row,
+        contractUrl: row.contractUrl || `${origin(req)}/api/resource/contract/${row.contractNo}.pdf`,
+      })),
+      req,
+    ),
+  ),
+);
 
 // The contract document itself: a plain-text PDF, served as it is.
 route('GET', 'resource/contract/:file', (req) => {

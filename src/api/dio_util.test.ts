@@ -51,7 +51,6 @@ describe('headers', () => {
 describe('transport failures', () => {
   it.each([
     { name: 'HTTP 500', script: { status: 500, code: 500 }, toast: '状态码不正确~', kind: 'badResponse' },
-    { name: 'HTTP 401', script: { status: 401, code: 401 }, toast: '状态码不正确~', kind: 'badResponse' },
     {
       name: 'a reply slower than the time-out',
       script: { delayMs: 400 },
@@ -126,6 +125,39 @@ describe('code 401', () => {
     expect(world.callKit.calls).toContain('logout');
     expect(toastStore.current?.text).toBe('登录失效，请重新登录');
     expect(navigator.top?.route.component).toBe(LazyLoginPage);
+  });
+
+  it.each([
+    { body: 'the envelope', script: { status: 401, code: 401, msg: '认证失败' } },
+    { body: 'an HTML page', script: { status: 401, text: '<html>401</html>' } },
+  ])(
+    'an HTTP 401 with $body ends the login as a code 401 does, with no bad-status toast',
+    async ({ script }) => {
+      signIn();
+      world.backend.script({ path: 'appuser/user/getInfo', ...script });
+      const toasts = recordToasts();
+      const reply = await act(() => dio().get('appuser/user/getInfo'));
+      toasts.stop();
+      expect(reply).toMatchObject({ code: 401 });
+      expect(UserHepler.getInstance.authorizationBean).toBeUndefined();
+      expect(toasts.texts).toEqual(['登录失效，请重新登录']);
+      expect(navigator.stack.filter((e) => e.route.component === LazyLoginPage)).toHaveLength(1);
+    },
+  );
+
+  it('an HTTP 401 beside code 401s ends the login once', async () => {
+    signIn();
+    world.backend.script({ path: 'appuser/user/getInfo', status: 401, text: 'no' });
+    world.backend.script({ path: 'appsystem/basics/getVersion', code: 401, times: 2 });
+    await act(() =>
+      Promise.all([
+        dio().get('appuser/user/getInfo'),
+        dio().get('appsystem/basics/getVersion'),
+        dio().get('appsystem/basics/getVersion', { isLoading: false }),
+      ]),
+    );
+    expect(world.im.calls.filter((c) => c === 'logout')).toHaveLength(1);
+    expect(navigator.stack.filter((e) => e.route.component === LazyLoginPage)).toHaveLength(1);
   });
 
   it('to a background post changes nothing and gives nothing', async () => {

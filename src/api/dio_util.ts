@@ -1,17 +1,18 @@
 // The app's one HTTP client towards the backend. It shows the loading overlay while a request that
-// asks for it runs, decodes the reply into a JSON object, ends the login on a `code` 401 and turns
-// every transport failure into a toast, a log line and an empty result. Business failures come
-// back inside the reply for the caller to test.
+// asks for it runs, decodes the reply into a JSON object, reports a 401 (a `code` 401 or an HTTP
+// 401, the same) to whoever listens and turns every other transport failure into a toast, a log
+// line and an empty result. Business failures come back inside the reply for the caller to test.
 
 import axios, { type AxiosInstance, type Method } from 'axios';
-import { AppConfig, SESSION_ENDED_TOAST } from '@/config/app_config';
 import { settings } from '@/config/settings';
 import { isJsonMap, type JsonMap, parseJson, stringifyJson } from '@/generated/json/base/json_reader';
+import { logger } from '@/utils/logger';
 import { type LoadingTicket, loadingOverlay } from '@/widget/loading_overlay';
 import { DioException } from './dio_exception';
 import { DioInterceptors, showFailureToast, toDioException } from './dio_interceptors';
 import { type QueryMap, requestUrl } from './request_url';
 import { TransferWatch } from './transfer_watch';
+import { reportUnauthorized } from './unauthorized';
 
 export type { JsonMap } from '@/generated/json/base/json_reader';
 export type { QueryMap, QueryValue } from './request_url';
@@ -114,14 +115,21 @@ export class DioUtil {
   private async request(call: Call): Promise<JsonMap | undefined> {
     const ticket: LoadingTicket | undefined =
       call.overlayText !== undefined ? loadingOverlay.show(call.overlayText) : undefined;
-    let text: string;
+    let text: string | undefined;
+    let failure: DioException | undefined;
     try {
       text = await this.send(call);
     } catch (error) {
-      this.logFailure(call, toDioException(error));
-      return undefined;
+      failure = toDioException(error);
+      this.logFailure(call, failure);
     } finally {
       ticket?.dismiss();
+    }
+    if (failure !== undefined || text === undefined) {
+      if (failure?.status !== 401) return undefined;
+      // An HTTP 401 ends the login exactly as a code 401 does, and reaches its caller as one.
+      await reportUnauthorized();
+      return { code: 401, msg: '' };
     }
     const reply = decodeReply(text);
     if (reply instanceof DioException) {
@@ -130,9 +138,7 @@ export class DioUtil {
       this.logFailure(call, reply);
       return undefined;
     }
-    if (reply.code === 401) {
-      await AppConfig.appLogout({ toast: SESSION_ENDED_TOAST, toastBeforeLoginPage: true });
-    }
+    if (reply.code === 401) await reportUnauthorized();
     return reply;
   }
 
@@ -171,7 +177,7 @@ export class DioUtil {
   }
 
   private logFailure(call: Call, failure: DioException): void {
-    console.log(`${call.logPrefix}${failure.type}   errorMsg:${failure.message}`);
+    logger.debug(`${call.logPrefix}${failure.type}   errorMsg:${failure.message}`);
   }
 }
 

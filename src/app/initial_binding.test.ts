@@ -1,9 +1,12 @@
 import { expect, it } from 'vitest';
+import { LiveStore } from '@/page/live/controller/live_store';
+import { PayPageController } from '@/page/pay/controller/pay_page_controller';
+import { ProductDetailController } from '@/page/product/controller/product_detail_controller';
 import { ControllerRegistry } from '@/router/controller_registry';
 import { Navigator } from '@/router/navigator';
 import { initialBinding } from './initial_binding';
 
-it('registers the 29 page controllers in their order', () => {
+it('registers the app-wide controllers in their order, the buyer-data ones with the session', () => {
   const registry = new ControllerRegistry(new Navigator());
   initialBinding(registry);
   expect(registry.order).toEqual([
@@ -11,30 +14,25 @@ it('registers the 29 page controllers in their order', () => {
     'UserController',
     'LoginForgotController',
     'LoginRegisterController',
-    'UserWalletController',
-    'HomeController',
     'UserAddressController',
-    'UserBankController',
-    'HomeCityController',
-    'ProductDetailController',
-    'ProductQuotePriceController',
-    'CartController',
-    'UserOrderController',
     'MessageController',
     'UserCollectController',
-    'PayPageController',
     'UserContractController',
-    'SearchHotController',
-    'UserInspectController',
-    'UserElectronicReceiptController',
-    'HomeReleaseController',
-    'ProductLockLibraryController',
-    'HomeInformationController',
-    'ProductBrandController',
-    'ProductHotSalesController',
-    'CategoryController',
-    'ProductCommentMoreController',
-    'LiveListStore',
-    'LiveStore',
+  ]);
+  expect(registry.registeredIn('session').map((type) => type.name)).toEqual([
+    'UserController',
+    'UserAddressController',
+    'MessageController',
+    'UserCollectController',
+    'UserContractController',
   ]);
 });
+
+it.each([ProductDetailController, PayPageController, LiveStore])(
+  'does not register $name app-wide',
+  (type) => {
+    const registry = new ControllerRegistry(new Navigator());
+    initialBinding(registry);
+    expect(registry.isRegistered(type)).toBe(false);
+  },
+);

@@ -16,7 +16,7 @@ const QrScannerPage = lazy(() =>
   import('@/page/qr_scanner/qr_scanner_page').then((m) => ({ default: m.QrScannerPage })),
 );
 const ComponentGalleryPage = lazy(() =>
-  import('@/components/gallery/component_gallery_page').then((m) => ({ default: m.ComponentGalleryPage })),
+  import('@/app/gallery/component_gallery_page').then((m) => ({ default: m.ComponentGalleryPage })),
 );
 
 export const Routes = {

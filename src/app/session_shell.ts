@@ -14,8 +14,14 @@ import { LazyLoginPage, loginPage } from '@/page/login/login_route';
 import { navigator as appNavigator, type Navigator } from '@/router/navigator';
 import { RouteNames } from '@/router/route_names';
 
-/** Installs the shell's answers; returns the call that removes them (tests). */
+let uninstallActive: (() => void) | undefined;
+
+/**
+ * Installs the shell's answers, replacing any installed before (so a test kit and a test never
+ * answer twice); returns the call that removes them.
+ */
 export function installSessionShell(nav: Navigator = appNavigator): () => void {
+  uninstallActive?.();
   let openedLoginPage: string | undefined;
   setLoginPageProbe(
     () => openedLoginPage !== undefined && nav.stack.some((entry) => entry.key === openedLoginPage),
@@ -32,9 +38,13 @@ export function installSessionShell(nav: Navigator = appNavigator): () => void {
     if (nav.top?.route.component !== LazyLoginPage) void nav.push(loginPage());
     openedLoginPage = nav.top?.key;
   });
-  return () => {
+  const uninstall = () => {
+    if (uninstallActive !== uninstall) return;
+    uninstallActive = undefined;
     stopReport();
     stopEnded();
     setLoginPageProbe(() => false);
   };
+  uninstallActive = uninstall;
+  return uninstall;
 }

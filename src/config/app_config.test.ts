@@ -110,7 +110,7 @@ describe('the end of login', () => {
   });
 
   it('closes the user controller, which stays registered for the next login', async () => {
-    controllers.lazyPut(UserController, () => new UserController());
+    controllers.lazyPut(UserController, () => new UserController(), { scope: 'session' });
     const user = controllers.find(UserController);
     signIn();
     await act(() => AppConfig.appLogout());

@@ -4,13 +4,19 @@
 // logged out, and "ended" announced. Which page opens after it is the shell's choice (it listens),
 // so nothing here reaches up into the pages.
 
+import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
 import type { AuthorizationEntity } from '@/model/authorization_entity';
 import { callKit } from '@/platform/call_kit';
 import { type ImResult, im } from '@/platform/im';
 import { untiePush } from '@/platform/push/untie';
 import { controllers } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
-import { UserHepler } from '@/utils/user_hepler';
+import { isLoggedIn, UserHepler } from '@/utils/user_hepler';
+import { loadingOverlay } from '@/widget/loading_overlay';
+
+export { isLoggedIn };
 
 export const SESSION_ENDED_TOAST = '登录失效，请重新登录';
 export const KICKED_OFFLINE_TOAST = '你的账号已在其他地方登录';
@@ -44,11 +50,6 @@ const listeners = new Set<SessionListener>();
 let ending: Promise<void> | undefined;
 /** Answers whether the login page the last end opened is still up (the shell sets it). */
 let loginPageShown: () => boolean = () => false;
-
-/** The one login test of the app: a login record is held. */
-export function isLoggedIn(): boolean {
-  return UserHepler.getInstance.authorizationBean !== undefined;
-}
 
 /** The record that passed the login gate (read `imUserId` and the rest from its `data`). */
 export function currentRecord(): AuthorizationEntity | undefined {
@@ -84,9 +85,9 @@ async function run(reason: SessionEndReason): Promise<void> {
     // The buyer's own sign-out says goodbye to IM before the record goes (the settings page's order).
     void callKit()
       .logout()
-      .catch((error: unknown) => console.error('通话组件退出失败', error));
+      .catch((error: unknown) => logger.error('通话组件退出失败', error));
     const result = await imLogout();
-    console.log(`IM退出登录结果 code=${result.code}`);
+    logger.debug(`IM退出登录结果 code=${result.code}`);
     if (reason.toast !== undefined && reason.toastAfterLogout) void ToastUtils.showToast(reason.toast);
   }
   UserHepler.getInstance.clear();
@@ -96,15 +97,15 @@ async function run(reason: SessionEndReason): Promise<void> {
     const result = await imLogout();
     void callKit()
       .logout()
-      .catch((error: unknown) => console.error('通话组件退出失败', error));
-    console.log(`IM退出登录结果 code=${result.code} desc=${result.desc}`);
+      .catch((error: unknown) => logger.error('通话组件退出失败', error));
+    logger.debug(`IM退出登录结果 code=${result.code} desc=${result.desc}`);
     if (reason.toast !== undefined && reason.toastAfterLogout) void ToastUtils.showToast(reason.toast);
   }
   for (const listener of [...listeners]) {
     try {
       listener(reason);
     } catch (error) {
-      console.error('登录结束的处理失败', error);
+      logger.error('登录结束的处理失败', error);
     }
   }
 }
@@ -121,4 +122,26 @@ export function endSession(reason: SessionEndReason): Promise<void> {
     ending = undefined;
   });
   return ending;
+}
+
+/** Signs the buyer out from the settings page, under the overlay "正在退出登录...". */
+export async function signOut(): Promise<void> {
+  const overlay = loadingOverlay.show('正在退出登录...');
+  try {
+    await endSession({ kind: 'signedOut', toast: SIGNED_OUT_TOAST, toastAfterLogout: true });
+  } finally {
+    overlay.dismiss();
+  }
+}
+
+/**
+ * Cancels the account. The reply's msg shows whatever its code; only a code 200 ends the session.
+ * Resolves whether it did, so a refused cancellation keeps its dialog open.
+ */
+export async function cancelAccount(): Promise<boolean> {
+  const result = readReply(await Apis.userLogout(), () => true, 'msg');
+  if (!result.ok) return false;
+  if (result.msg !== '') void ToastUtils.showToast(result.msg);
+  await endSession({ kind: 'cancelled' });
+  return true;
 }

@@ -53,7 +53,7 @@ function requiredObject(json: JsonMap, key: string): JsonMap {
 export interface ProductCard {
   /** The product's name. */
   title: string;
-  /** The product's specification (SKU) name. */
+  /** The name of the product's SKU. */
   desc: string;
   /** The price per metre as the backend gives it. */
   price: string;

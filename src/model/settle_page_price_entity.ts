@@ -101,7 +101,7 @@ export class SettlePagePriceData extends defineEntity('SettlePagePriceData', {
   skuList: f.list(() => SettlePagePriceDataSkuList),
   /** An int here; the SKU list reads the same key as text. */
   forecastLength: f.int(),
-  /** The minimum order length per specification, in metres. */
+  /** The minimum order length per variant, in metres. */
   minDecide: f.int(),
   /** The deposit share, in percent of the order total. */
   earnestPro: f.int(),

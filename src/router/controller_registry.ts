@@ -1,7 +1,7 @@
-// App-wide controllers are registered once with a factory and created on their first lookup. Each
-// names its owner: a route-owned instance belongs to the route that first looked it up (when that
-// route is removed its close step runs and it is dropped, and the next lookup builds a fresh one);
-// a session-owned instance lives until the end of the session closes every one of them together.
+// App-wide controllers are registered once with a factory and created on their first lookup. An
+// instance belongs to the route that first looked it up: when that route is removed its close step
+// runs and it is dropped, and the next lookup builds a fresh one. One registered with the 'session'
+// scope holds the buyer's data, so the end of a session also closes it, whichever route owns it.
 // Pages that can stand twice on the stack own their instance instead (usePageController).
 
 import { navigator as appNavigator, type Navigator } from './navigator';
@@ -14,7 +14,7 @@ export interface Controller {
 // biome-ignore lint/suspicious/noExplicitAny: registered classes take no arguments but differ in shape.
 export type ControllerClass<T = any> = abstract new () => T;
 
-/** Who closes an app-wide controller: the route that created it, or the end of the session. */
+/** 'route': closed with the route that created it; 'session': also closed at the end of a session. */
 export type ControllerScope = 'route' | 'session';
 
 export interface RegistrationOptions {
@@ -81,7 +81,6 @@ export class ControllerRegistry {
 
   private closeOwnedBy(routeKey: string): void {
     for (const [type, registration] of this.registrations) {
-      if (registration.scope !== 'route') continue;
       if (registration.instance !== undefined && registration.owner === routeKey) this.close(type);
     }
   }

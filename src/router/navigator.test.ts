@@ -3,7 +3,7 @@ import { ControllerRegistry } from './controller_registry';
 import { Navigator, pageOf, TRANSITION_MS } from './navigator';
 
 const Page = () => null;
-const spec = (name: string) => pageOf(Page, {}, name);
+const route = (name: string) => pageOf(Page, {}, name);
 const names = (nav: Navigator) => nav.stack.map((e) => e.route.name);
 
 describe('navigator', () => {
@@ -11,20 +11,20 @@ describe('navigator', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     nav = new Navigator();
-    void nav.push(spec('/main'));
+    void nav.push(route('/main'));
   });
   afterEach(() => vi.useRealTimers());
 
   it('push resolves with the result the page is popped with', async () => {
-    const result = nav.push<{ addressId: string }>(spec('address'));
+    const result = nav.push<{ addressId: string }>(route('address'));
     expect(nav.pop({ addressId: '7' })).toBe(true);
     await expect(result).resolves.toEqual({ addressId: '7' });
     expect(names(nav)).toEqual(['/main']);
   });
 
   it('a page removed without a result hands back nothing', async () => {
-    const result = nav.push(spec('detail'));
-    void nav.replaceAll(spec('/main'));
+    const result = nav.push(route('detail'));
+    void nav.replaceAll(route('/main'));
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -34,27 +34,27 @@ describe('navigator', () => {
   });
 
   it('replace swaps only the top page', () => {
-    void nav.push(spec('a'));
-    void nav.replace(spec('b'));
+    void nav.push(route('a'));
+    void nav.replace(route('b'));
     expect(names(nav)).toEqual(['/main', 'b']);
   });
 
   it('replace-all leaves exactly one page', () => {
-    void nav.push(spec('a'));
-    void nav.push(spec('b'));
-    void nav.replaceAll(spec('login'));
+    void nav.push(route('a'));
+    void nav.push(route('b'));
+    void nav.replaceAll(route('login'));
     expect(names(nav)).toEqual(['login']);
   });
 
   it('push-and-remove-until keeps the pages up to the one that matches', () => {
-    void nav.push(spec('a'));
-    void nav.push(spec('b'));
-    void nav.pushAndRemoveUntil(spec('c'), (e) => e.route.name === '/main');
+    void nav.push(route('a'));
+    void nav.push(route('b'));
+    void nav.pushAndRemoveUntil(route('c'), (e) => e.route.name === '/main');
     expect(names(nav)).toEqual(['/main', 'c']);
   });
 
   it('removed pages stay drawn while they fade out, then are dropped', () => {
-    void nav.push(spec('a'));
+    void nav.push(route('a'));
     nav.pop();
     expect(nav.entries).toHaveLength(2);
     vi.advanceTimersByTime(TRANSITION_MS);
@@ -62,7 +62,7 @@ describe('navigator', () => {
   });
 
   it('the back gesture closes the newest sheet or dialog before anything else', () => {
-    void nav.push(spec('form'));
+    void nav.push(route('form'));
     const closed: string[] = [];
     nav.interceptBack(() => closed.push('sheet'));
     const releaseDialog = nav.interceptBack(() => closed.push('dialog'));
@@ -85,7 +85,7 @@ describe('navigator', () => {
     });
     expect(nav.back()).toBe(true);
     expect(consumed).toBe(1);
-    void nav.push(spec('a'));
+    void nav.push(route('a'));
     expect(nav.back()).toBe(true);
     expect(names(nav)).toEqual(['/main']);
   });
@@ -110,7 +110,7 @@ describe('controller registry', () => {
     nav = new Navigator();
     registry = new ControllerRegistry(nav);
     registry.lazyPut(CounterController, () => new CounterController());
-    void nav.push(spec('/main'));
+    void nav.push(route('/main'));
   });
 
   it('creates nothing until the first lookup, then shares one instance', () => {
@@ -121,9 +121,9 @@ describe('controller registry', () => {
   });
 
   it('closes the instance with the route that first looked it up and re-creates it on demand', () => {
-    void nav.push(spec('orders'));
+    void nav.push(route('orders'));
     const first = registry.find(CounterController);
-    void nav.push(spec('detail'));
+    void nav.push(route('detail'));
     expect(registry.find(CounterController)).toBe(first);
     nav.pop();
     expect(first.closed).toBe(false);

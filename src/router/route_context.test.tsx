@@ -54,7 +54,7 @@ describe('controller scopes', () => {
   }
   class Search extends Cart {}
 
-  it('a session-scoped instance outlives the route that made it; closeScope closes it', () => {
+  it('the end of a session closes only the session-scoped instances; routes close both kinds', () => {
     const nav = new Navigator();
     const registry = new ControllerRegistry(nav);
     registry.lazyPut(Cart, () => new Cart(), { scope: 'session' });
@@ -63,12 +63,12 @@ describe('controller scopes', () => {
     void nav.push(pageOf(() => null));
     const cart = registry.find(Cart);
     const search = registry.find(Search);
-    nav.pop();
-    expect(registry.isAlive(Cart)).toBe(true);
-    expect(search.closed).toBe(1);
     expect(registry.registeredIn('session')).toEqual([Cart]);
     registry.closeScope('session');
-    expect(cart.closed).toBe(1);
-    expect(registry.find(Cart)).not.toBe(cart);
+    expect([cart.closed, search.closed]).toEqual([1, 0]);
+    const nextCart = registry.find(Cart);
+    expect(nextCart).not.toBe(cart);
+    nav.pop();
+    expect([nextCart.closed, search.closed]).toEqual([1, 1]);
   });
 });

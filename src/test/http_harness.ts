@@ -1,10 +1,11 @@
 // A fresh world for tests of the HTTP client and what stands behind it: the fixture backend under
-// msw, an open in-memory preference store, no login, fake IM and call kit, no toast, no overlay
+// msw, an open in-memory preference store, the shell's answer to an ended session, no login, fake IM and call kit, no toast, no overlay
 // and an empty page stack.
 
 import { act } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from 'vitest';
+import { installSessionShell } from '@/app/session_shell';
 import { settings } from '@/config/settings';
 import { setCallKit } from '@/platform/call_kit';
 import { FakeCallKit } from '@/platform/call_kit/fake';
@@ -63,7 +64,9 @@ export function setUpHttpWorld(): HttpWorld {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
 
+  let stopShell = () => {};
   beforeEach(async () => {
+    stopShell = installSessionShell(navigator);
     backend.reset();
     Object.assign(settings, TIMEOUTS);
     world.store = new MemoryPreferenceStore();
@@ -82,6 +85,7 @@ export function setUpHttpWorld(): HttpWorld {
   });
 
   afterEach(() => {
+    stopShell();
     server.resetHandlers();
     vi.restoreAllMocks();
     act(() => {

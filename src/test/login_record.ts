@@ -13,7 +13,7 @@ export interface RecordValues {
 
 /** The JSON of a login reply with every field of the record set. */
 export function loginReplyJson({
-  accessToken = 'token-1',
+  accessToken = 'token-10001',
   imUserId = 'im_1024',
   imUserSig = 'sig-1024',
 }: RecordValues = {}): JsonMap {

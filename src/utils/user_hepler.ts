@@ -1,6 +1,6 @@
-// Holds the login record in memory. "Logged in" means a record is stored, and the pages test it in
-// two ways (the record held here, or `SPUtil.getObject()`), so every writer changes both together:
-// setting the record stores it, `clear` removes it, and start-up loads the stored one.
+// Holds the login record in memory. "Logged in" means a record is held here (`isLoggedIn`, which
+// src/config/session.ts hands to the pages); every writer keeps the store in step: setting the record
+// stores it, `clear` removes it, and start-up loads the stored one.
 
 import { makeAutoObservable, observableRef } from 'mobx';
 import { AuthorizationEntity } from '@/model/authorization_entity';
@@ -80,4 +80,9 @@ export class UserHepler {
   static resetForTests(): void {
     UserHepler.instance = undefined;
   }
+}
+
+/** The one login test of the app (the pages read it through src/config/session.ts). */
+export function isLoggedIn(): boolean {
+  return UserHepler.getInstance.authorizationBean !== undefined;
 }

@@ -14,7 +14,7 @@ export interface PagedListViewProps<T> {
   paging: PagedList<T>;
   renderRow: (row: T, index: number) => ReactNode;
   rowKey: (row: T, index: number) => string | number;
-  /** Shown when the accepted list is empty; NoDataPage "暂无数据" unless given. */
+  /** Shown when the accepted list is empty; NoDataPage "暂无数据" unless given (null: nothing). */
   empty?: ReactNode;
   /** Content above the rows, scrolling with them. */
   header?: ReactNode;
@@ -63,7 +63,11 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
     <ListScroller onRefresh={refresh} onScrollEnd={onScrollEnd} className={props.className}>
       {props.header}
       {rows.length === 0 ? (
-        (props.empty ?? <NoDataPage text="暂无数据" />)
+        props.empty === undefined ? (
+          <NoDataPage text="暂无数据" />
+        ) : (
+          props.empty
+        )
       ) : (
         <ul aria-label={props.label} className="lh-paged-rows">
           {rows.map((row, i) => (

@@ -1,8 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialBinding } from '@/app/initial_binding';
-import { Routes } from '@/app/routes';
 import { setJPush } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { setWeChat } from '@/platform/wechat';
@@ -11,8 +9,8 @@ import { controllers } from '@/router/controller_registry';
 import { navigator, pageOf } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
+import { renderPage } from '@/test/render_page';
 import { SPUtil } from '@/utils/sp_util';
-import { DialogHost } from '@/widget/hosts';
 import { LoginController } from './controller/login_controller';
 import { LoginForgotController } from './controller/login_forgot_controller';
 import { LoginRegisterController } from './controller/login_register_controller';
@@ -26,20 +24,10 @@ beforeEach(() => {
   fakeWeChat = new FakeWeChat();
   setWeChat(fakeWeChat);
   setJPush(new FakePushService());
-  initialBinding(controllers);
-  Routes.install(navigator);
 });
 
 function openLoginPage() {
-  render(
-    <>
-      <NavigatorView />
-      <DialogHost />
-    </>,
-  );
-  act(() => {
-    void navigator.push(pageOf(LoginPage));
-  });
+  renderPage(pageOf(LoginPage));
 }
 
 const sent = (path: string) => world.backend.log.filter((r) => r.path === path);

@@ -1,13 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialBinding } from '@/app/initial_binding';
 import { Routes } from '@/app/routes';
-import { controllers } from '@/router/controller_registry';
 import { navigator, pageOf } from '@/router/navigator';
-import { NavigatorView } from '@/router/navigator_view';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
+import { renderPage } from '@/test/render_page';
 import { LazyLoginQuestionSuccessPage } from './login_pages';
 import { LoginUserQuestionPage } from './login_user_question_page';
 
@@ -16,16 +14,11 @@ const world = setUpHttpWorld();
 beforeEach(async () => {
   // Pages of the previous test fade out first; drawn again here they would load on their own.
   await vi.waitFor(() => expect(navigator.entries).toHaveLength(0), { timeout: 2000 });
-  initialBinding(controllers);
-  Routes.install(navigator);
   signIn({ accessToken: 'token-10002' });
 });
 
 function openQuestionnaire(skipFlag = '0') {
-  render(<NavigatorView />);
-  act(() => {
-    void navigator.replaceAll(pageOf(LoginUserQuestionPage, { skipFlag }));
-  });
+  renderPage(pageOf(LoginUserQuestionPage, { skipFlag }));
 }
 
 const question = (n: number) => screen.getByRole('region', { name: `第${n}题` });

@@ -3,9 +3,9 @@
 
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
 import { type QuestionnaireTitleData, QuestionnaireTitleEntity } from '@/model/questionnaire_title_entity';
 import { navigator } from '@/router/navigator';
-import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { questionSuccessPage } from './login_pages';
 
@@ -25,17 +25,12 @@ export class QuestionnaireState {
 
   async questionnaireTitle(): Promise<void> {
     this.loadFailed = false;
-    const reply = await Apis.questionnaireTitle();
-    let questions: QuestionnaireTitleData[] | undefined;
-    if (reply?.code === 200) {
-      try {
-        questions = QuestionnaireTitleEntity.fromJson(reply).data;
-      } catch (error) {
-        logger.error('问卷数据无法读取', error instanceof Error ? error.message : '');
-      }
-    } else if (reply !== undefined && typeof reply.msg === 'string' && reply.msg !== '') {
-      void ToastUtils.showToast(reply.msg);
-    }
+    const result = readReply(
+      await Apis.questionnaireTitle(),
+      (r) => QuestionnaireTitleEntity.fromJson(r).data,
+      'msg',
+    );
+    const questions: QuestionnaireTitleData[] | undefined = result.ok ? result.value : undefined;
     runInAction(() => {
       if (questions === undefined) {
         this.loadFailed = true;
@@ -82,12 +77,7 @@ export class QuestionnaireState {
       void ToastUtils.showToast(INCOMPLETE_TOAST);
       return;
     }
-    const reply = await Apis.questionnaire(ids);
-    if (reply === undefined) return;
-    if (reply.code === 200) {
-      void navigator.replaceAll(questionSuccessPage());
-    } else if (typeof reply.msg === 'string' && reply.msg !== '') {
-      void ToastUtils.showToast(reply.msg);
-    }
+    const result = readReply(await Apis.questionnaire(ids), () => true, 'msg');
+    if (result.ok) void navigator.replaceAll(questionSuccessPage());
   }
 }

@@ -5,6 +5,7 @@
 // stored with its token and IM identity; anything else leaves the buyer on the page with the
 // reply's message, so a login the app could not keep is never half made.
 
+import { readReply } from '@/api/reply';
 import { settings } from '@/config/settings';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
 import { AuthorizationEntity } from '@/model/authorization_entity';
@@ -28,52 +29,41 @@ export interface LoginSession {
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function replyMessage(reply: JsonMap): string {
-  return typeof reply.msg === 'string' ? reply.msg : '';
-}
-
-/** Shows the reply's own message, or a plain failure when it brought none. */
-function showReplyMessage(reply: JsonMap): void {
-  void ToastUtils.showToast(replyMessage(reply) || LOGIN_FAILED_TOAST);
-}
+/** Why an accepted reply is no login the app could keep; the reader then names it unreadable. */
+class IncompleteLogin extends Error {}
 
 /**
- * The reply read as a login record that can also be written as JSON, or nothing: storing a record
- * with an unset field would fail after the login had begun.
+ * The reply read as a login record that can also be written as JSON, with its push alias: storing
+ * a record with an unset field would fail after the login had begun.
  */
-function readRecord(reply: JsonMap): AuthorizationEntity | undefined {
-  try {
-    const record = AuthorizationEntity.fromJson(reply);
-    record.toJson();
-    return record;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The login a reply carries, or nothing after telling the buyer why not. A missing reply (a
- * transport failure, whose toast the HTTP client already showed) says nothing more.
- */
-export function acceptLoginReply(reply: JsonMap | undefined): LoginSession | undefined {
-  if (reply === undefined) return undefined;
-  if (reply.code !== 200) {
-    showReplyMessage(reply);
-    return undefined;
-  }
+function readLogin(reply: JsonMap): LoginSession {
   const data = reply.data;
   if (!isJsonMap(data) || !filled(data.access_token) || !filled(data.imUserId) || !filled(data.imUserSig)) {
-    void ToastUtils.showToast(LOGIN_FAILED_TOAST);
-    return undefined;
+    throw new IncompleteLogin('the login reply lacks its token or IM identity');
   }
-  const record = readRecord(reply);
-  if (record === undefined) {
+  let record: AuthorizationEntity;
+  try {
+    record = AuthorizationEntity.fromJson(reply);
+    record.toJson();
+  } catch {
     logger.error('登录信息不完整，无法保存');
-    void ToastUtils.showToast(LOGIN_FAILED_TOAST);
-    return undefined;
+    throw new IncompleteLogin('the login record cannot be stored');
   }
   const userId = typeof data.userId === 'number' ? String(data.userId) : data.userId;
   return { record, userId: filled(userId) ? userId : undefined };
+}
+
+/**
+ * The login a reply carries, or nothing after telling the buyer why not: a refusal shows its own
+ * message (or a plain failure when it brought none), a reply the app could not keep the plain
+ * failure. A missing reply (whose toast the HTTP client already showed) says nothing more.
+ */
+export function acceptLoginReply(reply: JsonMap | undefined): LoginSession | undefined {
+  const result = readReply(reply, readLogin, 'none');
+  if (result.ok) return result.value;
+  if (result.kind === 'refused') void ToastUtils.showToast(result.msg || LOGIN_FAILED_TOAST);
+  else if (result.kind === 'unreadable') void ToastUtils.showToast(LOGIN_FAILED_TOAST);
+  return undefined;
 }
 
 /** Holds and stores the record; false (with the failure shown) when it could not be stored. */

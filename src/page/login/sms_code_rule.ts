@@ -1,6 +1,7 @@
 // The get-code buttons of the login, registration, binding and recovery pages share one rule and
 // one answer: only a reply with `code` 200 means a code is on its way.
 
+import { readReply } from '@/api/reply';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { ToastUtils } from '@/utils/toast_utils';
 import { isRealPhone, NOT_REAL_PHONE_TOAST } from './phone_rule';
@@ -14,7 +15,7 @@ export function checkRealPhone(phone: string): boolean {
 
 /** Shows the reply's message and tells whether the code was sent. */
 export function smsCodeSent(reply: JsonMap | undefined): boolean {
-  if (reply === undefined) return false;
-  if (typeof reply.msg === 'string' && reply.msg !== '') void ToastUtils.showToast(reply.msg);
-  return reply.code === 200;
+  const result = readReply(reply, () => true, 'msg');
+  if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
+  return result.ok;
 }

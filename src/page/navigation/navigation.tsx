@@ -6,6 +6,7 @@ import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { PopTwoExit } from '@/components/pop_two_exit';
+import { isLoggedIn } from '@/config/session';
 import { loginPage } from '@/page/login/login_route';
 import { MessageController } from '@/page/message/controller/message_controller';
 import { appLinks } from '@/platform/app_links';
@@ -15,7 +16,6 @@ import { navigator, pageOf } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
-import { SPUtil } from '@/utils/sp_util';
 import { SnackbarHost } from '@/widget/snackbar';
 import { listenAppLinks } from './app_link_listener';
 import { setUpPush } from './push_setup';
@@ -61,10 +61,6 @@ const SELECTED_LABEL = '#0f3faf';
 const PLAIN_LABEL = 'rgba(0, 0, 0, 0.54)';
 const BADGE_RED = '#f3635c';
 const PANEL = { position: 'absolute', inset: 0 } as const;
-
-export function isLoggedIn(): boolean {
-  return SPUtil.getObject() !== undefined;
-}
 
 export function openOrderDetail(orderId: number): void {
   void navigator.push(pageOf(UserOrderDetailPage, { orderId }));

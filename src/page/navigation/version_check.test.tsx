@@ -24,7 +24,8 @@ async function startFrame(installed: string, record: VersionRecord | null) {
   lifecycle.setVersionName(installed);
   setAppLifecycle(lifecycle);
   const updater = new FakeUpdater();
-  updater.tickMs = 5;
+  // The download moves on only when the test steps it, so no assertion races a clock.
+  updater.tickMs = null;
   setUpdater(updater);
   world.backend.state.version = record;
   render(<Frame />);
@@ -99,11 +100,11 @@ describe('the update', () => {
       url: 'https://dl.example.test/lanhe-2.apk',
       destinationFilename: 'lanhe.apk',
     });
-    expect(await screen.findByText('12.5%')).toBeInTheDocument();
-    expect(await screen.findByText('100.0%')).toBeInTheDocument();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    for (const shown of ['0.0%', '12.5%', '50.0%', '100.0%']) {
+      act(() => void updater.step());
+      expect(screen.getByText(shown)).toBeInTheDocument();
+    }
+    act(() => void updater.step());
     expect(toastStore.current?.text).toBe('正在执行安装');
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(screen.queryByRole('dialog', { name: '正在更新中' })).not.toBeInTheDocument();
@@ -121,6 +122,9 @@ describe('the update', () => {
     updater.failNext(status, 2);
     await userEvent.click(screen.getByRole('button', { name: '去更新' }));
     const card = screen.getByRole('dialog', { name: '正在更新中' });
+    act(() => {
+      while (updater.step());
+    });
     expect(await screen.findByRole('alert')).toHaveTextContent('更新失败，请稍后重试');
     expect(card).toHaveTextContent('12.5%');
     expect(toastStore.current?.text).toBe('更新失败，请稍后重试');

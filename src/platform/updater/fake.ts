@@ -9,17 +9,26 @@ export const FAKE_PROGRESS = ['0', '12.5', '50', '100'];
 export class FakeUpdater implements Updater {
   /** The last download asked for. */
   lastRequest: UpdateRequest | undefined;
-  /** Milliseconds between events. */
-  tickMs = 30;
+  /** Milliseconds between events; null: no clock, a test moves on with `step()`. */
+  tickMs: number | null = 30;
   /** Progress values before the final event. */
   progress: string[] = [...FAKE_PROGRESS];
   private outcome: OtaStatus = 'installing';
   private running = false;
+  private pending: (() => void) | undefined;
 
   /** The next download ends with this status (after `afterValues` progress events). */
   failNext(status: Exclude<OtaStatus, 'downloading' | 'installing'>, afterValues = 1): void {
     this.outcome = status;
     this.progress = FAKE_PROGRESS.slice(0, afterValues);
+  }
+
+  /** Hands over the next event of the running download (with `tickMs` null); false when none waits. */
+  step(): boolean {
+    const next = this.pending;
+    if (!next) return false;
+    next();
+    return true;
   }
 
   execute(request: UpdateRequest, onEvent: (event: OtaEvent) => void): UpdateTask {
@@ -42,18 +51,25 @@ export class FakeUpdater implements Updater {
       this.running = false;
       onEvent(event);
     };
+    const schedule = () => {
+      if (this.tickMs === null) this.pending = next;
+      else timer = setTimeout(next, this.tickMs);
+    };
     const next = () => {
+      this.pending = undefined;
       const event = events[index++];
+      if (event === undefined) return;
       if (event.status === 'downloading') {
         onEvent(event);
-        timer = setTimeout(next, this.tickMs);
+        schedule();
       } else {
         finish(event);
       }
     };
-    timer = setTimeout(next, this.tickMs);
+    schedule();
     return {
       cancel: () => {
+        this.pending = undefined;
         if (index < events.length) {
           index = events.length;
           finish({ status: 'canceled' });

@@ -2,6 +2,7 @@
 
 import { makeAutoObservable } from 'mobx';
 import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
 import type { Controller } from '@/router/controller_registry';
 import { StringUtil } from '@/utils/string_util';
@@ -52,10 +53,10 @@ export class LoginForgotController implements Controller {
     if (!StringUtil.isPhone(phone)) return;
     if (!StringUtil.isNotEmpty(smsCode, '验证码不能为空')) return;
     if (!StringUtil.checkPassword(password)) return;
-    const reply = await Apis.appForgetPass(phone, smsCode, password);
-    if (reply === undefined) return;
-    if (reply.code === 200) closePage();
-    if (typeof reply.msg === 'string' && reply.msg !== '') void ToastUtils.showToast(reply.msg);
+    const result = readReply(await Apis.appForgetPass(phone, smsCode, password), () => true, 'msg');
+    if (!result.ok) return;
+    closePage();
+    if (result.msg !== '') void ToastUtils.showToast(result.msg);
   }
 
   onClose(): void {

@@ -3,12 +3,12 @@
 
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
 import { CustomerServiceData, GetMessageData, GetMessageEntity } from '@/model/get_message_entity';
 import { im } from '@/platform/im';
 import { jPush } from '@/platform/push';
 import type { Controller } from '@/router/controller_registry';
 import { logger } from '@/utils/logger';
-import { ToastUtils } from '@/utils/toast_utils';
 
 export const NO_CHAT_MESSAGES = '暂无消息～';
 
@@ -50,24 +50,22 @@ export class MessageController implements Controller {
       logger.error('IM unread count failed', error);
     }
 
-    const reply = await Apis.getMessage();
-    if (reply === undefined) return;
-    if (reply.code !== 200) {
-      void ToastUtils.showToast(String(reply.msg ?? ''));
-      return;
-    }
-    try {
-      const data = GetMessageEntity.fromJson(reply).data;
-      // Summed before anything is stored, so a summary missing a part leaves all values as they were.
-      const total = data.platform.totals + data.spots.totals + data.customize.totals + imCount;
-      runInAction(() => {
-        this.messageData = data;
-        this.totalUnread = total;
-        this.loaded = true;
-      });
-    } catch (error) {
-      logger.error('message summary unreadable', error);
-    }
+    // Summed while reading, so a summary missing a part leaves all values as they were.
+    const result = readReply(
+      await Apis.getMessage(),
+      (reply) => {
+        const data = GetMessageEntity.fromJson(reply).data;
+        return { data, total: data.platform.totals + data.spots.totals + data.customize.totals + imCount };
+      },
+      'msg',
+    );
+    if (!result.ok) return;
+    const { data, total } = result.value;
+    runInAction(() => {
+      this.messageData = data;
+      this.totalUnread = total;
+      this.loaded = true;
+    });
   }
 
   onClose(): void {}

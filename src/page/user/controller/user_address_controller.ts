@@ -1,12 +1,13 @@
 // The buyer's address book, shared by the list page and the address form.
 
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
+import { PagedList } from '@/components/paged_list/paged_list';
 import { AddressDTO } from '@/model/address_dto';
 import { AddressEntity, type AddressRows } from '@/model/address_entity';
 import type { Controller } from '@/router/controller_registry';
 import { ToastUtils } from '@/utils/toast_utils';
-import { isSuccess, replyMsg } from './reply';
 
 export interface AddressInput {
   recipient: string;
@@ -20,51 +21,41 @@ export interface AddressInput {
 }
 
 export class UserAddressController implements Controller {
-  /** The addresses in reply order. */
-  addressList: AddressRows[] = [];
-  /** A list reply has been read once; never cleared. */
-  isLoaded = false;
-  /** Counts list requests, so only the reply to the latest one is shown. */
-  private requestSeq = 0;
+  /**
+   * The address book, one page that is the whole list: every accepted reply replaces it, so a
+   * reload never shows an address twice, and a reply overtaken by a later request is dropped.
+   */
+  readonly paging = new PagedList<AddressRows>({
+    fetch: () => Apis.getAddress(),
+    rows: (reply) => AddressEntity.fromJson(reply).rows,
+    sameItem: (a, b) => a.addressId === b.addressId,
+    total: (reply) => AddressEntity.fromJson(reply).rows.length,
+  });
 
   constructor() {
-    makeAutoObservable<UserAddressController, 'requestSeq'>(
-      this,
-      { addressList: observableShallow, requestSeq: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { paging: false }, { autoBind: true });
     this.onReady();
+  }
+
+  /** The addresses in reply order. */
+  get addressList(): AddressRows[] {
+    return this.paging.list;
+  }
+
+  /** A list reply has been read once; never cleared. */
+  get isLoaded(): boolean {
+    return this.paging.isLoaded;
   }
 
   onReady(): void {
     void this.getAddress();
   }
 
-  /**
-   * Loads the list. Each accepted reply replaces the list, so a reload never shows an address
-   * twice; a reply overtaken by a later request is dropped.
-   */
-  async getAddress(): Promise<void> {
-    const seq = ++this.requestSeq;
-    const reply = await Apis.getAddress();
-    if (seq !== this.requestSeq || reply === undefined) return;
-    if (!isSuccess(reply)) {
-      // Other refusals (an ended login among them) bring their own message, or none worth showing.
-      if (reply.code === 500) void ToastUtils.showToast(replyMsg(reply));
-      return;
-    }
-    try {
-      const rows = AddressEntity.fromJson(reply).rows;
-      runInAction(() => {
-        this.addressList = rows;
-        this.isLoaded = true;
-      });
-    } catch (error) {
-      console.error('地址列表无法读取', error);
-    }
+  /** Loads the list; the rows shown stay until an accepted reply replaces them. */
+  getAddress(): Promise<void> {
+    return this.paging.reload(false);
   }
 
-  /** Loads the list afresh; the rows shown stay until a reply with code 200 replaces them. */
   reload(): Promise<void> {
     return this.getAddress();
   }
@@ -79,26 +70,21 @@ export class UserAddressController implements Controller {
   }
 
   private async save(request: ReturnType<typeof Apis.addAddress>): Promise<boolean> {
-    const reply = await request;
-    if (reply === undefined) return false;
-    void ToastUtils.showToast(replyMsg(reply));
-    return isSuccess(reply);
+    const result = readReply(await request, () => true, 'msg');
+    if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
+    return result.ok;
   }
 
   /** Removes the deleted address by its id, wherever the list has moved it meanwhile. */
   async deleteAddress(addressId: string): Promise<void> {
-    const reply = await Apis.deleteAddress(addressId);
-    if (reply === undefined) return;
-    if (isSuccess(reply)) {
-      runInAction(() => {
-        this.addressList = this.addressList.filter((row) => row.addressId !== addressId);
-      });
-    }
-    void ToastUtils.showToast(replyMsg(reply));
+    const result = readReply(await Apis.deleteAddress(addressId), () => true, 'msg');
+    if (!result.ok) return;
+    this.paging.remove((row) => row.addressId === addressId);
+    if (result.msg !== '') void ToastUtils.showToast(result.msg);
   }
 
   onClose(): void {
     // A reply still on its way must not fill a list nobody shows.
-    this.requestSeq++;
+    this.paging.abandon();
   }
 }

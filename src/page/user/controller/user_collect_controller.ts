@@ -2,11 +2,11 @@
 
 import { makeAutoObservable } from 'mobx';
 import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
+import { PagedList } from '@/components/paged_list/paged_list';
 import { ProductEntity, type ProductRows } from '@/model/product_entity';
 import type { Controller } from '@/router/controller_registry';
 import { ToastUtils } from '@/utils/toast_utils';
-import { PagedList } from './paged_list';
-import { isSuccess, replyMsg } from './reply';
 
 export class UserCollectController implements Controller {
   readonly paging = new PagedList<ProductRows>({
@@ -64,10 +64,10 @@ export class UserCollectController implements Controller {
 
   /** Un-marks a favourite; its card goes (found by its product id) only when the backend agreed. */
   async productCollectCancel(productId: number): Promise<void> {
-    const reply = await Apis.productCollectCancel(productId);
-    if (reply === undefined) return;
-    if (isSuccess(reply)) this.paging.remove((row) => row.productId === productId);
-    void ToastUtils.showToast(replyMsg(reply));
+    const result = readReply(await Apis.productCollectCancel(productId), () => true, 'msg');
+    if (!result.ok) return;
+    this.paging.remove((row) => row.productId === productId);
+    if (result.msg !== '') void ToastUtils.showToast(result.msg);
   }
 
   onClose(): void {

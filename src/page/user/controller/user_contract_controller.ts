@@ -2,9 +2,9 @@
 
 import { makeAutoObservable } from 'mobx';
 import { Apis } from '@/api/apis';
+import { PagedList } from '@/components/paged_list/paged_list';
 import { ContractEntity, type ContractRows } from '@/model/contract_entity';
 import type { Controller } from '@/router/controller_registry';
-import { PagedList } from './paged_list';
 
 export class UserContractController implements Controller {
   readonly paging = new PagedList<ContractRows>({
@@ -37,6 +37,11 @@ export class UserContractController implements Controller {
 
   loadMore(): void {
     this.paging.loadMore(true);
+  }
+
+  /** Pull-to-refresh: the list starts again from page 1. */
+  reload(): Promise<void> {
+    return this.paging.reload(true);
   }
 
   onClose(): void {

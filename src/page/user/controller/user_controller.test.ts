@@ -50,6 +50,33 @@ describe('UserController.getUserInfo', () => {
     expect(toasts.texts).toEqual(toast ? [toast] : []);
   });
 
+  it.each([
+    { data: 'data missing', text: '{"code":200,"msg":"ok"}' },
+    { data: 'data a string', text: '{"code":200,"msg":"ok","data":"x"}' },
+    { data: 'data a list', text: '{"code":200,"msg":"ok","data":[1]}' },
+  ])('keeps what is shown after a user-info reply with $data and says so', async ({ text }) => {
+    const controller = await loadedController();
+    const toasts = recordToasts();
+    world.backend.script({ path: 'appuser/user/getInfo', text });
+    await controller.getUserInfo();
+    expect(controller.nickName).toBe('澜禾买家');
+    expect(controller.userInfo.data.nickname).toBe('澜禾买家');
+    expect(toasts.texts).toEqual(['数据异常，请稍后重试']);
+  });
+
+  it.each([
+    { path: 'appuser/user/getSpotsOrderCount', data: '"x"' },
+    { path: 'appuser/user/getCustomizedOrderCount', data: '[3]' },
+  ])('keeps the old counts when $path answers data $data, and says so', async ({ path, data }) => {
+    const controller = await loadedController();
+    const toasts = recordToasts();
+    world.backend.script({ path, text: `{"code":200,"msg":"ok","data":${data}}` });
+    await controller.getUserInfo();
+    expect(controller.spotsOrderCount.data.negotiation).toBe(2);
+    expect(controller.customizedOrderCount.data.payment).toBe(1);
+    expect(toasts.texts).toEqual(['数据异常，请稍后重试']);
+  });
+
   it('keeps the counters after a refused count and does not call the page loaded', async () => {
     signIn();
     world.backend.script({

@@ -1,10 +1,12 @@
 // The signed-in buyer's profile, its editable fields and the two order counters, shared by the me
 // tab, the profile and settings pages, the home tab and the quotation request.
 
+// biome-ignore lint/style/noRestrictedImports: the avatar sheet moves to the page when sheets open through openSheet.
 import { ActionSheet } from 'antd-mobile';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { stringifyJson } from '@/generated/json/base/json_reader';
+import { isSuccess, readReply, replyMsg } from '@/api/reply';
+import { isJsonMap, type JsonMap, stringifyJson } from '@/generated/json/base/json_reader';
 import { OrderCountEntity } from '@/model/order_count_entity';
 import { UserDTO } from '@/model/user_dto';
 import { UserInfoEntity } from '@/model/user_info_entity';
@@ -12,10 +14,10 @@ import { imageCropper } from '@/platform/image_cropper';
 import { imagePicker } from '@/platform/image_picker';
 import type { Controller } from '@/router/controller_registry';
 import { ImageUtils } from '@/utils/image_utils';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserHepler } from '@/utils/user_hepler';
 import { dialog } from '@/widget/dialog';
-import { isSuccess, replyMsg } from './reply';
 
 export const CAMERA_FAILED_TOAST = '打开相机失败,请检查应用权限';
 
@@ -37,14 +39,23 @@ export function isImageUrl(text: string): boolean {
   }
 }
 
-function readOrderCount(reply: Record<string, unknown> | undefined): OrderCountEntity | undefined {
-  if (!isSuccess(reply)) return undefined;
-  try {
-    return OrderCountEntity.fromJson(reply);
-  } catch (error) {
-    console.error('订单数量无法读取', error);
-    return undefined;
-  }
+/** The entity of a reply whose `data` must be an object; anything else is unreadable. */
+function withObjectData<T>(fromJson: (reply: JsonMap) => T): (reply: JsonMap) => T {
+  return (reply) => {
+    if (!isJsonMap(reply.data)) throw new TypeError('data is not an object');
+    return fromJson(reply);
+  };
+}
+
+/**
+ * An order count, or nothing. Refusals pass without a word (as they always have); a count that
+ * came but cannot be read says so, and the counts shown stay.
+ */
+function readOrderCount(reply: JsonMap | undefined): OrderCountEntity | undefined {
+  const result = readReply(reply, withObjectData(OrderCountEntity.fromJson), 'none');
+  if (result.ok) return result.value;
+  if (result.kind === 'unreadable') void ToastUtils.showToast(result.msg);
+  return undefined;
 }
 
 export class UserController implements Controller {
@@ -96,34 +107,27 @@ export class UserController implements Controller {
   }
 
   /**
-   * Reloads the profile and both counters. Only a reply with `code` 200 replaces what is shown; a
-   * refused or unreadable one leaves every value as it was (a 500 also shows its `msg`).
+   * Reloads the profile and both counters. Only a readable reply with `code` 200 replaces what is
+   * shown; a refused or unreadable one leaves every value as it was (a 500 shows its `msg`, an
+   * unreadable one says "数据异常，请稍后重试").
    */
   async getUserInfo(): Promise<void> {
     const reply = await Apis.getUserInfo();
     if (this.closed) return;
-    if (!isSuccess(reply)) {
-      if (reply?.code === 500) void ToastUtils.showToast(replyMsg(reply));
-      return;
-    }
-    let info: UserInfoEntity;
-    try {
-      info = UserInfoEntity.fromJson(reply);
-    } catch (error) {
-      console.error('用户信息无法读取', error);
-      return;
-    }
+    const result = readReply(reply, withObjectData(UserInfoEntity.fromJson));
+    if (!result.ok) return;
+    const info = result.value;
     runInAction(() => this.takeUserInfo(info));
 
     const spots = await Apis.getSpotsOrderCount();
     if (this.closed) return;
-    console.log(`现货订单数量${spots === undefined ? '' : stringifyJson(spots)}`);
+    logger.debug(`现货订单数量${spots === undefined ? '' : stringifyJson(spots)}`);
     const spotsCount = readOrderCount(spots);
     if (spotsCount) runInAction(() => (this.spotsOrderCount = spotsCount));
 
     const customized = await Apis.getCustomizedOrderCount();
     if (this.closed) return;
-    console.log(`定制订单数量${customized === undefined ? '' : stringifyJson(customized)}`);
+    logger.debug(`定制订单数量${customized === undefined ? '' : stringifyJson(customized)}`);
     const customizedCount = readOrderCount(customized);
     if (customizedCount) runInAction(() => (this.customizedOrderCount = customizedCount));
 
@@ -188,8 +192,8 @@ export class UserController implements Controller {
       country: this.district,
       logo: this.logo,
     });
-    const reply = await Apis.userEdit(dto);
-    if (reply !== undefined) void ToastUtils.showToast(replyMsg(reply));
+    const result = readReply(await Apis.userEdit(dto), () => true, 'msg');
+    if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
   }
 
   /** The avatar source sheet: camera (after the permission note) or gallery. */
@@ -228,7 +232,7 @@ export class UserController implements Controller {
     try {
       file = await imagePicker().takePhoto({ maxWidth: 1440, quality: 0.7 });
     } catch (error) {
-      console.error('打开相机失败', error);
+      logger.error('打开相机失败', error);
       void ToastUtils.showToast(CAMERA_FAILED_TOAST);
       return;
     }
@@ -253,6 +257,7 @@ export class UserController implements Controller {
     runInAction(() => (this.croppedFile = cropped));
     const reply = await Apis.uploadFile(cropped);
     if (reply === undefined) return;
+    // The stored picture's address comes as the upload's `msg`; a refusal's `msg` says why.
     const msg = replyMsg(reply);
     if (!isSuccess(reply) || !isImageUrl(msg)) {
       void ToastUtils.showToast(msg);

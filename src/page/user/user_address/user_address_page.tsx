@@ -1,11 +1,10 @@
 // The address book: manage mode (1) edits a tapped address, any other mode hands it back.
 
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
-import { NoDataPage } from '@/components/no_data_page';
+import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { AddressRows } from '@/model/address_entity';
 import { UserAddressController } from '@/page/user/controller/user_address_controller';
 import { navigator, pageOf } from '@/router/navigator';
@@ -16,7 +15,6 @@ import { UserAddressAddAndEditPage } from './user_address_add_and_edit_page';
 
 /** The manage mode; every other mode picks. */
 export const ADDRESS_MANAGE = 1;
-const REFRESH_PAUSE_MS = 1000;
 const ICON = '/assets/appicon/';
 
 const text = (row: AddressRows, field: string) =>
@@ -27,13 +25,6 @@ const iconButton = { border: 'none', background: 'none', padding: 0, cursor: 'po
 export const UserAddressPage = observer(function UserAddressPage({ mode }: { mode: number }) {
   const controller = useController(UserAddressController);
   const close = useClosePage();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const openForm = async (row: AddressRows, formMode: number) => {
     await navigator.push(pageOf(UserAddressAddAndEditPage, { row, mode: formMode }));
@@ -47,75 +38,57 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
     });
   };
 
-  const refresh = async () => {
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_PAUSE_MS));
-    if (mounted.current) void controller.reload();
-  };
-
-  let body: React.ReactNode;
-  if (!controller.isLoaded) body = constant.buildLoadingIndicator();
-  else if (controller.addressList.length === 0) body = <NoDataPage text="暂无数据" />;
-  else
-    body = (
-      <PullToRefresh onRefresh={refresh}>
-        <ul aria-label="收货地址" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-          {controller.addressList.map((row) => (
-            <li
-              key={text(row, 'addressId')}
-              style={{ background: '#fff', borderBottom: '1px solid #eee', padding: `${h(24)}px ${w(30)}px` }}
+  const renderRow = (row: AddressRows) => (
+    <div style={{ background: '#fff', borderBottom: '1px solid #eee', padding: `${h(24)}px ${w(30)}px` }}>
+      <div onClick={() => (mode === ADDRESS_MANAGE ? void openForm(row, 1) : close(row))}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{text(row, 'recipient')}</span>
+          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{text(row, 'tel')}</span>
+          {text(row, 'defaultAddress') === '1' && (
+            <span
+              style={{
+                background: AppColor.theme,
+                color: '#fff',
+                borderRadius: 999,
+                padding: `0 ${w(12)}px`,
+                fontSize: sp(22),
+              }}
             >
-              <div onClick={() => (mode === ADDRESS_MANAGE ? void openForm(row, 1) : close(row))}>
-                <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-                  <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{text(row, 'recipient')}</span>
-                  <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{text(row, 'tel')}</span>
-                  {text(row, 'defaultAddress') === '1' && (
-                    <span
-                      style={{
-                        background: AppColor.theme,
-                        color: '#fff',
-                        borderRadius: 999,
-                        padding: `0 ${w(12)}px`,
-                        fontSize: sp(22),
-                      }}
-                    >
-                      默认
-                    </span>
-                  )}
-                  <span style={{ flex: 1 }} />
-                  <button
-                    type="button"
-                    aria-label="编辑"
-                    style={iconButton}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void openForm(row, 1);
-                    }}
-                  >
-                    <img src={`${ICON}edit.png`} alt="" width={w(40)} height={w(40)} />
-                  </button>
-                </div>
-                <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12) }}>
-                  <span style={{ flex: 1, color: AppColor.black45, fontSize: sp(26) }}>
-                    {['province', 'city', 'district', 'address'].map((f) => text(row, f)).join(' ')}
-                  </span>
-                  <button
-                    type="button"
-                    aria-label="删除"
-                    style={iconButton}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      confirmDelete(row);
-                    }}
-                  >
-                    <img src={`${ICON}delete.png`} alt="" width={w(40)} height={w(40)} />
-                  </button>
-                </div>
-              </div>
-            </li>
-          ))}
-        </ul>
-      </PullToRefresh>
-    );
+              默认
+            </span>
+          )}
+          <span style={{ flex: 1 }} />
+          <button
+            type="button"
+            aria-label="编辑"
+            style={iconButton}
+            onClick={(e) => {
+              e.stopPropagation();
+              void openForm(row, 1);
+            }}
+          >
+            <img src={`${ICON}edit.png`} alt="" width={w(40)} height={w(40)} />
+          </button>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12) }}>
+          <span style={{ flex: 1, color: AppColor.black45, fontSize: sp(26) }}>
+            {['province', 'city', 'district', 'address'].map((f) => text(row, f)).join(' ')}
+          </span>
+          <button
+            type="button"
+            aria-label="删除"
+            style={iconButton}
+            onClick={(e) => {
+              e.stopPropagation();
+              confirmDelete(row);
+            }}
+          >
+            <img src={`${ICON}delete.png`} alt="" width={w(40)} height={w(40)} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
 
   return (
     <div
@@ -125,7 +98,14 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
       <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
         我的地址
       </NavBar>
-      <div style={{ flex: 1, overflow: 'auto' }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PagedListView
+          paging={controller.paging}
+          label="收货地址"
+          rowKey={(row) => text(row, 'addressId')}
+          renderRow={renderRow}
+        />
+      </div>
       <div style={{ background: '#fff', display: 'flex', justifyContent: 'center', padding: `${h(20)}px 0` }}>
         {constant.buildButtonThemeBackground('添加', () => void openForm(new AddressRows(), 0))}
       </div>

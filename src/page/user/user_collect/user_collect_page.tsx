@@ -1,21 +1,18 @@
 // The favourites: one card per product, paged in as the buyer scrolls.
 
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { PagedListView } from '@/components/paged_list/paged_list_view';
 import type { ProductRows } from '@/model/product_entity';
 import { ProductDetailPage } from '@/page/product/product_detail_page';
 import { ProductListPage } from '@/page/product/product_list_page';
-import { useScrollEndPastTwoThirds } from '@/page/user/controller/use_scroll_end';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
 import { navigator, pageOf } from '@/router/navigator';
 import { useClosePage, useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 1000));
 const read = (row: ProductRows, name: string) =>
   row.has(name) ? String((row as unknown as Record<string, unknown>)[name]) : '';
 
@@ -26,7 +23,7 @@ function CollectCard({ row, controller }: { row: ProductRows; controller: UserCo
     void controller.reload();
   };
   return (
-    <li
+    <div
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -78,44 +75,29 @@ function CollectCard({ row, controller }: { row: ProductRows; controller: UserCo
       >
         <img src="/assets/appicon/collect_ok.png" alt="" width={w(60)} height={w(60)} />
       </button>
-    </li>
+    </div>
   );
 }
 
 export const UserCollectPage = observer(function UserCollectPage() {
   const controller = useController(UserCollectController);
   const close = useClosePage();
-  const scroller = useRef<HTMLDivElement>(null);
-  useScrollEndPastTwoThirds(scroller, controller.loadMore);
 
-  let body: React.ReactNode;
-  if (!controller.isLoaded) body = constant.buildLoadingIndicator();
-  else if (controller.list.length === 0)
-    body = (
-      <div className="lh-centered-state" style={{ height: 'auto', paddingTop: h(120) }}>
-        <img src="/assets/appicon/cart_null.png" alt="" style={{ width: w(400) }} />
-        <div style={{ color: AppColor.black45 }}>收藏夹为空</div>
-        <button
-          type="button"
-          onClick={() =>
-            void navigator.push(pageOf(ProductListPage, { isSpecimen: '1', isSeckill: '', isNew: '' }))
-          }
-          style={{ border: 'none', background: 'none', color: AppColor.theme, fontSize: sp(28) }}
-        >
-          去逛逛
-        </button>
-      </div>
-    );
-  else
-    body = (
-      <PullToRefresh onRefresh={pause}>
-        <ul aria-label="收藏夹" style={{ listStyle: 'none', margin: `${h(20)}px 0 0`, padding: 0 }}>
-          {controller.list.map((row) => (
-            <CollectCard key={row.productId} row={row} controller={controller} />
-          ))}
-        </ul>
-      </PullToRefresh>
-    );
+  const empty = (
+    <div className="lh-centered-state" style={{ height: 'auto', paddingTop: h(120) }}>
+      <img src="/assets/appicon/cart_null.png" alt="" style={{ width: w(400) }} />
+      <div style={{ color: AppColor.black45 }}>收藏夹为空</div>
+      <button
+        type="button"
+        onClick={() =>
+          void navigator.push(pageOf(ProductListPage, { isSpecimen: '1', isSeckill: '', isNew: '' }))
+        }
+        style={{ border: 'none', background: 'none', color: AppColor.theme, fontSize: sp(28) }}
+      >
+        去逛逛
+      </button>
+    </div>
+  );
 
   return (
     <div
@@ -125,8 +107,14 @@ export const UserCollectPage = observer(function UserCollectPage() {
       <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
         收藏夹
       </NavBar>
-      <div ref={scroller} style={{ flex: 1, overflow: 'auto' }}>
-        {body}
+      <div style={{ flex: 1, minHeight: 0, paddingTop: h(20) }}>
+        <PagedListView
+          paging={controller.paging}
+          label="收藏夹"
+          empty={empty}
+          rowKey={(row) => row.productId}
+          renderRow={(row) => <CollectCard row={row} controller={controller} />}
+        />
       </div>
     </div>
   );

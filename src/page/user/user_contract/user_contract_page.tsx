@@ -1,13 +1,11 @@
 // The buyer's contracts; "查看" opens a contract's PDF.
 
-import { NavBar, PullToRefresh } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
+import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { PdfView } from '@/components/pdf_view';
 import type { ContractRows } from '@/model/contract_entity';
-import { useScrollEndPastTwoThirds } from '@/page/user/controller/use_scroll_end';
 import { UserContractController } from '@/page/user/controller/user_contract_controller';
 import { navigator, pageOf } from '@/router/navigator';
 import { useClosePage, useController } from '@/router/route_context';
@@ -21,14 +19,13 @@ export function contractStatusText(status: string): string {
   return /^\d+$/.test(status) ? (CONTRACT_STATUS[Number(status)] ?? '') : '';
 }
 
-const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 1000));
 const read = (row: ContractRows, name: string) =>
   row.has(name) ? String((row as unknown as Record<string, unknown>)[name]) : '';
 
 function ContractCard({ row }: { row: ContractRows }) {
   const url = read(row, 'contractUrl');
   return (
-    <li style={{ background: '#fff' }}>
+    <div style={{ background: '#fff' }}>
       <div style={{ padding: w(30), display: 'flex', flexDirection: 'column', gap: h(20) }}>
         <div style={{ fontSize: sp(31), paddingBottom: h(20), borderBottom: '1px solid #eee' }}>
           合同编号:{read(row, 'contractNo')}
@@ -57,15 +54,13 @@ function ContractCard({ row }: { row: ContractRows }) {
         查看
       </button>
       <div style={{ height: h(20), background: AppColor.backgroundColor }} />
-    </li>
+    </div>
   );
 }
 
 export const UserContractPage = observer(function UserContractPage() {
   const controller = useController(UserContractController);
   const close = useClosePage();
-  const scroller = useRef<HTMLDivElement>(null);
-  useScrollEndPastTwoThirds(scroller, controller.loadMore);
 
   return (
     <div
@@ -75,18 +70,15 @@ export const UserContractPage = observer(function UserContractPage() {
       <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
         合同管理
       </NavBar>
-      <div ref={scroller} style={{ flex: 1, overflow: 'auto' }}>
-        {controller.isLoaded ? (
-          <PullToRefresh onRefresh={pause}>
-            <ul aria-label="合同" style={{ listStyle: 'none', margin: `${h(20)}px 0 0`, padding: 0 }}>
-              {controller.list.map((row, i) => (
-                <ContractCard key={row.has('contractId') ? row.contractId : `row-${i}`} row={row} />
-              ))}
-            </ul>
-          </PullToRefresh>
-        ) : (
-          constant.buildLoadingIndicator()
-        )}
+      <div style={{ flex: 1, minHeight: 0, paddingTop: h(20) }}>
+        <PagedListView
+          paging={controller.paging}
+          label="合同"
+          // An empty list shows nothing but the background, as it always has.
+          empty={null}
+          rowKey={(row, i) => (row.has('contractId') ? row.contractId : `row-${i}`)}
+          renderRow={(row) => <ContractCard row={row} />}
+        />
       </div>
     </div>
   );

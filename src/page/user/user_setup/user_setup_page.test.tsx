@@ -1,23 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { initialBinding } from '@/app/initial_binding';
 import { setAppLifecycle } from '@/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import { setJPush } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
-import { controllers } from '@/router/controller_registry';
-import { navigator, pageOf } from '@/router/navigator';
-import { NavigatorView } from '@/router/navigator_view';
+import { pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
-import { DialogHost } from '@/widget/hosts';
-import { UserSetUpPage } from './user_setup_page';
+import { renderPage } from '@/test/render_page';
+import { cacheLabel, UserSetUpPage } from './user_setup_page';
 
 const world = setUpHttpWorld();
 
 beforeEach(() => {
   setJPush(new FakePushService());
-  initialBinding(controllers);
   const lifecycle = new FakeAppLifecycle();
   lifecycle.setVersionName('1.0.3');
   setAppLifecycle(lifecycle);
@@ -25,15 +21,7 @@ beforeEach(() => {
 });
 
 function openSettings() {
-  render(
-    <>
-      <NavigatorView />
-      <DialogHost />
-    </>,
-  );
-  act(() => {
-    void navigator.push(pageOf(UserSetUpPage));
-  });
+  renderPage(pageOf(UserSetUpPage));
 }
 
 describe('检查更新', () => {
@@ -69,5 +57,15 @@ describe('推荐设置', () => {
       country: '吴兴区',
     });
     await expect.poll(() => shown.texts).toEqual(['修改成功']);
+  });
+});
+
+describe('the cache label', () => {
+  it.each([
+    { bytes: 3_145_728, label: '3 M' },
+    { bytes: 0, label: '0 M' },
+    { bytes: 1_572_864, label: '1.5 M' },
+  ])('labels $bytes bytes as "$label"', ({ bytes, label }) => {
+    expect(cacheLabel(bytes)).toBe(label);
   });
 });

@@ -8,6 +8,7 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
+import { cancelAccount, signOut } from '@/config/session';
 import { VersionCheck } from '@/page/navigation/version_check';
 import { UserController } from '@/page/user/controller/user_controller';
 import { useClosePage, useController } from '@/router/route_context';
@@ -16,7 +17,6 @@ import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
-import { cancelAccount, signOut } from './session_end';
 
 export const CACHE_CLEARED_TOAST = '缓存清除成功';
 export const NO_CACHE_TOAST = '没有缓存可清理';

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
+import { RefreshAndReachBottom } from '@/components/refresh_and_reach_bottom';
 import { navigator } from '@/router/navigator';
-import { RefreshAndReachBottom } from '../refresh_and_reach_bottom';
 
 const PAGE = 10;
 const ALL = 30;

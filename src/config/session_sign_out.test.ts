@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cancelAccount, signOut } from '@/config/session';
 import { UserController } from '@/page/user/controller/user_controller';
 import { setJPush } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
@@ -8,8 +9,6 @@ import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { SPUtil } from '@/utils/sp_util';
 import { UserHepler } from '@/utils/user_hepler';
-import { cancelAccount, signOut } from './session_end';
-import { cacheLabel } from './user_setup_page';
 
 const world = setUpHttpWorld();
 
@@ -17,7 +16,7 @@ function MainFrame() {
   return null;
 }
 navigator.defineRoutes({ '/main': () => ({ component: MainFrame }) });
-controllers.lazyPut(UserController, () => new UserController());
+controllers.lazyPut(UserController, () => new UserController(), { scope: 'session' });
 
 async function signedInWithPush(): Promise<FakePushService> {
   const push = new FakePushService();
@@ -73,15 +72,5 @@ describe('cancelling the account', () => {
     expect(world.callKit.calls).toContain('logout');
     expect(push.alias).toBeUndefined();
     expect(push.badge).toBe(0);
-  });
-});
-
-describe('the cache label', () => {
-  it.each([
-    { bytes: 3_145_728, label: '3 M' },
-    { bytes: 0, label: '0 M' },
-    { bytes: 1_572_864, label: '1.5 M' },
-  ])('labels $bytes bytes as "$label"', ({ bytes, label }) => {
-    expect(cacheLabel(bytes)).toBe(label);
   });
 });

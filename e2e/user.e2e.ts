@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, pushNamedRoute, storedLoginRecord, test } from './fixtures';
+import { dragDown, expect, expectMainFrame, pushNamedRoute, storedLoginRecord, test } from './fixtures';
 
 /** A 4 × 4 red PNG. */
 const PNG =
@@ -249,7 +249,7 @@ test.describe('logged in', () => {
           (el, [f, o]) => {
             const scroller = el
               .closest('.lh-page')
-              ?.querySelector<HTMLElement>('div[style*="overflow: auto"]');
+              ?.querySelector<HTMLElement>('[data-testid="refresh-list"]');
             if (!scroller) throw new Error('no scroller');
             scroller.scrollTop = Math.round((scroller.scrollHeight - scroller.clientHeight) * f) + o;
           },
@@ -269,7 +269,7 @@ test.describe('logged in', () => {
     await top(page)
       .getByRole('list', { name: '收藏夹' })
       .evaluate((el) =>
-        el.closest('.lh-page')?.querySelector('div[style*="overflow: auto"]')?.scrollBy(0, -300),
+        el.closest('.lh-page')?.querySelector('[data-testid="refresh-list"]')?.scrollBy(0, -300),
       );
     await cards.last().scrollIntoViewIfNeeded();
     // Long enough for a scroll end to have asked for another page, had it been allowed to.
@@ -279,6 +279,24 @@ test.describe('logged in', () => {
       .map((r) => new URLSearchParams(r.query).get('pageNum'));
     expect(pages).toEqual(['1', '2', '3', '4']);
   });
+
+  for (const list of [
+    { tile: '收藏夹', path: 'appprod/productCollect/list', row: /长度/ },
+    { tile: '合同管理', path: 'apporder/contract/getContractList', row: /合同编号/ },
+  ]) {
+    test(`pulling ${list.tile} down loads page 1 again`, async ({ page, app, fixture }) => {
+      await app.open();
+      await openMeTab(page);
+      await openTile(page, list.tile);
+      const first = top(page).getByText(list.row).first();
+      await expect(first).toBeVisible();
+      expect(fixture.log(list.path)).toHaveLength(1);
+      await dragDown(page, first, 250);
+      await expect.poll(() => fixture.log(list.path).length).toBe(2);
+      expect(new URLSearchParams(fixture.log(list.path)[1].query).get('pageNum')).toBe('1');
+      await expect(first).toBeVisible();
+    });
+  }
 
   test('an empty favourites list offers 去逛逛; a contract shows its state and opens its PDF', async ({
     page,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { type AppHelpers, expect, expectMainFrame, pushNamedRoute, test } from './fixtures';
+import { type AppHelpers, dragDown, expect, expectMainFrame, pushNamedRoute, test } from './fixtures';
 
 const picture = readFileSync(new URL('../public/assets/appicon/no_data.png', import.meta.url));
 
@@ -10,27 +10,6 @@ async function openGallery(page: Page, app: AppHelpers): Promise<void> {
   await expectMainFrame(page);
   await pushNamedRoute(page, '/__gallery');
   await expect(page.getByRole('region', { name: '网络图片' })).toBeVisible();
-}
-
-/** A finger dragging a wheel item down by `dy` pixels, slowly enough not to fling. */
-async function dragDown(page: Page, item: Locator, dy: number): Promise<void> {
-  const box = await item.boundingBox();
-  if (!box) throw new Error('the wheel item is not laid out');
-  const client = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: box.x + box.width / 2, y }];
-  const steps = 10;
-  await client.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(box.y + box.height / 2),
-  });
-  for (let i = 1; i <= steps; i++) {
-    const y = box.y + box.height / 2 + (dy * i) / steps;
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(200);
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
 }
 
 test('a failing network image turns grey and loads after a tap', async ({ page, app }) => {

@@ -5,18 +5,18 @@ import { NavBar } from 'antd-mobile';
 import { lazy, useState } from 'react';
 import { constant } from '@/common/constant';
 import { TextEditingController } from '@/common/text_editing_controller';
+import { CacheImage } from '@/components/cache_image';
+import { ErrorPage } from '@/components/error_page';
+import { ImageSlider } from '@/components/image_slider';
+import { ImageViewPage } from '@/components/image_view_page';
+import { NoDataPage } from '@/components/no_data_page';
+import { PdfView } from '@/components/pdf_view';
+import { SearchWidget } from '@/components/search_widget';
+import { WebViewPage } from '@/components/web_view_page';
 import type { AddressRows } from '@/model/address_entity';
 import { navigator, pageOf } from '@/router/navigator';
 import { callPhone } from '@/utils/phone_util';
 import { DatePicker } from '@/widget/date_picker';
-import { CacheImage } from '../cache_image';
-import { ErrorPage } from '../error_page';
-import { ImageSlider } from '../image_slider';
-import { ImageViewPage } from '../image_view_page';
-import { NoDataPage } from '../no_data_page';
-import { PdfView } from '../pdf_view';
-import { SearchWidget } from '../search_widget';
-import { WebViewPage } from '../web_view_page';
 import { RefreshListDemoPage } from './refresh_list_demo_page';
 
 /** An address the browser tests answer themselves (first with a failure, then with a picture). */
