@@ -48,14 +48,12 @@ function withObjectData<T>(fromJson: (reply: JsonMap) => T): (reply: JsonMap) =>
 }
 
 /**
- * An order count, or nothing. Refusals pass without a word (as they always have); a count that
- * came but cannot be read says so, and the counts shown stay.
+ * An order count, or nothing. A code 500 shows its `msg`, as the user info's does, and a count
+ * that came but cannot be read says so; either way the counts shown stay.
  */
 function readOrderCount(reply: JsonMap | undefined): OrderCountEntity | undefined {
-  const result = readReply(reply, withObjectData(OrderCountEntity.fromJson), 'none');
-  if (result.ok) return result.value;
-  if (result.kind === 'unreadable') void ToastUtils.showToast(result.msg);
-  return undefined;
+  const result = readReply(reply, withObjectData(OrderCountEntity.fromJson), 'msgOn500');
+  return result.ok ? result.value : undefined;
 }
 
 export class UserController implements Controller {
