@@ -1,9 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect, expectMainFrame, pushNamedRoute, test } from './fixtures';
 
 type Hooks = {
-  imagePicker: { waiting: boolean; choose(file: File): void };
   qrCamera: { detect(texts: (string | null)[]): boolean };
 };
 
@@ -15,18 +15,14 @@ async function openScanner(page: Page): Promise<void> {
 
 /** Taps 相册 and picks a PNG given as base64, or the app's own picture at `assetPath`. */
 async function pickImage(page: Page, picture: { base64: string } | { assetPath: string }): Promise<void> {
+  const buffer =
+    'base64' in picture
+      ? Buffer.from(picture.base64, 'base64')
+      : readFileSync(new URL(`../public${picture.assetPath}`, import.meta.url));
+  // The browser's own file chooser opens; the test answers it (setInputFiles on its input).
+  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window.lanheTest as unknown as Hooks).imagePicker?.waiting ?? false))
-    .toBe(true);
-  await page.evaluate(async (p) => {
-    const bytes =
-      'base64' in p
-        ? Uint8Array.from(atob(p.base64), (c) => c.charCodeAt(0))
-        : new Uint8Array(await (await fetch(p.assetPath)).arrayBuffer());
-    const file = new File([bytes], 'picked.png', { type: 'image/png' });
-    (window.lanheTest as unknown as Hooks).imagePicker.choose(file);
-  }, picture);
+  await (await chooser).setFiles({ name: 'picked.png', mimeType: 'image/png', buffer });
 }
 
 const qrPng = async (text: string) => ({
