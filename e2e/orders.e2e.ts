@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FixtureOrder } from '../mock/state.ts';
-import {
-  dragDown,
-  expect,
-  expectMainFrame,
-  type FixtureControl,
-  launchedLinks,
-  recordLaunchedLinks,
-  storedLoginRecord,
-  test,
-} from './fixtures';
+import { dragDown, expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const card = (page: Page, orderNo: string) => top(page).getByRole('article', { name: `订单 ${orderNo}` });
@@ -317,7 +308,6 @@ test.describe('the order detail', () => {
     app,
     fixture,
   }) => {
-    await recordLaunchedLinks(page);
     await app.open();
     order(fixture, '7004').serviceTel = '12345';
     await openDetail(page, '现货订单', 'DD7004');
@@ -330,7 +320,7 @@ test.describe('the order detail', () => {
     await top(page).getByRole('button', { name: '拨打电话' }).click();
     await expect(ask(page).getByText('拨打商家电话?')).toBeVisible();
     await ask(page).getByRole('button', { name: '拨打电话' }).click();
-    await expect.poll(() => launchedLinks(page)).toEqual(['tel:13900001111']);
+    await expect.poll(() => app.dialledLinks()).toEqual(['tel:13900001111']);
     await ask(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByRole('button', { name: '联系客服' }).click();
     await expect(top(page).getByText('会话 c2c_kf_1')).toBeVisible();

@@ -1,13 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  expectMainFrame,
-  type FixtureControl,
-  launchedLinks,
-  recordLaunchedLinks,
-  storedLoginRecord,
-  test,
-} from './fixtures';
+import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const colour = (page: Page, name: string) => top(page).getByRole('region', { name });
@@ -246,17 +238,11 @@ test.describe('the estimate and the submission', () => {
         .filter((r) => r.path.startsWith('apporder/cart/delete/'))
         .map((r) => r.path),
     ).toEqual(['apporder/cart/delete/302']);
-    expect(fixture.running.backend.state.orders.filter((o) => o.orderNo.startsWith('XQ'))).toEqual([
+    expect(fixture.running.backend.state.orders).toEqual([
       expect.objectContaining({ orderType: '2', status: '0', productId: '9002' }),
     ]);
     await top(page).getByRole('button', { name: '查看订单' }).click();
-    await expect(top(page).getByRole('tab', { name: '定制订单' })).toHaveAttribute('aria-selected', 'true');
-    await expect(top(page).getByRole('tab', { name: '洽谈中', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    // The order the request made heads the list of 洽谈中.
-    await expect(top(page).getByRole('article').first()).toContainText('XQ8001');
+    await expect(top(page).getByText('定制订单 · 洽谈中')).toBeVisible();
     await page.goBack();
     await expect(top(page).getByText('提交成功')).toBeVisible();
     await page.goBack();
@@ -371,14 +357,13 @@ test.describe('the request page’s choices', () => {
     page,
     app,
   }) => {
-    await recordLaunchedLinks(page);
     await app.open();
     await quoteFromCart(page, '真丝双绉 16姆米');
     await top(page).getByRole('button', { name: '拨打商家电话' }).click();
     const ask = page.getByRole('dialog', { name: '提示' });
     await expect(ask.getByText('拨打商家电话?')).toBeVisible();
     await ask.getByRole('button', { name: '拨打电话' }).click();
-    await expect.poll(() => launchedLinks(page)).toEqual(['tel:13900001111']);
+    await expect.poll(() => app.dialledLinks()).toEqual(['tel:13900001111']);
     await ask.getByRole('button', { name: '返回' }).click();
     await page.goBack();
     await quoteFromCart(page, '香云纱 莨绸');

@@ -13,5 +13,6 @@ import './routes/wallet.ts';
 import './routes/invoice.ts';
 import './routes/receipt.ts';
 import './routes/live.ts';
+import './routes/catalogue.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

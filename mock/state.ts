@@ -1,6 +1,7 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
 import { seedCart } from './routes/cart_seed.ts';
+import { type CatalogueFixtureState, seedCatalogue } from './routes/catalogue_seed.ts';
 import { type InvoiceFixtureState, seedInvoice } from './routes/invoice_seed.ts';
 import { type LiveFixtureState, seedLive } from './routes/live_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
@@ -63,6 +64,7 @@ export interface FixtureState {
   live: LiveFixtureState;
   messageSummary: MessageSummary;
   user: UserFixtureState;
+  catalogue: CatalogueFixtureState;
   cart: FixtureCartLine[];
   /** The id the next cart line gets. */
   nextCartId: number;
@@ -83,6 +85,7 @@ export function seed(): FixtureState {
     live: seedLive(),
     messageSummary: seedMessageSummary(),
     user: seedUser(),
+    catalogue: seedCatalogue(),
     cart: seedCart(),
     nextCartId: 400,
     orders: seedOrders(),
