@@ -8,5 +8,6 @@ import './routes/user.ts';
 import './routes/resource.ts';
 import './routes/demo_pictures.ts';
 import './routes/cart.ts';
+import './routes/pay.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

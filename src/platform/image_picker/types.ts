@@ -3,12 +3,19 @@ export interface PickOptions {
   maxWidth: number;
   /** JPEG quality of the re-encoded image, 0 to 1. */
   quality: number;
+  /**
+   * Only images larger than this many bytes are scaled and re-encoded; smaller ones are handed on
+   * as they were picked. Default 0: every image is re-encoded.
+   */
+  shrinkAboveBytes?: number;
 }
 
-/** Picks one image from the phone's pictures, or takes one with the camera. */
+/** Picks images from the phone's pictures, or takes one with the camera. */
 export interface ImagePicker {
   /** The picked image, or undefined when the user cancels. */
   pickImage(options: PickOptions): Promise<File | undefined>;
+  /** Any number of pictures, in the order picked; empty when the user cancels. */
+  pickImages(options: PickOptions): Promise<File[]>;
   /**
    * One picture taken with the camera, or undefined when the user gives up; rejects when no
    * camera can be opened.

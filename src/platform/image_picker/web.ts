@@ -2,20 +2,24 @@
 
 import type { ImagePicker, PickOptions } from './types';
 
-/** With `capture` a phone's browser opens its camera instead of the picture library. */
-function chooseFile(capture = false): Promise<File | undefined> {
+/**
+ * With `capture` a phone's browser opens its camera instead of the picture library; with
+ * `multiple` the library lets the user pick several.
+ */
+function chooseFiles({ capture = false, multiple = false } = {}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     if (capture) input.setAttribute('capture', 'environment');
+    input.multiple = multiple;
     input.style.display = 'none';
-    const done = (file: File | undefined) => {
+    const done = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0]), { once: true });
-    input.addEventListener('cancel', () => done(undefined), { once: true });
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
     document.body.appendChild(input);
     input.click();
   });
@@ -40,14 +44,35 @@ async function reencode(file: File, { maxWidth, quality }: PickOptions): Promise
   }
 }
 
+/**
+ * The picture as it will be uploaded: re-encoded when it is above the size limit. A picture the
+ * browser cannot decode (some phone formats) is handed on as picked rather than lost.
+ */
+async function prepare(file: File, options: PickOptions): Promise<File> {
+  const limit = options.shrinkAboveBytes;
+  if (limit !== undefined && file.size <= limit) return file;
+  try {
+    return await reencode(file, options);
+  } catch (error) {
+    if (limit === undefined) throw error;
+    console.warn('图片压缩失败，按原图上传', error instanceof Error ? error.message : String(error));
+    return file;
+  }
+}
+
 export const webImagePicker = {
   async pickImage(options: PickOptions): Promise<File | undefined> {
-    const file = await chooseFile();
-    return file ? reencode(file, options) : undefined;
+    const [file] = await chooseFiles();
+    return file ? prepare(file, options) : undefined;
+  },
+
+  async pickImages(options: PickOptions): Promise<File[]> {
+    const files = await chooseFiles({ multiple: true });
+    return Promise.all(files.map((file) => prepare(file, options)));
   },
 
   async takePhoto(options: PickOptions): Promise<File | undefined> {
-    const file = await chooseFile(true);
-    return file ? reencode(file, options) : undefined;
+    const [file] = await chooseFiles({ capture: true });
+    return file ? prepare(file, options) : undefined;
   },
 } satisfies ImagePicker;
