@@ -39,6 +39,14 @@ export const Routes = {
 
   install(nav: Navigator): void {
     nav.defineRoutes(Routes.getPages());
-    if (settings.testHooks) exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
+    if (settings.testHooks) {
+      exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
+      // The pay pages are opened by the order pages; browser tests open them directly.
+      exposeTestHook('openPay', (id: number, type: string, stage?: number | 'PayPage') => {
+        void import('@/page/pay/pay_openers').then((m) =>
+          stage === 'PayPage' ? m.openPayPage(id, type) : m.openPayCustomizedPage(id, type, stage),
+        );
+      });
+    }
   },
 };
