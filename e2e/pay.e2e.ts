@@ -245,28 +245,16 @@ test.describe('the bank transfer', () => {
   async function pickFromAlbum(page: Page, count: number): Promise<void> {
     await top(page).getByRole('button', { name: '上传图片' }).click();
     await page.getByText('从相册选择').click();
+    // The browser's own file chooser opens; the test answers it as a buyer picking pictures.
+    const chooser = page.waitForEvent('filechooser');
     await page.getByRole('dialog', { name: '使用相册提示' }).getByRole('button', { name: '确认' }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          ([png, n]) => {
-            const picker = window.lanheTest?.imagePicker as
-              | { waiting: boolean; chooseMany(f: File[]): void }
-              | undefined;
-            if (!picker?.waiting) return false;
-            const bytes = Uint8Array.from(atob(png as string), (c) => c.charCodeAt(0));
-            picker.chooseMany(
-              Array.from(
-                { length: n as number },
-                (_, i) => new File([bytes], `p${i}.png`, { type: 'image/png' }),
-              ),
-            );
-            return true;
-          },
-          [PNG, count],
-        ),
-      )
-      .toBe(true);
+    await (await chooser).setFiles(
+      Array.from({ length: count }, (_, i) => ({
+        name: `p${i}.png`,
+        mimeType: 'image/png',
+        buffer: Buffer.from(PNG, 'base64'),
+      })),
+    );
   }
 
   const tiles = (page: Page) => top(page).getByRole('button', { name: /^删除第\d+张$/ });

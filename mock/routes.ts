@@ -8,6 +8,11 @@ import './routes/user.ts';
 import './routes/resource.ts';
 import './routes/demo_pictures.ts';
 import './routes/cart.ts';
+import './routes/wallet.ts';
+import './routes/invoice.ts';
+import './routes/receipt.ts';
+import './routes/live.ts';
+import './routes/catalogue.ts';
 import './routes/pay.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

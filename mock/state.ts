@@ -1,9 +1,14 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
 import { seedCart } from './routes/cart_seed.ts';
+import { type CatalogueFixtureState, seedCatalogue } from './routes/catalogue_seed.ts';
+import { type InvoiceFixtureState, seedInvoice } from './routes/invoice_seed.ts';
+import { type LiveFixtureState, seedLive } from './routes/live_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
+import { type FixtureStockUp, seedStockUps } from './routes/receipt_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
+import { seedWallet, type WalletFixtureState } from './routes/wallet_seed.ts';
 
 export interface VersionRecord {
   versionNo: string | number;
@@ -82,14 +87,20 @@ export interface FixtureState {
   /** The payments of orders and batches (see mock/routes/pay.ts). */
   pay: PayFixtureState;
   login: LoginFixtureState;
+  live: LiveFixtureState;
   messageSummary: MessageSummary;
   user: UserFixtureState;
+  catalogue: CatalogueFixtureState;
   cart: FixtureCartLine[];
   /** The id the next cart line gets. */
   nextCartId: number;
   orders: FixtureOrder[];
   /** The id the next order gets. */
   nextOrderId: number;
+  wallet: WalletFixtureState;
+  invoice: InvoiceFixtureState;
+  /** The stock-up batches behind the electronic pick-up notes. */
+  pickUpNotes: FixtureStockUp[];
 }
 
 export function seed(): FixtureState {
@@ -98,11 +109,16 @@ export function seed(): FixtureState {
     files: [],
     pay: { notices: 'auto', payments: [], nextPrepay: 1 },
     login: seedLogin(),
+    live: seedLive(),
     messageSummary: seedMessageSummary(),
     user: seedUser(),
+    catalogue: seedCatalogue(),
     cart: seedCart(),
     nextCartId: 400,
     orders: [],
     nextOrderId: 8001,
+    wallet: seedWallet(),
+    invoice: seedInvoice(),
+    pickUpNotes: seedStockUps(),
   };
 }

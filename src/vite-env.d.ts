@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_TEXT_BASE_URL?: string;
+  readonly VITE_LIVE_LINK_PREFIX?: string;
   readonly VITE_IM_APP_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;

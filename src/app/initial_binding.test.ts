@@ -19,6 +19,13 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'UserCollectController',
     'UserContractController',
     'CartController',
+    'UserWalletController',
+    'UserBankController',
+    'UserElectronicReceiptController',
+    'LiveListStore',
+    'SearchHotController',
+    'ProductHotSalesController',
+    'CategoryController',
   ]);
   expect(registry.registeredIn('session').map((type) => type.name)).toEqual([
     'UserController',
@@ -27,10 +34,14 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'UserCollectController',
     'UserContractController',
     'CartController',
+    'UserWalletController',
+    'UserBankController',
+    'UserElectronicReceiptController',
   ]);
 });
 
-it.each([ProductDetailController, PayPageController, LiveStore])(
+// The live room's store takes its live id when it is made, so it cannot be registered at all.
+it.each([ProductDetailController, PayPageController, LiveStore as unknown as typeof PayPageController])(
   'does not register $name app-wide',
   (type) => {
     const registry = new ControllerRegistry(new Navigator());

@@ -168,7 +168,7 @@ export const PayOfflinePage = observer(function PayOfflinePage({
         const photo = await imagePicker().takePhoto(PROOF_PICK);
         if (photo) add([photo]);
       } else {
-        add(await imagePicker().pickImages(PROOF_PICK));
+        add(await imagePicker().pickImages({ ...PROOF_PICK, max: MAX_PROOF_IMAGES }));
       }
     } catch (error) {
       console.log('选择图片失败', error instanceof Error ? error.message : String(error));

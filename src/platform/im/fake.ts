@@ -1,7 +1,9 @@
 // In-memory IM for the demo and the tests: answers at once, remembers who is logged in, and lets a
 // test script the next login's result and raise the connection events a real server would send.
 
+import { settings } from '@/config/settings';
 import { exposeTestHook } from '@/platform/test_hooks';
+import { FakeImGroups } from './fake_group';
 import { ListenerSet } from './listener_set';
 import type { ImResult, ImSdkListener, ImService } from './types';
 
@@ -17,6 +19,9 @@ export class FakeIm implements ImService {
   totalUnreadFailure: ImResult<number> | undefined;
   private nextLogin: ImResult | undefined;
   private readonly sdkListeners = new ListenerSet<ImSdkListener>();
+
+  /** Groups of the live rooms; tests and the demo post members and messages through it. */
+  readonly group = new FakeImGroups({ userId: () => this.loggedInUser });
 
   readonly conversation = {
     getTotalUnreadMessageCount: async (): Promise<ImResult<number>> =>
@@ -66,6 +71,8 @@ export class FakeIm implements ImService {
 
 export function createFakeIm(): FakeIm {
   const im = new FakeIm() satisfies ImService;
+  // Only the plain demo gets the live rooms' audience; test builds post what they need.
+  im.group.demoAudience = !settings.testHooks;
   exposeTestHook('im', im);
   return im;
 }

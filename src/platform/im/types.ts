@@ -8,7 +8,10 @@
 // - `conversation`: total unread message count, the conversation list;
 // - `message`: create a text or custom message, send it to a user (C2C) or a group, add a
 //   new-message listener;
-// - `group`: join a group by id (live comments), add a member-enter listener.
+// - `group` (group_types.ts): join and quit a group (live comments), member-enter and new-message
+//   listeners, send a text to a group.
+
+import type { ImGroupService } from './group_types';
 
 export interface ImResult<T = undefined> {
   code: number;
@@ -37,6 +40,8 @@ export interface ImConversationService {
 
 export interface ImService {
   conversation: ImConversationService;
+  /** Groups and their messages: the live room's comments (see group_types.ts). */
+  group: ImGroupService;
   /** Starts the SDK for the app id; `listener` receives the connection events from then on. */
   initSDK(sdkAppId: number, listener: ImSdkListener): Promise<ImResult<boolean>>;
   login(userId: string, userSig: string): Promise<ImResult>;

@@ -7,6 +7,14 @@ function unavailable(): never {
 /** This host has no IM SDK; every call fails loudly rather than pretending to chat. */
 export const unavailableIm = {
   conversation: { getTotalUnreadMessageCount: async () => unavailable() },
+  group: {
+    addGroupListener: () => unavailable(),
+    addMessageListener: () => unavailable(),
+    joinGroup: async () => unavailable(),
+    quitGroup: async () => unavailable(),
+    createTextMessage: async () => unavailable(),
+    sendGroupMessage: async () => unavailable(),
+  },
   initSDK: async () => unavailable(),
   login: async () => unavailable(),
   logout: async () => unavailable(),

@@ -5,7 +5,7 @@ export interface PickOptions {
   quality: number;
   /**
    * Only images larger than this many bytes are scaled and re-encoded; smaller ones are handed on
-   * as they were picked. Default 0: every image is re-encoded.
+   * as they were picked. Left out: every image is re-encoded.
    */
   shrinkAboveBytes?: number;
 }
@@ -14,8 +14,8 @@ export interface PickOptions {
 export interface ImagePicker {
   /** The picked image, or undefined when the user cancels. */
   pickImage(options: PickOptions): Promise<File | undefined>;
-  /** Any number of pictures, in the order picked; empty when the user cancels. */
-  pickImages(options: PickOptions): Promise<File[]>;
+  /** Up to `max` images picked at once (the first `max` when more were chosen); none on a cancel. */
+  pickImages(options: PickOptions & { max: number }): Promise<File[]>;
   /**
    * One picture taken with the camera, or undefined when the user gives up; rejects when no
    * camera can be opened.

@@ -3,16 +3,18 @@
 import type { ImagePicker, PickOptions } from './types';
 
 /**
- * With `capture` a phone's browser opens its camera instead of the picture library; with
- * `multiple` the library lets the user pick several.
+ * The browser's file chooser for pictures. With `capture` a phone's browser opens its camera instead
+ * of the picture library; with `multiple` several pictures can be chosen at once. The chooser's
+ * input stays in the page until it answers, so a browser test can answer it with setInputFiles.
  */
 function chooseFiles({ capture = false, multiple = false } = {}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', 'environment');
     input.multiple = multiple;
+    input.className = 'lh-image-chooser';
+    if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const done = (files: File[]) => {
       input.remove();
@@ -45,16 +47,16 @@ async function reencode(file: File, { maxWidth, quality }: PickOptions): Promise
 }
 
 /**
- * The picture as it will be uploaded: re-encoded when it is above the size limit. A picture the
- * browser cannot decode (some phone formats) is handed on as picked rather than lost.
+ * The picture as it will be uploaded: re-encoded unless it is within the size limit. With a limit,
+ * a picture the browser cannot decode (some phone formats) is handed on as picked rather than lost.
  */
 async function prepare(file: File, options: PickOptions): Promise<File> {
   const limit = options.shrinkAboveBytes;
-  if (limit !== undefined && file.size <= limit) return file;
+  if (limit === undefined) return reencode(file, options);
+  if (file.size <= limit) return file;
   try {
     return await reencode(file, options);
   } catch (error) {
-    if (limit === undefined) throw error;
     console.warn('图片压缩失败，按原图上传', error instanceof Error ? error.message : String(error));
     return file;
   }
@@ -66,8 +68,8 @@ export const webImagePicker = {
     return file ? prepare(file, options) : undefined;
   },
 
-  async pickImages(options: PickOptions): Promise<File[]> {
-    const files = await chooseFiles({ multiple: true });
+  async pickImages(options: PickOptions & { max: number }): Promise<File[]> {
+    const files = (await chooseFiles({ multiple: true })).slice(0, options.max);
     return Promise.all(files.map((file) => prepare(file, options)));
   },
 
