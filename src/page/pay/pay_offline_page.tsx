@@ -10,6 +10,7 @@ import { Screen } from '@/components/screen';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
 import { imagePicker, type PickOptions } from '@/platform/image_picker';
 import { useRoute } from '@/router/route_context';
+import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
@@ -171,7 +172,7 @@ export const PayOfflinePage = observer(function PayOfflinePage({
         add(await imagePicker().pickImages({ ...PROOF_PICK, max: MAX_PROOF_IMAGES }));
       }
     } catch (error) {
-      console.log('选择图片失败', error instanceof Error ? error.message : String(error));
+      logger.debug('选择图片失败', error instanceof Error ? error.message : String(error));
       void ToastUtils.showToast(source === 'camera' ? '无法打开相机' : '无法打开相册');
     }
   };

@@ -1,5 +1,6 @@
 // `<input type=file>` for the choice, a canvas for the scaling and re-encoding.
 
+import { logger } from '@/utils/logger';
 import type { ImagePicker, PickOptions } from './types';
 
 /**
@@ -57,7 +58,7 @@ async function prepare(file: File, options: PickOptions): Promise<File> {
   try {
     return await reencode(file, options);
   } catch (error) {
-    console.warn('图片压缩失败，按原图上传', error instanceof Error ? error.message : String(error));
+    logger.warn('图片压缩失败，按原图上传', error instanceof Error ? error.message : String(error));
     return file;
   }
 }

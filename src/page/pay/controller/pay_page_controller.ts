@@ -19,6 +19,7 @@ import { type AlipayResult, AlipayStatus, alipay } from '@/platform/alipay';
 import { WECHAT_PAY_CANCELLED, type WeChatPayRequest, type WeChatResponse, wechat } from '@/platform/wechat';
 import type { Controller } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { notifyOrdersChanged } from '../pay_events';
 import { type PayResultArgs, payOfflineSuccessPage, payOnlineSuccessPage } from '../pay_openers';
@@ -118,9 +119,9 @@ export class PayPageController implements Controller {
 
   private async alipayInit(): Promise<void> {
     try {
-      if (!(await alipay().isInstalled())) console.log('未安装支付宝app');
+      if (!(await alipay().isInstalled())) logger.debug('未安装支付宝app');
     } catch {
-      console.log('未安装支付宝app');
+      logger.debug('未安装支付宝app');
     }
   }
 
@@ -167,9 +168,9 @@ export class PayPageController implements Controller {
     try {
       reached = (await wechat().isWeChatInstalled()) && (await wechat().payWithWeChat(request));
     } catch (error) {
-      console.log('微信支付无法发起', error instanceof Error ? error.message : String(error));
+      logger.debug('微信支付无法发起', error instanceof Error ? error.message : String(error));
     }
-    console.log('是否支付成功', reached);
+    logger.debug('是否支付成功', reached);
     if (!reached && this.waiting === 'wechat') this.cannotStart(WECHAT_CANNOT_START);
   }
 
@@ -182,7 +183,7 @@ export class PayPageController implements Controller {
     try {
       await alipay().pay(orderInfo, { dynamicLaunch: true, showLoading: true });
     } catch (error) {
-      console.log('支付宝支付无法发起', error instanceof Error ? error.message : String(error));
+      logger.debug('支付宝支付无法发起', error instanceof Error ? error.message : String(error));
       if (this.waiting === 'alipay') this.cannotStart(ALIPAY_CANNOT_START);
     }
   }
@@ -239,7 +240,7 @@ export class PayPageController implements Controller {
     if (response.type !== 'pay' || this.waiting !== 'wechat') return;
     this.waiting = undefined;
     this.current = undefined;
-    console.log('微信支付返回结果', response.errCode === 0);
+    logger.debug('微信支付返回结果', response.errCode === 0);
     if (response.errCode === 0) {
       void ToastUtils.showToast(WECHAT_PAID);
       this.paid();
