@@ -234,10 +234,10 @@ test.describe('the order centre', () => {
     await top(page).getByRole('button', { name: '去支付' }).click();
     await expect
       .poll(() =>
-        page.evaluate(() => (window.lanheTest?.wechat as { payRequests: unknown[] }).payRequests.length),
+        page.evaluate(() => (window.lanheTest!.wechat as { payRequests: unknown[] }).payRequests.length),
       )
       .toBe(1);
-    await page.evaluate(() => (window.lanheTest?.wechat as { answerPay(c: number): void }).answerPay(0));
+    await page.evaluate(() => (window.lanheTest!.wechat as { answerPay(c: number): void }).answerPay(0));
     await expect(top(page).getByText('提交结果')).toBeVisible();
     // The list beneath heard of the payment and asked for 待支付 again.
     await expect.poll(() => orderLog(fixture).filter((q) => q.status === '1').length).toBe(2);
