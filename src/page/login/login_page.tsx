@@ -125,7 +125,7 @@ export const LoginPage = observer(function LoginPage() {
             </button>
           </div>
         )}
-        <p className="lh-login-notice" style={{ fontSize: sp(24), marginTop: h(40), marginBottom: 0 }}>
+        <p className="lh-login-notice" style={{ fontSize: sp(24), marginTop: h(40) }}>
           未注册的手机号将自动创建用户，登录即代表您已同意
         </p>
         <AgreementRow checked={controller.agreeChecked} onChange={controller.setAgreeChecked} />

@@ -77,7 +77,8 @@ export const LoginUserQuestionPage = observer(function LoginUserQuestionPage({
             color="primary"
             shape="rounded"
             disabled={!state.isLoaded}
-            style={{ flex: 1, '--background-color': AppColor.theme, '--border-color': AppColor.theme }}
+            className="lh-question-submit"
+            style={{ '--background-color': AppColor.theme, '--border-color': AppColor.theme }}
             onClick={() => void state.submitQuestionnaire()}
           >
             提交

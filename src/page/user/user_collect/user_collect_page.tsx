@@ -52,7 +52,7 @@ export const UserCollectPage = observer(function UserCollectPage() {
   const controller = useController(UserCollectController);
 
   const empty = (
-    <div className="lh-centered-state" style={{ height: 'auto', paddingTop: h(120) }}>
+    <div className="lh-centered-state lh-collect-empty" style={{ paddingTop: h(120) }}>
       <img src={appIconUrl('cart_null.png')} alt="" style={{ width: w(400) }} />
       <div style={{ color: AppColor.black45 }}>收藏夹为空</div>
       <button
