@@ -11,4 +11,9 @@ export const AppColor = {
   black45: 'rgba(0, 0, 0, 0.45)',
   black54: 'rgba(0, 0, 0, 0.54)',
   black26: 'rgba(0, 0, 0, 0.26)',
+  /** Count badges (unread messages, order counters). */
+  badgeRed: '#F3635C',
+  white: '#FFFFFF',
+  /** Row dividers. */
+  divider: '#EEEEEE',
 } as const;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { CacheImage } from './cache_image';
 
 const image = (container: HTMLElement) => container.querySelector('img');
@@ -30,4 +30,32 @@ it('a new address starts over from the placeholder', () => {
   rerender(<CacheImage url="https://img.test/b.png" />);
   expect(image(container)).toHaveStyle({ opacity: '0', objectFit: 'cover' });
   expect(image(container)).toHaveAttribute('src', 'https://img.test/b.png');
+});
+
+it('inside a button a failed image is a plain grey box, so no button sits inside the button', () => {
+  const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const { container } = render(
+    <button type="button" aria-label="头像">
+      <CacheImage url="https://img.test/a.png" />
+    </button>,
+  );
+  fireEvent.error(image(container) as HTMLImageElement);
+  expect(image(container)).toBeNull();
+  expect(container.querySelectorAll('button button')).toHaveLength(0);
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+  expect(container.querySelector('[data-state="failed"]')).not.toBeNull();
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
+});
+
+it.each([
+  'javascript:alert(document.domain)',
+  'data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+',
+  ' JAVASCRIPT:alert(1)',
+  '',
+])('an address that is not a web address (%j) shows the grey box and is never loaded', (url) => {
+  const { container } = render(<CacheImage url={url} alt="头像" />);
+  expect(image(container)).toBeNull();
+  expect(container.querySelector('.lh-cache-image-placeholder')).not.toBeNull();
+  expect(screen.queryByRole('button')).not.toBeInTheDocument();
 });

@@ -218,6 +218,22 @@ export abstract class EntityBase {
     return value !== undefined && value !== null;
   }
 
+  /**
+   * The field as the pages show it: its value as text, '' when it is unset or holds nothing. Pages
+   * read fields by name through this rather than a cast, so a misspelled name fails to compile: the
+   * field names are typed per class by `Entity<S>` (hence `never` here).
+   */
+  text(field: never): string {
+    const value = this[VALUES][field as string];
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  /** The field's number, or `fallback` when it is unset, holds nothing or is not a finite number. */
+  numberOr(field: never, fallback: number): number {
+    const value = this[VALUES][field as string];
+    return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  }
+
   /** The entity as a new insertion-ordered JSON object; fails at the first unset field. */
   abstract toJson(): JsonMap;
 
@@ -248,10 +264,17 @@ type ValueOf<F> = F extends Field<infer T, infer N> ? ([N] extends [true] ? T | 
 /** The typed fields of an entity declared with the field map `S`. */
 export type EntityFields<S extends FieldMap> = { -readonly [K in keyof S]: ValueOf<S[K]> };
 
+/** The names of the fields of `S` that hold a number (a single one, not a list). */
+export type NumberFieldOf<S extends FieldMap> = {
+  [K in keyof S & string]: ValueOf<S[K]> extends number | null ? K : never;
+}[keyof S & string];
+
 /** An instance of a class declared with `defineEntity(name, S)`. */
 export type Entity<S extends FieldMap> = EntityBase &
   EntityFields<S> & {
     has(field: keyof S & string): boolean;
+    text(field: keyof S & string): string;
+    numberOr(field: NumberFieldOf<S>, fallback: number): number;
   };
 
 export interface DefinedEntityCtor<S extends FieldMap> {

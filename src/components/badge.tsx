@@ -1,0 +1,42 @@
+// The red count bubble at the top right of an icon; nothing at all for a count of 0 or less.
+
+import './badge.css';
+import { AppColor } from '@/common/app_color';
+import { sp, w } from '@/utils/screen_util';
+
+export interface BadgeProps {
+  count: number;
+  /** Counts above this show as "max+"; every count shows in full when not given. */
+  max?: number;
+  /** The bubble's height in design units. */
+  size?: number;
+  /** The figure's size in design units. */
+  font?: number;
+  /** How far the bubble's right edge sits from the icon's, in design units (negative: beyond it). */
+  right?: number;
+}
+
+export function badgeText(count: number, max?: number): string {
+  return max !== undefined && count > max ? `${max}+` : String(count);
+}
+
+export function Badge({ count, max, size = 30, font = 15, right = 0 }: BadgeProps) {
+  if (!(count > 0)) return null;
+  return (
+    <span
+      className="lh-badge"
+      aria-hidden="true"
+      style={{
+        right: w(right),
+        minWidth: w(size),
+        height: w(size),
+        borderRadius: w(size / 2),
+        background: AppColor.badgeRed,
+        fontSize: sp(font),
+        lineHeight: `${w(size)}px`,
+      }}
+    >
+      {badgeText(count, max)}
+    </span>
+  );
+}

@@ -1,0 +1,37 @@
+// The white rounded block the tabs stack their sections in, with an optional title row.
+
+import './card.css';
+import type { ReactNode } from 'react';
+import { h, sp, w } from '@/utils/screen_util';
+
+export interface CardProps {
+  /** The bold title row; also the card's accessible name. */
+  title?: string;
+  /** What sits at the right of the title row (a 更多 link). */
+  right?: ReactNode;
+  children?: ReactNode;
+  /** A tap anywhere on the card. */
+  onTap?: () => void;
+  className?: string;
+}
+
+export function Card({ title, right, children, onTap, className }: CardProps) {
+  return (
+    <section
+      aria-label={title}
+      onClick={onTap}
+      className={className ? `lh-card ${className}` : 'lh-card'}
+      style={{ padding: `${h(24)}px ${w(24)}px`, marginBottom: h(25) }}
+    >
+      {title !== undefined && (
+        <div className="lh-card-title-row" style={{ marginBottom: h(20) }}>
+          <span className="lh-card-title" style={{ fontSize: sp(32) }}>
+            {title}
+          </span>
+          {right}
+        </div>
+      )}
+      {children}
+    </section>
+  );
+}
