@@ -15,4 +15,4 @@ export function setCallKit(next: CallKit | undefined): void {
   kit = next;
 }
 
-export type { CallKit } from './types';
+export type { CallKit, CallMediaType } from './types';

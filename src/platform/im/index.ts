@@ -16,3 +16,4 @@ export function setIm(next: ImService | undefined): void {
 }
 
 export type { ImResult, ImSdkListener, ImService } from './types';
+export * from './conversation_types';
