@@ -4,6 +4,7 @@
 import { ok, route } from './backend.ts';
 import './routes/login.ts';
 import './routes/message.ts';
+import './routes/picker_products.ts';
 import './routes/user.ts';
 import './routes/resource.ts';
 import './routes/demo_pictures.ts';

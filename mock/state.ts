@@ -1,7 +1,13 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
-import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
+import {
+  type MessageListsSeed,
+  type MessageSummary,
+  seedMessageLists,
+  seedMessageSummary,
+} from './routes/message_seed.ts';
+import { type PickerProduct, seedPickerProducts } from './routes/picker_products_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
 
 export interface VersionRecord {
@@ -21,6 +27,9 @@ export interface FixtureState {
   files: StoredFile[];
   login: LoginFixtureState;
   messageSummary: MessageSummary;
+  messageLists: MessageListsSeed;
+  /** The catalogue rows the chat's product picker lists. */
+  pickerProducts: PickerProduct[];
   user: UserFixtureState;
 }
 
@@ -30,6 +39,8 @@ export function seed(): FixtureState {
     files: [],
     login: seedLogin(),
     messageSummary: seedMessageSummary(),
+    messageLists: seedMessageLists(),
+    pickerProducts: seedPickerProducts(),
     user: seedUser(),
   };
 }

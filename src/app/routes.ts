@@ -15,6 +15,8 @@ const Navigation = lazy(() =>
 const QrScannerPage = lazy(() =>
   import('@/page/qr_scanner/qr_scanner_page').then((m) => ({ default: m.QrScannerPage })),
 );
+// A product's chat, opened by browser tests with the product detail's arguments until that page opens it.
+const ChatPage = lazy(() => import('@/page/message/chat_page').then((m) => ({ default: m.ChatPage })));
 const ComponentGalleryPage = lazy(() =>
   import('@/app/gallery/component_gallery_page').then((m) => ({ default: m.ComponentGalleryPage })),
 );
@@ -33,12 +35,22 @@ export const Routes = {
           void import('@/page/qr_scanner/qr_scanner_binding').then((m) => m.QrScannerBinding());
         },
       }),
-      ...(settings.testHooks ? { '/__gallery': () => ({ component: ComponentGalleryPage }) } : {}),
+      ...(settings.testHooks
+        ? {
+            '/__gallery': () => ({ component: ComponentGalleryPage }),
+            '/__chat': () => ({ component: ChatPage }),
+          }
+        : {}),
     };
   },
 
   install(nav: Navigator): void {
     nav.defineRoutes(Routes.getPages());
-    if (settings.testHooks) exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
+    if (settings.testHooks) {
+      exposeTestHook(
+        'pushNamed',
+        (name: string, props?: Record<string, unknown>) => void nav.pushNamed(name, props),
+      );
+    }
   },
 };

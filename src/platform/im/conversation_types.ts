@@ -15,9 +15,7 @@ export function c2cConversationId(userID: string): string {
 }
 
 export type ImMessageElem =
-  | { kind: 'text'; text: string }
-  | { kind: 'image'; url: string }
-  | { kind: 'custom'; custom: ImCustomElem };
+  { kind: 'text'; text: string } | { kind: 'image'; url: string } | { kind: 'custom'; custom: ImCustomElem };
 
 export interface ImMessage {
   msgID: string;

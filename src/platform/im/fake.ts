@@ -2,8 +2,8 @@
 // test script the next login's result and raise the connection events a real server would send.
 
 import { exposeTestHook } from '@/platform/test_hooks';
-import { demoSeedOptions, seedDemoIm } from './fake_demo';
 import { FakeConversations } from './fake_conversations';
+import { demoSeedOptions, seedDemoIm } from './fake_demo';
 import { ListenerSet } from './listener_set';
 import type { ImResult, ImSdkListener, ImService } from './types';
 

@@ -74,7 +74,9 @@ export function callRecordElem(callType: number, actionType: number, callEnd?: n
   const inner: Record<string, unknown> = {
     call_type: callType,
     room_id: 1,
-    data: { cmd: actionType === 1 && callEnd !== undefined ? 'hangup' : callType === 1 ? 'audioCall' : 'videoCall' },
+    data: {
+      cmd: actionType === 1 && callEnd !== undefined ? 'hangup' : callType === 1 ? 'audioCall' : 'videoCall',
+    },
   };
   if (callEnd !== undefined) inner.call_end = callEnd;
   return {
@@ -222,8 +224,11 @@ export class FakeConversations {
     getC2CHistory: async (userID, count, olderThanMsgID): Promise<ImResult<ImHistoryPage>> => {
       if (this.self() === undefined) return NOT_LOGGED_IN;
       const messages = this.conversations.get(userID)?.messages ?? [];
-      const end = olderThanMsgID === undefined ? messages.length : messages.findIndex((m) => m.msgID === olderThanMsgID);
-      const stop = end < 0 ? 0 : end;
+      const end =
+        olderThanMsgID === undefined
+          ? messages.length
+          : messages.findIndex((m) => m.msgID === olderThanMsgID);
+      const stop = Math.max(end, 0);
       const start = Math.max(0, stop - count);
       return {
         code: 0,
@@ -306,7 +311,12 @@ export class FakeConversations {
 
   private store(c: StoredConversation, fromSelf: boolean, elem: ImMessageElem): StoredMessage {
     const last = c.messages[c.messages.length - 1]?.timestamp ?? 0;
-    const stored = { msgID: `m${nextMessage++}`, fromSelf, timestamp: Math.max(last, Math.floor(Date.now() / 1000)), elem };
+    const stored = {
+      msgID: `m${nextMessage++}`,
+      fromSelf,
+      timestamp: Math.max(last, Math.floor(Date.now() / 1000)),
+      elem,
+    };
     c.messages.push(stored);
     this.orderOf.set(c.userID, ++this.order);
     return stored;
@@ -377,5 +387,11 @@ export class FakeConversations {
 function sentRecord(to: string, elem: ImMessageElem): SentRecord {
   if (elem.kind === 'text') return { to, kind: 'text', text: elem.text };
   if (elem.kind === 'image') return { to, kind: 'image' };
-  return { to, kind: 'custom', data: elem.custom.data, desc: elem.custom.desc, extension: elem.custom.extension };
+  return {
+    to,
+    kind: 'custom',
+    data: elem.custom.data,
+    desc: elem.custom.desc,
+    extension: elem.custom.extension,
+  };
 }

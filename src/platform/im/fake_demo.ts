@@ -26,25 +26,58 @@ export function demoSeedOptions(): DemoSeedOptions {
 
 export function seedDemoIm(store: FakeConversations, options: DemoSeedOptions = {}): void {
   store.addUser({ userID: DEMO_PLATFORM_SERVICE, nickName: '平台客服', selfSignature: '澜禾平台官方客服' });
-  store.addUser({ userID: DEMO_MERCHANT_SERVICE, nickName: '锦绣丝绸客服', selfSignature: '苏州锦绣丝绸有限公司' });
-  store.autoReply = { userID: DEMO_PLATFORM_SERVICE, text: DEMO_AUTO_REPLY, delayMs: options.replyDelayMs ?? 1500 };
+  store.addUser({
+    userID: DEMO_MERCHANT_SERVICE,
+    nickName: '锦绣丝绸客服',
+    selfSignature: '苏州锦绣丝绸有限公司',
+  });
+  store.autoReply = {
+    userID: DEMO_PLATFORM_SERVICE,
+    text: DEMO_AUTO_REPLY,
+    delayMs: options.replyDelayMs ?? 1500,
+  };
   if (options.empty) return;
 
   const hourAgo = Math.floor(Date.now() / 1000) - 3600;
-  store.seedHistory(DEMO_MERCHANT_SERVICE, true, {
-    kind: 'custom',
-    custom: productCardElem({
-      title: '22姆米重磅真丝双绉',
-      desc: '本白',
-      price: '68.00',
-      imageUrl: '',
-      productId: 15,
-      storeName: '苏州锦绣丝绸有限公司',
-    }),
-  }, hourAgo - 1800);
-  store.seedHistory(DEMO_MERCHANT_SERVICE, false, { kind: 'text', text: '您好，这款现货充足，可以随时发货。' }, hourAgo - 1700);
-  store.seedHistory(DEMO_MERCHANT_SERVICE, true, { kind: 'custom', custom: callRecordElem(1, 1, 75) }, hourAgo - 1600);
-  store.seedHistory(DEMO_MERCHANT_SERVICE, false, { kind: 'custom', custom: callRecordElem(2, 2) }, hourAgo - 1500);
-  store.seedHistory(DEMO_PLATFORM_SERVICE, false, { kind: 'text', text: '欢迎来到澜禾，有任何问题请随时联系我们。' }, hourAgo);
+  store.seedHistory(
+    DEMO_MERCHANT_SERVICE,
+    true,
+    {
+      kind: 'custom',
+      custom: productCardElem({
+        title: '22姆米重磅真丝双绉',
+        desc: '本白',
+        price: '68.00',
+        imageUrl: '',
+        productId: 15,
+        storeName: '苏州锦绣丝绸有限公司',
+      }),
+    },
+    hourAgo - 1800,
+  );
+  store.seedHistory(
+    DEMO_MERCHANT_SERVICE,
+    false,
+    { kind: 'text', text: '您好，这款现货充足，可以随时发货。' },
+    hourAgo - 1700,
+  );
+  store.seedHistory(
+    DEMO_MERCHANT_SERVICE,
+    true,
+    { kind: 'custom', custom: callRecordElem(1, 1, 75) },
+    hourAgo - 1600,
+  );
+  store.seedHistory(
+    DEMO_MERCHANT_SERVICE,
+    false,
+    { kind: 'custom', custom: callRecordElem(2, 2) },
+    hourAgo - 1500,
+  );
+  store.seedHistory(
+    DEMO_PLATFORM_SERVICE,
+    false,
+    { kind: 'text', text: '欢迎来到澜禾，有任何问题请随时联系我们。' },
+    hourAgo,
+  );
   for (const [userID, count] of Object.entries(options.unread ?? {})) store.setUnread(userID, count);
 }

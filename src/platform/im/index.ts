@@ -15,5 +15,5 @@ export function setIm(next: ImService | undefined): void {
   service = next;
 }
 
-export type { ImResult, ImSdkListener, ImService } from './types';
 export * from './conversation_types';
+export type { ImResult, ImSdkListener, ImService } from './types';
