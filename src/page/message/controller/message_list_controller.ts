@@ -35,7 +35,8 @@ export class MessageListController implements Controller {
       {
         fetch: async (pageNum) => {
           const reply = await fetch(pageNum);
-          if (!this.closed && isRefusal(reply)) runInAction(() => (this.closeRequested = true));
+          // After the list has read the reply (and shown its msg), not before.
+          if (isRefusal(reply)) setTimeout(() => this.requestClose());
           return reply;
         },
         rows: (reply) => MessageEntity.fromJson(reply).rows,
@@ -45,8 +46,16 @@ export class MessageListController implements Controller {
       },
       { toast: 'msg' },
     );
-    makeAutoObservable<MessageListController, 'closed'>(this, { paging: false, kind: false, closed: false });
+    makeAutoObservable<MessageListController, 'closed'>(
+      this,
+      { paging: false, kind: false, closed: false },
+      { autoBind: true },
+    );
     void this.paging.load();
+  }
+
+  private requestClose(): void {
+    if (!this.closed) this.closeRequested = true;
   }
 
   onClose(): void {

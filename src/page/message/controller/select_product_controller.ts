@@ -3,7 +3,7 @@
 // list at once, drops replies to the searches before it and chooses the first row again; further
 // pages keep the choice. A refused reply shows its msg and closes the picker.
 
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Apis, type Reply } from '@/api/apis';
 import { PagedList } from '@/components/paged_list/paged_list';
 import { ProductEntity, type ProductRows } from '@/model/product_entity';
@@ -66,9 +66,8 @@ export class SelectProductController implements Controller {
         fetch: async (pageNum) => {
           const generation = this.generation;
           const reply = await productListQuery(pageNum, this.searched);
-          if (!this.closed && generation === this.generation && isRefusal(reply)) {
-            runInAction(() => (this.closeRequested = true));
-          }
+          // After the list has read the reply (and shown its msg), not before.
+          if (isRefusal(reply)) setTimeout(() => this.requestClose(generation));
           return reply;
         },
         rows: (reply) => ProductEntity.fromJson(reply).rows,
@@ -124,6 +123,10 @@ export class SelectProductController implements Controller {
     this.paging.list = [];
     this.paging.isLoaded = false;
     return this.paging.reload();
+  }
+
+  private requestClose(generation: number): void {
+    if (!this.closed && generation === this.generation) this.closeRequested = true;
   }
 
   onClose(): void {
