@@ -3,7 +3,7 @@
 // the picker, then closes it.
 
 import '../message.css';
-import { NavBar, Radio } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -39,7 +39,10 @@ function ProductRow({
         borderBottom: `1px solid ${AppColor.divider}`,
       }}
     >
-      <Radio
+      <input
+        type="radio"
+        name="lh-picked-product"
+        className="lh-msg-radio"
         aria-label={`选择 ${name}`}
         checked={controller.selectedIndex === index}
         onChange={() => controller.choose(index)}
