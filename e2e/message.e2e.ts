@@ -59,9 +59,10 @@ test.describe('the message centre', () => {
   }) => {
     await app.open();
     await expect(tab(page, '消息')).toHaveAccessibleName('消息 7');
-    const badge = await page.evaluate(
-      () => (window.lanheTest?.push as { state(): { badge: number } }).state().badge,
-    );
+    const badge = await page.evaluate(() => {
+      const push = window.lanheTest?.push as { state(): { badge: number } } | undefined;
+      return push?.state().badge;
+    });
     expect(badge).toBe(4);
     await openMessageTab(page);
     await expect(top(page).getByText('您有4条未读消息')).toBeVisible();
