@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { firstScreenPlugin } from './scripts/first_screen_plugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -25,12 +26,14 @@ function fixtureBackend(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), fixtureBackend()],
+  plugins: [react(), firstScreenPlugin(), fixtureBackend()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173 },
   build: {
     target: 'es2022',
     reportCompressedSize: true,
+    // scripts/check_bundle.mjs reads the chunk graph from it.
+    manifest: true,
     chunkSizeWarningLimit: 600,
   },
 });

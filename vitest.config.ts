@@ -2,6 +2,16 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+/** Whether this Node hands a `JSON.parse` reviver the source text of each value (Node 22 does). */
+function offersSourceText(): boolean {
+  let offered = false;
+  JSON.parse('0', (_key, value, context?: { source?: string }) => {
+    offered = typeof context?.source === 'string';
+    return value;
+  });
+  return offered;
+}
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -11,6 +21,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     css: false,
+    // The JSON reader's source-text road is tested on Node 20 too, where V8 has it behind a flag.
+    execArgv: offersSourceText() ? [] : ['--harmony-json-parse-with-source'],
     env: { VITE_API_BASE_URL: 'http://127.0.0.1/api/', VITE_HTTP_TIMEOUT_MS: '300' },
   },
 });

@@ -1,9 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect, expectMainFrame, pushNamedRoute, test } from './fixtures';
 
 type Hooks = {
-  imagePicker: { waiting: boolean; choose(file: File): void };
   qrCamera: { detect(texts: (string | null)[]): boolean };
 };
 
@@ -15,18 +15,14 @@ async function openScanner(page: Page): Promise<void> {
 
 /** Taps 相册 and picks a PNG given as base64, or the app's own picture at `assetPath`. */
 async function pickImage(page: Page, picture: { base64: string } | { assetPath: string }): Promise<void> {
+  const buffer =
+    'base64' in picture
+      ? Buffer.from(picture.base64, 'base64')
+      : readFileSync(new URL(`../public${picture.assetPath}`, import.meta.url));
+  // The browser's own file chooser opens; the test answers it (setInputFiles on its input).
+  const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window.lanheTest as unknown as Hooks).imagePicker?.waiting ?? false))
-    .toBe(true);
-  await page.evaluate(async (p) => {
-    const bytes =
-      'base64' in p
-        ? Uint8Array.from(atob(p.base64), (c) => c.charCodeAt(0))
-        : new Uint8Array(await (await fetch(p.assetPath)).arrayBuffer());
-    const file = new File([bytes], 'picked.png', { type: 'image/png' });
-    (window.lanheTest as unknown as Hooks).imagePicker.choose(file);
-  }, picture);
+  await (await chooser).setFiles({ name: 'picked.png', mimeType: 'image/png', buffer });
 }
 
 const qrPng = async (text: string) => ({
@@ -40,12 +36,12 @@ test.beforeEach(async ({ app }) => {
 
 test('a picked picture of a live-room code puts the live room in place of the scanner', async ({ page }) => {
   await openScanner(page);
-  await pickImage(page, await qrPng('lanhe://live.5678'));
-  await expect(page.getByText('直播间 5678')).toBeVisible();
+  await pickImage(page, await qrPng('lanhe://live.1024'));
+  await expect(page.getByText('杭州澜禾春季新品直播 1')).toBeVisible();
   await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0, { timeout: 2_000 });
   // The scanner is gone: back from the live room lands on the main frame.
   await page.goBack();
-  await expect(page.getByText('直播间 5678')).toHaveCount(0);
+  await expect(page.getByText('杭州澜禾春季新品直播 1')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
 });
@@ -79,11 +75,25 @@ test('a code the camera sees opens the live room; back returns to the page below
   await expect
     .poll(() =>
       page.evaluate(() =>
-        (window.lanheTest as unknown as Hooks).qrCamera.detect([null, '  lanhe://live.900 ']),
+        (window.lanheTest as unknown as Hooks).qrCamera.detect([null, '  lanhe://live.2001 ']),
       ),
     )
     .toBe(true);
-  await expect(page.getByText('直播间 900')).toBeVisible();
+  await expect(page.getByText('苏州锦绣春季新品直播 2')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+});
+
+test('a live-room text with more than a live id after the prefix opens no room and is shown', async ({
+  page,
+}) => {
+  await openScanner(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window.lanheTest as unknown as Hooks).qrCamera.detect(['lanhe://live.12?x=1'])),
+    )
+    .toBe(true);
+  await expect(page.getByText('lanhe://live.12?x=1')).toBeVisible();
+  await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '举报' })).toHaveCount(0);
 });

@@ -1,3 +1,6 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { startupFiles } from '../scripts/check_bundle.mjs';
 import { expect, expectMainFrame, swipeHorizontally, test } from './fixtures';
 
 test.describe('first start', () => {
@@ -66,4 +69,101 @@ test('the back gesture on a pushed page returns to the page below', async ({ pag
   await page.goBack();
   await expect(frame).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible();
+});
+
+test.describe('the first screen in the page itself', () => {
+  test.describe('without scripts', () => {
+    test.use({ javaScriptEnabled: false });
+
+    test('the served page already shows the consent card, its links working as plain links', async ({
+      page,
+      app,
+    }) => {
+      await app.open();
+      const card = page.getByRole('dialog', { name: '温馨提示' });
+      await expect(card).toBeVisible();
+      await expect(card.getByText('亲爱的用户，感谢您使用澜禾!')).toBeVisible();
+      await expect(card.getByRole('button', { name: '不同意' })).toBeVisible();
+      await expect(card.getByRole('button', { name: '同意', exact: true })).toBeVisible();
+      await expect(card.getByRole('link', { name: '《用户协议》' })).toHaveAttribute(
+        'href',
+        '/text/?textKey=app.user.agreement',
+      );
+      await expect(card.getByRole('link', { name: '《隐私政策》' })).toHaveAttribute(
+        'href',
+        '/text/?textKey=app.user.privacy.policy',
+      );
+    });
+  });
+
+  /** Holds the entry script back until `release()`, so the page shows only what its HTML holds. */
+  async function holdEntryScript(page: Page): Promise<() => void> {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('a returning profile sees the splash from the page, then the main frame', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await app.skipIntro();
+    const release = await holdEntryScript(page);
+    await page.goto(`${fixture.url}/`, { waitUntil: 'commit' });
+    await expect(page.locator('#lh-first img[alt="澜禾"]')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeHidden();
+    release();
+    await expectMainFrame(page);
+    await expect(page.locator('#lh-first')).toHaveCount(0);
+  });
+
+  test('a tap on the card before the app runs is not lost', async ({ page, app, fixture }) => {
+    const release = await holdEntryScript(page);
+    await page.goto(`${fixture.url}/`, { waitUntil: 'commit' });
+    await page.locator('#lh-first').getByRole('button', { name: '同意', exact: true }).click();
+    release();
+    await expect(page.getByRole('button', { name: '立即体验(1/4)' })).toBeVisible();
+    expect(await app.readPreference('agreement')).toBe('ok');
+  });
+
+  test('the splash leaves about 2 s after the app was opened, never before', async ({ page, app }) => {
+    await app.skipIntro();
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-route="/main"]')) return;
+        (window as unknown as { mainAt: number }).mainAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open();
+    await expectMainFrame(page);
+    const mainAt = await page.evaluate(() => (window as unknown as { mainAt: number }).mainAt);
+    expect(mainAt).toBeGreaterThanOrEqual(2000);
+    // Generous for a busy machine: the frame follows the timer, not a further load.
+    expect(mainAt).toBeLessThan(3500);
+  });
+
+  test('before its first frame the app fetches only the scripts the start-up budget counts', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await page.waitForFunction(() => performance.getEntriesByName('lanhe:first-frame').length > 0);
+    const fetched = await page.evaluate(() => {
+      const frame = performance.getEntriesByName('lanhe:first-frame')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < frame && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname.slice(1));
+    });
+    const { scripts } = startupFiles(fileURLToPath(new URL('../dist-e2e/', import.meta.url)));
+    expect(fetched.sort()).toEqual([...scripts].sort());
+  });
 });

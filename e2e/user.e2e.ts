@@ -3,7 +3,7 @@ import { dragDown, expect, expectMainFrame, pushNamedRoute, storedLoginRecord, t
 
 /** A 4 × 4 red PNG. */
 const PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fjtiDAAAAAElFTkSuQmCC';
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==';
 
 const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const meTab = (page: Page) => page.getByRole('tab', { name: /^我的/ });
@@ -87,25 +87,75 @@ test.describe('logged in', () => {
     await expect.poll(() => fixture.log('appuser/user/getInfo').length).toBeGreaterThan(before);
   });
 
+  test('on the profile the back gesture closes the 性别 sheet and the region picker first, then the page', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await openMeTab(page);
+    await openTile(page, '个人资料');
+    await expect(top(page).getByText('个人资料')).toBeVisible();
+    const sheets = [
+      { row: /性别/, shows: page.getByText('女', { exact: true }) },
+      { row: /所在城市/, shows: page.getByText('请选择所在区域') },
+    ];
+    for (const { row, shows } of sheets) {
+      await top(page).getByRole('button', { name: row }).click();
+      await expect(shows).toBeVisible();
+      await page.goBack();
+      await expect(shows).toBeHidden();
+      await expect(top(page).getByText('个人资料')).toBeVisible();
+      await expect(top(page).getByRole('button', { name: '保存' })).toBeVisible();
+      await page.goBack();
+      await expect(top(page).getByText('澜禾买家')).toBeVisible();
+      await expect(page.getByText('个人资料', { exact: true })).toHaveCount(1);
+      await expect(shows).toHaveCount(0);
+      await openTile(page, '个人资料');
+    }
+  });
+
+  test('a javascript: avatar and favourite picture show the placeholder and are never loaded', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    const state = fixture.running.backend.state;
+    state.user.info.logo = 'javascript:alert(1)';
+    fixture.patchState({
+      user: {
+        ...state.user,
+        favourites: state.user.favourites.map((row) => ({ ...row, logo: 'javascript:alert(2)' })),
+      },
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await app.open();
+    await openMeTab(page);
+    await expect(top(page).getByText('澜禾买家')).toBeVisible();
+    const avatar = top(page).getByRole('button', { name: '头像' });
+    await expect(avatar.locator('.lh-cache-image-placeholder')).toBeVisible();
+    await expect(avatar.locator('img')).toHaveCount(0);
+    await openTile(page, '收藏夹');
+    const cards = top(page).getByRole('list', { name: '收藏夹' }).getByRole('listitem');
+    await expect(cards).toHaveCount(10);
+    await expect(cards.first().locator('.lh-cache-image-placeholder')).toBeVisible();
+    await expect(cards.first().locator('.lh-cache-image img')).toHaveCount(0);
+    expect(asked.filter((url) => url.startsWith('javascript:'))).toEqual([]);
+  });
+
   test('a picked and cropped avatar is uploaded, then saved as the logo', async ({ page, app, fixture }) => {
     await app.open();
     await openMeTab(page);
     await openTile(page, '个人资料');
     await top(page).getByRole('button', { name: '更换头像' }).click();
+    // The browser's own file chooser opens; the test answers it (setInputFiles on its input).
+    const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册选择').click();
-    await expect
-      .poll(() =>
-        page.evaluate((png) => {
-          const picker = window.lanheTest?.imagePicker as
-            | { waiting: boolean; choose(f: File): void }
-            | undefined;
-          if (!picker?.waiting) return false;
-          const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-          picker.choose(new File([bytes], 'me.png', { type: 'image/png' }));
-          return true;
-        }, PNG),
-      )
-      .toBe(true);
+    await (await chooser).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(PNG, 'base64'),
+    });
     await expect(top(page).getByText('头像裁剪')).toBeVisible();
     await top(page).getByRole('button', { name: '完成' }).click();
     await expect.poll(() => fixture.log('appuser/user/edit').length).toBe(1);

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, sep } from 'node:path';
 import type { FixturePart, FixtureRequest } from './backend.ts';
 import { API_PREFIX, CONTROL_PREFIX, FixtureBackend } from './index.ts';
+import { textPageReply } from './text_pages.ts';
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -55,8 +56,8 @@ async function toFixtureRequest(req: IncomingMessage, path: string, query: strin
 }
 
 /**
- * Handles a request when it is for the API or the control endpoints; returns false otherwise so a
- * host server can serve it.
+ * Handles a request when it is for the API, the text pages or the control endpoints; returns false
+ * otherwise so a host server can serve it.
  */
 export async function serveFixture(
   backend: FixtureBackend,
@@ -74,6 +75,12 @@ export async function serveFixture(
     );
     res.writeHead(reply.status, { 'content-type': 'application/json' });
     res.end(reply.body);
+    return true;
+  }
+  const text = textPageReply(url.pathname, url.searchParams);
+  if (text) {
+    res.writeHead(text.status, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(text.html);
     return true;
   }
   if (!url.pathname.startsWith(API_PREFIX)) return false;

@@ -8,5 +8,10 @@ import './routes/picker_products.ts';
 import './routes/user.ts';
 import './routes/resource.ts';
 import './routes/demo_pictures.ts';
+import './routes/cart.ts';
+import './routes/wallet.ts';
+import './routes/invoice.ts';
+import './routes/receipt.ts';
+import './routes/live.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

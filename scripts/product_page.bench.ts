@@ -1,5 +1,8 @@
-// Decode-and-convert time of a 1,000-row product page, the largest reply the app reads at once.
-// Run with `npx vitest bench --run`; it should stay well under 50 ms per page.
+// Decode-and-convert time of a 1,000-row product page, the largest reply the app reads at once,
+// beside its floor: `JSON.parse` and a plain copy of every field into a class, which keeps neither
+// the int/double marks nor the unset-field checks. Run with `npm run bench`; the reader should stay
+// within 2× the floor. The second page writes its whole doubles as 72.0, which `JSON.parse` alone
+// would lose, so it takes the reader's source-text road.
 
 import { bench, describe } from 'vitest';
 import { type JsonMap, parseJson } from '@/generated/json/base/json_reader';
@@ -37,24 +40,59 @@ function productRow(index: number): JsonMap {
   };
 }
 
-const text = JSON.stringify({
-  total: 1000,
-  rows: Array.from({ length: 1000 }, (_, index) => productRow(index)),
-  code: 200,
-  msg: '查询成功',
-});
+function pageText(rows: JsonMap[]): string {
+  return JSON.stringify({ total: 1000, rows, code: 200, msg: '查询成功' });
+}
 
-describe(`product page of 1,000 rows (${Math.round(text.length / 1024)} KiB)`, () => {
-  bench('parseJson + ProductEntity.fromJson', () => {
-    const page = ProductEntity.fromJson(parseJson(text) as JsonMap);
-    if (page.rows.length !== 1000) throw new Error('rows lost');
-  });
+const text = pageText(Array.from({ length: 1000 }, (_, index) => productRow(index)));
+const ROW_KEYS = Object.keys(productRow(0));
+// 72.0 and 60.0: whole values written as doubles.
+const wholeDoublesText = text
+  .replace(/"maxGram":72\.5/g, '"maxGram":72.0')
+  .replace(/"minGram":60/g, '"minGram":60.0');
 
-  bench('parseJson alone', () => {
-    parseJson(text);
-  });
+/** The floor's classes: each field copied as it stands. */
+class PlainRow {
+  [key: string]: unknown;
+  constructor(json: JsonMap) {
+    for (const key of ROW_KEYS) this[key] = json[key];
+  }
+}
 
-  bench('JSON.parse, for scale', () => {
-    JSON.parse(text);
+class PlainPage {
+  total: unknown;
+  rows: PlainRow[];
+  code: unknown;
+  msg: unknown;
+  constructor(json: JsonMap) {
+    this.total = json.total;
+    this.rows = (json.rows as JsonMap[]).map((row) => new PlainRow(row));
+    this.code = json.code;
+    this.msg = json.msg;
+  }
+}
+
+for (const [name, page] of [
+  ['product page', text],
+  ['product page with whole doubles (72.0)', wholeDoublesText],
+] as const) {
+  describe(`${name} of 1,000 rows (${Math.round(page.length / 1024)} KiB)`, () => {
+    bench('reader: parseJson + ProductEntity.fromJson', () => {
+      const entity = ProductEntity.fromJson(parseJson(page) as JsonMap);
+      if (entity.rows.length !== 1000) throw new Error('rows lost');
+    });
+
+    bench('floor: JSON.parse + plain copy into classes', () => {
+      const plain = new PlainPage(JSON.parse(page) as JsonMap);
+      if (plain.rows.length !== 1000) throw new Error('rows lost');
+    });
+
+    bench('parseJson alone', () => {
+      parseJson(page);
+    });
+
+    bench('JSON.parse alone', () => {
+      JSON.parse(page);
+    });
   });
-});
+}

@@ -3,11 +3,16 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect } from 'react';
+import { removeFirstScreen } from '@/first_screen/handover';
 import { NavigatorView } from '@/router/navigator_view';
 import { screenUtil, sp } from '@/utils/screen_util';
 import { DialogHost, LoadingOverlayHost, ToastHost } from '@/widget/hosts';
 
-export const MyApp = observer(function MyApp() {
+export const MyApp = observer(function MyApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
+  // Before the first frame is painted: the app's first page replaces the static first screen.
+  useLayoutEffect(() => removeFirstScreen(), []);
+  useEffect(() => onFirstFrame?.(), [onFirstFrame]);
   return (
     <ConfigProvider locale={zhCN}>
       <div

@@ -1,20 +1,12 @@
-import 'antd-mobile/es/global';
-import './styles.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
-import { startApp } from './start';
+// The entry. index.html already holds the first screen; the app's code is fetched beside it (the
+// page preloads it) but runs only once the browser has painted that screen, so evaluating it never
+// holds the first paint back. A page opened in a background tab paints nothing; it starts anyway.
 
-const container = document.getElementById('root');
-if (!container) throw new Error('#root is missing from index.html');
-const root = createRoot(container);
-// The app's exit (refused consent) tears the tree down before the page is replaced.
-window.addEventListener('lanhe:exit', () => root.unmount(), { once: true });
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
+}
 
-void startApp().then(() => {
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-});
+void afterFirstPaint().then(() => import('./boot'));

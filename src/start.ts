@@ -1,6 +1,6 @@
 // What the app does before its first frame: everything the shell needs and nothing more. The
-// services (IM, WeChat, the login record) and the page controllers are loaded beside the splash,
-// which waits for `appReady` before it leaves.
+// services (IM, WeChat, the login record) and the page controllers are loaded once that frame has
+// been drawn; the splash waits for `appReady` before it leaves.
 
 import { Routes } from '@/app/routes';
 import { markAppReady } from '@/config/app_ready';
@@ -8,9 +8,18 @@ import { controllers } from '@/router/controller_registry';
 import { syncHistory } from '@/router/history_sync';
 import { navigator } from '@/router/navigator';
 import { initScreenUtil } from '@/utils/screen_util';
+import { SPUtil } from '@/utils/sp_util';
 
 export async function startApp(): Promise<void> {
   await initScreenUtil();
+  // The splash page's first render reads the agreement, to draw the screen index.html shows.
+  await SPUtil.init();
+  Routes.install(navigator);
+  syncHistory(navigator);
+  void navigator.push(navigator.named(Routes.splash));
+}
+
+function loadServices(): void {
   const services = import('@/config/app_config').then(({ AppConfig }) => {
     void AppConfig.initApp();
   });
@@ -19,7 +28,28 @@ export async function startApp(): Promise<void> {
     installSessionShell(navigator),
   );
   void Promise.all([services, binding, shell]).then(markAppReady);
-  Routes.install(navigator);
-  syncHistory(navigator);
-  void navigator.push(navigator.named(Routes.splash));
+}
+
+export const FIRST_FRAME_MARK = 'lanhe:first-frame';
+
+let servicesStarted = false;
+
+/**
+ * Called once the first frame is committed: the services load after the browser has drawn it, so
+ * fetching and running their code never holds the first screen back.
+ */
+export function afterFirstFrame(): void {
+  if (servicesStarted) return;
+  servicesStarted = true;
+  // The start-up browser test and the budget check measure what was fetched before this mark.
+  performance.mark(FIRST_FRAME_MARK);
+  let loaded = false;
+  const load = () => {
+    if (loaded) return;
+    loaded = true;
+    loadServices();
+  };
+  requestAnimationFrame(() => setTimeout(load, 0));
+  // A page opened in a background tab draws no frames; its services must load all the same.
+  setTimeout(load, 100);
 }

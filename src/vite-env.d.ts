@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_TEXT_BASE_URL?: string;
+  readonly VITE_LIVE_LINK_PREFIX?: string;
   readonly VITE_IM_APP_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;
@@ -12,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_DELIVERY_DATE_WINDOW_DAYS?: string;
 }

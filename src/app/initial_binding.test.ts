@@ -18,6 +18,11 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'MessageController',
     'UserCollectController',
     'UserContractController',
+    'CartController',
+    'UserWalletController',
+    'UserBankController',
+    'UserElectronicReceiptController',
+    'LiveListStore',
   ]);
   expect(registry.registeredIn('session').map((type) => type.name)).toEqual([
     'UserController',
@@ -25,10 +30,15 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'MessageController',
     'UserCollectController',
     'UserContractController',
+    'CartController',
+    'UserWalletController',
+    'UserBankController',
+    'UserElectronicReceiptController',
   ]);
 });
 
-it.each([ProductDetailController, PayPageController, LiveStore])(
+// The live room's store takes its live id when it is made, so it cannot be registered at all.
+it.each([ProductDetailController, PayPageController, LiveStore as unknown as typeof PayPageController])(
   'does not register $name app-wide',
   (type) => {
     const registry = new ControllerRegistry(new Navigator());

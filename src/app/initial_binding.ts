@@ -3,14 +3,19 @@
 // Pages that can stand twice on the stack and forms own their controller (usePageController) and
 // are not registered here.
 
+import { CartController } from '@/page/cart/controller/cart_controller';
+import { LiveListStore } from '@/page/live_list/controller/live_list_store';
 import { LoginController } from '@/page/login/controller/login_controller';
 import { LoginForgotController } from '@/page/login/controller/login_forgot_controller';
 import { LoginRegisterController } from '@/page/login/controller/login_register_controller';
 import { MessageController } from '@/page/message/controller/message_controller';
 import { UserAddressController } from '@/page/user/controller/user_address_controller';
+import { UserBankController } from '@/page/user/controller/user_bank_controller';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
 import { UserContractController } from '@/page/user/controller/user_contract_controller';
 import { UserController } from '@/page/user/controller/user_controller';
+import { UserElectronicReceiptController } from '@/page/user/controller/user_electronic_receipt_controller';
+import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
 import { type ControllerRegistry, controllers } from '@/router/controller_registry';
 
 export function initialBinding(registry: ControllerRegistry = controllers): void {
@@ -22,4 +27,12 @@ export function initialBinding(registry: ControllerRegistry = controllers): void
   registry.lazyPut(MessageController, () => new MessageController(), { scope: 'session' });
   registry.lazyPut(UserCollectController, () => new UserCollectController(), { scope: 'session' });
   registry.lazyPut(UserContractController, () => new UserContractController(), { scope: 'session' });
+  registry.lazyPut(CartController, () => new CartController(), { scope: 'session' });
+  registry.lazyPut(UserWalletController, () => new UserWalletController(), { scope: 'session' });
+  registry.lazyPut(UserBankController, () => new UserBankController(), { scope: 'session' });
+  registry.lazyPut(UserElectronicReceiptController, () => new UserElectronicReceiptController(), {
+    scope: 'session',
+  });
+  // The live tab's list lives with the main frame, so its rows and search survive a tab switch.
+  registry.lazyPut(LiveListStore, () => new LiveListStore());
 }

@@ -5,13 +5,14 @@ import { lazy } from 'react';
 import { settings } from '@/config/settings';
 import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
+import { lazyPage } from '@/router/lazy_page';
 import type { Navigator, PageRoute } from '@/router/navigator';
 import { RouteNames } from '@/router/route_names';
+import { setSplashPreload } from '@/router/splash_preload';
 
-const GuidePage = lazy(() => import('@/page/guide_page').then((m) => ({ default: m.GuidePage })));
-const Navigation = lazy(() =>
-  import('@/page/navigation/navigation').then((m) => ({ default: m.Navigation })),
-);
+const GuidePage = lazyPage(() => import('@/page/guide_page').then((m) => m.GuidePage));
+const loadNavigation = () => import('@/page/navigation/navigation');
+const Navigation = lazyPage(() => loadNavigation().then((m) => m.Navigation));
 const QrScannerPage = lazy(() =>
   import('@/page/qr_scanner/qr_scanner_page').then((m) => ({ default: m.QrScannerPage })),
 );
@@ -46,6 +47,7 @@ export const Routes = {
 
   install(nav: Navigator): void {
     nav.defineRoutes(Routes.getPages());
+    setSplashPreload(preloadAfterSplash);
     if (settings.testHooks) {
       exposeTestHook(
         'pushNamed',
@@ -54,3 +56,15 @@ export const Routes = {
     }
   },
 };
+
+/**
+ * Fetches the page the splash leaves for (the guide, or the main frame with its home tab) while
+ * the splash still shows, so it is drawn as soon as the splash leaves.
+ */
+export function preloadAfterSplash(firstInstallDone: boolean): void {
+  const loads = firstInstallDone
+    ? [Navigation.preload(), loadNavigation().then((m) => m.preloadHomeTab())]
+    : [GuidePage.preload()];
+  // A failed fetch is retried when the page is opened, and reported there.
+  for (const load of loads) load.catch(() => {});
+}

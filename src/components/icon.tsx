@@ -40,6 +40,7 @@ export type AppIconName =
   | 'no_data.png'
   | 'notice.png'
   | 'pay_ok.png'
+  | 'phone.png'
   | 'rule.png'
   | 'scanner.png'
   | 'screen_bg.png'
@@ -49,6 +50,7 @@ export type AppIconName =
   | 'torch.png'
   | 'underline.png'
   | 'user_info.png'
+  | 'warehouse.png'
   | 'weixin.png';
 
 export const APP_ICON_ROOT = '/assets/appicon/';

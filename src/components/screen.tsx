@@ -17,18 +17,36 @@ export interface ScreenProps {
   className?: string;
   /** The body's background (an `AppColor`); white when not given. */
   background?: string;
+  /** What stays under the scrolling body (a bottom button bar). */
+  footer?: ReactNode;
+  /** False for a tab page, which has no back arrow. */
+  canGoBack?: boolean;
 }
 
-export function Screen({ title, children, right, onBack, className, background }: ScreenProps) {
+export function Screen({
+  title,
+  children,
+  right,
+  onBack,
+  className,
+  background,
+  footer,
+  canGoBack = true,
+}: ScreenProps) {
   const close = useClosePage();
   return (
     <div className={className ? `lh-screen ${className}` : 'lh-screen'}>
-      <NavBar back="" onBack={onBack ?? (() => close())} right={right}>
+      <NavBar
+        back={canGoBack ? '' : null}
+        onBack={canGoBack ? (onBack ?? (() => close())) : undefined}
+        right={right}
+      >
         {title}
       </NavBar>
       <div className="lh-screen-body" style={background ? { background } : undefined}>
         {children}
       </div>
+      {footer}
     </div>
   );
 }

@@ -53,6 +53,13 @@ export const settings = {
    * trailing apostrophe) and may match on it, so the default keeps it exactly.
    */
   contentLanguage: text(env.VITE_CONTENT_LANGUAGE, "zh_CN'"),
+  /** How many days past today a made-to-order request's desired delivery date may lie. */
+  deliveryDateWindowDays: whole(env.VITE_DELIVERY_DATE_WINDOW_DAYS, 180),
+  /**
+   * The live-room text painted as the share poster's QR code: this prefix, then the room's live
+   * id. The QR scanner reads texts of this form back into a room.
+   */
+  liveLinkPrefix: text(env.VITE_LIVE_LINK_PREFIX, 'lanhe://live.'),
   /** Test builds expose hooks (fake vendor layers on `window`, the component gallery). */
   testHooks: env.VITE_TEST_HOOKS === '1' || env.MODE === 'test',
 };

@@ -1,10 +1,10 @@
 // The common body of pages that other areas have not built yet: their title, the arguments they
 // were opened with (so whoever opened them can be checked), and the shared "not built yet" note.
 
-import { NavBar } from 'antd-mobile';
+import './stand_in_page.css';
 import type { ReactNode } from 'react';
 import { NotBuiltYet } from '@/components/not_built_yet';
-import { useClosePage } from '@/router/route_context';
+import { Screen } from '@/components/screen';
 
 export function StandInPage({
   title,
@@ -17,14 +17,10 @@ export function StandInPage({
   /** False for a tab page, which has no back arrow. */
   canGoBack?: boolean;
 }) {
-  const close = useClosePage();
   return (
-    <div className="lh-screen">
-      <NavBar back={canGoBack ? '' : null} onBack={canGoBack ? () => close() : undefined}>
-        {title}
-      </NavBar>
-      {args !== undefined && <div style={{ padding: 16, fontSize: 16, textAlign: 'center' }}>{args}</div>}
+    <Screen title={title} canGoBack={canGoBack}>
+      {args !== undefined && <div className="lh-stand-in-args">{args}</div>}
       <NotBuiltYet />
-    </div>
+    </Screen>
   );
 }

@@ -216,9 +216,14 @@ export class Navigator {
     return this.pop();
   }
 
-  /** Drops every page at once; for tests and for the app's exit. */
+  /**
+   * Drops every page at once; for tests and for the app's exit. The pages leave without their fade:
+   * a page left fading would be drawn afresh by the next view of the stack (a test's next render),
+   * making its controller and its requests again.
+   */
   clear(): void {
     for (const entry of [...this.stack].reverse()) this.retire(entry);
+    this.entries = [];
   }
 }
 

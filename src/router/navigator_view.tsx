@@ -1,19 +1,27 @@
 // Draws the page stack: every page stays mounted (it keeps its state under the pages above it);
-// a page fades in when pushed and out when removed.
+// a page fades in when pushed and out when removed. The app's first page is drawn opaque at once
+// (it takes over the first screen the HTML already shows), and the page that replaces it fades in
+// quickly, so the buyer does not wait on the way out of the splash.
 
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { navigator, type RouteEntry, TRANSITION_MS } from './navigator';
 import { RouteContext } from './route_context';
 
-function PageFrame({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
-  const [shown, setShown] = useState(false);
+/** The fade of the page that replaces the first page (the splash or the consent card). */
+export const FIRST_EXIT_MS = 200;
+
+function PageFrame({ entry, covered, fadeMs }: { entry: RouteEntry; covered: boolean; fadeMs: number }) {
+  const [shown, setShown] = useState(fadeMs === 0);
   useEffect(() => {
+    if (shown) return;
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [shown]);
   const Page = entry.route.component;
-  const visible = shown && entry.active;
+  // The first page stays opaque under the page that replaces it until it is dropped: that page
+  // fades in over it, so no frame shows the empty app between the two.
+  const visible = shown && (entry.active || fadeMs === 0);
   return (
     <RouteContext.Provider value={entry}>
       <div
@@ -22,7 +30,7 @@ function PageFrame({ entry, covered }: { entry: RouteEntry; covered: boolean }) 
         aria-hidden={covered || !entry.active}
         style={{
           opacity: visible ? 1 : 0,
-          transition: `opacity ${TRANSITION_MS}ms ease`,
+          transition: fadeMs > 0 ? `opacity ${fadeMs}ms ease` : undefined,
           // A covered page keeps its state but is neither drawn nor reachable.
           visibility: covered ? 'hidden' : 'visible',
           pointerEvents: entry.active ? 'auto' : 'none',
@@ -38,6 +46,16 @@ function PageFrame({ entry, covered }: { entry: RouteEntry; covered: boolean }) 
 
 export const NavigatorView = observer(function NavigatorView() {
   const entries = navigator.entries;
+  // Each page's fade is fixed when it first appears: none for the first page, a short one for the
+  // page that replaces it, the usual one for every later page.
+  const fades = useRef(new Map<string, number>()).current;
+  const first = useRef(entries[0]?.key).current;
+  for (const entry of entries) {
+    if (fades.has(entry.key)) continue;
+    const replacesFirst = entries.some((e) => e.key === first && !e.active);
+    fades.set(entry.key, entry.key === first ? 0 : replacesFirst ? FIRST_EXIT_MS : TRANSITION_MS);
+  }
+  for (const key of fades.keys()) if (!entries.some((e) => e.key === key)) fades.delete(key);
   const active = entries.filter((e) => e.active);
   const topIndex = entries.indexOf(active[active.length - 1]);
   // A page is covered once a page above it has fully faded in; until then both are drawn.
@@ -55,6 +73,7 @@ export const NavigatorView = observer(function NavigatorView() {
           key={entry.key}
           entry={entry}
           covered={entry.active && index < topIndex && settled === topKey}
+          fadeMs={fades.get(entry.key) ?? TRANSITION_MS}
         />
       ))}
     </>

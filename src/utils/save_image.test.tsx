@@ -34,10 +34,27 @@ describe('captureImage', () => {
     vi.useFakeTimers({ now: new Date(2024, 3, 20, 9, 5, 7, 42), toFake: ['Date'] });
     render(<Poster />);
     const path = await new RepaintBoundaryUtils().captureImage();
-    expect(path).toBe('2024-04-20-09-05-07-042.jpg');
-    expect(path).toMatch(/^[\d-]+\.jpg$/);
+    expect(path).toBe('2024-04-20-09-05-07-042.png');
+    expect(path).toMatch(/^[\d-]+\.png$/);
     expect((await dir.readFile(path))?.type).toBe('image/png');
     expect(capture.captures[0].element.textContent).toBe('poster');
+  });
+
+  it('a mark around only a canvas takes the canvas as drawn, as PNG, without the capture service', async () => {
+    const drawn = new Blob(['drawn poster'], { type: 'image/png' });
+    const toBlob = vi
+      .spyOn(HTMLCanvasElement.prototype, 'toBlob')
+      .mockImplementation((done: BlobCallback) => done(drawn));
+    render(
+      <div ref={boundaryKey}>
+        <canvas />
+      </div>,
+    );
+    const path = await new RepaintBoundaryUtils().captureImage();
+    expect(path).toMatch(/\.png$/);
+    expect(await dir.readFile(path)).toBe(drawn);
+    expect(toBlob.mock.calls[0][1]).toBe('image/png');
+    expect(capture.captures).toHaveLength(0);
   });
 
   it('without a marked component it fails and writes nothing', async () => {

@@ -1,5 +1,6 @@
 // Capture of the live room's share poster and saving it. The poster puts `boundaryKey` on the
-// element around it; the save button calls `savePhoto` on `saveImageCtx`.
+// element around it; the save button calls `savePhoto` on `saveImageCtx`. Both the saved and the
+// shared picture are PNG, and the shared file is named so (".png").
 
 import { createRef } from 'react';
 import { cacheDirectory } from '@/platform/cache_dir';
@@ -12,10 +13,30 @@ import { ToastUtils } from './toast_utils';
 /** The one capture mark: whichever element carries it is what gets drawn. */
 export const boundaryKey = createRef<HTMLDivElement>();
 
+/**
+ * A mark around nothing but a canvas (the poster draws itself on one) is taken as the canvas
+ * holds it, pixel for pixel: a copy through the capture service would only scale and blur it.
+ */
+function drawnCanvas(element: HTMLElement): HTMLCanvasElement | undefined {
+  const only = element.children.length === 1 ? element.children[0] : undefined;
+  return only instanceof HTMLCanvasElement ? only : undefined;
+}
+
+function canvasPng(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('the poster could not be drawn'))),
+      'image/png',
+    );
+  });
+}
+
 export class RepaintBoundaryUtils {
   private async capture(): Promise<Blob> {
     const element = boundaryKey.current;
     if (!element) throw new Error('no component carries the capture mark');
+    const canvas = drawnCanvas(element);
+    if (canvas) return canvasPng(canvas);
     return imageCapture().capturePng(element, window.devicePixelRatio || 1);
   }
 
@@ -24,7 +45,7 @@ export class RepaintBoundaryUtils {
     const png = await this.capture();
     const dir = cacheDirectory();
     await dir.ensureDirectory();
-    return dir.writeFile(timestampName(new Date(), '.jpg'), png);
+    return dir.writeFile(timestampName(new Date(), '.png'), png);
   }
 
   /** Saves the poster to the gallery, asking for the storage permission once when needed. */

@@ -1,7 +1,8 @@
 // The preference store as the app uses it. `init` opens the store once at start-up; every read
 // before it has finished sees nothing (logged out, no consent), every write before it is lost.
 
-import { isJsonMap, type JsonMap, parseJson, stringifyJson } from '@/generated/json/base/json_reader';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_marks';
+import { stringifyJson } from '@/generated/json/base/json_writer';
 import type { AuthorizationEntity } from '@/model/authorization_entity';
 import { preferences } from '@/platform/preferences';
 
@@ -59,7 +60,10 @@ export const SPUtil = {
     const text = SPUtil.getString(SP_AUTHORIZATION);
     if (text === undefined) return undefined;
     try {
-      const value = parseJson(text);
+      // `JSON.parse` reads the record as well as the full reader does, and keeps that reader out of
+      // the start-up code: our writer stores it from `AuthorizationEntity`, whose fields are texts
+      // and small ints under fixed, non-numeric keys, so there is no mark or key order to lose.
+      const value: unknown = JSON.parse(text);
       if (isJsonMap(value)) return value;
     } catch {
       // Reported below; the text itself holds tokens and is never printed.

@@ -1,14 +1,12 @@
-// The year–month–day wheel sheet. It is opened imperatively from a page's action, so it mounts its
-// own small React root inside the app frame and removes it once the sheet has slid away.
+// The year–month–day wheel sheet, opened from a page's action as a sheet of that page (see sheet.tsx):
+// the back gesture closes it alone and it closes with its page.
 
 import './date_picker.css';
-import { Button, ConfigProvider, PickerView, Popup } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Button, PickerView, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { navigator } from '@/router/navigator';
+import { useEffect, useState } from 'react';
 import { DatePickerState } from './date_picker_model';
+import { mountSheet, type SheetFrame } from './sheet';
 
 export interface DatePickerOptions {
   startDate: Date;
@@ -32,14 +30,14 @@ function column(values: number[], current: number, unit: string) {
 
 interface SheetProps {
   options: DatePickerOptions;
-  onGone: () => void;
-  registerClose: (close: () => void) => void;
+  frame: SheetFrame;
+  onShown: () => void;
 }
 
-const DatePickerSheet = observer(function DatePickerSheet({ options, onGone, registerClose }: SheetProps) {
+const DatePickerSheet = observer(function DatePickerSheet({ options, frame, onShown }: SheetProps) {
   const [state] = useState(() => new DatePickerState(options));
-  const [visible, setVisible] = useState(true);
-  registerClose(() => setVisible(false));
+  const { visible, close, afterClose } = frame;
+  useEffect(() => onShown(), [onShown]);
 
   const onChange = (value: (string | number | null)[]) => {
     // The wheels report all three values; only the wheel that moved applies its rule.
@@ -52,8 +50,8 @@ const DatePickerSheet = observer(function DatePickerSheet({ options, onGone, reg
   return (
     <Popup
       visible={visible}
-      onMaskClick={() => setVisible(false)}
-      afterClose={onGone}
+      onMaskClick={() => close()}
+      afterClose={afterClose}
       getContainer={null}
       bodyClassName="lh-date-sheet"
     >
@@ -71,7 +69,7 @@ const DatePickerSheet = observer(function DatePickerSheet({ options, onGone, reg
         />
       </div>
       <div className="lh-date-bar">
-        <Button fill="none" block onClick={() => setVisible(false)}>
+        <Button fill="none" block onClick={() => close()}>
           取 消
         </Button>
         <Button
@@ -79,7 +77,7 @@ const DatePickerSheet = observer(function DatePickerSheet({ options, onGone, reg
           block
           onClick={() => {
             const chosen = state.date;
-            setVisible(false);
+            close();
             options.onConfirm(chosen);
           }}
         >
@@ -93,43 +91,8 @@ const DatePickerSheet = observer(function DatePickerSheet({ options, onGone, reg
 export const DatePicker = {
   /** Opens the sheet and resolves once it is on screen; it does not wait for the sheet to close. */
   show(options: DatePickerOptions): Promise<void> {
-    const host = document.querySelector('.lh-app') ?? document.body;
-    const container = document.createElement('div');
-    host.appendChild(container);
-    const root = createRoot(container);
-    let close = () => {};
-    let gone = false;
-    const routeKey = navigator.top?.key;
-    // The sheet belongs to the page it was opened on: leaving that page ends it.
-    const stopWatching = navigator.onRouteRemoved((key) => {
-      if (key === routeKey) close();
-    });
-    // The back gesture closes the sheet alone, leaving the form under it as it was.
-    const releaseBack = navigator.interceptBack(() => close());
-    const onGone = () => {
-      if (gone) return;
-      gone = true;
-      stopWatching();
-      releaseBack();
-      // Unmounting inside the popup's own callback would tear React's tree mid-commit.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      });
-    };
     return new Promise((resolve) => {
-      root.render(
-        <ConfigProvider locale={zhCN}>
-          <DatePickerSheet
-            options={options}
-            onGone={onGone}
-            registerClose={(fn) => {
-              close = fn;
-              resolve();
-            }}
-          />
-        </ConfigProvider>,
-      );
+      void mountSheet((frame) => <DatePickerSheet options={options} frame={frame} onShown={resolve} />);
     });
   },
 };

@@ -1,7 +1,6 @@
 // The overlay hosts mounted once above every page: dialogs, the loading overlay, the toast.
 // Their order is their stacking order, so a toast always shows above a dialog and a page transition.
 
-import { SpinLoading } from 'antd-mobile';
 import { CloseOutline, InformationCircleOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { toastStore } from '@/utils/toast_utils';
@@ -32,7 +31,8 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost() {
     // Blocks every tap while a request that asked for the overlay runs.
     <div className="lh-loading-mask" role="alert" aria-busy="true">
       <div className="lh-loading-card">
-        <SpinLoading color="white" style={{ '--size': '36px' }} />
+        {/* A CSS spinner: antd-mobile's SpinLoading would bring its animation library into the entry. */}
+        <div className="lh-spinner" />
         <div className="lh-loading-text">{loadingOverlay.text}</div>
       </div>
     </div>

@@ -1,7 +1,267 @@
-import { observer } from 'mobx-react-lite';
-import { StandInPage } from '@/page/stand_in_page';
+// The 采购车 tab: the buyer's saved products grouped by merchant, one line chosen for a quotation
+// request, lines deleted by a swipe or in the delete mode. The frame builds the tab anew each time
+// it is shown; the controller (one per session) keeps the list in between.
 
-/** The purchase-cart tab; the main frame shows it only while a login record is stored. */
+import './cart_page.css';
+import { NavBar, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { CacheImage } from '@/components/cache_image';
+import { ErrorPage } from '@/components/error_page';
+import { AppIcon, appIconUrl } from '@/components/icon';
+import type { CartData, CartDataCartVos } from '@/model/cart_entity';
+import { openQuotePrice, samplesPage } from '@/page/product/product_quote_price/quote_openers';
+import { navigator, pageOf } from '@/router/navigator';
+import { useController } from '@/router/route_context';
+import { h, r, sp, w } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { dialog } from '@/widget/dialog';
+import { CartController } from './controller/cart_controller';
+
+const ProductDetailPage = lazy(() =>
+  import('@/page/product/product_detail_page').then((m) => ({ default: m.ProductDetailPage })),
+);
+const ProductBrandPage = lazy(() =>
+  import('@/page/product/product_brand_page').then((m) => ({ default: m.ProductBrandPage })),
+);
+
+/** Without a first reply in this time the page offers the error page and its retry. */
+export const FIRST_LOAD_TIMEOUT_MS = 10_000;
+/** The pause of a pull-to-refresh before the reload starts. */
+export const PULL_PAUSE_MS = 1000;
+export const EMPTY_CART_TOAST = '购物车暂无商品，请添加商品';
+const BOTTOM_BAR_H = 130;
+const SPOT_TAG = '#0333AB';
+const CUSTOM_TAG = '#36C1CD';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function confirmDelete(cart: CartController, text: string, cartId: number, onConfirm: () => void): void {
+  void dialog.showDialog('提示', text, '取消', '确认删除', (close) => {
+    onConfirm();
+    void cart.cartDelete(cartId);
+    close();
+  });
+}
+
+const CartLine = observer(function CartLine({
+  cart,
+  group,
+  line,
+  onDelete,
+}: {
+  cart: CartController;
+  group: CartData;
+  line: CartDataCartVos;
+  onDelete: (cartId: number) => void;
+}) {
+  const chosen = line.groupValue === cart.selected;
+  const name = line.text('productName');
+  const spot = line.text('category') === '1';
+  const openDetail = () =>
+    void navigator.push(
+      pageOf(ProductDetailPage, { productId: Number.parseInt(line.text('productId'), 10) }),
+    );
+  return (
+    <SwipeAction
+      closeOnTouchOutside
+      closeOnAction
+      rightActions={[
+        {
+          key: 'delete',
+          color: 'danger',
+          text: (
+            <span className="lh-cart-delete" style={{ width: w(750 * 0.18) }}>
+              <img src={appIconUrl('delete.png')} alt="删除" width={w(44)} height={w(44)} draggable={false} />
+            </span>
+          ),
+          onClick: () => onDelete(Number.parseInt(line.text('cartId'), 10)),
+        },
+      ]}
+    >
+      <div className="lh-cart-line" style={{ padding: `${h(20)}px ${w(24)}px`, gap: w(20) }}>
+        <label
+          className={chosen ? 'lh-cart-radio lh-cart-radio-on' : 'lh-cart-radio'}
+          style={{ width: w(40), height: w(40) }}
+        >
+          <input
+            type="radio"
+            name="lh-cart-line"
+            aria-label={name}
+            checked={chosen}
+            onChange={() => cart.choose(line, group)}
+          />
+          {chosen && <span aria-hidden>✓</span>}
+        </label>
+        <button type="button" className="lh-cart-line-body" onClick={openDetail} style={{ gap: w(20) }}>
+          <span className="lh-cart-logo" style={{ width: w(160), height: w(160), borderRadius: r(12) }}>
+            <CacheImage url={line.text('logo')} />
+          </span>
+          <span className="lh-cart-texts" style={{ gap: h(14) }}>
+            <span className="lh-cart-name" style={{ fontSize: sp(30) }}>
+              {name}
+            </span>
+            <span
+              className="lh-cart-tag"
+              style={{ background: spot ? SPOT_TAG : CUSTOM_TAG, fontSize: sp(22), padding: `0 ${w(10)}px` }}
+            >
+              {spot ? '现货' : '定制'}
+            </span>
+            <span className="lh-cart-price" style={{ fontSize: sp(26) }}>
+              价格：{constant.price(line.text('maxPrice'))}
+            </span>
+          </span>
+        </button>
+      </div>
+    </SwipeAction>
+  );
+});
+
+const CartGroup = observer(function CartGroup({
+  cart,
+  group,
+  onDelete,
+}: {
+  cart: CartController;
+  group: CartData;
+  onDelete: (cartId: number) => void;
+}) {
+  const lines = group.has('cartVos') ? group.cartVos : [];
+  return (
+    <section className="lh-cart-group" aria-label={group.text('companyName')} style={{ marginBottom: h(20) }}>
+      <button
+        type="button"
+        className="lh-cart-group-head"
+        style={{ padding: `${h(24)}px ${w(24)}px`, gap: w(12), fontSize: sp(30) }}
+        onClick={() => void navigator.push(pageOf(ProductBrandPage, { tenantId: group.text('tenantId') }))}
+      >
+        <AppIcon name="warehouse.png" size={w(40)} />
+        <span className="lh-cart-group-name">{group.text('companyName')}</span>
+        <span aria-hidden className="lh-cart-chevron">
+          ›
+        </span>
+      </button>
+      {lines.map((line) => (
+        <CartLine key={line.groupValue} cart={cart} group={group} line={line} onDelete={onDelete} />
+      ))}
+    </section>
+  );
+});
+
+function EmptyCart() {
+  return (
+    <div className="lh-cart-empty" style={{ paddingTop: h(160), gap: h(20) }}>
+      <AppIcon name="cart_null.png" size={w(300)} />
+      <span style={{ color: AppColor.black45, fontSize: sp(28) }}>购物车暂无商品</span>
+      <button
+        type="button"
+        className="lh-cart-link"
+        style={{ color: AppColor.theme, fontSize: sp(28) }}
+        onClick={() => void navigator.push(samplesPage())}
+      >
+        去逛逛
+      </button>
+    </div>
+  );
+}
+
 export const CartPage = observer(function CartPage() {
-  return <StandInPage title="采购车" canGoBack={false} />;
+  const cart = useController(CartController);
+  const [timedOut, setTimedOut] = useState(false);
+  // Each retry starts its own wait; a page that is gone or a load that arrived stops it.
+  const [attempt, setAttempt] = useState(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every retry and refresh restarts the wait.
+  useEffect(() => {
+    if (cart.loaded) return;
+    const timer = setTimeout(() => setTimedOut(true), FIRST_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [cart.loaded, attempt]);
+
+  const deleteLine = (cartId: number) =>
+    confirmDelete(cart, '您确定要删除该商品吗？', cartId, () => setTimedOut(false));
+
+  const onBottomButton = () => {
+    if (cart.submitMode) {
+      if (cart.cartId === '') ToastUtils.showToast(EMPTY_CART_TOAST);
+      else
+        openQuotePrice(Number.parseInt(cart.productId, 10), Number.parseInt(cart.cartId, 10), cart.tenantId);
+      return;
+    }
+    // Nothing chosen (an empty cart, or right after a deletion): there is no line to delete.
+    if (cart.isEmpty || cart.cartId === '') ToastUtils.showToast(EMPTY_CART_TOAST);
+    else
+      confirmDelete(cart, '您确定要删除商品吗', Number.parseInt(cart.cartId, 10), () => setTimedOut(false));
+  };
+
+  const retry = () => {
+    setTimedOut(false);
+    setAttempt((n) => n + 1);
+    void cart.getCartList();
+  };
+
+  const refresh = async () => {
+    await sleep(PULL_PAUSE_MS);
+    if (!shown.current) return;
+    setTimedOut(false);
+    setAttempt((n) => n + 1);
+    cart.reload();
+  };
+
+  let body: ReactNode;
+  if (!cart.loaded) body = timedOut ? <ErrorPage onRetry={retry} /> : constant.buildLoadingIndicator();
+  else if (cart.isEmpty) body = <EmptyCart />;
+  else
+    body = (
+      <PullToRefresh onRefresh={refresh}>
+        <div style={{ height: h(20) }} />
+        {cart.list.map((group) => (
+          <CartGroup key={group.text('tenantId')} cart={cart} group={group} onDelete={deleteLine} />
+        ))}
+        <div style={{ height: h(BOTTOM_BAR_H) }} />
+      </PullToRefresh>
+    );
+
+  return (
+    <div className="lh-screen lh-cart">
+      <NavBar
+        back={null}
+        right={
+          <button
+            type="button"
+            className="lh-cart-mode"
+            onClick={cart.toggleMode}
+            style={{ fontSize: sp(28) }}
+          >
+            {cart.submitMode ? '管理' : '退出管理'}
+          </button>
+        }
+      >
+        采购车
+      </NavBar>
+      <div className="lh-cart-body">{body}</div>
+      <div
+        className="lh-cart-bar"
+        style={{ height: h(BOTTOM_BAR_H), padding: `0 ${w(30)}px`, fontSize: sp(26) }}
+      >
+        <span className="lh-cart-note">注：仅支持单选</span>
+        <button
+          type="button"
+          className={cart.submitMode ? 'lh-cart-button' : 'lh-cart-button lh-cart-button-delete'}
+          style={{ width: w(200), height: h(70), borderRadius: r(40), fontSize: sp(28) }}
+          onClick={onBottomButton}
+        >
+          {cart.submitMode ? '提交' : '删除'}
+        </button>
+      </div>
+    </div>
+  );
 });

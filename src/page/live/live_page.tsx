@@ -1,6 +1,23 @@
+// The live room: the stream full screen, the room's comments along the bottom, the merchant's card
+// with its follow button at the top left, and the toolbar (comment, report, share, close).
+
+import './live.css';
 import { observer } from 'mobx-react-lite';
-import { StandInPage } from '@/page/stand_in_page';
+import { useEffect, useRef } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { ErrorPage } from '@/components/error_page';
+import { isLoggedIn } from '@/config/session';
+import { loginPage } from '@/page/login/login_route';
 import { navigator, type PageRoute, pageOf } from '@/router/navigator';
+import { useClosePage, usePageController } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { dialog } from '@/widget/dialog';
+import { dialogStore } from '@/widget/dialog_store';
+import { openSheet } from '@/widget/sheet';
+import { LiveStore, type Message, REPORT_UNAVAILABLE } from './controller/live_store';
+import { SharePostWidget } from './poster/share_post_widget';
 
 /**
  * The one key of the live room's page state; every opening passes it, so the room is one page
@@ -14,8 +31,258 @@ export interface LivePageProps {
   tencentLiveId: string;
 }
 
+const DEFAULT_AVATAR = '/assets/appicon/default_avatar.png';
+
+/** An avatar address the page may load: http(s) or the app's own picture. */
+function avatarOf(url: string): string {
+  return /^https?:\/\//i.test(url) ? url : DEFAULT_AVATAR;
+}
+
+const VideoStage = observer(function VideoStage({ store }: { store: LiveStore }) {
+  const ratio = store.aspectRatio;
+  if (!store.room) return null;
+  return (
+    <div className="lh-live-stage">
+      {/* biome-ignore lint/a11y/useMediaCaption: a live stream comes with no caption track. */}
+      <video
+        ref={store.renderViewCreated}
+        aria-label="直播画面"
+        playsInline
+        autoPlay
+        style={{
+          width: `min(100cqw, calc(100cqh * ${ratio}))`,
+          height: `min(100cqh, calc(100cqw / ${ratio}))`,
+        }}
+      />
+    </div>
+  );
+});
+
+function CommentRow({ message }: { message: Message }) {
+  return (
+    <div className="lh-live-comment" style={{ fontSize: sp(26) }}>
+      <img src={avatarOf(message.faceUrl)} alt="" style={{ width: w(44), height: w(44) }} />
+      <span className="lh-live-comment-text">
+        <span className="lh-live-blue">{message.nickName}:</span>
+        {message.text ?? ''}
+      </span>
+    </div>
+  );
+}
+
+const CommentArea = observer(function CommentArea({ store }: { store: LiveStore }) {
+  const list = useRef<HTMLDivElement>(null);
+  const count = store.comments.length;
+  useEffect(() => {
+    const el = list.current;
+    if (el && count > 0) el.scrollTop = el.scrollHeight;
+  }, [count]);
+  return (
+    <div
+      className="lh-live-comments"
+      style={{ bottom: `calc(56px + env(safe-area-inset-bottom))` }}
+      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+    >
+      <div ref={list} className="lh-live-comment-list" role="log" aria-label="评论">
+        {count > 0 && (
+          <div className="lh-live-blue" style={{ fontSize: sp(26) }}>
+            {store.room?.liveAnnouncement ?? ''}
+          </div>
+        )}
+        {store.comments.map((message, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow at the end; their place is their identity.
+          <CommentRow key={i} message={message} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const FollowButton = observer(function FollowButton({ store }: { store: LiveStore }) {
+  if (store.isCollect === null) return null;
+  const following = store.isCollect;
+  return (
+    <button
+      type="button"
+      className="lh-live-follow"
+      aria-busy={store.followBusy}
+      onClick={() => void store.setLike()}
+      style={{
+        background: following ? '#E0E0E0' : AppColor.primary,
+        color: following ? AppColor.primary : AppColor.white,
+        fontSize: sp(24),
+      }}
+    >
+      {following ? '已关注' : '关注'}
+    </button>
+  );
+});
+
+/** The merchant sheet: cover, name, followers with the follow state, description, announcement. */
+const CompanyInfoWidget = observer(function CompanyInfoWidget({ store }: { store: LiveStore }) {
+  const room = store.room;
+  const announcement = room?.liveAnnouncement;
+  return (
+    <div className="lh-live-company-sheet" style={{ fontSize: sp(26) }}>
+      <div className="lh-live-sheet-row">
+        <img
+          className="lh-live-sheet-cover"
+          src={avatarOf(room?.tenant?.cover ?? '')}
+          alt=""
+          style={{ width: w(100), height: w(100) }}
+        />
+        <span className="lh-live-sheet-title">
+          <span style={{ fontSize: sp(30) }}>{room?.liveName ?? '直播间'}</span>
+          <span>{store.followers}关注</span>
+        </span>
+        <button type="button" className="lh-live-sheet-pill" onClick={() => void store.setLike()}>
+          {store.isCollect ? '已关注' : '未关注'}
+        </button>
+      </div>
+      <div style={{ marginTop: h(20), color: AppColor.black45 }}>{room?.tenant?.description ?? ''}</div>
+      {announcement !== '' && (
+        <div className="lh-live-announcement">
+          <div style={{ fontWeight: 'bold' }}>直播公告</div>
+          <div>{announcement ?? ''}</div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+const LiveCompanyInfo = observer(function LiveCompanyInfo({ store }: { store: LiveStore }) {
+  const room = store.room;
+  if (!room) return null;
+  return (
+    <div
+      className="lh-live-info-card"
+      style={{ top: `calc(env(safe-area-inset-top) + ${h(30)}px)`, left: w(24), fontSize: sp(24) }}
+    >
+      <button
+        type="button"
+        className="lh-live-info-card-open"
+        aria-label="主播信息"
+        onClick={() => void openSheet(() => <CompanyInfoWidget store={store} />)}
+      >
+        <img src={avatarOf(room.tenant?.logo ?? '')} alt="" style={{ width: w(64), height: w(64) }} />
+        <span className="lh-live-info-name">
+          <span>{room.liveName ?? ''}</span>
+          <span>{store.followers}关注</span>
+        </span>
+      </button>
+      <FollowButton store={store} />
+    </div>
+  );
+});
+
+/** The comment sheet: the input as typed, and 发送; the sheet closes once the comment went out. */
+const CommentInput = observer(function CommentInput({
+  store,
+  close,
+}: {
+  store: LiveStore;
+  close: () => void;
+}) {
+  const field = store.commentInput;
+  return (
+    <div
+      className="lh-live-input-sheet"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <textarea
+        aria-label="评论内容"
+        placeholder="请输入内容..."
+        // biome-ignore lint/a11y/noAutofocus: the sheet opens to type a comment.
+        autoFocus
+        value={field.text}
+        onChange={(e) => field.setText(e.target.value)}
+        style={{ fontSize: sp(28) }}
+      />
+      <div style={{ width: w(160) }}>
+        {constant.buildButtonThemeBackground('发送', async () => {
+          if (await store.sendMsg()) {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            close();
+          }
+        })}
+      </div>
+    </div>
+  );
+});
+
+function report(): void {
+  void dialog.showDialog('提示', '您是否确认举报？', '取消', '确认', (close) => {
+    close();
+    // The backend has no report endpoint: saying "举报成功！" would claim what did not happen.
+    void ToastUtils.showToast(REPORT_UNAVAILABLE);
+  });
+}
+
+function shareAction(store: LiveStore): void {
+  if (!store.room) {
+    void ToastUtils.showToast('直播间加载中，请稍后');
+    return;
+  }
+  void dialogStore.open((close) => <SharePostWidget store={store} close={() => close()} />);
+}
+
+const BottomToolbar = observer(function BottomToolbar({ store }: { store: LiveStore }) {
+  const closePage = useClosePage();
+  const icon = (name: string) => (
+    <img src={`/assets/appicon/${name}`} alt="" style={{ width: w(70), height: w(70) }} />
+  );
+  return (
+    <div className="lh-live-toolbar">
+      <button
+        type="button"
+        className="lh-live-pill"
+        style={{ height: w(70), padding: `0 ${w(24)}px`, fontSize: sp(26) }}
+        onClick={() => {
+          if (!isLoggedIn()) void navigator.push(loginPage());
+          else void openSheet((close) => <CommentInput store={store} close={() => close()} />);
+        }}
+      >
+        快跟主播互动吧...
+      </button>
+      <button type="button" className="lh-live-tool" aria-label="举报" onClick={report}>
+        {icon('report_opacity.png')}
+      </button>
+      <button type="button" className="lh-live-tool" aria-label="分享" onClick={() => shareAction(store)}>
+        {icon('share_opacity.png')}
+      </button>
+      <button type="button" className="lh-live-tool" aria-label="关闭" onClick={() => closePage()}>
+        {icon('close_opacity.png')}
+      </button>
+    </div>
+  );
+});
+
 export const LivePage = observer(function LivePage({ tencentLiveId }: LivePageProps) {
-  return <StandInPage title="直播间" args={`直播间 ${tencentLiveId}`} />;
+  const store = usePageController(() => new LiveStore(tencentLiveId));
+  const state = store.state;
+  return (
+    <div className="lh-live-room" data-live-id={store.tencentLiveId}>
+      <VideoStage store={store} />
+      {state.kind === 'invalid' && (
+        <div className="lh-live-message" role="status" style={{ fontSize: sp(28) }}>
+          无法打开直播间：{tencentLiveId}
+        </div>
+      )}
+      {state.kind === 'failed' && (
+        <div className="lh-live-error">
+          <ErrorPage
+            message={state.failure.kind === 'transport' ? undefined : state.failure.msg || undefined}
+            onRetry={() => void store.retry()}
+          />
+        </div>
+      )}
+      <CommentArea store={store} />
+      <LiveCompanyInfo store={store} />
+      <BottomToolbar store={store} />
+    </div>
+  );
 });
 
 /** The live room as a page to open, with its key. */

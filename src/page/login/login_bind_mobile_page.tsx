@@ -1,27 +1,25 @@
 // Binds a phone number to a WeChat account the backend does not know yet; a success logs in.
 
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { TextEditingController } from '@/common/text_editing_controller';
-import { useClosePage, useController } from '@/router/route_context';
+import { Screen } from '@/components/screen';
+import { useController } from '@/router/route_context';
 import { h, sp } from '@/utils/screen_util';
 import { LoginRegisterController } from './controller/login_register_controller';
 import { SmsCodeField } from './login_widgets';
 
 export const LoginBindMobilePage = observer(function LoginBindMobilePage({ unionid }: { unionid: string }) {
   const controller = useController(LoginRegisterController);
-  const close = useClosePage();
   const [phone] = useState(() => new TextEditingController());
   const [smsCode] = useState(() => new TextEditingController());
 
   return (
-    <div className="lh-screen">
-      <NavBar onBack={() => close()} />
-      <div className="lh-login-form" style={{ overflowY: 'auto', flex: 1 }}>
-        <div style={{ color: AppColor.theme, fontSize: sp(36), fontWeight: 'bold', marginTop: h(30) }}>
+    <Screen title="">
+      <div className="lh-login-form">
+        <div className="lh-bind-title" style={{ color: AppColor.theme, fontSize: sp(36), marginTop: h(30) }}>
           微信账号未绑定手机号
         </div>
         <div style={{ color: AppColor.theme, fontSize: sp(28), marginTop: h(10) }}>
@@ -35,13 +33,13 @@ export const LoginBindMobilePage = observer(function LoginBindMobilePage({ union
           buttonText={controller.codeButtonText}
           onGetCode={() => void controller.onGetBindCode(phone.text)}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', marginTop: h(50) }}>
+        <div className="lh-login-actions" style={{ marginTop: h(50) }}>
           {constant.buildButton(
             '绑定手机号',
             () => void controller.bindMobile(phone.text, smsCode.text, unionid),
           )}
         </div>
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -10,7 +10,7 @@ import { ErrorPage } from '@/components/error_page';
 import { NoDataPage } from '@/components/no_data_page';
 import { Screen } from '@/components/screen';
 import { CallingMessage, type ImCustomElem } from '@/model/chat_custom_message';
-import type { ImConversation, ImMessage } from '@/platform/im';
+import type { ImChatMessage, ImConversation } from '@/platform/im';
 import { navigator, pageOf } from '@/router/navigator';
 import { usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
@@ -26,7 +26,7 @@ function customSummary(elem: ImCustomElem): string {
 }
 
 /** The list's one-line preview of a conversation's last message. */
-export function messageSummary(message: ImMessage | undefined): string {
+export function messageSummary(message: ImChatMessage | undefined): string {
   if (!message) return '';
   const { elem } = message;
   if (elem.kind === 'text') return elem.text;

@@ -5,6 +5,7 @@
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useState } from 'react';
+import { Badge } from '@/components/badge';
 import { PopTwoExit } from '@/components/pop_two_exit';
 import { isLoggedIn } from '@/config/session';
 import { loginPage } from '@/page/login/login_route';
@@ -12,6 +13,7 @@ import { MessageController } from '@/page/message/controller/message_controller'
 import { appLinks } from '@/platform/app_links';
 import { jPush } from '@/platform/push';
 import { controllers } from '@/router/controller_registry';
+import { lazyPage } from '@/router/lazy_page';
 import { navigator, pageOf } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
@@ -20,7 +22,7 @@ import { listenAppLinks } from './app_link_listener';
 import { setUpPush } from './push_setup';
 import { useVersionCheck } from './version_check';
 
-const HomePage = lazy(() => import('@/page/home/home_page').then((m) => ({ default: m.HomePage })));
+const HomePage = lazyPage(() => import('@/page/home/home_page').then((m) => m.HomePage));
 const LiveListPage = lazy(() =>
   import('@/page/live_list/live_list_page').then((m) => ({ default: m.LiveListPage })),
 );
@@ -28,7 +30,7 @@ const CartPage = lazy(() => import('@/page/cart/cart_page').then((m) => ({ defau
 const MessagePage = lazy(() =>
   import('@/page/message/message_page').then((m) => ({ default: m.MessagePage })),
 );
-const UserPage = lazy(() => import('@/page/user/user_page').then((m) => ({ default: m.UserPage })));
+const UserPage = lazy(() => import('@/page/user/user_page/user_page').then((m) => ({ default: m.UserPage })));
 const UserOrderDetailPage = lazy(() =>
   import('@/page/user/user_order/user_order_detail_page').then((m) => ({
     default: m.UserOrderDetailPage,
@@ -58,8 +60,12 @@ const MESSAGE_TAB = 3;
 const ICON_ROOT = '/assets/appicon/';
 const SELECTED_LABEL = '#0f3faf';
 const PLAIN_LABEL = 'rgba(0, 0, 0, 0.54)';
-const BADGE_RED = '#f3635c';
 const PANEL = { position: 'absolute', inset: 0 } as const;
+
+/** Fetches the home tab ahead, while the splash still shows. */
+export function preloadHomeTab(): Promise<unknown> {
+  return HomePage.preload();
+}
 
 export function openOrderDetail(orderId: number): void {
   void navigator.push(pageOf(UserOrderDetailPage, { orderId }));
@@ -134,25 +140,7 @@ const TabIcon = observer(function TabIcon({ src, badge }: { src: string; badge: 
       }}
     >
       <img src={ICON_ROOT + src} alt="" width={w(50)} height={w(50)} draggable={false} />
-      {badge > 0 && (
-        <span
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: -w(12),
-            minWidth: w(30),
-            height: w(30),
-            borderRadius: w(15),
-            background: BADGE_RED,
-            color: '#fff',
-            fontSize: sp(15),
-            lineHeight: `${w(30)}px`,
-            textAlign: 'center',
-          }}
-        >
-          {badge}
-        </span>
-      )}
+      <Badge count={badge} size={30} font={15} right={-12} />
     </span>
   );
 });

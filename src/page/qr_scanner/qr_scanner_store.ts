@@ -2,6 +2,7 @@
 // is acted on when the text changes, so a code the camera keeps seeing is handled once.
 
 import { makeAutoObservable } from 'mobx';
+import { type LiveTextReading, readLiveText } from '@/page/live/live_link';
 import { livePage } from '@/page/live/live_page';
 import { type BarcodeCapture, type QrScannerController, qrCamera } from '@/platform/qr_camera';
 import { type Controller, controllers } from '@/router/controller_registry';
@@ -9,26 +10,11 @@ import { navigator } from '@/router/navigator';
 import { ImageUtils } from '@/utils/image_utils';
 import { OverlayToast } from '@/widget/overlay_toast';
 
-/** The scheme word of the live-room links painted on the live room's share poster. */
-export const LIVE_LINK_SCHEME = 'lanhe';
+export type CodeReading = LiveTextReading;
 
-/** Live ids travel into the live room's requests and IM group names; nothing else is one. */
-const LIVE_ID = /^[A-Za-z0-9_-]+$/;
-
-export type CodeReading =
-  { kind: 'live'; liveId: string } | { kind: 'text'; text: string } | { kind: 'ignore' };
-
-/**
- * What a code text means: a live-room link ("lanhe…" whose part between the first and the next
- * "." is a live id), nothing (a "lanhe" text without "."), or text to show.
- */
+/** What a code text means; the live-room text's own reader (see live_link.ts). */
 export function readCode(raw: string): CodeReading {
-  const text = raw.trim();
-  if (!text.startsWith(LIVE_LINK_SCHEME)) return { kind: 'text', text };
-  const parts = text.split('.');
-  if (parts.length < 2) return { kind: 'ignore' };
-  const liveId = parts[1];
-  return LIVE_ID.test(liveId) ? { kind: 'live', liveId } : { kind: 'text', text };
+  return readLiveText(raw);
 }
 
 export class QrScannerStore implements Controller {

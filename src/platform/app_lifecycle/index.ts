@@ -1,16 +1,20 @@
-import { settings } from '@/config/settings';
+import { layerSlot } from '../layer';
 import { createFakeAppLifecycle } from './fake';
 import type { AppLifecycle } from './types';
 import { webAppLifecycle } from './web';
 
-let lifecycle: AppLifecycle = settings.platform === 'fake' ? createFakeAppLifecycle() : webAppLifecycle;
+// The fake exposes its own hook when it is made.
+const slot = layerSlot<AppLifecycle>({
+  web: () => webAppLifecycle,
+  fake: createFakeAppLifecycle,
+});
 
 export function appLifecycle(): AppLifecycle {
-  return lifecycle;
+  return slot.get();
 }
 
 export function setAppLifecycle(next: AppLifecycle): void {
-  lifecycle = next;
+  slot.set(next);
 }
 
 export type { AppLifecycle } from './types';

@@ -1,18 +1,21 @@
-import { settings } from '@/config/settings';
+import { layerSlot } from '../layer';
 import { fakeAppLinks } from './fake';
 import type { AppLinks } from './types';
 import { webAppLinks } from './web';
 
-let links: AppLinks | undefined;
+// The fake's module exposes its delivery hook itself.
+const slot = layerSlot<AppLinks>({
+  web: () => webAppLinks,
+  fake: () => fakeAppLinks,
+});
 
 export function appLinks(): AppLinks {
-  links ??= settings.platform === 'web' ? webAppLinks : fakeAppLinks;
-  return links;
+  return slot.get();
 }
 
 /** Swaps the service; for unit tests. */
 export function setAppLinks(next: AppLinks): void {
-  links = next;
+  slot.set(next);
 }
 
 export type { AppLinks } from './types';

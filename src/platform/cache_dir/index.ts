@@ -1,30 +1,25 @@
-import { settings } from '@/config/settings';
-import { exposeTestHook } from '@/platform/test_hooks';
+import { layerSlot } from '../layer';
 import { MemoryCacheDirectory } from './fake';
 import type { CacheDirectory } from './types';
 import { webCacheDirectory } from './web';
-
-let directory: CacheDirectory | undefined;
 
 /** Cache Storage exists only in secure contexts; elsewhere the files live for the session. */
 function canUseCacheStorage(): boolean {
   return typeof caches !== 'undefined' && typeof window !== 'undefined' && window.isSecureContext;
 }
 
+const slot = layerSlot<CacheDirectory>({
+  hookName: 'cacheDir',
+  web: () => (canUseCacheStorage() ? webCacheDirectory() : new MemoryCacheDirectory()),
+  fake: () => new MemoryCacheDirectory(),
+});
+
 export function cacheDirectory(): CacheDirectory {
-  if (!directory) {
-    if (settings.platform === 'web' && canUseCacheStorage()) directory = webCacheDirectory();
-    else {
-      const memory = new MemoryCacheDirectory();
-      exposeTestHook('cacheDir', memory);
-      directory = memory;
-    }
-  }
-  return directory;
+  return slot.get();
 }
 
 export function setCacheDirectory(next: CacheDirectory): void {
-  directory = next;
+  slot.set(next);
 }
 
 export type { CacheDirectory, CacheEntry } from './types';

@@ -1,12 +1,14 @@
+// A browser saves a picture as a download under both settings; the fake is for unit tests.
+
 import { layerSlot } from '../layer';
 import { FakeGallerySaver } from './fake';
 import type { GallerySaverService } from './types';
 import { webGallerySaver } from './web';
 
 const slot = layerSlot<GallerySaverService>({
-  hookName: 'gallerySaver',
   web: () => webGallerySaver,
   fake: () => new FakeGallerySaver(),
+  webEverywhere: true,
 });
 
 export function gallerySaver(): GallerySaverService {

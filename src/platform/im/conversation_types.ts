@@ -17,7 +17,7 @@ export function c2cConversationId(userID: string): string {
 export type ImMessageElem =
   { kind: 'text'; text: string } | { kind: 'image'; url: string } | { kind: 'custom'; custom: ImCustomElem };
 
-export interface ImMessage {
+export interface ImChatMessage {
   msgID: string;
   /** The IM user id of the sender. */
   sender: string;
@@ -49,12 +49,12 @@ export interface ImConversation {
   isPinned: boolean;
   /** Messages arrive without notifying (the receive option "no notification"). */
   isMuted: boolean;
-  lastMessage?: ImMessage;
+  lastMessage?: ImChatMessage;
 }
 
 export interface ImHistoryPage {
   /** Oldest first. */
-  messages: ImMessage[];
+  messages: ImChatMessage[];
   /** No older message remains. */
   isFinished: boolean;
 }
@@ -93,11 +93,11 @@ export interface ImChatService {
   createImageMessage(image: Blob): Promise<ImResult<ImDraftMessage>>;
   createCustomMessage(data: string, desc: string, extension: string): Promise<ImResult<ImDraftMessage>>;
   /** Sends a made message to `userID`; the sent message comes back. */
-  sendC2CMessage(draft: ImDraftMessage, userID: string): Promise<ImResult<ImMessage>>;
+  sendC2CMessage(draft: ImDraftMessage, userID: string): Promise<ImResult<ImChatMessage>>;
   /** Up to `count` messages older than `olderThanMsgID` (the newest when not given). */
   getC2CHistory(userID: string, count: number, olderThanMsgID?: string): Promise<ImResult<ImHistoryPage>>;
   /** Called with every message another user sends to the signed-in user. */
-  onNewMessage(listener: (message: ImMessage) => void): () => void;
+  onNewMessage(listener: (message: ImChatMessage) => void): () => void;
 }
 
 /** The profile page's calls: who a user is and what the signed-in user keeps about them. */

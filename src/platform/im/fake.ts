@@ -1,9 +1,11 @@
 // In-memory IM for the demo and the tests: answers at once, remembers who is logged in, and lets a
 // test script the next login's result and raise the connection events a real server would send.
 
+import { settings } from '@/config/settings';
 import { exposeTestHook } from '@/platform/test_hooks';
 import { FakeConversations } from './fake_conversations';
 import { demoSeedOptions, seedDemoIm } from './fake_demo';
+import { FakeImGroups } from './fake_group';
 import { ListenerSet } from './listener_set';
 import type { ImResult, ImSdkListener, ImService } from './types';
 
@@ -21,6 +23,8 @@ export class FakeIm implements ImService {
 
   /** The one-to-one side: users, conversations, history, what was sent, and its test hooks. */
   readonly conversations = new FakeConversations(() => this.loggedInUser);
+  /** Groups of the live rooms; tests and the demo post members and messages through it. */
+  readonly group = new FakeImGroups({ userId: () => this.loggedInUser });
 
   readonly conversation = {
     getTotalUnreadMessageCount: async (): Promise<ImResult<number>> =>
@@ -84,6 +88,8 @@ export class FakeIm implements ImService {
 export function createFakeIm(): FakeIm {
   const im = new FakeIm() satisfies ImService;
   seedDemoIm(im.conversations, demoSeedOptions());
+  // Only the plain demo gets the live rooms' audience; test builds post what they need.
+  im.group.demoAudience = !settings.testHooks;
   exposeTestHook('im', im);
   return im;
 }

@@ -8,6 +8,7 @@ import type { ImCustomElem } from '@/model/chat_custom_message';
 import {
   C2C_CONVERSATION,
   c2cConversationId,
+  type ImChatMessage,
   type ImChatService,
   type ImConversation,
   type ImConversationListService,
@@ -15,7 +16,6 @@ import {
   type ImFriendInfo,
   type ImFriendshipService,
   type ImHistoryPage,
-  type ImMessage,
   type ImMessageElem,
   type ImUserProfile,
 } from './conversation_types';
@@ -104,7 +104,7 @@ export class FakeConversations {
   autoReply: AutoReply | undefined;
   private readonly conversations = new Map<string, StoredConversation>();
   private readonly relations = new Map<string, Relation>();
-  private readonly messageListeners = new ListenerSet<(message: ImMessage) => void>();
+  private readonly messageListeners = new ListenerSet<(message: ImChatMessage) => void>();
   private readonly listListeners = new ListenerSet<(list: ImConversation[]) => void>();
   private readonly unreadListeners = new ListenerSet<(count: number) => void>();
   private order = 0;
@@ -119,7 +119,7 @@ export class FakeConversations {
   }
 
   /** A message from `userID` arrives (a text, or any element). */
-  deliver(userID: string, content: string | ImMessageElem): ImMessage {
+  deliver(userID: string, content: string | ImMessageElem): ImChatMessage {
     const elem: ImMessageElem = typeof content === 'string' ? { kind: 'text', text: content } : content;
     const conversation = this.conversationOf(userID);
     const stored = this.store(conversation, false, elem);
@@ -131,7 +131,7 @@ export class FakeConversations {
   }
 
   /** A call record lands in the conversation with `userID`, as the call kit's signalling. */
-  deliverCallRecord(userID: string, callType: number, actionType: number, callEnd?: number): ImMessage {
+  deliverCallRecord(userID: string, callType: number, actionType: number, callEnd?: number): ImChatMessage {
     return this.deliver(userID, { kind: 'custom', custom: callRecordElem(callType, actionType, callEnd) });
   }
 
@@ -210,7 +210,7 @@ export class FakeConversations {
     createImageMessage: async (image) => this.draft({ kind: 'image', url: URL.createObjectURL(image) }),
     createCustomMessage: async (data, desc, extension) =>
       this.draft({ kind: 'custom', custom: { data, desc, extension } }),
-    sendC2CMessage: async (draft: ImDraftMessage, userID: string): Promise<ImResult<ImMessage>> => {
+    sendC2CMessage: async (draft: ImDraftMessage, userID: string): Promise<ImResult<ImChatMessage>> => {
       if (this.self() === undefined) return NOT_LOGGED_IN;
       if (userID === '') return { code: 6017, desc: 'empty receiver' };
       if (this.relations.get(userID)?.blocked) return { code: 20007, desc: 'blocked' };
@@ -360,7 +360,7 @@ export class FakeConversations {
     };
   }
 
-  private toMessage(userID: string, m: StoredMessage): ImMessage {
+  private toMessage(userID: string, m: StoredMessage): ImChatMessage {
     const self = this.self() ?? '';
     const sender = m.fromSelf ? self : userID;
     const user = this.users.get(sender);

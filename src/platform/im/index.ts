@@ -1,19 +1,30 @@
-import { settings } from '@/config/settings';
+import { layerSlot } from '../layer';
 import { createFakeIm } from './fake';
 import type { ImService } from './types';
 import { unavailableIm } from './unavailable';
 
-let service: ImService | undefined;
+// No IM SDK runs in a browser; the fake exposes its own hook when it is made.
+const slot = layerSlot<ImService | undefined>({
+  web: () => unavailableIm,
+  fake: createFakeIm,
+});
 
 export function im(): ImService {
-  service ??= settings.platform === 'fake' ? createFakeIm() : unavailableIm;
-  return service;
+  return slot.get() as ImService;
 }
 
-/** Swaps the service; for tests. */
+/** Swaps the service; for tests. Undefined makes the next use choose again. */
 export function setIm(next: ImService | undefined): void {
-  service = next;
+  slot.set(next);
 }
 
 export * from './conversation_types';
+export type {
+  ImGroupListener,
+  ImGroupMember,
+  ImGroupService,
+  ImMessage,
+  ImNewMessageListener,
+} from './group_types';
+export { IM_TEXT_ELEM } from './group_types';
 export type { ImResult, ImSdkListener, ImService } from './types';

@@ -6,9 +6,11 @@
 // - `conversation`: total unread message count, the conversation list (conversation_types.ts);
 // - `chat`: one-to-one text, image and custom messages, history, the new-message stream;
 // - `friendship`: the profile page's user info, remark, friends and block list;
-// - group calls for the live room's comments.
+// - `group` (group_types.ts): join and quit a group (live comments), member-enter and new-message
+//   listeners, send a text to a group.
 
 import type { ImChatService, ImConversationListService, ImFriendshipService } from './conversation_types';
+import type { ImGroupService } from './group_types';
 
 export interface ImResult<T = undefined> {
   code: number;
@@ -39,6 +41,8 @@ export interface ImService {
   conversation: ImConversationService;
   chat: ImChatService;
   friendship: ImFriendshipService;
+  /** Groups and their messages: the live room's comments (see group_types.ts). */
+  group: ImGroupService;
   /** Starts the SDK for the app id; `listener` receives the connection events from then on. */
   initSDK(sdkAppId: number, listener: ImSdkListener): Promise<ImResult<boolean>>;
   login(userId: string, userSig: string): Promise<ImResult>;

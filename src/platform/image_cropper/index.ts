@@ -2,17 +2,23 @@
 // service, so every host, the fake demo included, gets the real one; unit tests, whose DOM has no
 // canvas, swap in the fake.
 
+import { layerSlot } from '../layer';
+import { FakeImageCropper } from './fake';
 import type { ImageCropper } from './types';
 import { webImageCropper } from './web';
 
-let cropper: ImageCropper = webImageCropper;
+const slot = layerSlot<ImageCropper>({
+  web: () => webImageCropper,
+  fake: () => new FakeImageCropper(),
+  webEverywhere: true,
+});
 
 export function imageCropper(): ImageCropper {
-  return cropper;
+  return slot.get();
 }
 
 export function setImageCropper(next: ImageCropper): void {
-  cropper = next;
+  slot.set(next);
 }
 
 export type { CropOptions, CropPreset, ImageCropper } from './types';

@@ -1,29 +1,42 @@
-// A picker that waits for a test to choose: `lanheTest.imagePicker.choose(file)` or `.cancel()`.
-// It answers camera and gallery requests alike; `sources` tells which one was asked for, and
+// A picker that waits for a test to choose: `choose(file)`, `chooseMany(files)` or `cancel()`. It
+// answers camera and gallery requests alike; `sources` tells which one was asked for, and
 // `cameraUnavailable` makes the next camera request fail as a phone without camera access does.
+// Unit tests only: in the browser the file chooser itself serves every build.
 
 import type { ImagePicker, PickOptions } from './types';
+
+type Answer = (files: File[]) => void;
 
 export class FakeImagePicker implements ImagePicker {
   requests: PickOptions[] = [];
   sources: ('gallery' | 'camera')[] = [];
   cameraUnavailable = false;
-  private pending: ((file: File | undefined) => void)[] = [];
+  private pending: Answer[] = [];
 
-  pickImage(options: PickOptions): Promise<File | undefined> {
-    this.requests.push(options);
-    this.sources.push('gallery');
+  private wait(): Promise<File[]> {
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
-  takePhoto(options: PickOptions): Promise<File | undefined> {
+  async pickImage(options: PickOptions): Promise<File | undefined> {
+    this.requests.push(options);
+    this.sources.push('gallery');
+    return (await this.wait())[0];
+  }
+
+  async pickImages(options: PickOptions & { max: number }): Promise<File[]> {
+    this.requests.push(options);
+    this.sources.push('gallery');
+    return (await this.wait()).slice(0, options.max);
+  }
+
+  async takePhoto(options: PickOptions): Promise<File | undefined> {
     this.requests.push(options);
     this.sources.push('camera');
     if (this.cameraUnavailable) {
       this.cameraUnavailable = false;
-      return Promise.reject(new Error('camera unavailable'));
+      throw new Error('camera unavailable');
     }
-    return new Promise((resolve) => this.pending.push(resolve));
+    return (await this.wait())[0];
   }
 
   get waiting(): boolean {
@@ -32,11 +45,16 @@ export class FakeImagePicker implements ImagePicker {
 
   /** Answers the oldest open pick with `file`. */
   choose(file: File): void {
-    this.pending.shift()?.(file);
+    this.pending.shift()?.([file]);
+  }
+
+  /** Answers the oldest open pick with several files (one pick takes the first). */
+  chooseMany(files: File[]): void {
+    this.pending.shift()?.(files);
   }
 
   /** Answers the oldest open pick as cancelled. */
   cancel(): void {
-    this.pending.shift()?.(undefined);
+    this.pending.shift()?.([]);
   }
 }

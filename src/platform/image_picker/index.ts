@@ -1,12 +1,15 @@
+// The browser's own file chooser picks real files under both settings; a browser test answers it
+// with setInputFiles. The fake is for unit tests.
+
 import { layerSlot } from '../layer';
 import { FakeImagePicker } from './fake';
 import type { ImagePicker } from './types';
 import { webImagePicker } from './web';
 
 const slot = layerSlot<ImagePicker>({
-  hookName: 'imagePicker',
   web: () => webImagePicker,
   fake: () => new FakeImagePicker(),
+  webEverywhere: true,
 });
 
 export function imagePicker(): ImagePicker {

@@ -5,10 +5,12 @@ export interface PickOptions {
   quality: number;
 }
 
-/** Picks one image from the phone's pictures, or takes one with the camera. */
+/** Picks images from the phone's pictures, or takes one with the camera. */
 export interface ImagePicker {
   /** The picked image, or undefined when the user cancels. */
   pickImage(options: PickOptions): Promise<File | undefined>;
+  /** Up to `max` images picked at once (the first `max` when more were chosen); none on a cancel. */
+  pickImages(options: PickOptions & { max: number }): Promise<File[]>;
   /**
    * One picture taken with the camera, or undefined when the user gives up; rejects when no
    * camera can be opened.

@@ -2,20 +2,26 @@
 
 import type { ImagePicker, PickOptions } from './types';
 
-/** With `capture` a phone's browser opens its camera instead of the picture library. */
-function chooseFile(capture = false): Promise<File | undefined> {
+/**
+ * The browser's file chooser for pictures. With `capture` a phone's browser opens its camera instead
+ * of the picture library; with `multiple` several pictures can be chosen at once. The chooser's
+ * input stays in the page until it answers, so a browser test can answer it with setInputFiles.
+ */
+function chooseFiles({ capture = false, multiple = false } = {}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
+    input.className = 'lh-image-chooser';
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const done = (file: File | undefined) => {
+    const done = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0]), { once: true });
-    input.addEventListener('cancel', () => done(undefined), { once: true });
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
     document.body.appendChild(input);
     input.click();
   });
@@ -42,12 +48,17 @@ async function reencode(file: File, { maxWidth, quality }: PickOptions): Promise
 
 export const webImagePicker = {
   async pickImage(options: PickOptions): Promise<File | undefined> {
-    const file = await chooseFile();
+    const [file] = await chooseFiles();
     return file ? reencode(file, options) : undefined;
   },
 
+  async pickImages(options: PickOptions & { max: number }): Promise<File[]> {
+    const files = (await chooseFiles({ multiple: true })).slice(0, options.max);
+    return Promise.all(files.map((file) => reencode(file, options)));
+  },
+
   async takePhoto(options: PickOptions): Promise<File | undefined> {
-    const file = await chooseFile(true);
+    const [file] = await chooseFiles({ capture: true });
     return file ? reencode(file, options) : undefined;
   },
 } satisfies ImagePicker;

@@ -1,7 +1,7 @@
 import type { PreferenceStore } from './types';
 
 /** Keys are prefixed so the app's values never mix with anything else on the origin. */
-const PREFIX = 'lanhe.';
+export const PREFIX = 'lanhe.';
 
 /** localStorage, which is private to the app's origin and survives reloads. */
 export class WebPreferenceStore implements PreferenceStore {

@@ -1,20 +1,23 @@
 // The app's one push-service handle, created on its first use.
 
-import { settings } from '@/config/settings';
+import { layerSlot } from '../layer';
 import { fakePush } from './fake';
 import type { PushService } from './types';
 import { WebPushService } from './web';
 
-let handle: PushService | undefined;
+// The fake's module exposes its own hooks.
+const slot = layerSlot<PushService>({
+  web: () => new WebPushService(),
+  fake: () => fakePush,
+});
 
 export function jPush(): PushService {
-  handle ??= settings.platform === 'web' ? new WebPushService() : fakePush;
-  return handle;
+  return slot.get();
 }
 
 /** Swaps the handle; for unit tests. */
 export function setJPush(next: PushService): void {
-  handle = next;
+  slot.set(next);
 }
 
 export type {

@@ -1,18 +1,21 @@
-import { settings } from '@/config/settings';
+import { layerSlot } from '../layer';
 import { fakeQrCamera } from './fake';
 import type { QrCamera } from './types';
 import { webQrCamera } from './web';
 
-let camera: QrCamera | undefined;
+// The fake's module exposes its own hooks.
+const slot = layerSlot<QrCamera>({
+  web: () => webQrCamera,
+  fake: () => fakeQrCamera,
+});
 
 export function qrCamera(): QrCamera {
-  camera ??= settings.platform === 'web' ? webQrCamera : fakeQrCamera;
-  return camera;
+  return slot.get();
 }
 
 /** Swaps the camera; for unit tests. */
 export function setQrCamera(next: QrCamera): void {
-  camera = next;
+  slot.set(next);
 }
 
 export type { Barcode, BarcodeCapture, QrCamera, QrScannerController } from './types';

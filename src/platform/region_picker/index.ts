@@ -1,17 +1,23 @@
 // The picker is drawn by the app itself over a bundled data set and needs no device service, so
 // every host, the fake demo included, gets the real one; unit tests swap in the fake.
 
+import { layerSlot } from '../layer';
+import { FakeRegionPicker } from './fake';
 import type { RegionPicker } from './types';
 import { webRegionPicker } from './web';
 
-let picker: RegionPicker = webRegionPicker;
+const slot = layerSlot<RegionPicker>({
+  web: () => webRegionPicker,
+  fake: () => new FakeRegionPicker(),
+  webEverywhere: true,
+});
 
 export function regionPicker(): RegionPicker {
-  return picker;
+  return slot.get();
 }
 
 export function setRegionPicker(next: RegionPicker): void {
-  picker = next;
+  slot.set(next);
 }
 
 export type { Region, RegionPicker } from './types';

@@ -1,18 +1,21 @@
-import { settings } from '@/config/settings';
+import { layerSlot } from '../layer';
 import { createFakeUpdater } from './fake';
 import type { Updater } from './types';
 import { webUpdater } from './web';
 
-let service: Updater | undefined;
+// The fake exposes its own hook when it is made.
+const slot = layerSlot<Updater | undefined>({
+  web: () => webUpdater(),
+  fake: () => createFakeUpdater(),
+});
 
 export function updater(): Updater {
-  service ??= settings.platform === 'fake' ? createFakeUpdater() : webUpdater();
-  return service;
+  return slot.get() as Updater;
 }
 
-/** Swaps the updater; for tests. */
+/** Swaps the updater; for tests. Undefined makes the next use choose again. */
 export function setUpdater(next: Updater | undefined): void {
-  service = next;
+  slot.set(next);
 }
 
 export type { OtaEvent, OtaStatus, UpdateRequest, Updater, UpdateTask } from './types';

@@ -1,12 +1,14 @@
+// The browser opens links itself under both settings; the fake is for unit tests.
+
 import { layerSlot } from '../layer';
 import { FakeUrlLauncher } from './fake';
 import type { UrlLauncher } from './types';
 import { webUrlLauncher } from './web';
 
 const slot = layerSlot<UrlLauncher>({
-  hookName: 'urlLauncher',
   web: () => webUrlLauncher,
   fake: () => new FakeUrlLauncher(),
+  webEverywhere: true,
 });
 
 export function urlLauncher(): UrlLauncher {

@@ -1,20 +1,22 @@
-import { settings } from '@/config/settings';
+import { layerSlot } from '../layer';
 import { createFakeWeChat } from './fake';
 import type { WeChat } from './types';
 import { unavailableWeChat } from './unavailable';
 
-let service: WeChat | undefined;
+// No WeChat SDK runs in a browser; the fake exposes its own hook when it is made.
+const slot = layerSlot<WeChat | undefined>({
+  web: () => unavailableWeChat,
+  fake: () => createFakeWeChat(),
+});
 
 export function wechat(): WeChat {
-  service ??= settings.platform === 'fake' ? createFakeWeChat() : unavailableWeChat;
-  return service;
+  return slot.get() as WeChat;
 }
 
-/** Swaps the service; for tests. */
+/** Swaps the service; for tests. Undefined makes the next use choose again. */
 export function setWeChat(next: WeChat | undefined): void {
-  service = next;
+  slot.set(next);
 }
-
 export type {
   WeChat,
   WeChatAuthRequest,

@@ -5,160 +5,199 @@ import {
   type JsonMap,
   jsonKeys,
   markDouble,
+  offersSourceText,
   parseJson,
   stringifyJson,
+  useJsonTextParserOnly,
 } from './json_reader';
 
-function decodeOne(text: string): { value: unknown; array: unknown[] } {
-  const array = parseJson(`[${text}]`) as unknown[];
-  return { value: array[0], array };
-}
+// Every case runs on both roads: `JSON.parse` with the source-text reviver (or alone, where the
+// text holds nothing it could lose), and our own parser, which engines without source text use.
+describe.each([
+  { road: 'JSON.parse with source text', textParserOnly: false },
+  { road: 'our own parser', textParserOnly: true },
+])('on the road of $road', ({ textParserOnly }) => {
+  beforeAll(() => useJsonTextParserOnly(textParserOnly));
+  afterAll(() => useJsonTextParserOnly(false));
 
-describe('parseJson numbers', () => {
-  it.each([
-    { text: '12', value: 12, double: false },
-    { text: '12.0', value: 12, double: true },
-    { text: '12.50', value: 12.5, double: true },
-    { text: '-0', value: 0, double: false },
-    { text: '-0.0', value: -0, double: true },
-    { text: '1e3', value: 1000, double: true },
-    { text: '1E-2', value: 0.01, double: true },
-    { text: '-7', value: -7, double: false },
-    { text: '9007199254740993', value: 9007199254740992, double: false },
-  ])('$text is $value, written as a double: $double', ({ text, value, double }) => {
-    const { value: decoded, array } = decodeOne(text);
-    expect(Object.is(decoded, value)).toBe(true);
-    expect(isWrittenAsDouble(array, 0)).toBe(double);
+  it('runs where the engine offers the source text', () => {
+    // Without it the first road would quietly be the second.
+    expect(offersSourceText()).toBe(true);
   });
 
-  it('keeps the digits of an integer a double cannot hold, and writes them back', () => {
-    const decoded = parseJson('{"id":12345678901234567890,"small":5}') as JsonMap;
-    expect(exactIntegerText(decoded, 'id')).toBe('12345678901234567890');
-    expect(exactIntegerText(decoded, 'small')).toBeUndefined();
-    expect(stringifyJson(decoded)).toBe('{"id":12345678901234567890,"small":5}');
+  function decodeOne(text: string): { value: unknown; array: unknown[] } {
+    const array = parseJson(`[${text}]`) as unknown[];
+    return { value: array[0], array };
+  }
+
+  describe('parseJson numbers', () => {
+    it.each([
+      { text: '12', value: 12, double: false },
+      { text: '12.0', value: 12, double: true },
+      { text: '12.50', value: 12.5, double: true },
+      { text: '-0', value: 0, double: false },
+      { text: '-0.0', value: -0, double: true },
+      { text: '1e3', value: 1000, double: true },
+      { text: '1E-2', value: 0.01, double: true },
+      { text: '-7', value: -7, double: false },
+      { text: '9007199254740993', value: 9007199254740992, double: false },
+    ])('$text is $value, written as a double: $double', ({ text, value, double }) => {
+      const { value: decoded, array } = decodeOne(text);
+      expect(Object.is(decoded, value)).toBe(true);
+      expect(isWrittenAsDouble(array, 0)).toBe(double);
+    });
+
+    it('keeps the digits of an integer a double cannot hold, and writes them back', () => {
+      const decoded = parseJson('{"id":12345678901234567890,"small":5}') as JsonMap;
+      expect(exactIntegerText(decoded, 'id')).toBe('12345678901234567890');
+      expect(exactIntegerText(decoded, 'small')).toBeUndefined();
+      expect(stringifyJson(decoded)).toBe('{"id":12345678901234567890,"small":5}');
+    });
+
+    it('marks doubles per key in objects, and a repeated key takes the last value and its kind', () => {
+      const decoded = parseJson('{"a":1.0,"b":2,"c":3.5,"d":1.0,"d":4}') as JsonMap;
+      expect(['a', 'b', 'c', 'd'].map((key) => isWrittenAsDouble(decoded, key))).toEqual([
+        true,
+        false,
+        true,
+        false,
+      ]);
+      expect(decoded.d).toBe(4);
+    });
   });
 
-  it('marks doubles per key in objects, and a repeated key takes the last value and its kind', () => {
-    const decoded = parseJson('{"a":1.0,"b":2,"c":3.5,"d":1.0,"d":4}') as JsonMap;
-    expect(['a', 'b', 'c', 'd'].map((key) => isWrittenAsDouble(decoded, key))).toEqual([
-      true,
-      false,
-      true,
-      false,
-    ]);
-    expect(decoded.d).toBe(4);
-  });
-});
+  describe('parseJson on texts the quick scan may misjudge', () => {
+    it.each([
+      { text: '{"a":"12.0,","b":"1e5]","c":"-0 ","d":"{\\"10\\":1}"}', double: [] as string[] },
+      { text: '{"price":12.5,"n":12}', double: ['price'] },
+      { text: '{"k":{"5":1.0,"a":2}}', double: [] },
+      { text: '{"w":1.0 , "e":2E+1\n}', double: ['w', 'e'] },
+    ])('reads $text with its doubles and key order', ({ text, double }) => {
+      const decoded = parseJson(text) as JsonMap;
+      expect(decoded).toEqual(JSON.parse(text));
+      const keys = Object.keys(JSON.parse(text));
+      expect(keys.filter((key) => isWrittenAsDouble(decoded, key))).toEqual(double);
+      expect(stringifyJson(decoded)).toBe(stringifyJson(parseJson(stringifyJson(decoded))));
+    });
 
-describe('parseJson structure', () => {
-  it('keeps key order, integer-like keys included, and writes it back', () => {
-    const text = '{"b":1,"a":2,"10":3,"2":4,"z":{"y":1,"x":[1.0,2]}}';
-    const decoded = parseJson(text) as JsonMap;
-    expect(jsonKeys(decoded)).toEqual(['b', 'a', '10', '2', 'z']);
-    expect(stringifyJson(decoded)).toBe('{"b":1,"a":2,"10":3,"2":4,"z":{"y":1,"x":[1.0,2]}}');
-  });
-
-  it.each([
-    { text: '"plain"', value: 'plain' },
-    { text: '"q\\"b\\\\s\\/n\\nt\\tr\\rb\\bf\\f"', value: 'q"b\\s/n\nt\tr\rb\bf\f' },
-    { text: '"\\u6f9c\\u79be"', value: '澜禾' },
-    { text: '"澜禾 raw"', value: '澜禾 raw' },
-    { text: '"\\ud83d\\ude00"', value: '😀' },
-    { text: ' \n\t{ "a" : [ true , false , null ] } ', value: { a: [true, false, null] } },
-    { text: '[]', value: [] },
-    { text: '{}', value: {} },
-  ])('reads $text', ({ text, value }) => {
-    expect(parseJson(text)).toEqual(value);
+    it('keeps the order and marks of an object with integer-like keys nested deep in a text', () => {
+      const decoded = parseJson('{"a":[{"b":{"x":1,"7":2.0,"1":3}}]}') as JsonMap;
+      const inner = (decoded.a as JsonMap[])[0].b as JsonMap;
+      expect(jsonKeys(inner)).toEqual(['x', '7', '1']);
+      expect(isWrittenAsDouble(inner, '7')).toBe(true);
+    });
   });
 
-  it('gives "__proto__" as an ordinary key instead of changing the prototype', () => {
-    const decoded = parseJson('{"__proto__":{"polluted":true}}') as JsonMap;
-    expect(isJsonMap(decoded)).toBe(true);
-    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
-    expect(({} as JsonMap).polluted).toBeUndefined();
-    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toEqual({ polluted: true });
+  describe('parseJson structure', () => {
+    it('keeps key order, integer-like keys included, and writes it back', () => {
+      const text = '{"b":1,"a":2,"10":3,"2":4,"z":{"y":1,"x":[1.0,2]}}';
+      const decoded = parseJson(text) as JsonMap;
+      expect(jsonKeys(decoded)).toEqual(['b', 'a', '10', '2', 'z']);
+      expect(stringifyJson(decoded)).toBe('{"b":1,"a":2,"10":3,"2":4,"z":{"y":1,"x":[1.0,2]}}');
+    });
+
+    it.each([
+      { text: '"plain"', value: 'plain' },
+      { text: '"q\\"b\\\\s\\/n\\nt\\tr\\rb\\bf\\f"', value: 'q"b\\s/n\nt\tr\rb\bf\f' },
+      { text: '"\\u6f9c\\u79be"', value: '澜禾' },
+      { text: '"澜禾 raw"', value: '澜禾 raw' },
+      { text: '"\\ud83d\\ude00"', value: '😀' },
+      { text: ' \n\t{ "a" : [ true , false , null ] } ', value: { a: [true, false, null] } },
+      { text: '[]', value: [] },
+      { text: '{}', value: {} },
+    ])('reads $text', ({ text, value }) => {
+      expect(parseJson(text)).toEqual(value);
+    });
+
+    it('gives "__proto__" as an ordinary key instead of changing the prototype', () => {
+      const decoded = parseJson('{"__proto__":{"polluted":true}}') as JsonMap;
+      expect(isJsonMap(decoded)).toBe(true);
+      expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+      expect(({} as JsonMap).polluted).toBeUndefined();
+      expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toEqual({ polluted: true });
+    });
+
+    it.each([
+      '',
+      ' ',
+      '{',
+      '{"a":1,}',
+      '[1,]',
+      '{a:1}',
+      "{'a':1}",
+      '01',
+      '+1',
+      '.5',
+      '1.',
+      '1e',
+      'NaN',
+      'Infinity',
+      '-',
+      'tru',
+      'nul',
+      '"unterminated',
+      '"tab\there"',
+      '"bad \\x escape"',
+      '"\\u12"',
+      '{"a":1} x',
+      '[1 2]',
+      '<html>502 Bad Gateway</html>',
+    ])('rejects %j with a SyntaxError', (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    });
+
+    it('rejects absurd nesting with a SyntaxError instead of overflowing the stack', () => {
+      expect(() => parseJson('['.repeat(100_000))).toThrow(SyntaxError);
+    });
   });
 
-  it.each([
-    '',
-    ' ',
-    '{',
-    '{"a":1,}',
-    '[1,]',
-    '{a:1}',
-    "{'a':1}",
-    '01',
-    '+1',
-    '.5',
-    '1.',
-    '1e',
-    'NaN',
-    'Infinity',
-    '-',
-    'tru',
-    'nul',
-    '"unterminated',
-    '"tab\there"',
-    '"bad \\x escape"',
-    '"\\u12"',
-    '{"a":1} x',
-    '[1 2]',
-    '<html>502 Bad Gateway</html>',
-  ])('rejects %j with a SyntaxError', (text) => {
-    expect(() => parseJson(text)).toThrow(SyntaxError);
+  describe('stringifyJson', () => {
+    it('writes a number marked as double with its fraction', () => {
+      expect(stringifyJson(markDouble({ price: 12, count: 12 }, 'price'))).toBe('{"price":12.0,"count":12}');
+      expect(stringifyJson(markDouble([5, 5], 1))).toBe('[5,5.0]');
+    });
+
+    it('writes objects that have toJson through it', () => {
+      const entity = { toJson: () => ({ b: 1, a: 'x' }) };
+      expect(stringifyJson({ list: [entity] })).toBe('{"list":[{"b":1,"a":"x"}]}');
+    });
+
+    it('fails when toJson fails, and on values JSON cannot hold', () => {
+      const failing = {
+        toJson: () => {
+          throw new Error('unset');
+        },
+      };
+      expect(() => stringifyJson({ a: failing })).toThrow('unset');
+      expect(() => stringifyJson({ a: Number.NaN })).toThrow(TypeError);
+      expect(() => stringifyJson({ a: () => 1 })).toThrow(TypeError);
+      expect(() => stringifyJson(new Map())).toThrow(TypeError);
+      const cyclic: JsonMap = {};
+      cyclic.self = cyclic;
+      expect(() => stringifyJson(cyclic)).toThrow(TypeError);
+    });
+
+    it('reads back what it writes, escapes included', () => {
+      const text = '{"s":"line\\nquote\\" 澜禾 \\u0001","n":[0,-1,1.5,1e+21,12.0],"t":true,"z":null}';
+      expect(stringifyJson(parseJson(text))).toBe(text);
+    });
   });
 
-  it('rejects absurd nesting with a SyntaxError instead of overflowing the stack', () => {
-    expect(() => parseJson('['.repeat(100_000))).toThrow(SyntaxError);
-  });
-});
-
-describe('stringifyJson', () => {
-  it('writes a number marked as double with its fraction', () => {
-    expect(stringifyJson(markDouble({ price: 12, count: 12 }, 'price'))).toBe('{"price":12.0,"count":12}');
-    expect(stringifyJson(markDouble([5, 5], 1))).toBe('[5,5.0]');
-  });
-
-  it('writes objects that have toJson through it', () => {
-    const entity = { toJson: () => ({ b: 1, a: 'x' }) };
-    expect(stringifyJson({ list: [entity] })).toBe('{"list":[{"b":1,"a":"x"}]}');
-  });
-
-  it('fails when toJson fails, and on values JSON cannot hold', () => {
-    const failing = {
-      toJson: () => {
-        throw new Error('unset');
-      },
-    };
-    expect(() => stringifyJson({ a: failing })).toThrow('unset');
-    expect(() => stringifyJson({ a: Number.NaN })).toThrow(TypeError);
-    expect(() => stringifyJson({ a: () => 1 })).toThrow(TypeError);
-    expect(() => stringifyJson(new Map())).toThrow(TypeError);
-    const cyclic: JsonMap = {};
-    cyclic.self = cyclic;
-    expect(() => stringifyJson(cyclic)).toThrow(TypeError);
-  });
-
-  it('reads back what it writes, escapes included', () => {
-    const text = '{"s":"line\\nquote\\" 澜禾 \\u0001","n":[0,-1,1.5,1e+21,12.0],"t":true,"z":null}';
-    expect(stringifyJson(parseJson(text))).toBe(text);
-  });
-});
-
-describe('parseJson speed', () => {
-  it('decodes a megabyte of rows no slower than a few times JSON.parse', () => {
-    const row =
-      '{"productId":1,"productName":"真丝 \\"双绉\\"","price":"12.50","gram":120,"minGram":1.5,"living":true,"tags":["a","b"]}';
-    const text = `[${Array.from({ length: 8000 }, () => row).join(',')}]`;
-    const time = (run: () => void) => {
-      const start = performance.now();
-      for (let i = 0; i < 5; i++) run();
-      return performance.now() - start;
-    };
-    time(() => parseJson(text));
-    const ours = time(() => parseJson(text));
-    const native = time(() => JSON.parse(text));
-    // Generous bound: a regression to something quadratic or allocation-heavy shows up as far more.
-    expect(ours).toBeLessThan(Math.max(native * 15, 250));
+  describe('parseJson speed', () => {
+    it('decodes a megabyte of rows no slower than a few times JSON.parse', () => {
+      const row =
+        '{"productId":1,"productName":"真丝 \\"双绉\\"","price":"12.50","gram":120,"minGram":1.5,"living":true,"tags":["a","b"]}';
+      const text = `[${Array.from({ length: 8000 }, () => row).join(',')}]`;
+      const time = (run: () => void) => {
+        const start = performance.now();
+        for (let i = 0; i < 5; i++) run();
+        return performance.now() - start;
+      };
+      time(() => parseJson(text));
+      const ours = time(() => parseJson(text));
+      const native = time(() => JSON.parse(text));
+      // Generous bound: a regression to something quadratic or allocation-heavy shows up as far more.
+      expect(ours).toBeLessThan(Math.max(native * 15, 250));
+    });
   });
 });

@@ -1,11 +1,104 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// The purchase cart: the merchant groups with their lines, the one chosen line, and the mode of
+// the bottom button. One instance lives with the main frame (the cart tab is built anew each time
+// it is shown and finds the kept list); it reloads when another page says the cart changed.
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import { makeAutoObservable, observableShallow } from 'mobx';
+import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
+import { type CartData, type CartDataCartVos, CartEntity } from '@/model/cart_entity';
+import type { Controller } from '@/router/controller_registry';
+import { deleteCartLine, onCartChanged } from '../cart_events';
+
 export class CartController implements Controller {
+  /** A cart reply has been read since the last reset. */
+  loaded = false;
+  /** `groupValue` of the chosen line. */
+  selected = 0;
+  productId = '';
+  tenantId = '';
+  /** True: the bottom button submits; false: it deletes. */
+  submitMode = true;
+  /** `cartId` of the chosen line; empty when nothing is chosen. */
+  cartId = '';
+  list: CartData[] = [];
+
+  /** Every load gets the next number; a reply to an older load is dropped. */
+  private generation = 0;
+  private readonly stopListening: () => void;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<CartController, 'generation' | 'stopListening'>(
+      this,
+      { list: observableShallow, generation: false, stopListening: false },
+      { autoBind: true },
+    );
+    this.stopListening = onCartChanged(() => this.reload());
+    void this.getCartList();
   }
 
-  onClose(): void {}
+  get isEmpty(): boolean {
+    return this.list.length === 0;
+  }
+
+  /** Loads the cart; the newest load's reply wins, whatever order the replies arrive in. */
+  async getCartList(): Promise<void> {
+    const generation = ++this.generation;
+    const reply = await Apis.cartList();
+    if (generation !== this.generation) return;
+    const result = readReply(reply, (r) => CartEntity.fromJson(r).data);
+    console.log(`cartList: ${result.ok ? `${result.value.length} groups` : `failed (${result.kind})`}`);
+    if (result.ok) this.show(result.value);
+  }
+
+  private show(groups: CartData[]): void {
+    let groupValue = 0;
+    for (const group of groups)
+      for (const line of group.has('cartVos') ? group.cartVos : []) line.groupValue = groupValue++;
+    this.list = groups;
+    // The first line of the first group that has one; a cart without lines chooses nothing.
+    const group = groups.find((g) => g.has('cartVos') && g.cartVos.length > 0);
+    if (group) this.choose(group.cartVos[0], group);
+    else this.clearChoice();
+    this.loaded = true;
+  }
+
+  choose(line: CartDataCartVos, group: CartData): void {
+    this.selected = line.groupValue;
+    this.productId = line.text('productId');
+    this.cartId = line.text('cartId');
+    this.tenantId = group.text('tenantId');
+  }
+
+  private clearChoice(): void {
+    this.selected = 0;
+    this.productId = '';
+    this.cartId = '';
+    this.tenantId = '';
+  }
+
+  toggleMode(): void {
+    this.submitMode = !this.submitMode;
+  }
+
+  /** Back to the loading state and a fresh load (pull-to-refresh, another page's change). */
+  reload(): void {
+    this.loaded = false;
+    void this.getCartList();
+    this.list = [];
+  }
+
+  /** Deletes one line; the choice resets and the cart reloads only when the backend confirmed. */
+  async cartDelete(cartId: number): Promise<void> {
+    const deleted = await deleteCartLine(cartId);
+    if (!deleted) return;
+    // The confirmed deletion has already started the reload (through the cart-changed signal).
+    this.selected = 0;
+    this.productId = '';
+    this.cartId = '';
+  }
+
+  onClose(): void {
+    this.stopListening();
+    this.generation++;
+  }
 }

@@ -1,11 +1,330 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// The live room's state, owned by its page (two rooms on the stack never share one): the room's
+// detail, the player, the comment rows of the room's IM group, and the follow state of its
+// merchant. Closing the room takes everything with it: both IM listeners, the group membership
+// and the player (also one whose creation was still on its way).
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { cancelCollect, liveCompanyDetailByTencentLiveIdServer, setCollect } from '@/api/live/live_api';
+import { type ReplyFailure, readReply } from '@/api/reply';
+import { TextEditingController } from '@/common/text_editing_controller';
+import { isLoggedIn } from '@/config/session';
+import { type LiveCompanyModel, liveCompanyFromData } from '@/model/live_company_model/live_company_model';
+import { loginPage } from '@/page/login/login_route';
+import { cacheDirectory } from '@/platform/cache_dir';
+import { fileShare } from '@/platform/file_share';
+import { IM_TEXT_ELEM, type ImMessage, im } from '@/platform/im';
+import {
+  type LivePlayer,
+  type LivePlayerEventType,
+  type LivePlayerParam,
+  type LiveRenderView,
+  livePlayer,
+} from '@/platform/live_player';
+import type { Controller } from '@/router/controller_registry';
+import { navigator } from '@/router/navigator';
+import { saveImageCtx } from '@/utils/save_image';
+import { ToastUtils } from '@/utils/toast_utils';
+import { isLiveId } from '../live_link';
+
+/** One comment row. */
+export class Message {
+  constructor(
+    readonly nickName: string,
+    readonly faceUrl: string,
+    readonly text: string | undefined,
+  ) {}
+
+  toJson(): { nickName: string; faceUrl: string; text: string | undefined } {
+    return { nickName: this.nickName, faceUrl: this.faceUrl, text: this.text };
+  }
+}
+
+export const MEMBER_ENTERED = '来了';
+export const REPORT_UNAVAILABLE = '举报功能暂未开放';
+export const FOLLOW_FAILED = '网络错误';
+
+export type RoomState =
+  | { kind: 'loading' }
+  | { kind: 'ready' }
+  | { kind: 'failed'; failure: ReplyFailure }
+  /** The live id is not one (it came from outside): shown as text, nothing requested. */
+  | { kind: 'invalid' };
+
+/** The aspect ratio of a statistics event: width / height, 1 when they are equal or unknown. */
+export function aspectRatioOf(param: LivePlayerParam): number {
+  const width = typeof param.width === 'number' && param.width > 0 ? param.width : 1;
+  const height = typeof param.height === 'number' && param.height > 0 ? param.height : 1;
+  return width === height ? 1 : width / height;
+}
+
 export class LiveStore implements Controller {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  readonly tencentLiveId: string;
+  room: LiveCompanyModel | undefined = undefined;
+  state: RoomState = { kind: 'loading' };
+  /** The video's width / height; 1 until the player reports the stream's size. */
+  aspectRatio = 1;
+  readonly comments: Message[] = [];
+  /** Whether the buyer follows the merchant; null when the room says nothing (no follow button). */
+  isCollect: boolean | null = null;
+  followers = 0;
+  /** A follow or unfollow request is on its way; further taps are ignored. */
+  followBusy = false;
+  sending = false;
+  readonly commentInput = new TextEditingController();
+
+  private closed = false;
+  private player: LivePlayer | undefined;
+  private renderView: LiveRenderView | undefined;
+  private stopGroupListener: (() => void) | undefined;
+  private stopMessageListener: (() => void) | undefined;
+  private joinedGroup: string | undefined;
+
+  constructor(tencentLiveId: string) {
+    this.tencentLiveId = tencentLiveId;
+    makeAutoObservable<
+      LiveStore,
+      'closed' | 'player' | 'renderView' | 'stopGroupListener' | 'stopMessageListener' | 'joinedGroup'
+    >(
+      this,
+      {
+        tencentLiveId: false,
+        room: observableRef,
+        comments: observableShallow,
+        commentInput: false,
+        closed: false,
+        player: false,
+        renderView: false,
+        stopGroupListener: false,
+        stopMessageListener: false,
+        joinedGroup: false,
+      },
+      { autoBind: true },
+    );
+    void this.init();
   }
 
-  onClose(): void {}
+  get groupId(): string | undefined {
+    return this.room?.serviceGroupId || undefined;
+  }
+
+  async init(): Promise<void> {
+    if (!isLiveId(this.tencentLiveId)) {
+      this.state = { kind: 'invalid' };
+      return;
+    }
+    if (!(await this.handleDetailData())) return;
+    if (!this.closed) this.handleInit();
+  }
+
+  /** The room's detail; true once it is held. */
+  async handleDetailData(): Promise<boolean> {
+    this.state = { kind: 'loading' };
+    const reply = await liveCompanyDetailByTencentLiveIdServer(this.tencentLiveId);
+    if (this.closed) return false;
+    const result = readReply(reply, (r) => liveCompanyFromData(r.data), 'none');
+    runInAction(() => {
+      if (!result.ok) {
+        this.state = { kind: 'failed', failure: result };
+        return;
+      }
+      this.room = result.value;
+      this.isCollect = result.value.tenant?.isCollect ?? null;
+      this.followers = result.value.tenant?.collect ?? 0;
+      this.state = { kind: 'ready' };
+    });
+    return result.ok;
+  }
+
+  /** 重试 on the error page: the detail again, then the player and the comments. */
+  async retry(): Promise<void> {
+    if (await this.handleDetailData()) {
+      if (!this.closed) this.handleInit();
+    }
+  }
+
+  handleInit(): void {
+    void this.initPlatformState();
+    void this.joinGroup();
+    this.msgListener();
+  }
+
+  // --- the player -------------------------------------------------------------------------------
+
+  async initPlatformState(): Promise<void> {
+    const url = this.room?.flvUrl;
+    if (!url) return;
+    const player = await livePlayer().createPlayer();
+    if (this.closed) {
+      // The room closed while the player was being made: it is never started, only released.
+      player.destroy();
+      return;
+    }
+    this.player = player;
+    player.addListener(this.onPlayerObserver);
+    console.debug(`创建播放流 result is ${player.id}`);
+    if (this.renderView) player.setRenderView(this.renderView);
+    await this.startLivePlay(url);
+  }
+
+  async startLivePlay(url: string): Promise<void> {
+    await this.player?.startLivePlay(url);
+  }
+
+  /** The video view is there (or gone): whichever of it and the player comes first waits for the other. */
+  renderViewCreated(view: LiveRenderView | null): void {
+    if (!view || view === this.renderView) return;
+    this.renderView = view;
+    this.player?.setRenderView(view);
+  }
+
+  onPlayerObserver(type: LivePlayerEventType, param: LivePlayerParam): void {
+    console.debug(`==player listener type= ${type}`);
+    console.debug(`==player listener param= ${JSON.stringify(param)}`);
+    if (type !== 'statistics' || this.closed) return;
+    this.aspectRatio = aspectRatioOf(param);
+    console.debug(`视频宽高比:${this.aspectRatio}`);
+  }
+
+  // --- the comments -----------------------------------------------------------------------------
+
+  async joinGroup(): Promise<void> {
+    const groupId = this.groupId;
+    if (!groupId) return;
+    this.stopGroupListener = im().group.addGroupListener({
+      onMemberEnter: (enteredGroup, members) => {
+        if (enteredGroup !== groupId || this.closed) return;
+        this.addComments(members.map((m) => new Message(m.nickName, m.faceUrl, MEMBER_ENTERED)));
+      },
+    });
+    const result = await im().group.joinGroup(groupId, '', 'Public');
+    if (result.code !== 0) return;
+    if (this.closed) void im().group.quitGroup(groupId);
+    else this.joinedGroup = groupId;
+  }
+
+  msgListener(): void {
+    const groupId = this.groupId;
+    if (!groupId) return;
+    this.stopMessageListener = im().group.addMessageListener({
+      onRecvNewMessage: (message: ImMessage) => {
+        // Only this room's texts: IM delivers private messages and other groups' too.
+        if (this.closed || message.groupID !== groupId || message.elemType !== IM_TEXT_ELEM) return;
+        this.addComments([new Message(message.nickName, message.faceUrl, message.text)]);
+      },
+    });
+  }
+
+  private addComments(rows: Message[]): void {
+    this.comments.push(...rows);
+  }
+
+  /**
+   * Sends the comment input's text to the room's group, as typed. True when it was sent: the row
+   * is added and the input cleared. A blank text is not sent; a failed send keeps the text.
+   */
+  async sendMsg(): Promise<boolean> {
+    const text = this.commentInput.text;
+    if (text.trim() === '') {
+      void ToastUtils.showToast('请输入内容');
+      return false;
+    }
+    const groupId = this.groupId;
+    if (!groupId) {
+      void ToastUtils.showToast('发送失败');
+      return false;
+    }
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      const created = await im().group.createTextMessage(text);
+      if (created.code !== 0 || !created.data) return false;
+      const sent = await im().group.sendGroupMessage(created.data.id, groupId);
+      if (sent.code !== 0 || !sent.data) {
+        console.debug(`消息值${sent.desc}`);
+        void ToastUtils.showToast('发送失败');
+        return false;
+      }
+      const message = sent.data;
+      runInAction(() => {
+        if (!this.closed) this.addComments([new Message(message.nickName, message.faceUrl, message.text)]);
+        this.commentInput.clear();
+      });
+      return true;
+    } finally {
+      runInAction(() => {
+        this.sending = false;
+      });
+    }
+  }
+
+  // --- the merchant -----------------------------------------------------------------------------
+
+  /** Follows or unfollows the merchant; the card changes only when the backend accepted it. */
+  async setLike(): Promise<void> {
+    if (!isLoggedIn()) {
+      void navigator.push(loginPage());
+      return;
+    }
+    if (this.followBusy) return;
+    const tenantId = this.room?.tenant?.tenantId;
+    const following = this.isCollect;
+    if (!tenantId || following === null) {
+      void ToastUtils.showToast(FOLLOW_FAILED);
+      return;
+    }
+    this.followBusy = true;
+    try {
+      const reply = await (following ? cancelCollect(tenantId) : setCollect(tenantId));
+      const result = readReply(reply, () => true, 'none');
+      runInAction(() => {
+        if (result.ok) {
+          this.isCollect = !following;
+          this.followers = Math.max(0, this.followers + (following ? -1 : 1));
+        } else if (result.code !== 401) {
+          void ToastUtils.showToast(result.msg || FOLLOW_FAILED);
+        }
+      });
+    } finally {
+      runInAction(() => {
+        this.followBusy = false;
+      });
+    }
+  }
+
+  // --- the poster -------------------------------------------------------------------------------
+
+  /** Hands the poster as a PNG file to the system's share sheet (or as a download). */
+  async sharePost(): Promise<void> {
+    try {
+      const path = await saveImageCtx.captureImage();
+      const png = await cacheDirectory().readFile(path);
+      if (!png) return;
+      const name = path.split('/').pop() ?? path;
+      await fileShare().shareFiles([new File([png], name, { type: 'image/png' })]);
+    } catch (error) {
+      console.error('分享失败', (error as Error).name);
+    }
+  }
+
+  async downloadImage(): Promise<void> {
+    await saveImageCtx.savePhoto();
+  }
+
+  onClose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopGroupListener?.();
+    this.stopMessageListener?.();
+    this.stopGroupListener = undefined;
+    this.stopMessageListener = undefined;
+    if (this.joinedGroup) void im().group.quitGroup(this.joinedGroup);
+    this.joinedGroup = undefined;
+    const player = this.player;
+    this.player = undefined;
+    if (player) {
+      player.removeListener(this.onPlayerObserver);
+      void player.stopPlay();
+      player.destroy();
+    }
+  }
 }

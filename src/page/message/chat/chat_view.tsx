@@ -8,7 +8,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { CacheImage } from '@/components/cache_image';
 import type { ImCustomElem } from '@/model/chat_custom_message';
 import { callKit } from '@/platform/call_kit';
-import type { ImMessage } from '@/platform/im';
+import type { ImChatMessage } from '@/platform/im';
 import { imagePicker } from '@/platform/image_picker';
 import { ToastUtils } from '@/utils/toast_utils';
 import type { ChatViewController } from '../controller/chat_view_controller';
@@ -25,7 +25,7 @@ export interface ChatViewProps {
   controller: ChatViewController;
   header?: ReactNode;
   /** Draws a custom message; null leaves it to the view's own rendering. */
-  renderCustom: (elem: ImCustomElem, message: ImMessage) => ReactNode | null;
+  renderCustom: (elem: ImCustomElem, message: ImChatMessage) => ReactNode | null;
   extraItems?: ChatExtraItem[];
   onAvatarTap?: (userID: string) => void;
 }
@@ -34,7 +34,7 @@ const PICK = { maxWidth: 1280, quality: 0.85 };
 /** Within this many pixels of the top a scroll asks for older messages. */
 const OLDER_AT_PX = 40;
 
-function Avatar({ message, onTap }: { message: ImMessage; onTap?: (userID: string) => void }) {
+function Avatar({ message, onTap }: { message: ImChatMessage; onTap?: (userID: string) => void }) {
   const face =
     message.faceUrl !== '' ? (
       <CacheImage url={message.faceUrl} />
@@ -58,7 +58,7 @@ function Bubble({
   message,
   renderCustom,
 }: {
-  message: ImMessage;
+  message: ImChatMessage;
   renderCustom: ChatViewProps['renderCustom'];
 }) {
   const { elem } = message;

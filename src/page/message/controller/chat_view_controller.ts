@@ -4,7 +4,7 @@
 
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { PRODUCT_CARD_DESC } from '@/model/chat_custom_message';
-import { c2cConversationId, type ImDraftMessage, type ImMessage, type ImResult, im } from '@/platform/im';
+import { c2cConversationId, type ImChatMessage, type ImDraftMessage, type ImResult, im } from '@/platform/im';
 import type { Controller } from '@/router/controller_registry';
 
 /** How many messages one history request brings. */
@@ -23,7 +23,7 @@ async function settle<T>(call: () => Promise<ImResult<T>>): Promise<ImResult<T>>
 
 export class ChatViewController implements Controller {
   /** Oldest first. */
-  messages: ImMessage[] = [];
+  messages: ImChatMessage[] = [];
   loaded = false;
   /** No older message remains. */
   isFinished = false;
@@ -98,7 +98,7 @@ export class ChatViewController implements Controller {
   }
 
   /** Sends a made message into this conversation; the sent message shows at once. */
-  async send(draft: ImDraftMessage): Promise<ImResult<ImMessage>> {
+  async send(draft: ImDraftMessage): Promise<ImResult<ImChatMessage>> {
     const result = await settle(() => im().chat.sendC2CMessage(draft, this.userID));
     if (result.code === 0 && result.data) this.add(result.data);
     return result;
@@ -142,7 +142,7 @@ export class ChatViewController implements Controller {
     return true;
   }
 
-  private add(message: ImMessage): void {
+  private add(message: ImChatMessage): void {
     if (this.messages.some((m) => m.msgID === message.msgID)) return;
     this.messages = [...this.messages, message];
   }

@@ -1,11 +1,429 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// One quotation request (报价需求) for one product: what the backend prepares for it (merchant,
+// warehouse, colours with stock and minimum lengths, price tiers, a proposed address), the
+// merchant's delivery methods and invoice choices, everything the buyer chooses, the cost estimate
+// and the submission. The request page owns a fresh instance; the estimate page above it is handed
+// the same one. Controllers open no UI: where the page must show something (the address dialog, the
+// estimate page) the operation says so in its result.
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import dayjs from 'dayjs';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
+import { TextEditingController } from '@/common/text_editing_controller';
+import { settings } from '@/config/settings';
+import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
+import type { AddressRows } from '@/model/address_entity';
+import type { FhfsListData, FhfsListDataOptions } from '@/model/fhfs_list_entity';
+import { FhfsListEntity } from '@/model/fhfs_list_entity';
+import { InvoiceMethodEntity, type InvoiceMethodRows } from '@/model/invoice_method_entity';
+import {
+  type SettlePagePriceData,
+  type SettlePagePriceDataSkuList,
+  SettlePagePriceEntity,
+} from '@/model/settle_page_price_entity';
+import { deleteCartLine } from '@/page/cart/cart_events';
+import { UserController } from '@/page/user/controller/user_controller';
+import { type Controller, controllers } from '@/router/controller_registry';
+import {
+  type Decimal,
+  formatDouble,
+  getBasePrice,
+  type PriceTier,
+  type TextNumber,
+  ZERO,
+} from '@/utils/decimal';
+import { ToastUtils } from '@/utils/toast_utils';
+import {
+  type ColourRowPrices,
+  checkLengths,
+  colourRowPrices,
+  NO_COLOUR_CHOSEN,
+  readLengthEntry,
+  type SkuBo,
+  STOCK_SHORT,
+  stepDown,
+  stepUp,
+} from './quote_price_rules';
+
+/** 2 = 配送 (delivery to the buyer), 1 = 自提 (pick-up at the merchant's warehouse). */
+export const DELIVERY = 2;
+export const PICK_UP = 1;
+export const NO_ADDRESS_TEXT = '请选择收货地址';
+export const SPOT_DELIVERY_TIME = '48小时内';
+/** An address book row whose id is not a number cannot be sent; the buyer is asked to pick again. */
+export const BAD_ADDRESS_MSG = '地址信息有误，请重新选择';
+
+/** What the backend sends in place of an address when it proposes none. */
+const EMPTY_ADDRESS: JsonMap = {
+  addressId: 0,
+  userId: 0,
+  recipient: '',
+  tel: '',
+  province: '',
+  city: '',
+  district: '',
+  address: '',
+  longitude: '',
+  latitude: '',
+};
+
+/** A settlement or an estimate; the backend sends a text in place of the address when it has none. */
+function readSettlement(reply: JsonMap): SettlePagePriceData {
+  const data = reply.data;
+  if (isJsonMap(data) && !isJsonMap(data.addressVo)) data.addressVo = { ...EMPTY_ADDRESS };
+  return SettlePagePriceEntity.fromJson(reply).data;
+}
+
+/** What the estimate page is opened with, and what the submission sends. */
+export interface EstimateArgs {
+  productId: number;
+  maillType: number;
+  skuBos: SkuBo[];
+  desiredDeliveryMethod: string;
+  desiredDeliveryTime: string;
+  /** The sum of the lengths, in the double format ("10.0"). */
+  totalLength: string;
+  addressId: string;
+  tenantInvoiceId: number;
+  needDesc: string;
+  cartId?: number;
+  fhfsId: string;
+  fhfsCode: string;
+}
+
+export type SubmitOutcome =
+  /** Nothing happened: the data has not arrived, or an estimate is already on its way. */
+  | { kind: 'ignored' }
+  /** Stopped with a toast (a length below its minimum, nothing chosen, the estimate refused). */
+  | { kind: 'stopped' }
+  /** Delivery without an address: the page asks the buyer to pick one. */
+  | { kind: 'needAddress' }
+  | { kind: 'estimate'; args: EstimateArgs };
+
+export type SettleOutcome = 'loaded' | 'closePage' | 'failed';
+
 export class ProductQuotePriceController implements Controller {
+  readonly lengthController = new TextEditingController();
+  readonly needDescController = new TextEditingController();
+  maillType = DELIVERY;
+  /** The desired delivery day of made-to-order goods. */
+  deliveryTime: Date = new Date();
+  /** The length of each colour in metres, in the order of `settleData.skuList`. */
+  lengthList: Decimal[] = [];
+  /** Per colour row: it shows its −/+ stepper. */
+  stepperList: boolean[] = [];
+  /** -1 none chosen; 0 the merchant offers no invoice choice. */
+  tenantInvoiceId = -1;
+  invoiceLabel = '请选择';
+  deliveryMethod = '';
+  fhfsId = '';
+  fhfsCode = '';
+  settleLoaded = false;
+  recipient = '';
+  address = NO_ADDRESS_TEXT;
+  tel = '';
+  settleData: SettlePagePriceData | undefined = undefined;
+  /** 0 while no address has been taken. */
+  addressId = 0;
+  priceLoaded = false;
+  priceData: SettlePagePriceData | undefined = undefined;
+  /** The merchant's delivery methods; undefined until they arrived. */
+  fhfsList: FhfsListData[] | undefined = undefined;
+  invoiceList: InvoiceMethodRows[] = [];
+  /** An estimate request is on its way (further taps do nothing). */
+  estimating = false;
+  /** A submission is on its way or has succeeded. */
+  submitting = false;
+  private closed = false;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<ProductQuotePriceController, 'closed'>(
+      this,
+      {
+        lengthController: false,
+        needDescController: false,
+        settleData: observableRef,
+        priceData: observableRef,
+        fhfsList: observableRef,
+        invoiceList: observableRef,
+        closed: false,
+      },
+      { autoBind: true },
+    );
   }
 
-  onClose(): void {}
+  get colours(): SettlePagePriceDataSkuList[] {
+    const data = this.settleData;
+    return data?.has('skuList') ? data.skuList : [];
+  }
+
+  get tiers(): PriceTier[] {
+    const data = this.settleData;
+    if (!data?.has('priceVos')) return [];
+    return data.priceVos.map((t) => ({
+      minBuy: t.text('minBuy'),
+      maxBuy: t.text('maxBuy'),
+      price: t.text('price'),
+    }));
+  }
+
+  get category(): string {
+    return this.settleData?.text('category') ?? '';
+  }
+
+  /** The desired delivery time as sent: spot goods ship within 48 hours, others on the chosen day. */
+  get deliveryTimeText(): string {
+    return this.category === '1' ? SPOT_DELIVERY_TIME : dayjs(this.deliveryTime).format('YYYY-MM-DD');
+  }
+
+  /** The days the delivery-date wheel offers: today to today plus the configured window. */
+  deliveryDateRange(now: Date = new Date()): { startDate: Date; endDate: Date; selectedDate: Date } {
+    const today = dayjs(now).startOf('day');
+    return {
+      startDate: today.toDate(),
+      endDate: today.add(settings.deliveryDateWindowDays, 'day').toDate(),
+      selectedDate: this.deliveryTime,
+    };
+  }
+
+  async settlePage(maillType: number, productId: number, cartId?: number): Promise<SettleOutcome> {
+    const reply = await Apis.settlePage(maillType, productId, cartId);
+    if (this.closed) return 'failed';
+    // The page closes on a refusal, so the buyer is told why whatever its code.
+    const result = readReply(reply, readSettlement, 'msg');
+    // The settlement holds the buyer's address and phone: only its outcome is logged.
+    console.log(`settlePage: ${result.ok ? 'ok' : `${result.kind} ${result.code ?? ''}`}`);
+    if (!result.ok) return result.kind === 'refused' && result.code !== 401 ? 'closePage' : 'failed';
+    const data = result.value;
+    this.settleData = data;
+    const proposed = data.has('addressVo') ? data.addressVo : undefined;
+    if (proposed && proposed.text('recipient') !== '' && proposed.text('tel') !== '') {
+      this.recipient = proposed.text('recipient');
+      this.tel = ` ${proposed.text('tel')}`;
+      this.address =
+        proposed.text('province') +
+        proposed.text('city') +
+        proposed.text('district') +
+        proposed.text('address');
+      this.addressId = proposed.numberOr('addressId', 0);
+    }
+    this.lengthList = this.colours.map(() => ZERO);
+    this.stepperList = this.colours.map(() => false);
+    this.settleLoaded = true;
+    return 'loaded';
+  }
+
+  async getInvoiceMethod(productId: number): Promise<void> {
+    const reply = await Apis.getInvoiceMethod(productId);
+    if (this.closed) return;
+    const result = readReply(reply, (r) => InvoiceMethodEntity.fromJson(r).rows);
+    if (!result.ok) return;
+    this.invoiceList = [...this.invoiceList, ...result.value];
+    if (this.invoiceList.length === 0) this.tenantInvoiceId = 0;
+  }
+
+  async getDeliveryMethod(tenantId: string): Promise<void> {
+    const reply = await Apis.getFhfsList(tenantId);
+    if (this.closed) return;
+    const result = readReply(reply, (r) => FhfsListEntity.fromJson(r).data);
+    if (result.ok) this.fhfsList = result.value;
+  }
+
+  /** The base price per metre of a length by the product's tiers. */
+  getBasePrice(length: Decimal): TextNumber | undefined {
+    return getBasePrice(this.tiers, length);
+  }
+
+  rowPrices(index: number): ColourRowPrices {
+    const sku = this.colours[index];
+    return colourRowPrices(this.tiers, sku?.text('price') ?? '', this.lengthList[index] ?? ZERO);
+  }
+
+  private stockOf(index: number): number {
+    return this.colours[index]?.numberOr('total', 0) ?? 0;
+  }
+
+  private setLength(index: number, length: Decimal): void {
+    const lengths = [...this.lengthList];
+    lengths[index] = length;
+    this.lengthList = lengths;
+  }
+
+  expand(index: number): void {
+    const steppers = [...this.stepperList];
+    steppers[index] = true;
+    this.stepperList = steppers;
+  }
+
+  minus(index: number): void {
+    this.setLength(index, stepDown(this.lengthList[index] ?? ZERO));
+  }
+
+  plus(index: number): void {
+    this.setLength(index, stepUp(this.lengthList[index] ?? ZERO, this.stockOf(index)));
+  }
+
+  /** Fills the length dialog's field with the colour's length. */
+  openLengthEntry(index: number): void {
+    this.lengthController.setText(formatDouble(this.lengthList[index] ?? ZERO));
+  }
+
+  /** The dialog's "确认"; answers whether the dialog closes (a text that is not a number keeps it open). */
+  confirmLength(index: number): boolean {
+    const entry = readLengthEntry(this.lengthController.text, this.stockOf(index));
+    if (entry.kind === 'invalid') return false;
+    if (entry.kind === 'overStock') {
+      ToastUtils.showToast(STOCK_SHORT);
+      return true;
+    }
+    this.setLength(index, entry.length);
+    this.lengthController.clear();
+    return true;
+  }
+
+  setMaillType(maillType: number): void {
+    this.maillType = maillType;
+  }
+
+  setDeliveryTime(date: Date): void {
+    this.deliveryTime = date;
+  }
+
+  /** Takes the address the address book handed back; answers whether it could be taken. */
+  takeAddress(row: AddressRows): boolean {
+    const id = row.text('addressId');
+    if (!/^\d+$/.test(id) || Number(id) === 0) {
+      ToastUtils.showToast(BAD_ADDRESS_MSG);
+      return false;
+    }
+    this.tel = row.text('tel');
+    this.recipient = row.text('recipient');
+    this.addressId = Number(id);
+    this.address = [row.text('province'), row.text('city'), row.text('district'), row.text('address')].join(
+      ' ',
+    );
+    return true;
+  }
+
+  takeDeliveryMethod(entry: FhfsListData | FhfsListDataOptions): void {
+    this.deliveryMethod = entry.text('company');
+    this.fhfsId = entry.text('fhfsId');
+    this.fhfsCode = entry.text('code');
+  }
+
+  takeInvoice(row: InvoiceMethodRows): void {
+    this.invoiceLabel = row.text('invoiceValue');
+    this.tenantInvoiceId = row.numberOr('tenantInvoiceId', -1);
+  }
+
+  /** "确认并提交需求": checks the request and asks for the estimate. */
+  async submit(productId: number, cartId?: number): Promise<SubmitOutcome> {
+    if (!this.settleLoaded || this.estimating) return { kind: 'ignored' };
+    const colours = this.colours.map((sku) => ({
+      skuId: sku.numberOr('skuId', 0),
+      skuName: sku.text('skuName'),
+      sendMin: sku.numberOr('sendMin', 0),
+    }));
+    const check = checkLengths(colours, this.lengthList);
+    if (check.kind === 'belowMinimum') {
+      ToastUtils.showToast(check.message);
+      return { kind: 'stopped' };
+    }
+    if (this.maillType === DELIVERY && this.addressId === 0) return { kind: 'needAddress' };
+    if (check.totalLength.isZero()) {
+      ToastUtils.showToast(NO_COLOUR_CHOSEN);
+      return { kind: 'stopped' };
+    }
+    const addressId = this.maillType === DELIVERY ? String(this.addressId) : '';
+    const args: EstimateArgs = {
+      productId,
+      maillType: this.maillType,
+      skuBos: check.skuBos,
+      desiredDeliveryMethod: this.deliveryMethod,
+      desiredDeliveryTime: this.deliveryTimeText,
+      totalLength: formatDouble(check.totalLength),
+      addressId,
+      tenantInvoiceId: this.tenantInvoiceId,
+      needDesc: this.needDescController.text,
+      cartId,
+      fhfsId: this.fhfsId,
+      fhfsCode: this.fhfsCode,
+    };
+    const estimated = await this.settlePagePrice(
+      args.desiredDeliveryMethod,
+      args.tenantInvoiceId,
+      productId,
+      args.maillType,
+      args.skuBos,
+      addressId,
+    );
+    return estimated ? { kind: 'estimate', args } : { kind: 'stopped' };
+  }
+
+  /** Asks for the cost estimate, one request at a time; answers whether one arrived. */
+  async settlePagePrice(
+    desiredDeliveryMethod: string,
+    tenantInvoiceId: number,
+    productId: number,
+    maillType: number,
+    skuBos: SkuBo[],
+    addressId: string,
+  ): Promise<boolean> {
+    if (this.estimating) return false;
+    this.estimating = true;
+    try {
+      const reply = await Apis.settlePagePrice(
+        desiredDeliveryMethod,
+        tenantInvoiceId,
+        productId,
+        maillType,
+        skuBos.map((bo) => ({ ...bo })),
+        addressId,
+      );
+      const result = readReply(reply, readSettlement, 'msg');
+      if (!result.ok || this.closed) return false;
+      this.priceData = result.value;
+      this.priceLoaded = true;
+      return true;
+    } finally {
+      this.estimating = false;
+    }
+  }
+
+  /**
+   * Sends the quotation request, one at a time. Only once the backend accepted it (code 200) is its
+   * cart line deleted and the user centre refreshed; a refused request keeps the line and the page.
+   * Answers whether it was accepted.
+   */
+  async submitRfq(args: EstimateArgs): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
+    let accepted = false;
+    try {
+      const reply = await Apis.submitRfq(
+        String(args.productId),
+        String(args.maillType),
+        args.desiredDeliveryMethod,
+        args.desiredDeliveryTime,
+        args.addressId,
+        args.tenantInvoiceId,
+        args.needDesc,
+        args.skuBos.map((bo) => ({ ...bo })),
+        args.fhfsId,
+        args.fhfsCode,
+      );
+      accepted = readReply(reply, () => true, 'msg').ok;
+    } finally {
+      // An accepted request stays submitted: the pages close, and nothing may send it twice.
+      if (!accepted) this.submitting = false;
+    }
+    if (!accepted) return false;
+    if (args.cartId !== undefined) void deleteCartLine(args.cartId);
+    if (controllers.isAlive(UserController)) void controllers.find(UserController).getUserInfo();
+    return true;
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
 }

@@ -3,6 +3,7 @@ import { setImageCropper } from '@/platform/image_cropper';
 import { FakeImageCropper } from '@/platform/image_cropper/fake';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
+import { UserInfoForm } from '../user_info/user_info_form';
 import { UserController } from './user_controller';
 
 const world = setUpHttpWorld();
@@ -94,14 +95,15 @@ describe('UserController.getUserInfo', () => {
   });
 });
 
-describe('UserController.userEdit', () => {
+describe('UserInfoForm.save', () => {
   it('sends the whole profile with the edits, the district as country, and shows the reply', async () => {
     const controller = await loadedController();
     const toasts = recordToasts();
-    controller.setSex('2');
-    controller.setRegion('北京市', '北京市', '东城区');
-    controller.setNickName('新昵称');
-    await controller.userEdit();
+    const form = new UserInfoForm(controller);
+    form.setSex('2');
+    form.setRegion('北京市', '北京市', '东城区');
+    form.setNickName('新昵称');
+    await form.save();
     expect(world.backend.log.at(-1)?.body).toBe(
       JSON.stringify({
         username: '张三',
@@ -116,6 +118,36 @@ describe('UserController.userEdit', () => {
       }),
     );
     expect(toasts.texts).toEqual(['修改成功']);
+  });
+
+  it('keeps its edits out of the shared controller, so the 推荐设置 switch sends the profile as loaded', async () => {
+    const controller = await loadedController();
+    const form = new UserInfoForm(controller);
+    form.setNickName('没保存的昵称');
+    form.setSex('2');
+    controller.setRecommendState('0');
+    await controller.userEdit();
+    expect(JSON.parse(world.backend.log.at(-1)?.body ?? '{}')).toMatchObject({
+      nickname: '澜禾买家',
+      sex: '0',
+      recommendState: '0',
+    });
+    expect(form.nickName).toBe('没保存的昵称');
+  });
+
+  it('follows a later load until the buyer edits, then keeps what was typed', async () => {
+    signIn();
+    const controller = new UserController();
+    const form = new UserInfoForm(controller);
+    expect(form.nickName).toBe('');
+    await expect.poll(() => controller.isLoaded).toBe(true);
+    expect(form.nickName).toBe('澜禾买家');
+    form.setEmail('new@example.com');
+    world.backend.state.user.info.nickname = '改过的';
+    await controller.getUserInfo();
+    expect(controller.nickName).toBe('改过的');
+    expect(form.email).toBe('new@example.com');
+    expect(form.nickName).toBe('澜禾买家');
   });
 });
 

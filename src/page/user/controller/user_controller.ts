@@ -1,14 +1,13 @@
-// The signed-in buyer's profile, its editable fields and the two order counters, shared by the me
-// tab, the profile and settings pages, the home tab and the quotation request.
+// The signed-in buyer's profile as the backend last gave it, and the two order counters, shared by
+// the me tab, the profile and settings pages, the home tab and the quotation request. Unsaved edits
+// of the profile live in the profile page's own form (UserInfoForm), so nothing else sends them.
 
-// biome-ignore lint/style/noRestrictedImports: the avatar sheet moves to the page when sheets open through openSheet.
-import { ActionSheet } from 'antd-mobile';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { isSuccess, readReply, replyMsg } from '@/api/reply';
 import { isJsonMap, type JsonMap, stringifyJson } from '@/generated/json/base/json_reader';
 import { OrderCountEntity } from '@/model/order_count_entity';
-import { UserDTO } from '@/model/user_dto';
+import { UserDTO, type UserDTOInput } from '@/model/user_dto';
 import { UserInfoEntity } from '@/model/user_info_entity';
 import { imageCropper } from '@/platform/image_cropper';
 import { imagePicker } from '@/platform/image_picker';
@@ -16,7 +15,6 @@ import type { Controller } from '@/router/controller_registry';
 import { ImageUtils } from '@/utils/image_utils';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserHepler } from '@/utils/user_hepler';
-import { dialog } from '@/widget/dialog';
 
 export const CAMERA_FAILED_TOAST = '打开相机失败,请检查应用权限';
 
@@ -136,50 +134,28 @@ export class UserController implements Controller {
   private takeUserInfo(info: UserInfoEntity): void {
     const data = info.data;
     // Fields a reply leaves out read as empty here, so one missing field does not lose the rest.
-    const read = (field: string) =>
-      data.has(field) ? String((data as unknown as Record<string, unknown>)[field]) : '';
     this.userInfo = info;
-    this.province = read('province');
-    this.recommendState = read('recommendState');
-    this.city = read('city');
-    this.district = read('country');
-    this.nickName = read('nickname');
-    this.userName = read('username');
-    this.email = read('email');
+    this.province = data.text('province');
+    this.recommendState = data.text('recommendState');
+    this.city = data.text('city');
+    this.district = data.text('country');
+    this.nickName = data.text('nickname');
+    this.userName = data.text('username');
+    this.email = data.text('email');
     this.address = `${this.province}${this.city}${this.district}`;
-    this.sex = read('sex');
-    this.logo = read('logo');
-  }
-
-  setUserName(text: string): void {
-    this.userName = text;
-  }
-
-  setNickName(text: string): void {
-    this.nickName = text;
-  }
-
-  setEmail(text: string): void {
-    this.email = text;
-  }
-
-  setSex(sex: string): void {
-    this.sex = sex;
+    this.sex = data.text('sex');
+    this.logo = data.text('logo');
   }
 
   setRecommendState(state: string): void {
     this.recommendState = state;
   }
 
-  setRegion(province: string, city: string, district: string): void {
-    this.province = province;
-    this.city = city;
-    this.district = district;
-    this.address = `${province}${city}${district}`;
-  }
-
-  /** Sends the whole profile; the reply's `msg` is shown whatever its code. */
-  async userEdit(): Promise<void> {
+  /**
+   * Sends the whole profile as loaded, with this controller's recommendation switch and avatar, and
+   * `edits` over it (the profile form's fields on 保存); the reply's `msg` is shown whatever its code.
+   */
+  async userEdit(edits: Partial<UserDTOInput> = {}): Promise<void> {
     const dto = new UserDTO({
       username: this.userName,
       nickname: this.nickName,
@@ -190,43 +166,20 @@ export class UserController implements Controller {
       city: this.city,
       country: this.district,
       logo: this.logo,
+      ...edits,
     });
     const result = readReply(await Apis.userEdit(dto), () => true, 'msg');
     if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
   }
 
-  /** The avatar source sheet: camera (after the permission note) or gallery. */
-  async updateHeader(): Promise<void> {
-    const source = await new Promise<string | undefined>((resolve) => {
-      ActionSheet.show({
-        actions: [
-          { key: 'camera', text: '拍一张' },
-          { key: 'gallery', text: '相册选择' },
-        ],
-        cancelText: '取消',
-        closeOnAction: true,
-        onAction: (action) => resolve(String(action.key)),
-        onClose: () => resolve(undefined),
-      });
-    });
-    if (source === 'camera') {
-      await dialog.showDialog(
-        '写入权限说明',
-        '需要获取您的相机权限，将用于拍照上传头像。',
-        '取消',
-        '确认',
-        (close) => {
-          close();
-          void this.takePhoto();
-        },
-      );
-    } else if (source === 'gallery') {
-      const file = await ImageUtils.toGallery();
-      if (file && file.size > 0) await this.cropPicked(file);
-    }
+  /** A picture from the gallery for the avatar: cropped, uploaded and saved. */
+  async pickAvatarFromGallery(): Promise<void> {
+    const file = await ImageUtils.toGallery();
+    if (file && file.size > 0) await this.cropPicked(file);
   }
 
-  private async takePhoto(): Promise<void> {
+  /** A photo for the avatar (the page has shown the camera note first): cropped, uploaded and saved. */
+  async takePhoto(): Promise<void> {
     let file: File | undefined;
     try {
       file = await imagePicker().takePhoto({ maxWidth: 1440, quality: 0.7 });

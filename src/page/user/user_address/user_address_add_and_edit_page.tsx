@@ -13,9 +13,6 @@ import { useClosePage, useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 
-const field = (row: AddressRows, name: string) =>
-  row.has(name) ? String((row as unknown as Record<string, unknown>)[name]) : '';
-
 /** The form's own state. */
 export class AddressForm {
   recipient = '';
@@ -31,15 +28,15 @@ export class AddressForm {
 
   constructor(row: AddressRows, mode: number) {
     if (mode === 1) {
-      this.recipient = field(row, 'recipient');
-      this.tel = field(row, 'tel');
-      this.postcode = field(row, 'postcode');
-      this.address = field(row, 'address');
-      this.province = field(row, 'province');
-      this.city = field(row, 'city');
-      this.district = field(row, 'district');
+      this.recipient = row.text('recipient');
+      this.tel = row.text('tel');
+      this.postcode = row.text('postcode');
+      this.address = row.text('address');
+      this.province = row.text('province');
+      this.city = row.text('city');
+      this.district = row.text('district');
       this.regionLabel = `${this.province}${this.city}${this.district}`;
-      this.defaultFlag = field(row, 'defaultAddress');
+      this.defaultFlag = row.text('defaultAddress');
       this.defaultChecked = this.defaultFlag === '1';
     }
     makeAutoObservable(this, {}, { autoBind: true });
@@ -140,7 +137,7 @@ export const UserAddressAddAndEditPage = observer(function UserAddressAddAndEdit
     setSaving(true);
     const saved =
       mode === 1
-        ? await controller.updateAddress(field(row, 'addressId'), form.input)
+        ? await controller.updateAddress(row.text('addressId'), form.input)
         : await controller.addAddress(form.input);
     setSaving(false);
     if (saved) close();

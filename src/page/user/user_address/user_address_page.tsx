@@ -17,9 +17,6 @@ import { UserAddressAddAndEditPage } from './user_address_add_and_edit_page';
 export const ADDRESS_MANAGE = 1;
 const ICON = '/assets/appicon/';
 
-const text = (row: AddressRows, field: string) =>
-  row.has(field) ? String((row as unknown as Record<string, unknown>)[field]) : '';
-
 const iconButton = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' } as const;
 
 export const UserAddressPage = observer(function UserAddressPage({ mode }: { mode: number }) {
@@ -33,7 +30,7 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
 
   const confirmDelete = (row: AddressRows) => {
     void dialog.showDialog('提示', '您确定要删除收获地址吗?', '取消', '确定', (closeDialog) => {
-      void controller.deleteAddress(text(row, 'addressId'));
+      void controller.deleteAddress(row.text('addressId'));
       closeDialog();
     });
   };
@@ -42,9 +39,9 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
     <div style={{ background: '#fff', borderBottom: '1px solid #eee', padding: `${h(24)}px ${w(30)}px` }}>
       <div onClick={() => (mode === ADDRESS_MANAGE ? void openForm(row, 1) : close(row))}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{text(row, 'recipient')}</span>
-          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{text(row, 'tel')}</span>
-          {text(row, 'defaultAddress') === '1' && (
+          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{row.text('recipient')}</span>
+          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{row.text('tel')}</span>
+          {row.text('defaultAddress') === '1' && (
             <span
               style={{
                 background: AppColor.theme,
@@ -72,7 +69,7 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12) }}>
           <span style={{ flex: 1, color: AppColor.black45, fontSize: sp(26) }}>
-            {['province', 'city', 'district', 'address'].map((f) => text(row, f)).join(' ')}
+            {(['province', 'city', 'district', 'address'] as const).map((f) => row.text(f)).join(' ')}
           </span>
           <button
             type="button"
@@ -102,7 +99,7 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
         <PagedListView
           paging={controller.paging}
           label="收货地址"
-          rowKey={(row) => text(row, 'addressId')}
+          rowKey={(row) => row.text('addressId')}
           renderRow={renderRow}
         />
       </div>

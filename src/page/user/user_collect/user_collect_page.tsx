@@ -13,9 +13,6 @@ import { navigator, pageOf } from '@/router/navigator';
 import { useClosePage, useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 
-const read = (row: ProductRows, name: string) =>
-  row.has(name) ? String((row as unknown as Record<string, unknown>)[name]) : '';
-
 function CollectCard({ row, controller }: { row: ProductRows; controller: UserCollectController }) {
   const productId = row.productId;
   const openDetail = async () => {
@@ -46,7 +43,7 @@ function CollectCard({ row, controller }: { row: ProductRows; controller: UserCo
         }}
       >
         <span style={{ width: w(180), height: w(180), flexShrink: 0 }}>
-          <CacheImage url={read(row, 'logo')} alt="" />
+          <CacheImage url={row.text('logo')} alt="" />
         </span>
         <span
           style={{ display: 'flex', flexDirection: 'column', gap: h(10), marginLeft: w(20), minWidth: 0 }}
@@ -60,11 +57,11 @@ function CollectCard({ row, controller }: { row: ProductRows; controller: UserCo
               whiteSpace: 'nowrap',
             }}
           >
-            {read(row, 'productName')}
+            {row.text('productName')}
           </span>
-          <span style={{ color: AppColor.black45 }}>{read(row, 'skuName')}</span>
-          <span style={{ color: AppColor.black45 }}>长度:{read(row, 'larghezza')}</span>
-          <span style={{ color: AppColor.black45 }}>单价:¥{read(row, 'maxPrice')}</span>
+          <span style={{ color: AppColor.black45 }}>{row.text('skuName')}</span>
+          <span style={{ color: AppColor.black45 }}>长度:{row.text('larghezza')}</span>
+          <span style={{ color: AppColor.black45 }}>单价:¥{row.text('maxPrice')}</span>
         </span>
       </button>
       <button

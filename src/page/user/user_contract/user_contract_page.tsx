@@ -19,23 +19,20 @@ export function contractStatusText(status: string): string {
   return /^\d+$/.test(status) ? (CONTRACT_STATUS[Number(status)] ?? '') : '';
 }
 
-const read = (row: ContractRows, name: string) =>
-  row.has(name) ? String((row as unknown as Record<string, unknown>)[name]) : '';
-
 function ContractCard({ row }: { row: ContractRows }) {
-  const url = read(row, 'contractUrl');
+  const url = row.text('contractUrl');
   return (
     <div style={{ background: '#fff' }}>
       <div style={{ padding: w(30), display: 'flex', flexDirection: 'column', gap: h(20) }}>
         <div style={{ fontSize: sp(31), paddingBottom: h(20), borderBottom: '1px solid #eee' }}>
-          合同编号:{read(row, 'contractNo')}
+          合同编号:{row.text('contractNo')}
         </div>
-        <div>订单号：{read(row, 'orderNo')}</div>
+        <div>订单号：{row.text('orderNo')}</div>
         <div>
           状态：
-          <span style={{ color: 'red', whiteSpace: 'pre' }}>{contractStatusText(read(row, 'status'))}</span>
+          <span style={{ color: 'red', whiteSpace: 'pre' }}>{contractStatusText(row.text('status'))}</span>
         </div>
-        <div>签署时间：{read(row, 'createTime')}</div>
+        <div>签署时间：{row.text('createTime')}</div>
       </div>
       <button
         type="button"

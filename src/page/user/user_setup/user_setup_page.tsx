@@ -1,17 +1,19 @@
 // Settings: cache size and clearing, the update check, the two text pages, the recommendation
 // switch, account cancellation and sign-out.
 
-import { NavBar, Switch } from 'antd-mobile';
+import './user_setup.css';
+import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
+import { Screen } from '@/components/screen';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
 import { cancelAccount, signOut } from '@/config/session';
 import { VersionCheck } from '@/page/navigation/version_check';
 import { UserController } from '@/page/user/controller/user_controller';
-import { useClosePage, useController } from '@/router/route_context';
+import { useController } from '@/router/route_context';
 import { CacheUtil } from '@/utils/cache_util';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -28,32 +30,25 @@ export function cacheLabel(bytes: number): string {
 function SetRow({ label, right, onTap }: { label: string; right: ReactNode; onTap?: () => void }) {
   const content = (
     <>
-      <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', color: AppColor.black45 }}>{right}</span>
+      <span className="lh-set-label" style={{ fontSize: sp(30) }}>
+        {label}
+      </span>
+      <span className="lh-set-right" style={{ color: AppColor.black45 }}>
+        {right}
+      </span>
     </>
   );
-  const style = {
-    display: 'flex',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    width: '100%',
-    border: 'none',
-    background: 'none',
-    padding: 0,
-    color: '#000',
-  } as const;
   return onTap ? (
-    <button type="button" style={style} onClick={onTap}>
+    <button type="button" className="lh-set-row" onClick={onTap}>
       {content}
     </button>
   ) : (
-    <div style={style}>{content}</div>
+    <div className="lh-set-row">{content}</div>
   );
 }
 
 export const UserSetUpPage = observer(function UserSetUpPage() {
   const controller = useController(UserController);
-  const close = useClosePage();
   const [cacheSize, setCacheSize] = useState(0);
 
   const initCache = useCallback(async () => {
@@ -106,21 +101,15 @@ export const UserSetUpPage = observer(function UserSetUpPage() {
 
   const chevron = <RightOutline />;
   return (
-    <div className="lh-screen" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <NavBar back="" onBack={() => close()}>
-        设置
-      </NavBar>
-      <div
-        style={{
-          flex: 1,
-          overflow: 'auto',
-          marginTop: h(20),
-          padding: w(30),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: h(40),
-        }}
-      >
+    <Screen
+      title="设置"
+      footer={
+        <div className="lh-set-footer" style={{ padding: w(30) }}>
+          {constant.buildButtonThemeBackground('退出登录', showLogoutDialog)}
+        </div>
+      }
+    >
+      <div className="lh-set-rows" style={{ marginTop: h(20), padding: w(30), gap: h(40) }}>
         <SetRow label="清理缓存" right={cacheLabel(cacheSize)} onTap={() => void handleClearCache()} />
         <SetRow label="检查更新" right={chevron} onTap={() => void checkUpdate()} />
         <SetRow label="隐私政策" right={chevron} onTap={() => void openTextPage(TextPageKey.privacyPolicy)} />
@@ -135,15 +124,12 @@ export const UserSetUpPage = observer(function UserSetUpPage() {
                 controller.setRecommendState(on ? '1' : '0');
                 void controller.userEdit();
               }}
-              style={{ '--checked-color': '#0F3FAF' }}
+              style={{ '--checked-color': AppColor.primary }}
             />
           }
         />
         <SetRow label="注销账号" right={chevron} onTap={showCancelDialog} />
       </div>
-      <div style={{ padding: w(30), display: 'flex', justifyContent: 'center', background: '#fff' }}>
-        {constant.buildButtonThemeBackground('退出登录', showLogoutDialog)}
-      </div>
-    </div>
+    </Screen>
   );
 });

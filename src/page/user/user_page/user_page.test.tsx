@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialBinding } from '@/app/initial_binding';
 import { Routes } from '@/app/routes';
+import { LazyLoginPage } from '@/page/login/login_route';
 import { ContactKfChatPage } from '@/page/message/contact_kf_chat_page';
 import { MessageController } from '@/page/message/controller/message_controller';
 import { setJPush } from '@/platform/push';
@@ -15,7 +16,6 @@ import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { DialogHost } from '@/widget/hosts';
 import { loadingOverlay } from '@/widget/loading_overlay';
-import { LazyLoginPage } from '../login/login_route';
 import { FIRST_LOAD_TIMEOUT_MS, UserPage } from './user_page';
 
 const world = setUpHttpWorld();

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { expect, expectMainFrame, storedLoginRecord, swipeHorizontally, test } from './fixtures';
+
+const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
+const group = (page: Page, name: string) => top(page).getByRole('region', { name });
+const radio = (page: Page, name: string) => top(page).getByRole('radio', { name });
+
+async function openCart(page: Page): Promise<void> {
+  await expectMainFrame(page);
+  await page.getByRole('tab', { name: /^采购车/ }).click();
+}
+
+test.beforeEach(async ({ app }) => {
+  await app.seedPreferences({
+    agreement: 'ok',
+    firstInstall: 'ok',
+    Authorization: storedLoginRecord({ id: '10001' }),
+  });
+});
+
+test('choosing the last line of the second group and 提交 opens its quotation request', async ({
+  page,
+  app,
+  fixture,
+}) => {
+  await app.open();
+  await openCart(page);
+  await expect(group(page, '湖州澜禾丝绸').getByRole('radio')).toHaveCount(2);
+  await expect(group(page, '苏州锦绣纺织').getByRole('radio')).toHaveCount(3);
+  await expect(radio(page, '真丝双绉 16姆米')).toBeChecked();
+  await radio(page, '真丝乔其 8姆米').check();
+  await expect(radio(page, '真丝双绉 16姆米')).not.toBeChecked();
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(top(page).getByText('确认报价需求')).toBeVisible();
+  await expect(top(page).getByText('真丝乔其 8姆米')).toBeVisible();
+  expect(fixture.log('apporder/orderOperation/settlePage').map((r) => r.query)).toEqual([
+    'maillType=2&productId=9005&cartId=305',
+  ]);
+  expect(fixture.log('appsystem/basics/getFhfsList').map((r) => r.query)).toEqual(['tenantId=2']);
+  expect(fixture.log('apporder/orderOperation/getInvoiceMethod').map((r) => r.query)).toEqual([
+    'productId=9005',
+  ]);
+});
+
+test('a swipe deletes that line after asking, shows msg and reloads with the first line chosen', async ({
+  page,
+  app,
+  fixture,
+}) => {
+  await app.open();
+  await openCart(page);
+  await radio(page, '真丝乔其 8姆米').check();
+  await swipeHorizontally(page, 'section[aria-label="苏州锦绣纺织"] .lh-cart-line');
+  await group(page, '苏州锦绣纺织').getByRole('button', { name: '删除' }).first().click();
+  const ask = page.getByRole('dialog', { name: '提示' });
+  await expect(ask.getByText('您确定要删除该商品吗？')).toBeVisible();
+  await ask.getByRole('button', { name: '确认删除' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  expect(
+    fixture
+      .log()
+      .filter((r) => r.path.startsWith('apporder/cart/delete/'))
+      .map((r) => r.path),
+  ).toEqual(['apporder/cart/delete/303']);
+  await expect(radio(page, '香云纱 莨绸')).toHaveCount(0);
+  await expect(group(page, '苏州锦绣纺织').getByRole('radio')).toHaveCount(2);
+  await expect(radio(page, '真丝双绉 16姆米')).toBeChecked();
+  await expect(radio(page, '真丝乔其 8姆米')).not.toBeChecked();
+});
+
+test('a deletion answered with 500 keeps the line and the choice', async ({ page, app, fixture }) => {
+  await app.open();
+  await openCart(page);
+  await radio(page, '真丝乔其 8姆米').check();
+  fixture.script({ path: 'apporder/cart/delete/303', code: 500, msg: '删除失败，请稍后再试' });
+  await swipeHorizontally(page, 'section[aria-label="苏州锦绣纺织"] .lh-cart-line');
+  await group(page, '苏州锦绣纺织').getByRole('button', { name: '删除' }).first().click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认删除' }).click();
+  await expect(page.getByText('删除失败，请稍后再试')).toBeVisible();
+  await expect(radio(page, '真丝乔其 8姆米')).toBeChecked();
+  await expect(radio(page, '香云纱 莨绸')).toHaveCount(1);
+  expect(fixture.log('apporder/cart/list')).toHaveLength(1);
+});
+
+test('an empty cart says so, and 提交 and 删除 both ask for a product', async ({ page, app, fixture }) => {
+  fixture.patchState({ cart: [] });
+  await app.open();
+  await openCart(page);
+  await expect(top(page).getByText('购物车暂无商品', { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('购物车暂无商品，请添加商品')).toBeVisible();
+  await top(page).getByRole('button', { name: '管理' }).click();
+  await expect(top(page).getByRole('button', { name: '退出管理' })).toBeVisible();
+  await top(page).getByRole('button', { name: '删除' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(fixture.log('apporder/orderOperation/settlePage')).toHaveLength(0);
+  await top(page).getByRole('button', { name: '去逛逛' }).click();
+  await expect(top(page).getByText('isSpecimen=1')).toBeVisible();
+});
+
+test('no reply for 10 s shows the error page, and 重试 brings the cart', async ({ page, app, fixture }) => {
+  await page.clock.install();
+  fixture.script({ path: 'apporder/cart/list', delayMs: 60_000, times: 10 });
+  await app.open();
+  await page.clock.runFor(3000);
+  await openCart(page);
+  await expect(top(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '提交' })).toBeVisible();
+  await page.clock.runFor(9_000);
+  await expect(top(page).getByText('哎呀！出了问题。')).toHaveCount(0);
+  await page.clock.runFor(1_500);
+  await expect(top(page).getByText('哎呀！出了问题。')).toBeVisible();
+  fixture.reset();
+  await top(page).getByRole('button', { name: '重试' }).click();
+  await expect(radio(page, '真丝双绉 16姆米')).toBeChecked();
+});
+
+test('a line opens its product, a merchant header its store, and 管理 survives going there', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await openCart(page);
+  await top(page).getByRole('button', { name: '管理' }).click();
+  await group(page, '苏州锦绣纺织').getByText('宋锦 缠枝莲').click();
+  await expect(top(page).getByText('商品 9004')).toBeVisible();
+  await page.goBack();
+  await group(page, '苏州锦绣纺织')
+    .getByRole('button', { name: /苏州锦绣纺织/ })
+    .click();
+  await expect(top(page).getByText('店铺 2')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: '退出管理' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '删除', exact: true }).last()).toBeVisible();
+});

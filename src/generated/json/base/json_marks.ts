@@ -1,0 +1,99 @@
+// The side tables of decoded JSON: what `JSON.parse` would forget about a value is kept here,
+// keyed by the decoded container (object or array), so the app still handles plain objects:
+// - which keys (or indices) hold a number written with a fraction or an exponent;
+// - the exact digits of an integer too large for a double to hold exactly (so a text field can
+//   still receive them);
+// - the original key order of an object that has integer-like keys, which a JS object would move
+//   to the front.
+// The readers fill them and the writer and the converter read them.
+
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+/** An object's key, or an array's index. */
+export type ContainerKey = string | number;
+
+const doubleMarks = new WeakMap<object, Set<ContainerKey>>();
+const exactDigits = new WeakMap<object, Map<ContainerKey, string>>();
+const keyOrders = new WeakMap<object, string[]>();
+
+/** For the readers: records a decoded container's side tables in one go. */
+export function recordMarks(
+  container: object,
+  marks: Set<ContainerKey> | undefined,
+  digits: Map<ContainerKey, string> | undefined,
+  order?: string[],
+): void {
+  if (marks !== undefined) doubleMarks.set(container, marks);
+  if (digits !== undefined) exactDigits.set(container, digits);
+  if (order !== undefined) keyOrders.set(container, order);
+}
+
+/** For the readers: the exact digits of the integer under `key`. */
+export function recordExactDigits(container: object, key: ContainerKey, digits: string): void {
+  let map = exactDigits.get(container);
+  if (map === undefined) {
+    map = new Map();
+    exactDigits.set(container, map);
+  }
+  map.set(key, digits);
+}
+
+/** Whether the number under `key` of a decoded (or marked) container was written as a double. */
+export function isWrittenAsDouble(container: object, key: ContainerKey): boolean {
+  // A number with a fraction was written as a double whatever the tables say; only whole values
+  // (12.0, 1e3) need a mark.
+  const value = (container as Record<ContainerKey, unknown>)[key];
+  if (typeof value === 'number' && !Number.isInteger(value) && Number.isFinite(value)) return true;
+  const marks = doubleMarks.get(container);
+  return marks?.has(key) ?? false;
+}
+
+/**
+ * Marks the number under `key` as a double, so the converter and the writer treat a whole value
+ * such as 12 as 12.0. Returns the container, for building fixtures inline.
+ */
+export function markDouble<T extends object>(container: T, key: ContainerKey): T {
+  let marks = doubleMarks.get(container);
+  if (marks === undefined) {
+    marks = new Set();
+    doubleMarks.set(container, marks);
+  }
+  marks.add(key);
+  return container;
+}
+
+/** The source digits of an integer under `key` that a double cannot hold exactly, if any. */
+export function exactIntegerText(container: object, key: ContainerKey): string | undefined {
+  return exactDigits.get(container)?.get(key);
+}
+
+/** The keys of a decoded object in the order in which the text gave them. */
+export function jsonKeys(object: object): string[] {
+  return keyOrders.get(object) ?? Object.keys(object);
+}
+
+/** A plain JSON object (not an array, not null, not an instance of some class). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Array-index keys are the ones a JS object reorders. */
+export function isIndexKey(key: string): boolean {
+  const first = key.charCodeAt(0);
+  if (first < 48 || first > 57) return false;
+  if (key === '0') return true;
+  if (first === 48 || key.length > 10) return false;
+  for (let i = 1; i < key.length; i++) {
+    const c = key.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return Number(key) < 4294967295;
+}
+
+/** A plain assignment of "__proto__" would replace the object's prototype instead of adding the key. */
+export function setProtoKey(object: JsonMap, value: unknown): void {
+  Object.defineProperty(object, '__proto__', { value, writable: true, enumerable: true, configurable: true });
+}

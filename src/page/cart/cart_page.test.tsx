@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { pageOf } from '@/router/navigator';
+import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
+import { signIn } from '@/test/login_record';
+import { type RenderedPage, renderPage } from '@/test/render_page';
+import { notifyCartChanged } from './cart_events';
+import { CartPage } from './cart_page';
+
+const world = setUpHttpWorld();
+let view: RenderedPage | undefined;
+afterEach(() => {
+  view?.unmountAll();
+  view = undefined;
+});
+
+async function openCart(): Promise<RenderedPage> {
+  signIn({ accessToken: 'token-10001' });
+  view = renderPage(pageOf(CartPage));
+  await screen.findByRole('radio', { name: '真丝双绉 16姆米' });
+  return view;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('the delete mode', () => {
+  it('the bottom button deletes the chosen line after asking, then has nothing chosen to delete', async () => {
+    await openCart();
+    fireEvent.click(button('管理'));
+    expect(button('退出管理')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByRole('region', { name: '苏州锦绣纺织' })).getAllByRole('radio')[2]);
+    // The reload after the deletion finds a merchant whose lines are all gone: nothing to choose.
+    world.backend.script({
+      path: 'apporder/cart/list',
+      code: 200,
+      data: [{ tenantId: '1', companyName: '湖州澜禾丝绸', cartVos: [] }],
+    });
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' }).at(-1) as HTMLElement);
+    const ask = screen.getByRole('dialog', { name: '提示' });
+    expect(within(ask).getByText('您确定要删除商品吗')).toBeInTheDocument();
+    fireEvent.click(within(ask).getByRole('button', { name: '确认删除' }));
+    await waitFor(() =>
+      expect(world.backend.log.some((r) => r.path === 'apporder/cart/delete/305')).toBe(true),
+    );
+    await screen.findByRole('region', { name: '湖州澜禾丝绸' });
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    const shown = recordToasts();
+    fireEvent.click(screen.getAllByRole('button', { name: '删除' }).at(-1) as HTMLElement);
+    expect(shown.texts).toEqual(['购物车暂无商品，请添加商品']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(world.backend.log.filter((r) => r.path.startsWith('apporder/cart/delete'))).toHaveLength(1);
+    shown.stop();
+  });
+
+  it('the mode survives a reload', async () => {
+    await openCart();
+    fireEvent.click(button('管理'));
+    world.backend.state.cart.pop();
+    act(() => notifyCartChanged());
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(4));
+    expect(button('退出管理')).toBeInTheDocument();
+  });
+});

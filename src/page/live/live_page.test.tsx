@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLivePlayer } from '@/platform/live_player';
+import { FakeLivePlayerService } from '@/platform/live_player/fake';
+import { pageOf } from '@/router/navigator';
+import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
+import { signIn } from '@/test/login_record';
+import { renderPage } from '@/test/render_page';
+import { toastStore } from '@/utils/toast_utils';
+import { aspectRatioOf } from './controller/live_store';
+import { livePage } from './live_page';
+
+const world = setUpHttpWorld();
+let players: FakeLivePlayerService;
+
+const GROUP = 'live_group_1024';
+
+beforeEach(async () => {
+  players = new FakeLivePlayerService();
+  setLivePlayer(players);
+});
+
+async function logIn() {
+  signIn();
+  await world.im.login('im_1024', 'sig-1024');
+}
+
+/** Opens room `id` and waits until its player is playing and its group joined. */
+async function openRoom(id = '1024') {
+  const view = renderPage(livePage(id), { below: [pageOf(() => null)] });
+  if (id === '1024') {
+    await waitFor(() =>
+      expect(players.log).toContain(`play:1:${'http://127.0.0.1/api/demo/live/live_demo.flv?room=1024'}`),
+    );
+    await waitFor(() => expect(world.im.group.calls).toContain(`join:${GROUP}`));
+  }
+  return view;
+}
+
+const commentTexts = () =>
+  within(screen.getByRole('log', { name: '评论' }))
+    .queryAllByText(/./, { selector: '.lh-live-comment-text' })
+    .map((row) => row.textContent);
+
+describe('the live room', () => {
+  it('asks for its room, plays its stream into the video view and joins its group', async () => {
+    await logIn();
+    await openRoom();
+    expect(world.backend.log.map((r) => r.path)).toContain('appsystem/tencentLive/1024');
+    expect(players.log).toEqual([
+      'create:1',
+      'listen:1',
+      'view:1',
+      'play:1:http://127.0.0.1/api/demo/live/live_demo.flv?room=1024',
+    ]);
+    expect(await screen.findByText('杭州澜禾春季新品直播 1')).toBeInTheDocument();
+  });
+
+  it('shows the members of its own group entering and only its own group texts', async () => {
+    await logIn();
+    await openRoom();
+    act(() => {
+      world.im.group.postMembers(GROUP, [{ nickName: '小丝' }, { nickName: '阿锦' }, { nickName: '老周' }]);
+      world.im.group.postMembers('live_group_2001', [{ nickName: '别的房间' }]);
+      world.im.group.postMessage({ text: '私聊：在吗', nickName: '客服' });
+      world.im.group.postMessage({ groupID: 'live_group_2001', text: '另一个直播间', nickName: '路人' });
+      world.im.group.postMessage({ groupID: GROUP, elemType: 2, text: '自定义', nickName: '商品' });
+      world.im.group.postMessage({ groupID: GROUP, text: '这款有现货吗', nickName: '小丝' });
+    });
+    expect(commentTexts()).toEqual(['小丝:来了', '阿锦:来了', '老周:来了', '小丝:这款有现货吗']);
+    // The announcement stands above the first row once there is one.
+    expect(screen.getByText('今晚八点新品上架，直播间下单享九折')).toBeInTheDocument();
+  });
+
+  it('sends a comment as typed, keeps a failed one and sends no blank one', async () => {
+    await logIn();
+    await openRoom();
+    world.im.group.self = { nickName: '我', faceUrl: '' };
+    fireEvent.click(screen.getByRole('button', { name: '快跟主播互动吧...' }));
+    const input = await screen.findByRole('textbox', { name: '评论内容' });
+    const send = () => fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    fireEvent.change(input, { target: { value: ' \n ' } });
+    send();
+    await waitFor(() => expect(toastStore.current?.text).toBe('请输入内容'));
+    expect(world.im.group.calls.filter((c) => c.startsWith('send:'))).toEqual([]);
+
+    fireEvent.change(input, { target: { value: ' 要 5 米 ' } });
+    world.im.group.failNextSend();
+    send();
+    await waitFor(() => expect(toastStore.current?.text).toBe('发送失败'));
+    expect(input).toHaveValue(' 要 5 米 ');
+
+    send();
+    await waitFor(() => expect(commentTexts()).toEqual(['我: 要 5 米 ']));
+    expect(world.im.group.calls.filter((c) => c.startsWith('send:'))).toEqual([
+      `send:${GROUP}: 要 5 米 `,
+      `send:${GROUP}: 要 5 米 `,
+    ]);
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: '评论内容' })).not.toBeInTheDocument());
+  });
+
+  it('follow changes the button and the count only on code 200, one request at a time', async () => {
+    await logIn();
+    await openRoom();
+    const follow = await screen.findByRole('button', { name: '关注' });
+    const count = () => screen.getAllByText(/^\d+关注$/)[0].textContent;
+    expect(count()).toBe('120关注');
+
+    world.backend.script({ path: 'appsystem/tenant/collect', code: 500, msg: '关注失败' });
+    fireEvent.click(follow);
+    await waitFor(() => expect(toastStore.current?.text).toBe('关注失败'));
+    expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
+    expect(count()).toBe('120关注');
+
+    world.backend.script({ path: 'appsystem/tenant/collect', delayMs: 50 });
+    world.backend.log = [];
+    fireEvent.click(follow);
+    fireEvent.click(follow);
+    expect(await screen.findByRole('button', { name: '已关注' })).toBeInTheDocument();
+    expect(count()).toBe('121关注');
+    expect(world.backend.log.filter((r) => r.path === 'appsystem/tenant/collect')).toHaveLength(1);
+    expect(JSON.parse(world.backend.log[0].body)).toEqual({ tenantId: 't1' });
+  });
+
+  it('a follow answered with no code 200 nor msg says 网络错误', async () => {
+    await logIn();
+    await openRoom();
+    world.backend.script({ path: 'appsystem/tenant/collect', code: 403, msg: '' });
+    fireEvent.click(await screen.findByRole('button', { name: '关注' }));
+    await waitFor(() => expect(toastStore.current?.text).toBe('网络错误'));
+    expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
+  });
+
+  it('closing stops and destroys the player, removes both listeners and quits the group', async () => {
+    await logIn();
+    const view = await openRoom();
+    expect([world.im.group.groupListenerCount, world.im.group.messageListenerCount]).toEqual([1, 1]);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(players.log.slice(4)).toEqual(['unlisten:1', 'stop:1', 'destroy:1']));
+    expect([world.im.group.groupListenerCount, world.im.group.messageListenerCount]).toEqual([0, 0]);
+    await waitFor(() => expect(world.im.group.calls).toContain(`quit:${GROUP}`));
+    expect(view.topRoute()?.key).not.toBe(view.route.key);
+  });
+
+  it('a player made after the room closed is released and never started', async () => {
+    const release = players.holdNextCreate();
+    const view = renderPage(livePage('1024'), { below: [pageOf(() => null)] });
+    await waitFor(() => expect(world.backend.log.map((r) => r.path)).toContain('appsystem/tencentLive/1024'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    view.back();
+    release();
+    await waitFor(() => expect(players.log).toEqual(['create:1', 'destroy:1']));
+  });
+
+  it.each([{ reply: { code: 500, msg: '直播间不存在' } }, { reply: { code: 200, data: 'oops' } }])(
+    'a detail answered $reply shows the error page, and 重试 loads the room',
+    async ({ reply }) => {
+      world.backend.script({ path: 'appsystem/tencentLive/1024', ...reply });
+      renderPage(livePage('1024'));
+      const retry = await screen.findByRole('button', { name: '重试' });
+      expect(players.log).toEqual([]);
+      fireEvent.click(retry);
+      await waitFor(() => expect(players.log[0]).toBe('create:1'));
+      expect(screen.queryByRole('button', { name: '重试' })).not.toBeInTheDocument();
+    },
+  );
+
+  it('a live id that is not one is shown as text and asks for nothing', async () => {
+    renderPage(livePage('12?x=1'));
+    expect(await screen.findByRole('status')).toHaveTextContent('无法打开直播间：12?x=1');
+    expect(world.backend.log).toEqual([]);
+  });
+
+  it('report never claims success and sends nothing', async () => {
+    await openRoom();
+    world.backend.log = [];
+    const toasts = recordToasts();
+    fireEvent.click(screen.getByRole('button', { name: '举报' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await waitFor(() => expect(toasts.texts).toEqual(['举报功能暂未开放']));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(world.backend.log).toEqual([]);
+    toasts.stop();
+  });
+
+  it('without a login the stream plays but the comment pill and follow lead to the login page', async () => {
+    const view = await openRoom();
+    fireEvent.click(screen.getByRole('button', { name: '快跟主播互动吧...' }));
+    await waitFor(() => expect(view.topRoute()?.key).not.toBe(view.route.key));
+    view.back();
+    fireEvent.click(await screen.findByRole('button', { name: '关注' }));
+    await waitFor(() => expect(view.topRoute()?.key).not.toBe(view.route.key));
+    expect(world.backend.log.some((r) => r.path.startsWith('appsystem/tenant/'))).toBe(false);
+  });
+});
+
+describe('aspectRatioOf', () => {
+  it.each([
+    { param: { width: 720, height: 1280 }, ratio: 0.5625 },
+    { param: {}, ratio: 1 },
+    { param: { width: 640, height: 640 }, ratio: 1 },
+    { param: { width: 1280 }, ratio: 1280 },
+  ])('$param gives $ratio', ({ param, ratio }) => {
+    expect(aspectRatioOf(param)).toBe(ratio);
+  });
+});

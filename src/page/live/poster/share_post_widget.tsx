@@ -1,0 +1,107 @@
+// The share dialog over the live room: the poster (drawn on a canvas, so what is saved and shared
+// is exactly what is shown) and a sheet with "分享" and "保存图片".
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { boundaryKey } from '@/utils/save_image';
+import { sp, w } from '@/utils/screen_util';
+import type { LiveStore } from '../controller/live_store';
+import { liveRoomText } from '../live_link';
+import { drawPoster, loadPosterImage, POSTER_HEIGHT, POSTER_WIDTH } from './poster_drawing';
+
+export interface ActionItem {
+  title: string;
+  onTap: () => void;
+  icon: string;
+}
+
+function PosterCanvas({ store }: { store: LiveStore }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const room = store.room;
+  const unit = w(1);
+  const ratio = window.devicePixelRatio || 1;
+  // At least two pixels per design unit, so the QR code's modules stay sharp enough to scan.
+  const scale = Math.max(2, unit * ratio);
+  useEffect(() => {
+    let current = true;
+    const logoUrl = room?.tenant?.logo;
+    void Promise.all([loadPosterImage(room?.liveCover), logoUrl ? loadPosterImage(logoUrl) : undefined]).then(
+      ([cover, logo]) => {
+        const ctx = canvas.current?.getContext('2d');
+        if (!current || !ctx) return;
+        drawPoster(
+          ctx,
+          {
+            cover,
+            logo,
+            liveName: room?.liveName ?? '',
+            followers: store.followers,
+            qrText: liveRoomText(store.tencentLiveId),
+          },
+          scale,
+        );
+        canvas.current?.setAttribute('data-drawn', 'true');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [room, store, scale]);
+  return (
+    <div ref={boundaryKey}>
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label="直播海报"
+        width={Math.round(POSTER_WIDTH * scale)}
+        height={Math.round(POSTER_HEIGHT * scale)}
+        style={{ width: POSTER_WIDTH * unit, height: POSTER_HEIGHT * unit }}
+      />
+    </div>
+  );
+}
+
+export const SharePostWidget = observer(function SharePostWidget({
+  store,
+  close,
+}: {
+  store: LiveStore;
+  close: () => void;
+}) {
+  const [actions] = useState<ActionItem[]>(() => [
+    { title: '分享', onTap: () => void store.sharePost(), icon: '/assets/appicon/wechat.png' },
+    { title: '保存图片', onTap: () => void store.downloadImage(), icon: '/assets/appicon/down.png' },
+  ]);
+  return (
+    // A tap on the dimmed screen around the poster closes the dialog; taps on it do not.
+    <div className="lh-poster-dialog" role="dialog" aria-label="分享海报">
+      <div className="lh-poster-area">
+        <div onClick={(e) => e.stopPropagation()}>
+          <PosterCanvas store={store} />
+        </div>
+      </div>
+      <div className="lh-poster-sheet" onClick={(e) => e.stopPropagation()}>
+        <div className="lh-poster-sheet-head" style={{ fontSize: sp(30) }}>
+          <span>分享到</span>
+          <button
+            type="button"
+            aria-label="关闭"
+            className="lh-live-tool"
+            onClick={close}
+            style={{ fontSize: sp(40) }}
+          >
+            ×
+          </button>
+        </div>
+        <div className="lh-poster-actions">
+          {actions.map((action) => (
+            <button key={action.title} type="button" className="lh-poster-action" onClick={action.onTap}>
+              <img src={action.icon} alt="" style={{ width: w(110), height: w(110) }} />
+              <span style={{ fontSize: sp(24) }}>{action.title}</span>
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,366 @@
+// "确认报价需求": the buyer turns one product into a quotation request: delivery or pick-up, the
+// address, a length per colour, the desired delivery time and method, an invoice choice and a note.
+// Its button asks for the cost estimate and opens the estimate page with the same controller.
+
+import './product_quote_price_page.css';
+import { observer } from 'mobx-react-lite';
+import { lazy, useEffect, useRef } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { CacheImage } from '@/components/cache_image';
+import { AppIcon } from '@/components/icon';
+import { Screen } from '@/components/screen';
+import type { AddressRows } from '@/model/address_entity';
+import {
+  DELIVERY,
+  PICK_UP,
+  ProductQuotePriceController,
+  SPOT_DELIVERY_TIME,
+} from '@/page/product/controller/product_quote_price_controller';
+import { shownDouble } from '@/page/product/controller/quote_price_rules';
+import { navigator, pageOf } from '@/router/navigator';
+import { useClosePage, usePageController } from '@/router/route_context';
+import { formatDouble, ZERO } from '@/utils/decimal';
+import { callPhone } from '@/utils/phone_util';
+import { h, r, sp, w } from '@/utils/screen_util';
+import { StringUtil } from '@/utils/string_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { DatePicker } from '@/widget/date_picker';
+import { dialog } from '@/widget/dialog';
+import { openDeliveryMethodSheet, openInvoiceSheet, openLengthDialog } from './quote_sheets';
+
+const UserAddressPage = lazy(() =>
+  import('@/page/user/user_address/user_address_page').then((m) => ({ default: m.UserAddressPage })),
+);
+const ProductCostEstimationPage = lazy(() =>
+  import('./product_cost_estimation_page').then((m) => ({ default: m.ProductCostEstimationPage })),
+);
+
+/** The address book's pick mode. */
+const ADDRESS_PICK = 0;
+
+type C = ProductQuotePriceController;
+
+async function pickAddress(c: C): Promise<void> {
+  const row = await navigator.push<AddressRows>(pageOf(UserAddressPage, { mode: ADDRESS_PICK }));
+  if (row) c.takeAddress(row);
+}
+
+export function Chips({ tags }: { tags: readonly string[] }) {
+  return (
+    <span className="lh-quote-chips" style={{ gap: w(10) }}>
+      {tags.map((tag) => (
+        <span key={tag} className="lh-quote-chip" style={{ fontSize: sp(22), padding: `0 ${w(10)}px` }}>
+          {tag}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+const ModeBar = observer(function ModeBar({ c }: { c: C }) {
+  const half = (label: string, mode: number) => (
+    <button
+      type="button"
+      aria-pressed={c.maillType === mode}
+      className={c.maillType === mode ? 'lh-quote-mode lh-quote-mode-on' : 'lh-quote-mode'}
+      style={{ height: h(80), fontSize: sp(30) }}
+      onClick={() => c.setMaillType(mode)}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <div className="lh-quote-modes">
+      {half('配送', DELIVERY)}
+      {half('自提', PICK_UP)}
+    </div>
+  );
+});
+
+const AddressBlock = observer(function AddressBlock({ c }: { c: C }) {
+  const data = c.settleData;
+  if (c.maillType === PICK_UP)
+    return (
+      <section className="lh-quote-block" aria-label="提货仓库" style={{ padding: `${h(24)}px ${w(24)}px` }}>
+        <div className="lh-quote-row" style={{ gap: w(20) }}>
+          <span className="lh-quote-label">提货仓库</span>
+          <span>{data?.text('warehouseName')}</span>
+        </div>
+        <div className="lh-quote-row" style={{ gap: w(20), marginTop: h(16) }}>
+          <span className="lh-quote-label">仓库地址</span>
+          <span>{data?.text('warehouseAdress')}</span>
+        </div>
+      </section>
+    );
+  return (
+    <button
+      type="button"
+      aria-label="配送地址"
+      className="lh-quote-block lh-quote-address"
+      style={{ padding: `${h(24)}px ${w(24)}px` }}
+      onClick={() => void pickAddress(c)}
+    >
+      <span className="lh-quote-address-texts" style={{ gap: h(10) }}>
+        <span className="lh-quote-label" style={{ fontSize: sp(26) }}>
+          配送地址
+        </span>
+        {c.recipient !== '' ? (
+          <>
+            <span style={{ fontSize: sp(28) }}>{`${c.recipient} ${c.tel}`}</span>
+            <span style={{ fontSize: sp(28) }}>{c.address}</span>
+          </>
+        ) : (
+          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{c.address}</span>
+        )}
+      </span>
+      <span aria-hidden className="lh-quote-chevron">
+        ›
+      </span>
+    </button>
+  );
+});
+
+function callMerchant(tel: string): void {
+  if (!StringUtil.isPhone(tel)) {
+    // The validator's own toast is replaced at once by the reason the buyer can act on.
+    ToastUtils.showToast('未预留电话号码');
+    return;
+  }
+  void dialog.showDialog('提示', '拨打商家电话?', '返回', '拨打电话', () => {
+    void callPhone(tel);
+  });
+}
+
+const ProductCard = observer(function ProductCard({ c }: { c: C }) {
+  const data = c.settleData;
+  if (!data) return null;
+  return (
+    <section className="lh-quote-block" aria-label="商品" style={{ padding: `${h(24)}px ${w(24)}px` }}>
+      <div className="lh-quote-row" style={{ gap: w(12), fontSize: sp(30) }}>
+        <AppIcon name="warehouse.png" size={w(40)} />
+        <span className="lh-quote-grow" style={{ fontWeight: 'bold' }}>
+          {data.text('companyName')}
+        </span>
+        <button
+          type="button"
+          aria-label="拨打商家电话"
+          className="lh-quote-icon-button"
+          onClick={() => callMerchant(data.text('tenantTel'))}
+        >
+          <AppIcon name="phone.png" size={w(44)} />
+        </button>
+      </div>
+      <div className="lh-quote-row" style={{ gap: w(20), marginTop: h(20), alignItems: 'flex-start' }}>
+        <span className="lh-quote-logo" style={{ width: w(150), height: w(150), borderRadius: r(15) }}>
+          <CacheImage url={data.text('logo')} />
+        </span>
+        <span className="lh-quote-column" style={{ gap: h(14) }}>
+          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{data.text('productName')}</span>
+          <Chips tags={data.has('tags') ? data.tags : []} />
+        </span>
+      </div>
+    </section>
+  );
+});
+
+const ColourRow = observer(function ColourRow({ c, index }: { c: C; index: number }) {
+  const sku = c.colours[index];
+  const q = c.lengthList[index] ?? ZERO;
+  const prices = c.rowPrices(index);
+  const name = sku.text('skuName');
+  return (
+    <section
+      className="lh-quote-colour"
+      aria-label={name}
+      style={{ padding: `${h(20)}px ${w(24)}px`, gap: h(12) }}
+    >
+      <div className="lh-quote-row lh-quote-spread" style={{ fontSize: sp(26) }}>
+        <span style={{ fontWeight: 'bold' }}>{name}</span>
+        <span>{sku.text('color')}</span>
+        <span>{`基础价: ${prices.base?.text ?? '--'}元/米`}</span>
+        <span>{`(${sku.text('sendMin')}米起拍)`}</span>
+      </div>
+      <div className="lh-quote-row lh-quote-spread lh-quote-grey" style={{ fontSize: sp(24) }}>
+        <span>{`调价:${prices.sign}${sku.text('price')}元/米`}</span>
+        <span>{`库存:${formatDouble(sku.numberOr('total', 0))}`}</span>
+      </div>
+      <div className="lh-quote-row" style={{ gap: w(16) }}>
+        {constant.price(shownDouble(prices.unit))}
+        <span className="lh-quote-grey lh-quote-grow" style={{ fontSize: sp(24) }}>
+          {`合计:¥${shownDouble(prices.total)}`}
+        </span>
+        {c.stepperList[index] ? (
+          <span className="lh-quote-stepper" style={{ gap: w(14) }}>
+            <button
+              type="button"
+              aria-label="减少"
+              className={q.isZero() ? 'lh-quote-step lh-quote-step-off' : 'lh-quote-step'}
+              style={{ width: w(48), height: w(48) }}
+              onClick={() => c.minus(index)}
+            >
+              −
+            </button>
+            <button
+              type="button"
+              aria-label="米数"
+              className="lh-quote-length"
+              style={{ minWidth: w(90), fontSize: sp(26) }}
+              onClick={() => openLengthDialog(c, index)}
+            >
+              {formatDouble(q)}
+            </button>
+            <button
+              type="button"
+              aria-label="增加"
+              className="lh-quote-step"
+              style={{ width: w(48), height: w(48) }}
+              onClick={() => c.plus(index)}
+            >
+              +
+            </button>
+          </span>
+        ) : (
+          <button
+            type="button"
+            className="lh-quote-collapsed"
+            style={{ padding: `${h(4)}px ${w(16)}px`, fontSize: sp(26) }}
+            onClick={() => c.expand(index)}
+          >
+            {`x${formatDouble(q)}`}
+          </button>
+        )}
+      </div>
+    </section>
+  );
+});
+
+function InfoRow({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
+  const content = (
+    <>
+      <span className="lh-quote-grow">{label}</span>
+      <span className="lh-quote-grey">{value}</span>
+      {onTap && (
+        <span aria-hidden className="lh-quote-chevron">
+          ›
+        </span>
+      )}
+    </>
+  );
+  const style = { padding: `${h(22)}px 0`, fontSize: sp(28), gap: w(10) };
+  return onTap ? (
+    <button type="button" className="lh-quote-info lh-quote-info-tap" style={style} onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className="lh-quote-info" style={style}>
+      {content}
+    </div>
+  );
+}
+
+const TradeBlock = observer(function TradeBlock({ c }: { c: C }) {
+  const category = c.category;
+  const chooseDate = () => {
+    void DatePicker.show({ ...c.deliveryDateRange(), onConfirm: c.setDeliveryTime });
+  };
+  const chooseMethod = async () => {
+    const taken = await openDeliveryMethodSheet(c.fhfsList);
+    if (taken) c.takeDeliveryMethod(taken);
+  };
+  const chooseInvoice = async () => {
+    const taken = await openInvoiceSheet(c.invoiceList);
+    if (taken) c.takeInvoice(taken);
+  };
+  return (
+    <section className="lh-quote-block" aria-label="交易信息" style={{ padding: `${h(20)}px ${w(24)}px` }}>
+      <div style={{ fontWeight: 'bold', fontSize: sp(30), marginBottom: h(10) }}>交易信息</div>
+      <InfoRow
+        label="期望发货时间"
+        value={category === '1' ? SPOT_DELIVERY_TIME : c.deliveryTimeText}
+        onTap={category === '2' ? chooseDate : undefined}
+      />
+      {c.maillType === DELIVERY && (
+        <InfoRow
+          label="期望发货方式"
+          value={c.deliveryMethod || '请选择'}
+          onTap={() => void chooseMethod()}
+        />
+      )}
+      {c.invoiceList.length > 0 && (
+        <InfoRow label="发票要求" value={c.invoiceLabel} onTap={() => void chooseInvoice()} />
+      )}
+      <InfoRow label="单规格最小起订量(米)" value={`${c.settleData?.text('minDecide') ?? ''}米`} />
+      <label className="lh-quote-info" style={{ padding: `${h(22)}px 0`, fontSize: sp(28), gap: w(20) }}>
+        <span>需求备注</span>
+        <input
+          className="lh-quote-note"
+          placeholder="请输入"
+          value={c.needDescController.text}
+          onChange={(e) => c.needDescController.setText(e.target.value)}
+          style={{ fontSize: sp(28) }}
+        />
+      </label>
+    </section>
+  );
+});
+
+export const ProductQuotePricePage = observer(function ProductQuotePricePage({
+  productId,
+  cartId,
+  tenantId,
+}: {
+  productId: number;
+  cartId?: number;
+  tenantId: string;
+}) {
+  const c = usePageController(() => new ProductQuotePriceController());
+  const close = useClosePage();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void c.settlePage(c.maillType, productId, cartId).then((outcome) => {
+      if (outcome === 'closePage') close();
+    });
+    void c.getInvoiceMethod(productId);
+    void c.getDeliveryMethod(tenantId);
+  }, [c, productId, cartId, tenantId, close]);
+
+  const submit = async () => {
+    const outcome = await c.submit(productId, cartId);
+    if (outcome.kind === 'needAddress')
+      void dialog.showDialog('提示', '还没有选择收货地址?', '返回', '去选择', (closeDialog) => {
+        closeDialog();
+        void pickAddress(c);
+      });
+    else if (outcome.kind === 'estimate')
+      void navigator.push(pageOf(ProductCostEstimationPage, { controller: c, ...outcome.args }));
+  };
+
+  return (
+    <Screen title="确认报价需求" className="lh-quote-screen" background={AppColor.backgroundColor}>
+      {c.settleLoaded ? (
+        <>
+          <ModeBar c={c} />
+          <div className="lh-quote-scroll" style={{ padding: `${h(20)}px ${w(20)}px 0` }}>
+            <AddressBlock c={c} />
+            <ProductCard c={c} />
+            <section className="lh-quote-block" aria-label="花色">
+              {c.colours.map((sku, index) => (
+                <ColourRow key={sku.numberOr('skuId', index)} c={c} index={index} />
+              ))}
+            </section>
+            <TradeBlock c={c} />
+            <div style={{ height: h(180) }} />
+          </div>
+        </>
+      ) : (
+        <div className="lh-quote-scroll">{constant.buildLoadingIndicator()}</div>
+      )}
+      <div className="lh-quote-bar" style={{ height: h(130) }}>
+        {constant.buildSubmitButtonThemeBackground('确认并提交需求', () => void submit())}
+      </div>
+    </Screen>
+  );
+});

@@ -1,0 +1,83 @@
+// The invoice page: the orders that can still be invoiced and those already invoiced (the first
+// page of each), and the application for one order's invoice. The page owns its instance.
+
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
+import { PagedList } from '@/components/paged_list/paged_list';
+import { InvoicedOrderEntity, type InvoicedOrderRows } from '@/model/invoiced_order_entity';
+import type { Controller } from '@/router/controller_registry';
+import { ONE_REPLY } from './one_reply';
+
+export type InvoiceTab = 'toBeInvoiced' | 'invoiced';
+
+/** The confirmation's text: the amount exactly as the reply gives it. */
+export function applyInvoiceText(taxMoney: string): string {
+  return `本次开票申请金额为${taxMoney}元， 请核对准确`;
+}
+
+const rowsOf = (r: Parameters<typeof InvoicedOrderEntity.fromJson>[0]) =>
+  InvoicedOrderEntity.fromJson(r).rows;
+
+export class UserInvoiceController implements Controller {
+  readonly toBeInvoiced = new PagedList<InvoicedOrderRows>({
+    fetch: (pageNum) => Apis.getToBeInvoicedOrder(pageNum),
+    rows: rowsOf,
+    total: ONE_REPLY,
+  });
+  readonly invoiced = new PagedList<InvoicedOrderRows>({
+    fetch: (pageNum) => Apis.getInvoicedOrder(pageNum),
+    rows: rowsOf,
+    total: ONE_REPLY,
+  });
+
+  /** An application is on its way; a second tap sends nothing. */
+  applying = false;
+  private readonly started = new Set<InvoiceTab>();
+
+  constructor() {
+    makeAutoObservable<UserInvoiceController, 'started'>(
+      this,
+      { toBeInvoiced: false, invoiced: false, started: false },
+      { autoBind: true },
+    );
+  }
+
+  list(tab: InvoiceTab): PagedList<InvoicedOrderRows> {
+    return tab === 'toBeInvoiced' ? this.toBeInvoiced : this.invoiced;
+  }
+
+  /** Each tab loads its first page once per opening of the invoice page, when first shown. */
+  show(tab: InvoiceTab): void {
+    if (this.started.has(tab)) return;
+    this.started.add(tab);
+    void this.list(tab).load({ showTips: true });
+  }
+
+  retry(tab: InvoiceTab): void {
+    void this.list(tab).load({ showTips: true });
+  }
+
+  /**
+   * Applies for the invoice of `orderId`: 'done' only on `code` 200; 'refused' when the backend
+   * said no (its `msg` shown); 'lost' when no reply came (the HTTP client has said so).
+   */
+  async invoiceAdd(orderId: string): Promise<'done' | 'refused' | 'lost'> {
+    if (this.applying) return 'lost';
+    this.applying = true;
+    try {
+      const result = readReply(await Apis.invoiceAdd(orderId), () => true, 'msg');
+      if (result.ok) return 'done';
+      return result.kind === 'transport' ? 'lost' : 'refused';
+    } finally {
+      runInAction(() => {
+        this.applying = false;
+      });
+    }
+  }
+
+  onClose(): void {
+    this.toBeInvoiced.abandon();
+    this.invoiced.abandon();
+  }
+}

@@ -1,0 +1,232 @@
+// The invoice information form: the buyer's one record of invoicing details, loaded into the form
+// and saved back whole. The page owns its instance. The record and the bank list load while the
+// buyer may already be typing: a record that arrives late fills only the fields nobody has touched.
+
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
+import { TextEditingController } from '@/common/text_editing_controller';
+import { type BankData, BankEntity } from '@/model/bank_entity';
+import { InvoiceInformationQueryEntity } from '@/model/invoice_information_query_entity';
+import type { Controller } from '@/router/controller_registry';
+import { StringUtil } from '@/utils/string_util';
+import { ToastUtils } from '@/utils/toast_utils';
+
+export const NO_BANK_CHOSEN = '请选择银行';
+
+export type InvoiceTextField =
+  | 'companyName'
+  | 'identification'
+  | 'companyAddress'
+  | 'companyPhoneNumber'
+  | 'openBank'
+  | 'openAccount'
+  | 'recipient'
+  | 'recipientPhoneNumber'
+  | 'recipientAddress';
+
+export interface InvoiceRow {
+  field: InvoiceTextField | 'bankId';
+  label: string;
+  hint: string;
+  keyboard: 'text' | 'phone';
+  message: string;
+}
+
+/** The form's rows in their order on the page, which is also the order of the checks. */
+export const INVOICE_ROWS: readonly InvoiceRow[] = [
+  {
+    field: 'companyName',
+    label: '公司名称：',
+    hint: '输入公司名称全称',
+    keyboard: 'text',
+    message: '公司名称不能为空',
+  },
+  {
+    field: 'identification',
+    label: '纳税人识别号：',
+    hint: '输入纳税人识别号',
+    keyboard: 'text',
+    message: '纳税人识别号不能为空',
+  },
+  {
+    field: 'companyAddress',
+    label: '公司注册地址：',
+    hint: '输入公司注册地址',
+    keyboard: 'text',
+    message: '公司注册地址不能为空',
+  },
+  {
+    field: 'companyPhoneNumber',
+    label: '公司注册电话：',
+    hint: '输入公司注册电话号码',
+    keyboard: 'phone',
+    message: '公司注册电话不能为空',
+  },
+  {
+    field: 'bankId',
+    label: '开户银行：',
+    hint: NO_BANK_CHOSEN,
+    keyboard: 'text',
+    message: '开户银行不能为空',
+  },
+  {
+    field: 'openBank',
+    label: '开户行:',
+    hint: '如：上海市青浦区京华路支行',
+    keyboard: 'text',
+    message: '开户行不能为空',
+  },
+  {
+    field: 'openAccount',
+    label: '开户银行账号：',
+    hint: '输入开户银行卡账号',
+    keyboard: 'text',
+    message: '开户银行账号不能为空',
+  },
+  {
+    field: 'recipient',
+    label: '收件人：',
+    hint: '输入发票收件人姓名',
+    keyboard: 'text',
+    message: '收件人姓名不能为空',
+  },
+  {
+    field: 'recipientPhoneNumber',
+    label: '收件人电话：',
+    hint: '输入收件人联系电话',
+    keyboard: 'phone',
+    message: '请输入正确的手机号',
+  },
+  {
+    field: 'recipientAddress',
+    label: '收件地址：',
+    hint: '输入发票邮寄的详细收件地址',
+    keyboard: 'text',
+    message: '收件地址不能为空',
+  },
+];
+
+export class UserInvoiceInformationController implements Controller {
+  readonly fields: Record<InvoiceTextField, TextEditingController> = {
+    companyName: new TextEditingController(),
+    identification: new TextEditingController(),
+    companyAddress: new TextEditingController(),
+    companyPhoneNumber: new TextEditingController(),
+    openBank: new TextEditingController(),
+    openAccount: new TextEditingController(),
+    recipient: new TextEditingController(),
+    recipientPhoneNumber: new TextEditingController(),
+    recipientAddress: new TextEditingController(),
+  };
+  /** The fields the buyer has changed; a late record leaves them alone. */
+  readonly edited = new Set<InvoiceTextField>();
+  bankId = 0;
+  bankName = NO_BANK_CHOSEN;
+  /** The buyer picked a bank; a late record leaves it alone. */
+  bankEdited = false;
+  banks: BankData[] = [];
+  saving = false;
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable<UserInvoiceInformationController, 'closed'>(
+      this,
+      { fields: false, edited: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Both loads at once: the bank list first, then the record. */
+  load(): void {
+    void this.getBankList();
+    void this.invoiceInformationQuery();
+  }
+
+  async getBankList(): Promise<void> {
+    const result = readReply(await Apis.bankList(), (r) => BankEntity.fromJson(r).data);
+    if (this.closed || !result.ok) return;
+    runInAction(() => {
+      this.banks = result.value;
+    });
+  }
+
+  async invoiceInformationQuery(): Promise<void> {
+    // Without a stored record `data` is a text; the form then stays empty.
+    const result = readReply(await Apis.invoiceInformationQuery(), (r) =>
+      r.data !== null && typeof r.data === 'object' ? InvoiceInformationQueryEntity.fromJson(r).data : null,
+    );
+    if (this.closed || !result.ok || result.value === null) return;
+    const record = result.value;
+    runInAction(() => {
+      for (const [name, field] of Object.entries(this.fields) as [InvoiceTextField, TextEditingController][])
+        if (!this.edited.has(name)) field.setText(record.text(name));
+      if (!this.bankEdited && record.numberOr('bankId', 0) > 0) {
+        this.bankId = record.numberOr('bankId', 0);
+        this.bankName = record.text('bankName');
+      }
+    });
+  }
+
+  /** The buyer's own change of a field. */
+  type(name: InvoiceTextField, text: string): void {
+    this.edited.add(name);
+    this.fields[name].setText(text);
+  }
+
+  /** The bank at `index` of the picker's list; an index outside it changes nothing. */
+  pickBank(index: number): void {
+    const bank = this.banks[index];
+    if (!bank) return;
+    this.bankEdited = true;
+    this.bankId = bank.numberOr('bankId', 0);
+    this.bankName = bank.text('bankName');
+  }
+
+  /** Runs the checks in the form's order; the first failing one shows its message. */
+  checkParams(): boolean {
+    for (const row of INVOICE_ROWS) {
+      if (row.field === 'bankId') {
+        if (!StringUtil.isNotEmpty(this.bankId > 0 ? 'x' : '', row.message)) return false;
+      } else if (row.field === 'recipientPhoneNumber') {
+        if (!StringUtil.isPhone(this.fields[row.field].text, { tips: row.message })) return false;
+      } else if (!StringUtil.isNotEmpty(this.fields[row.field].text, row.message)) return false;
+    }
+    return true;
+  }
+
+  /** Saves the whole form; true only on `code` 200. The reply's `msg` is shown either way. */
+  async save(): Promise<boolean> {
+    if (this.saving || !this.checkParams()) return false;
+    this.saving = true;
+    const v = (name: InvoiceTextField) => this.fields[name].text;
+    try {
+      const result = readReply(
+        await Apis.invoiceInformationEdit(
+          v('companyName'),
+          v('identification'),
+          v('companyAddress'),
+          v('companyPhoneNumber'),
+          this.bankId,
+          v('openBank'),
+          v('openAccount'),
+          v('recipient'),
+          v('recipientPhoneNumber'),
+          v('recipientAddress'),
+        ),
+        () => true,
+        'msg',
+      );
+      if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
+      return result.ok;
+    } finally {
+      runInAction(() => {
+        this.saving = false;
+      });
+    }
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+}

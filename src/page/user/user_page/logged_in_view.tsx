@@ -1,0 +1,139 @@
+// The me tab of a signed-in buyer: the header, the order cards with their counters, the wallet and
+// the menus. It reloads 1 s after it is shown in full and gives up on a first load after 10 s.
+
+import { PullToRefresh } from 'antd-mobile';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { constant } from '@/common/constant';
+import { Card } from '@/components/card';
+import { ErrorPage } from '@/components/error_page';
+import { openTextPage } from '@/components/text_pages';
+import { ContactKfChatPage } from '@/page/message/contact_kf_chat_page';
+import type { MessageController } from '@/page/message/controller/message_controller';
+import { MessagePage } from '@/page/message/message_page';
+import { CustomerServiceController } from '@/page/user/controller/customer_service_controller';
+import type { UserController } from '@/page/user/controller/user_controller';
+import { navigator, type PageRoute, pageOf } from '@/router/navigator';
+import { useRoute } from '@/router/route_context';
+import { h, w } from '@/utils/screen_util';
+import { loadingOverlay } from '@/widget/loading_overlay';
+import { UserInfoPage } from '../user_info/user_info_page';
+import { UserOrderPage } from '../user_order/user_order_page';
+import { UserSetUpPage } from '../user_setup/user_setup_page';
+import { UserWalletPage } from '../user_wallet/user_wallet_page';
+import { Header } from './header';
+import { OrderCard } from './order_cards';
+import { INFO_TILES, TEXT_TILES, TileGrid, tile, WalletFigure } from './tiles';
+
+/** How long the first load may take before the error page shows. */
+export const FIRST_LOAD_TIMEOUT_MS = 10_000;
+/** The pause before a reload when the tab is shown in full or pulled down. */
+export const REFRESH_DELAY_MS = 1000;
+
+const push = (spec: PageRoute) => navigator.push(spec);
+
+async function openPlatformService(service: CustomerServiceController): Promise<void> {
+  if (service.looking) return;
+  const overlay = loadingOverlay.show('获取客服信息...');
+  try {
+    const serviceImUserId = await service.serviceImUserId();
+    if (serviceImUserId !== undefined) {
+      void push(pageOf(ContactKfChatPage, { serviceImUserId, serviceNickname: '平台客服' }));
+    }
+  } finally {
+    overlay.dismiss();
+  }
+}
+
+export const LoggedInView = observer(function LoggedInView({
+  controller,
+  messages,
+}: {
+  controller: UserController;
+  messages: MessageController | undefined;
+}) {
+  const [timedOut, setTimedOut] = useState(false);
+  const [service] = useState(() => new CustomerServiceController());
+  const route = useRoute();
+
+  // One time-out per visit of the tab: the frame builds this page anew each time the tab is shown.
+  useEffect(() => {
+    if (controller.isLoaded) return;
+    const timer = setTimeout(() => setTimedOut(true), FIRST_LOAD_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  // The tab reloads 1 s after it is shown in full: on each visit and on each return from a page
+  // pushed over the frame.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(
+      () => route === undefined || navigator.top?.key === route.key,
+      (onTop) => {
+        clearTimeout(timer);
+        if (onTop) timer = setTimeout(() => void controller.getUserInfo(), REFRESH_DELAY_MS);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [controller, route]);
+
+  if (!controller.isLoaded) {
+    return timedOut ? (
+      <ErrorPage onRetry={() => void controller.getUserInfo()} />
+    ) : (
+      constant.buildLoadingIndicator()
+    );
+  }
+
+  const info = controller.userInfo.data;
+  const refreshAfter = async (spec: PageRoute) => {
+    await push(spec);
+    void controller.getUserInfo();
+  };
+  const openOrders = (kind: number) => (status: number) => void push(pageOf(UserOrderPage, { kind, status }));
+
+  return (
+    <>
+      <Header
+        avatar={constant.avatar(info.text('logo'))}
+        name={info.text('nickname')}
+        badge={messages?.totalUnread ?? 0}
+        onNotice={() => void push(pageOf(MessagePage))}
+        onSettings={() => void push(pageOf(UserSetUpPage))}
+        onAvatar={() => void refreshAfter(pageOf(UserInfoPage))}
+        onName={() => void push(pageOf(UserInfoPage))}
+        onMore={() => void refreshAfter(pageOf(UserInfoPage))}
+      />
+      <div className="lh-me-body lh-me">
+        <PullToRefresh
+          onRefresh={async () => {
+            await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+            void controller.getUserInfo();
+          }}
+        >
+          <div style={{ padding: `${h(25)}px ${w(25)}px` }}>
+            <OrderCard title="现货订单" counts={controller.spotsOrderCount} onOpen={openOrders(0)} />
+            <OrderCard title="定制订单" counts={controller.customizedOrderCount} onOpen={openOrders(1)} />
+            <Card title="我的钱包" onTap={() => void refreshAfter(pageOf(UserWalletPage))}>
+              <WalletFigure figure={info.text('balance')} label="账户余额(元)" />
+            </Card>
+            <Card title="我的信息">
+              <TileGrid>{INFO_TILES.map((t) => tile(t.icon, t.label, () => void t.open()))}</TileGrid>
+            </Card>
+            <Card title="更多">
+              <TileGrid>
+                {TEXT_TILES.map((t) => tile(t.icon, t.label, () => void openTextPage(t.key)))}
+                {tile('kf.png', '平台客服', () => void openPlatformService(service))}
+              </TileGrid>
+            </Card>
+          </div>
+        </PullToRefresh>
+      </div>
+    </>
+  );
+});

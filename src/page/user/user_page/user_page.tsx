@@ -1,0 +1,35 @@
+// The me tab: the buyer's header, the two order cards with their counters, the wallet, and the
+// menus of the buyer's own pages and of the platform's text pages. Logged out it keeps the layout
+// and nearly every tap opens the login page.
+
+import './user_page.css';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { MessageController } from '@/page/message/controller/message_controller';
+import { UserController } from '@/page/user/controller/user_controller';
+import { controllers } from '@/router/controller_registry';
+import { useController, useRoute } from '@/router/route_context';
+import { SPUtil } from '@/utils/sp_util';
+import { UserHepler } from '@/utils/user_hepler';
+import { LoggedInView } from './logged_in_view';
+import { LoggedOutView } from './logged_out_view';
+
+export { FIRST_LOAD_TIMEOUT_MS, REFRESH_DELAY_MS } from './logged_in_view';
+
+export const UserPage = observer(function UserPage() {
+  const route = useRoute();
+  const controller = useController(UserController);
+  // The message counts feed the notice badge only while a login record is stored.
+  const [messages] = useState(() =>
+    SPUtil.getObject() !== undefined ? controllers.find(MessageController, route?.key) : undefined,
+  );
+  return (
+    <div className="lh-screen lh-me">
+      {UserHepler.getInstance.authorizationBean !== undefined ? (
+        <LoggedInView controller={controller} messages={messages} />
+      ) : (
+        <LoggedOutView />
+      )}
+    </div>
+  );
+});
