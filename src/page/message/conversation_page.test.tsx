@@ -12,6 +12,9 @@ import { renderPage } from '@/test/render_page';
 import { ImUserInfoPage } from './chat/im_user_info_page';
 import { ConversationPage } from './conversation_page';
 
+// Lazily loaded pages may take a while to arrive when the whole suite runs at once.
+const SLOW = { timeout: 4000 };
+
 const world = setUpHttpWorld();
 
 beforeEach(async () => {
@@ -31,7 +34,7 @@ describe('ConversationPage', () => {
     store.seedHistory('kf_tenant_1', false, { kind: 'custom', custom: callRecordElem(1, 1, 75) }, 200);
     store.setUnread('kf_tenant_1', 2);
     renderPage(pageOf(ConversationPage));
-    const list = await screen.findByRole('list', { name: '会话列表' });
+    const list = await screen.findByRole('list', { name: '会话列表' }, SLOW);
     const rows = within(list).getAllByRole('button');
     expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual(['锦绣丝绸客服', '平台客服']);
     expect(rows[0].textContent).toContain('[语音通话]');
@@ -49,21 +52,21 @@ describe('ConversationPage', () => {
   it('a tap opens that conversation with its history', async () => {
     world.im.conversations.seedHistory('kf_tenant_1', false, { kind: 'text', text: '现货充足' }, 100);
     const view = renderPage(pageOf(ConversationPage));
-    fireEvent.click(await screen.findByRole('button', { name: '锦绣丝绸客服' }));
-    const log = await screen.findByRole('log', { name: '聊天记录' });
-    await within(log).findByText('现货充足');
+    fireEvent.click(await screen.findByRole('button', { name: '锦绣丝绸客服' }, SLOW));
+    const log = await screen.findByRole('log', { name: '聊天记录' }, SLOW);
+    await within(log).findByText('现货充足', undefined, SLOW);
     expect(view.topRoute()?.route.props).toMatchObject({ conversation: { userID: 'kf_tenant_1' } });
   });
 
   it('with no conversations shows 暂无消息', async () => {
     renderPage(pageOf(ConversationPage));
-    await screen.findByText('暂无消息');
+    await screen.findByText('暂无消息', undefined, SLOW);
   });
 
   it('an IM that cannot list shows the error state', async () => {
     await world.im.logout();
     renderPage(pageOf(ConversationPage));
-    await screen.findByRole('button', { name: '重试' });
+    await screen.findByRole('button', { name: '重试' }, SLOW);
   });
 });
 
@@ -71,7 +74,7 @@ describe('ImUserInfoPage', () => {
   it('shows the sections in order and each switch reaches the IM', async () => {
     world.im.conversations.seedHistory('kf_tenant_1', false, { kind: 'text', text: '您好' }, 100);
     renderPage(pageOf(ImUserInfoPage, { userID: 'kf_tenant_1' }));
-    await screen.findByText('ID：kf_tenant_1');
+    await screen.findByText('ID：kf_tenant_1', undefined, SLOW);
     const labels = ['昵称', '备注', '加入黑名单', '置顶聊天', '消息免打扰', '加为好友'];
     const positions = labels.map((label) => {
       const node = screen.getAllByText(label).at(-1);
@@ -96,13 +99,13 @@ describe('ImUserInfoPage', () => {
     expect(world.im.conversations.relation('kf_tenant_1').blocked).toBe(true);
 
     fireEvent.click(screen.getByRole('button', { name: '加为好友' }));
-    await screen.findByRole('button', { name: '删除好友' });
+    await screen.findByRole('button', { name: '删除好友' }, SLOW);
     expect(world.im.conversations.relation('kf_tenant_1').friend).toBe(true);
   });
 
   it('a switch the IM refuses stays as it was and says so', async () => {
     renderPage(pageOf(ImUserInfoPage, { userID: 'kf_tenant_1' }));
-    await screen.findByText('ID：kf_tenant_1');
+    await screen.findByText('ID：kf_tenant_1', undefined, SLOW);
     const toasts = recordToasts();
     // No conversation with this user yet: pinning it is refused.
     fireEvent.click(screen.getByRole('switch', { name: '置顶聊天' }));

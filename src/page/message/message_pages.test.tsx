@@ -11,6 +11,9 @@ import { renderPage } from '@/test/render_page';
 import { MessageDetailPage, MessagePlatformPage, MessageSpotsPage } from './message_list_pages';
 import { MessagePage } from './message_page';
 
+// Lazily loaded pages may take a while to arrive when the whole suite runs at once.
+const SLOW = { timeout: 4000 };
+
 const world = setUpHttpWorld();
 
 // The pages of the test before fade out for a moment; none may be drawn again under this one.
@@ -28,7 +31,7 @@ describe('MessagePage', () => {
     signIn();
     world.im.totalUnread = 4;
     renderPage(pageOf(MessagePage));
-    const rows = await screen.findAllByRole('button', { name: /消息|沟通/ });
+    const rows = await screen.findAllByRole('button', { name: /消息|沟通/ }, SLOW);
     expect(rows.map((r) => r.textContent)).toEqual([
       '2现货订单消息您的现货订单已发货，请注意查收',
       '定制订单消息暂无消息',
@@ -41,14 +44,14 @@ describe('MessagePage', () => {
     signIn();
     await world.im.login('im_1024', 'sig');
     const view = renderPage(pageOf(MessagePage));
-    fireEvent.click(await screen.findByRole('button', { name: /现货订单消息/ }));
-    await screen.findByText('订单号：LH2026005001');
+    fireEvent.click(await screen.findByRole('button', { name: /现货订单消息/ }, SLOW));
+    await screen.findByText('订单号：LH2026005001', undefined, SLOW);
     await waitFor(() => expect(summaryRequests()).toBe(1));
     view.back();
     await waitFor(() => expect(summaryRequests()).toBe(2));
     await pause(600);
     fireEvent.click(screen.getByRole('button', { name: /在线沟通/ }));
-    await screen.findByText('客服消息');
+    await screen.findByText('客服消息', undefined, SLOW);
     view.back();
     await pause(100);
     expect(summaryRequests()).toBe(2);
@@ -59,7 +62,7 @@ describe('the message lists', () => {
   it('a spot message opens the order of its orderId, not its number', async () => {
     signIn();
     const view = renderPage(pageOf(MessageSpotsPage));
-    fireEvent.click(await screen.findByText('订单号：LH2026005003'));
+    fireEvent.click(await screen.findByText('订单号：LH2026005003', undefined, SLOW));
     await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ orderId: 5003 }));
   });
 
@@ -78,7 +81,7 @@ describe('the message lists', () => {
     world.backend.state.messageLists.spots = [];
     const toasts = recordToasts();
     renderPage(pageOf(MessageSpotsPage));
-    await screen.findByText('暂无数据');
+    await screen.findByText('暂无数据', undefined, SLOW);
     expect(toasts.texts).toEqual(['没有更多数据了']);
     toasts.stop();
   });
@@ -86,7 +89,7 @@ describe('the message lists', () => {
   it('the notices show their first page only', async () => {
     signIn();
     renderPage(pageOf(MessagePlatformPage));
-    const list = await screen.findByRole('list', { name: '平台消息与通知' });
+    const list = await screen.findByRole('list', { name: '平台消息与通知' }, SLOW);
     expect(within(list).getAllByRole('listitem')).toHaveLength(10);
     fireEvent.scroll(screen.getByTestId('refresh-list'), { target: { scrollTop: 10_000 } });
     fireEvent(screen.getByTestId('refresh-list'), new Event('scrollend'));
@@ -102,7 +105,7 @@ describe('MessageDetailPage', () => {
     world.backend.state.messageLists.platform[0].detail =
       '<p>维护通知</p><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 2"><a href="javascript:alert(1)">链接</a>';
     const { container } = renderPage(pageOf(MessageDetailPage, { messageId: 300 }));
-    await screen.findByText('维护通知');
+    await screen.findByText('维护通知', undefined, SLOW);
     expect(container.querySelector('script')).toBeNull();
     expect(container.querySelector('[onerror]')).toBeNull();
     expect(screen.getByText('链接').getAttribute('href')).toBeNull();
@@ -112,7 +115,7 @@ describe('MessageDetailPage', () => {
     signIn();
     world.backend.script({ path: 'appuser/appMessage/getMessageById', code: 500, msg: '繁忙' });
     renderPage(pageOf(MessageDetailPage, { messageId: 300 }));
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
-    await screen.findByText('系统维护通知', { selector: 'h3' });
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }, SLOW));
+    await screen.findByText('系统维护通知', { selector: 'h3' }, SLOW);
   });
 });

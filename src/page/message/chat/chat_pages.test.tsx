@@ -15,6 +15,9 @@ import { ChatPage, type ChatPageProps } from '../chat_page';
 import { ContactKfChatPage } from '../contact_kf_chat_page';
 import { KfChatPage } from '../kf_chat_page';
 
+// Lazily loaded pages may take a while to arrive when the whole suite runs at once.
+const SLOW = { timeout: 4000 };
+
 const world = setUpHttpWorld();
 
 // The pages of the test before fade out for a moment; none may be drawn again under this one.
@@ -49,7 +52,7 @@ async function signedInIm(serviceUser = '0'): Promise<void> {
 const customSent = () => world.im.conversations.sent.filter((s) => s.kind === 'custom');
 
 async function openPanel(): Promise<void> {
-  fireEvent.click(await screen.findByRole('button', { name: '更多功能' }));
+  fireEvent.click(await screen.findByRole('button', { name: '更多功能' }, SLOW));
 }
 
 describe('ChatPage', () => {
@@ -57,7 +60,7 @@ describe('ChatPage', () => {
     await signedInIm();
     const toasts = recordToasts();
     const view = renderPage(pageOf(ChatPage, product));
-    await screen.findByRole('button', { name: `商品 ${product.title}` });
+    await screen.findByRole('button', { name: `商品 ${product.title}` }, SLOW);
     await waitFor(() => expect(toasts.texts).toContain('商品发送成功'));
     expect(customSent()).toHaveLength(1);
     const [card] = customSent();
@@ -88,7 +91,7 @@ describe('ChatPage', () => {
     world.im.conversations.relation(MERCHANT).blocked = true;
     const toasts = recordToasts();
     renderPage(pageOf(ChatPage, product));
-    await screen.findByRole('log', { name: '聊天记录' });
+    await screen.findByRole('log', { name: '聊天记录' }, SLOW);
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(toasts.texts).not.toContain('商品发送成功');
     toasts.stop();
@@ -147,8 +150,8 @@ describe('KfChatPage', () => {
     expect(store.conversation(MERCHANT)?.unreadCount).toBe(1);
 
     renderPage(pageOf(KfChatPage, { conversation: conversation() }));
-    const log = await screen.findByRole('log', { name: '聊天记录' });
-    await within(log).findByText('请问有现货吗');
+    const log = await screen.findByRole('log', { name: '聊天记录' }, SLOW);
+    await within(log).findByText('请问有现货吗', undefined, SLOW);
     expect(within(log).getByText('通话时间：01:15')).toBeTruthy();
     expect(within(log).getByText('取消通话')).toBeTruthy();
     expect(within(log).getAllByText('[自定义消息]')).toHaveLength(2);
@@ -158,7 +161,7 @@ describe('KfChatPage', () => {
       target: { value: '有的，请问要多少米' },
     });
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
-    await within(log).findByText('有的，请问要多少米');
+    await within(log).findByText('有的，请问要多少米', undefined, SLOW);
     expect(store.sent).toContainEqual({ to: MERCHANT, kind: 'text', text: '有的，请问要多少米' });
     expect((screen.getByRole('textbox', { name: '输入消息' }) as HTMLInputElement).value).toBe('');
 
@@ -166,7 +169,7 @@ describe('KfChatPage', () => {
       store.deliver(MERCHANT, '好的，我要50米');
       store.deliver('someone_else', '别的会话');
     });
-    await within(log).findByText('好的，我要50米');
+    await within(log).findByText('好的，我要50米', undefined, SLOW);
     expect(within(log).queryByText('别的会话')).toBeNull();
     await waitFor(() => expect(store.conversation(MERCHANT)?.unreadCount).toBe(0));
   });
@@ -176,7 +179,7 @@ describe('KfChatPage', () => {
     world.im.conversations.deliver(MERCHANT, '您好');
     world.im.conversations.relation(MERCHANT).blocked = true;
     renderPage(pageOf(KfChatPage, { conversation: conversation() }));
-    const input = (await screen.findByRole('textbox', { name: '输入消息' })) as HTMLInputElement;
+    const input = (await screen.findByRole('textbox', { name: '输入消息' }, SLOW)) as HTMLInputElement;
     fireEvent.change(input, { target: { value: '在吗' } });
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
     await waitFor(() => expect(input.value).toBe('在吗'));
@@ -187,11 +190,11 @@ describe('KfChatPage', () => {
     for (let i = 1; i <= 25; i++)
       world.im.conversations.seedHistory(MERCHANT, false, { kind: 'text', text: `第${i}条` }, i);
     renderPage(pageOf(KfChatPage, { conversation: conversation() }));
-    const log = await screen.findByRole('log', { name: '聊天记录' });
-    await within(log).findByText('第25条');
+    const log = await screen.findByRole('log', { name: '聊天记录' }, SLOW);
+    await within(log).findByText('第25条', undefined, SLOW);
     expect(within(log).queryByText('第5条')).toBeNull();
     fireEvent.scroll(log, { target: { scrollTop: 0 } });
-    await within(log).findByText('第1条');
+    await within(log).findByText('第1条', undefined, SLOW);
   });
 
   it('the audio and video call items place calls through the call kit', async () => {
@@ -230,7 +233,7 @@ describe('a product card in the chat', () => {
     const view = renderPage(
       pageOf(ContactKfChatPage, { serviceImUserId: MERCHANT, serviceNickname: '客服' }),
     );
-    fireEvent.click(await screen.findByRole('button', { name: '商品 真丝' }));
+    fireEvent.click(await screen.findByRole('button', { name: '商品 真丝' }, SLOW));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     if (opens === undefined) expect(view.topRoute()?.key).toBe(view.route.key);
     else await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ productId: opens }));

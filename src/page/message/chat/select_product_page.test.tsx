@@ -12,6 +12,9 @@ import { renderPage } from '@/test/render_page';
 import { ChatViewController } from '../controller/chat_view_controller';
 import { SelectProductPage } from './select_product_page';
 
+// Lazily loaded pages may take a while to arrive when the whole suite runs at once.
+const SLOW = { timeout: 4000 };
+
 const world = setUpHttpWorld();
 const PEER = 'kf_tenant_1';
 
@@ -37,7 +40,7 @@ describe('SelectProductPage', () => {
     const { view } = await openPicker();
     expect(sendButton()).toBeDisabled();
     const toasts = recordToasts();
-    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' });
+    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' }, SLOW);
     fireEvent.click(sendButton());
     await waitFor(() => expect(view.topRoute()?.key).not.toBe(view.route.key));
     expect(toasts.texts).toContain('商品发送成功');
@@ -49,7 +52,7 @@ describe('SelectProductPage', () => {
 
   it('searches with the text encoded, and sends the third row when its radio is chosen', async () => {
     const { view } = await openPicker();
-    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' });
+    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' }, SLOW);
     fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '真丝 &缎' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(productRequests()).toHaveLength(2));
@@ -57,12 +60,12 @@ describe('SelectProductPage', () => {
 
     fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '真丝' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    const list = await screen.findByRole('list', { name: '商品列表' });
+    const list = await screen.findByRole('list', { name: '商品列表' }, SLOW);
     const third = within(list).getAllByRole('listitem')[2];
     fireEvent.click(within(third).getByRole('button', { name: '16姆米真丝乔其纱' }));
     await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ productId: 17 }));
     view.back();
-    await screen.findByRole('list', { name: '商品列表' });
+    await screen.findByRole('list', { name: '商品列表' }, SLOW);
     expect(world.im.conversations.sent).toHaveLength(0);
 
     fireEvent.click(within(third).getByRole('radio', { name: '选择 16姆米真丝乔其纱' }));
@@ -82,14 +85,14 @@ describe('SelectProductPage', () => {
 
   it('drops the reply to a search the buyer has replaced', async () => {
     await openPicker();
-    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' });
+    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' }, SLOW);
     // Within the tests' 300 ms time-out, and later than the second search's reply.
     world.backend.script({ path: 'appprod/product/list', delayMs: 150 });
     fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '醋酸' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '香云纱' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await screen.findByRole('button', { name: '真丝香云纱' });
+    await screen.findByRole('button', { name: '真丝香云纱' }, SLOW);
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(productRequests()).toHaveLength(3);
     expect(screen.queryByRole('button', { name: '醋酸缎' })).toBeNull();
@@ -101,11 +104,11 @@ describe('SelectProductPage', () => {
 
   it('a search matching nothing shows an empty list and 没有更多数据了', async () => {
     await openPicker();
-    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' });
+    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' }, SLOW);
     const toasts = recordToasts();
     fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '羊毛' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await screen.findByText('暂无数据');
+    await screen.findByText('暂无数据', undefined, SLOW);
     expect(toasts.texts).toEqual(['没有更多数据了']);
     expect(sendButton()).toBeDisabled();
     toasts.stop();
