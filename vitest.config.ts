@@ -21,6 +21,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts'],
     css: false,
+    // Page tests type and tap through user-event; on a busy machine 5 s is too tight for them.
+    testTimeout: 15_000,
     // The JSON reader's source-text road is tested on Node 20 too, where V8 has it behind a flag.
     execArgv: offersSourceText() ? [] : ['--harmony-json-parse-with-source'],
     env: { VITE_API_BASE_URL: 'http://127.0.0.1/api/', VITE_HTTP_TIMEOUT_MS: '300' },

@@ -34,6 +34,8 @@ export interface AppHelpers {
   readPreference(key: string): Promise<string | null>;
   /** Collected console lines of the page. */
   consoleLines: string[];
+  /** The "tel:" links the app handed to the browser, in order (the call itself is held back). */
+  dialledLinks(): Promise<string[]>;
 }
 
 export const test = base.extend<{ fixture: FixtureControl; app: AppHelpers }, { server: RunningFixture }>({
@@ -68,8 +70,30 @@ export const test = base.extend<{ fixture: FixtureControl; app: AppHelpers }, { 
     const consoleLines: string[] = [];
     let seeds = 0;
     page.on('console', (message) => consoleLines.push(message.text()));
+    // The browser's own URL launcher clicks a link; a headless browser has nothing to dial with,
+    // so a "tel:" click is recorded and stopped here.
+    await page.addInitScript(() => {
+      const dialled: string[] = [];
+      Object.defineProperty(window, '__lanheDialled', { value: dialled });
+      document.addEventListener(
+        'click',
+        (event) => {
+          const link = (event.target as Element | null)?.closest?.('a');
+          if (link?.protocol === 'tel:') {
+            dialled.push(link.href);
+            event.preventDefault();
+          }
+        },
+        true,
+      );
+    });
     const helpers: AppHelpers = {
       consoleLines,
+      dialledLinks() {
+        return page.evaluate(() => [
+          ...((window as unknown as { __lanheDialled?: string[] }).__lanheDialled ?? []),
+        ]);
+      },
       async seedPreferences(values) {
         seeds++;
         await page.addInitScript(

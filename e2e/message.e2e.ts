@@ -235,7 +235,7 @@ test.describe('chats', () => {
     await top(page).getByRole('button', { name: '锦绣丝绸客服' }).click();
     await top(page).getByRole('button', { name: '更多功能' }).click();
     await top(page).getByRole('button', { name: '选择商品' }).click();
-    await expect(top(page).getByRole('button', { name: '22姆米重磅真丝双绉' })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '真丝双绉 18姆米 玫红' })).toBeVisible();
     await top(page).getByRole('textbox', { name: '搜索内容' }).fill('真丝');
     await top(page).getByRole('button', { name: '搜索' }).click();
     await expect

@@ -363,11 +363,7 @@ test.describe('the request page’s choices', () => {
     const ask = page.getByRole('dialog', { name: '提示' });
     await expect(ask.getByText('拨打商家电话?')).toBeVisible();
     await ask.getByRole('button', { name: '拨打电话' }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window.lanheTest?.urlLauncher as { launched: string[] } | undefined)?.launched),
-      )
-      .toEqual(['tel:13900001111']);
+    await expect.poll(() => app.dialledLinks()).toEqual(['tel:13900001111']);
     await ask.getByRole('button', { name: '返回' }).click();
     await page.goBack();
     await quoteFromCart(page, '香云纱 莨绸');

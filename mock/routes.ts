@@ -4,7 +4,6 @@
 import { ok, route } from './backend.ts';
 import './routes/login.ts';
 import './routes/message.ts';
-import './routes/picker_products.ts';
 import './routes/user.ts';
 import './routes/resource.ts';
 import './routes/demo_pictures.ts';
@@ -13,5 +12,6 @@ import './routes/wallet.ts';
 import './routes/invoice.ts';
 import './routes/receipt.ts';
 import './routes/live.ts';
+import './routes/catalogue.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

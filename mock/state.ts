@@ -1,6 +1,7 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
 import { seedCart } from './routes/cart_seed.ts';
+import { type CatalogueFixtureState, seedCatalogue } from './routes/catalogue_seed.ts';
 import { type InvoiceFixtureState, seedInvoice } from './routes/invoice_seed.ts';
 import { type LiveFixtureState, seedLive } from './routes/live_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
@@ -10,7 +11,6 @@ import {
   seedMessageLists,
   seedMessageSummary,
 } from './routes/message_seed.ts';
-import { type PickerProduct, seedPickerProducts } from './routes/picker_products_seed.ts';
 import { type FixtureStockUp, seedStockUps } from './routes/receipt_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
 import { seedWallet, type WalletFixtureState } from './routes/wallet_seed.ts';
@@ -68,9 +68,8 @@ export interface FixtureState {
   live: LiveFixtureState;
   messageSummary: MessageSummary;
   messageLists: MessageListsSeed;
-  /** The catalogue rows the chat's product picker lists. */
-  pickerProducts: PickerProduct[];
   user: UserFixtureState;
+  catalogue: CatalogueFixtureState;
   cart: FixtureCartLine[];
   /** The id the next cart line gets. */
   nextCartId: number;
@@ -91,8 +90,8 @@ export function seed(): FixtureState {
     live: seedLive(),
     messageSummary: seedMessageSummary(),
     messageLists: seedMessageLists(),
-    pickerProducts: seedPickerProducts(),
     user: seedUser(),
+    catalogue: seedCatalogue(),
     cart: seedCart(),
     nextCartId: 400,
     orders: [],

@@ -23,6 +23,9 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'UserBankController',
     'UserElectronicReceiptController',
     'LiveListStore',
+    'SearchHotController',
+    'ProductHotSalesController',
+    'CategoryController',
   ]);
   expect(registry.registeredIn('session').map((type) => type.name)).toEqual([
     'UserController',

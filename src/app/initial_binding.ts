@@ -4,11 +4,14 @@
 // are not registered here.
 
 import { CartController } from '@/page/cart/controller/cart_controller';
+import { CategoryController } from '@/page/category/controller/category_controller';
 import { LiveListStore } from '@/page/live_list/controller/live_list_store';
 import { LoginController } from '@/page/login/controller/login_controller';
 import { LoginForgotController } from '@/page/login/controller/login_forgot_controller';
 import { LoginRegisterController } from '@/page/login/controller/login_register_controller';
 import { MessageController } from '@/page/message/controller/message_controller';
+import { ProductHotSalesController } from '@/page/product/controller/product_hot_sales_controller';
+import { SearchHotController } from '@/page/search/controller/search_hot_controller';
 import { UserAddressController } from '@/page/user/controller/user_address_controller';
 import { UserBankController } from '@/page/user/controller/user_bank_controller';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
@@ -35,4 +38,7 @@ export function initialBinding(registry: ControllerRegistry = controllers): void
   });
   // The live tab's list lives with the main frame, so its rows and search survive a tab switch.
   registry.lazyPut(LiveListStore, () => new LiveListStore());
+  registry.lazyPut(SearchHotController, () => new SearchHotController());
+  registry.lazyPut(ProductHotSalesController, () => new ProductHotSalesController());
+  registry.lazyPut(CategoryController, () => new CategoryController());
 }

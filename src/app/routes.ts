@@ -3,6 +3,7 @@
 
 import { lazy } from 'react';
 import { settings } from '@/config/settings';
+import { catalogueTestPage } from '@/page/product/catalogue_routes';
 import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
 import { lazyPage } from '@/router/lazy_page';
@@ -53,6 +54,10 @@ export const Routes = {
         'pushNamed',
         (name: string, props?: Record<string, unknown>) => void nav.pushNamed(name, props),
       );
+      exposeTestHook('openCatalogue', (name: string, arg?: string) => {
+        const page = catalogueTestPage(name, arg);
+        if (page) void nav.push(page);
+      });
     }
   },
 };

@@ -72,6 +72,12 @@ export const SPUtil = {
     return undefined;
   },
 
+  /** Removes one key other than the login record; false while the store is not open. */
+  async removeString(key: string): Promise<boolean> {
+    if (!isOpen) return false;
+    return preferences().remove(key);
+  },
+
   /** Removes the login record; needs the open store. */
   async remove(): Promise<boolean> {
     if (!isOpen) return false;

@@ -45,12 +45,12 @@ export function seedDemoIm(store: FakeConversations, options: DemoSeedOptions = 
     {
       kind: 'custom',
       custom: productCardElem({
-        title: '22姆米重磅真丝双绉',
-        desc: '本白',
-        price: '68.00',
+        title: '真丝双绉 18姆米 玫红',
+        desc: '玫红 18姆米',
+        price: '156.52',
         imageUrl: '',
-        productId: 15,
-        storeName: '苏州锦绣丝绸有限公司',
+        productId: 1001,
+        storeName: '嘉兴秀洲绸业',
       }),
     },
     hourAgo - 1800,

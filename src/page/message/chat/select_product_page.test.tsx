@@ -40,19 +40,19 @@ describe('SelectProductPage', () => {
     const { view } = await openPicker();
     expect(sendButton()).toBeDisabled();
     const toasts = recordToasts();
-    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' }, SLOW);
+    await screen.findByRole('button', { name: '真丝双绉 18姆米 玫红' }, SLOW);
     fireEvent.click(sendButton());
     await waitFor(() => expect(view.topRoute()?.key).not.toBe(view.route.key));
     expect(toasts.texts).toContain('商品发送成功');
     const [sent] = world.im.conversations.sent;
     expect(sent.to).toBe(PEER);
-    expect(parseJson(sent.data ?? '')).toMatchObject({ productId: '15', title: '22姆米重磅真丝双绉' });
+    expect(parseJson(sent.data ?? '')).toMatchObject({ productId: '1001', title: '真丝双绉 18姆米 玫红' });
     toasts.stop();
   });
 
   it('searches with the text encoded, and sends the third row when its radio is chosen', async () => {
     const { view } = await openPicker();
-    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' }, SLOW);
+    await screen.findByRole('button', { name: '真丝双绉 18姆米 玫红' }, SLOW);
     fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '真丝 &缎' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(productRequests()).toHaveLength(2));
@@ -62,51 +62,52 @@ describe('SelectProductPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     const list = await screen.findByRole('list', { name: '商品列表' }, SLOW);
     const third = within(list).getAllByRole('listitem')[2];
-    fireEvent.click(within(third).getByRole('button', { name: '16姆米真丝乔其纱' }));
-    await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ productId: 17 }));
+    fireEvent.click(within(third).getByRole('button', { name: '香云纱 24姆米 杏色' }));
+    await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ productId: 1205 }));
     view.back();
     await screen.findByRole('list', { name: '商品列表' }, SLOW);
     expect(world.im.conversations.sent).toHaveLength(0);
 
-    fireEvent.click(within(third).getByRole('radio', { name: '选择 16姆米真丝乔其纱' }));
+    fireEvent.click(within(third).getByRole('radio', { name: '选择 香云纱 24姆米 杏色' }));
     fireEvent.click(sendButton());
     await waitFor(() => expect(world.im.conversations.sent).toHaveLength(1));
     expect(parseJson(world.im.conversations.sent[0].data ?? '')).toEqual({
-      title: '16姆米真丝乔其纱',
-      desc: '藏青',
-      price: '45.50',
-      imageUrl: expect.stringContaining('/api/demo/fabric/17.svg'),
+      title: '香云纱 24姆米 杏色',
+      desc: '杏色 24姆米',
+      price: '136.02',
+      imageUrl: expect.stringContaining('/api/demo/fabric/1205.svg'),
       link: '',
-      productId: '17',
+      productId: '1205',
       businessID: 'goods',
-      storeName: '杭州云裳织造有限公司',
+      storeName: '南充蚕都丝厂',
     });
   });
 
   it('drops the reply to a search the buyer has replaced', async () => {
     await openPicker();
-    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' }, SLOW);
+    await screen.findByRole('button', { name: '真丝双绉 18姆米 玫红' }, SLOW);
     // Within the tests' 300 ms time-out, and later than the second search's reply.
     world.backend.script({ path: 'appprod/product/list', delayMs: 150 });
     fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '醋酸' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '香云纱' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await screen.findByRole('button', { name: '真丝香云纱' }, SLOW);
+    await screen.findByRole('button', { name: '香云纱 24姆米 杏色' }, SLOW);
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(productRequests()).toHaveLength(3);
-    expect(screen.queryByRole('button', { name: '醋酸缎' })).toBeNull();
+    // The 醋酸 page would start with 醋酸缎 10姆米 杏色.
     const names = within(screen.getByRole('list', { name: '商品列表' }))
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label'));
-    expect(names).toEqual(['真丝香云纱', '亚麻真丝交织']);
+    expect(names[0]).toBe('香云纱 24姆米 杏色');
+    expect(names).not.toContain('醋酸缎 10姆米 杏色');
   });
 
   it('a search matching nothing shows an empty list and 没有更多数据了', async () => {
     await openPicker();
-    await screen.findByRole('button', { name: '22姆米重磅真丝双绉' }, SLOW);
+    await screen.findByRole('button', { name: '真丝双绉 18姆米 玫红' }, SLOW);
     const toasts = recordToasts();
-    fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '羊毛' } });
+    fireEvent.change(screen.getByRole('textbox', { name: '搜索内容' }), { target: { value: '羊毛xyz' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     await screen.findByText('暂无数据', undefined, SLOW);
     expect(toasts.texts).toEqual(['没有更多数据了']);
