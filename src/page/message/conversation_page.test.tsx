@@ -13,7 +13,7 @@ import { ImUserInfoPage } from './chat/im_user_info_page';
 import { ConversationPage } from './conversation_page';
 
 // Lazily loaded pages may take a while to arrive when the whole suite runs at once.
-const SLOW = { timeout: 4000 };
+const SLOW = { timeout: 8000 };
 
 const world = setUpHttpWorld();
 

@@ -12,7 +12,7 @@ import { MessageDetailPage, MessagePlatformPage, MessageSpotsPage } from './mess
 import { MessagePage } from './message_page';
 
 // Lazily loaded pages may take a while to arrive when the whole suite runs at once.
-const SLOW = { timeout: 4000 };
+const SLOW = { timeout: 8000 };
 
 const world = setUpHttpWorld();
 

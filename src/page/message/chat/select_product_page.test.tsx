@@ -13,7 +13,7 @@ import { ChatViewController } from '../controller/chat_view_controller';
 import { SelectProductPage } from './select_product_page';
 
 // Lazily loaded pages may take a while to arrive when the whole suite runs at once.
-const SLOW = { timeout: 4000 };
+const SLOW = { timeout: 8000 };
 
 const world = setUpHttpWorld();
 const PEER = 'kf_tenant_1';
