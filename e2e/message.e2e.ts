@@ -253,7 +253,7 @@ test.describe('chats', () => {
     expect(cards).toHaveLength(1);
     expect(JSON.parse(cards[0].data ?? '{}')).toMatchObject({
       title: name,
-      productId: '17',
+      productId: '1205',
       businessID: 'goods',
     });
   });
