@@ -13,6 +13,7 @@ import type { ImCustomElem } from '@/model/chat_custom_message';
 import type { ImConversation } from '@/platform/im';
 import { navigator, pageOf } from '@/router/navigator';
 import { useClosePage, usePageController } from '@/router/route_context';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ChatViewController } from '../controller/chat_view_controller';
 import { type ChatExtraItem, ChatView } from './chat_view';
@@ -86,7 +87,7 @@ export const ChatPageBody = observer(function ChatPageBody(props: ChatPageProps)
   useEffect(() => {
     // Once per opening, however often the page is drawn.
     if (!chat.claimOpening()) return;
-    console.log(card);
+    logger.debug('商品卡片', card);
     void sendCustomMessage(chat, stringifyJson(card));
   }, [chat, card]);
   return (
@@ -142,7 +143,7 @@ export const KfChatBody = observer(function KfChatBody({ conversation }: { conve
           renderCustom={(elem, message) => {
             if (!logged.current.has(message.msgID)) {
               logged.current.add(message.msgID);
-              console.log('消息为类型', customKind(elem));
+              logger.debug('消息为类型', customKind(elem));
             }
             return buildCustomMessage(elem);
           }}

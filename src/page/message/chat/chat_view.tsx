@@ -13,6 +13,7 @@ import { imagePicker } from '@/platform/image_picker';
 import { ToastUtils } from '@/utils/toast_utils';
 import type { ChatViewController } from '../controller/chat_view_controller';
 import './chat.css';
+import { logger } from '@/utils/logger';
 
 export interface ChatExtraItem {
   id: string;
@@ -130,7 +131,7 @@ export const ChatView = observer(function ChatView({
       const result = await callKit().call(controller.userID, mediaType);
       if (result.code === 0) return;
     } catch (error) {
-      console.error('call failed', error);
+      logger.error('call failed', error);
     }
     void ToastUtils.showToast('通话发起失败');
   };

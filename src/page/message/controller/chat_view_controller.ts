@@ -6,6 +6,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { PRODUCT_CARD_DESC } from '@/model/chat_custom_message';
 import { c2cConversationId, type ImChatMessage, type ImDraftMessage, type ImResult, im } from '@/platform/im';
 import type { Controller } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
 
 /** How many messages one history request brings. */
 export const HISTORY_PAGE = 20;
@@ -16,7 +17,7 @@ async function settle<T>(call: () => Promise<ImResult<T>>): Promise<ImResult<T>>
   try {
     return await call();
   } catch (error) {
-    console.error('IM call failed', error);
+    logger.error('IM call failed', error);
     return FAILED;
   }
 }
@@ -58,7 +59,7 @@ export class ChatViewController implements Controller {
         im().conversation.onTotalUnreadChanged((count) => runInAction(() => (this.totalUnread = count))),
       );
     } catch (error) {
-      console.error('IM listeners unavailable', error);
+      logger.error('IM listeners unavailable', error);
     }
     void this.loadFirst();
   }

@@ -4,6 +4,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { type ImConversation, type ImResult, im } from '@/platform/im';
 import type { Controller } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
 
 export class ConversationListController implements Controller {
   conversations: ImConversation[] = [];
@@ -27,7 +28,7 @@ export class ConversationListController implements Controller {
         }),
       );
     } catch (error) {
-      console.error('IM conversation listener unavailable', error);
+      logger.error('IM conversation listener unavailable', error);
     }
     void this.load();
   }
@@ -37,7 +38,7 @@ export class ConversationListController implements Controller {
     try {
       result = await im().conversation.getConversationList();
     } catch (error) {
-      console.error('IM conversation list failed', error);
+      logger.error('IM conversation list failed', error);
       result = { code: -1, desc: 'IM unavailable' };
     }
     runInAction(() => {

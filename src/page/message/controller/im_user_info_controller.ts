@@ -5,12 +5,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { c2cConversationId, type ImFriendInfo, type ImResult, type ImUserProfile, im } from '@/platform/im';
 import type { Controller } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
 
 async function settle<T>(call: () => Promise<ImResult<T>>): Promise<ImResult<T>> {
   try {
     return await call();
   } catch (error) {
-    console.error('IM call failed', error);
+    logger.error('IM call failed', error);
     return { code: -1, desc: 'IM unavailable' };
   }
 }
