@@ -106,6 +106,7 @@ test.describe('the message centre', () => {
     page,
     app,
     fixture,
+    cspViolations,
   }) => {
     const lists = (
       fixture.running.backend.state as unknown as { messageLists: { platform: { detail: string }[] } }
@@ -121,6 +122,10 @@ test.describe('the message centre', () => {
     await expect(top(page).getByText('维护通知正文')).toBeVisible();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+    // Chromium reports the handler it refused while the sanitiser parses the notice; that refusal is
+    // what this test wants, and it must be the only report.
+    expect(cspViolations.every((line) => /inline event handler|script-src-attr/.test(line))).toBe(true);
+    cspViolations.length = 0;
   });
 });
 
