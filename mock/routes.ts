@@ -12,5 +12,8 @@ import './routes/wallet.ts';
 import './routes/invoice.ts';
 import './routes/receipt.ts';
 import './routes/live.ts';
+import './routes/home.ts';
+import './routes/fabric_request.ts';
+import './routes/information.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));
