@@ -23,6 +23,10 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'UserBankController',
     'UserElectronicReceiptController',
     'LiveListStore',
+    'HomeController',
+    'HomeCityController',
+    'HomeReleaseController',
+    'HomeInformationController',
   ]);
   expect(registry.registeredIn('session').map((type) => type.name)).toEqual([
     'UserController',
