@@ -22,8 +22,15 @@ test.describe('signed out', () => {
     await expect(top(page).getByText('typeId=2')).toBeVisible();
   });
 
-  test('a product entry opens product 15; a javascript: web entry opens nothing', async ({ page, app, fixture }) => {
+  test('a product entry opens product 15; a javascript: web entry opens nothing', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    // The clock stands still, so the carousel does not move away under the tap.
+    await page.clock.install();
     await app.open();
+    await page.clock.runFor(3000);
     await openHome(page);
     await carousel(page).getByRole('button', { name: '春季新品' }).click();
     await expect(top(page).getByText('商品 15')).toBeVisible();
@@ -34,15 +41,18 @@ test.describe('signed out', () => {
     fixture.running.backend.state.home.carousel = [
       { ...entry, carouselId: '9', title: '坏链接', type: '1', productId: '', href: 'javascript:alert(1)' },
     ];
-    await home(page).getByTestId('refresh-list').evaluate((el) => {
-      el.scrollTop = 0;
-    });
+    await home(page)
+      .getByTestId('refresh-list')
+      .evaluate((el) => {
+        el.scrollTop = 0;
+      });
     await page.reload();
+    await page.clock.runFor(3000);
     await openHome(page);
-    const routes = await page.locator('.lh-page').count();
     await carousel(page).getByRole('button', { name: '坏链接' }).click();
-    await page.waitForTimeout(600);
-    expect(await page.locator('.lh-page').count()).toBe(routes);
+    await page.clock.runFor(1000);
+    await expect(top(page).getByRole('tabpanel', { name: '首页' })).toBeVisible();
+    await expect(page.locator('.lh-page[aria-hidden="false"]')).toHaveCount(1);
   });
 
   test('the carousel moves every 4 s and wraps from the last banner to the first', async ({ page, app }) => {
@@ -112,7 +122,11 @@ test.describe('signed out', () => {
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ app }) =>
-    app.seedPreferences({ agreement: 'ok', firstInstall: 'ok', Authorization: storedLoginRecord({ id: '10001' }) }),
+    app.seedPreferences({
+      agreement: 'ok',
+      firstInstall: 'ok',
+      Authorization: storedLoginRecord({ id: '10001' }),
+    }),
   );
 
   test('recommendState "0" shows the index box alone', async ({ page, app, fixture }) => {
