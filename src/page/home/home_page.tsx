@@ -75,7 +75,7 @@ function buildNavigationMenuColumn(image: string, label: string, onTap: () => vo
 function useKeptScroll(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const box = ref.current?.querySelector<HTMLElement>('.lh-refresh-list') ?? null;
-    if (!box) return;
+    if (!box || typeof ResizeObserver === 'undefined') return;
     let kept = box.scrollTop;
     let hidden = false;
     const onScroll = () => {
