@@ -46,6 +46,8 @@ export interface ScriptedReply {
   data?: unknown;
   /** Raw body text, sent as it is (e.g. text that is not JSON). */
   text?: string;
+  /** The reply's content type; default application/json (an error page from a proxy: text/html). */
+  contentType?: string;
   /** Wait this long before answering (the normal handler runs unless a reply is given). */
   delayMs?: number;
   /** How many requests it answers; default 1. */
@@ -159,7 +161,11 @@ export class FixtureBackend {
           msg: scripted.msg ?? '',
           ...(scripted.data === undefined ? {} : { data: scripted.data }),
         });
-      return { status: scripted.status ?? 200, body, contentType: 'application/json' };
+      return {
+        status: scripted.status ?? 200,
+        body,
+        contentType: scripted.contentType ?? 'application/json',
+      };
     }
     const handler = findHandler(req.method, req.path);
     if (!handler)

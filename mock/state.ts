@@ -1,6 +1,7 @@
 // The seeded demo data of the fixture backend. Each area of the app adds its part here.
 
 import { seedCart } from './routes/cart_seed.ts';
+import { type CatalogueFixtureState, seedCatalogue } from './routes/catalogue_seed.ts';
 import { type FabricRequestFixtureState, seedFabricRequests } from './routes/fabric_request_seed.ts';
 import { type HomeFixtureState, seedHome } from './routes/home_seed.ts';
 import { type FixtureArticle, seedArticles } from './routes/information_seed.ts';
@@ -65,6 +66,7 @@ export interface FixtureState {
   live: LiveFixtureState;
   messageSummary: MessageSummary;
   user: UserFixtureState;
+  catalogue: CatalogueFixtureState;
   cart: FixtureCartLine[];
   /** The id the next cart line gets. */
   nextCartId: number;
@@ -90,6 +92,7 @@ export function seed(): FixtureState {
     live: seedLive(),
     messageSummary: seedMessageSummary(),
     user: seedUser(),
+    catalogue: seedCatalogue(),
     cart: seedCart(),
     nextCartId: 400,
     orders: [],

@@ -4,6 +4,7 @@
 // are not registered here.
 
 import { CartController } from '@/page/cart/controller/cart_controller';
+import { CategoryController } from '@/page/category/controller/category_controller';
 import { HomeCityController } from '@/page/home/controller/home_city_controller';
 import { HomeController } from '@/page/home/controller/home_controller';
 import { HomeInformationController } from '@/page/home/controller/home_information_controller';
@@ -13,6 +14,8 @@ import { LoginController } from '@/page/login/controller/login_controller';
 import { LoginForgotController } from '@/page/login/controller/login_forgot_controller';
 import { LoginRegisterController } from '@/page/login/controller/login_register_controller';
 import { MessageController } from '@/page/message/controller/message_controller';
+import { ProductHotSalesController } from '@/page/product/controller/product_hot_sales_controller';
+import { SearchHotController } from '@/page/search/controller/search_hot_controller';
 import { UserAddressController } from '@/page/user/controller/user_address_controller';
 import { UserBankController } from '@/page/user/controller/user_bank_controller';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
@@ -39,6 +42,9 @@ export function initialBinding(registry: ControllerRegistry = controllers): void
   });
   // The live tab's list lives with the main frame, so its rows and search survive a tab switch.
   registry.lazyPut(LiveListStore, () => new LiveListStore());
+  registry.lazyPut(SearchHotController, () => new SearchHotController());
+  registry.lazyPut(ProductHotSalesController, () => new ProductHotSalesController());
+  registry.lazyPut(CategoryController, () => new CategoryController());
   // The home tab's data lives with the main frame; the other three with the page that looks them up.
   registry.lazyPut(HomeController, () => new HomeController());
   registry.lazyPut(HomeCityController, () => new HomeCityController());

@@ -3,6 +3,7 @@
 
 import { lazy } from 'react';
 import { settings } from '@/config/settings';
+import { catalogueTestPage } from '@/page/product/catalogue_routes';
 import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
 import { lazyPage } from '@/router/lazy_page';
@@ -41,7 +42,13 @@ export const Routes = {
   install(nav: Navigator): void {
     nav.defineRoutes(Routes.getPages());
     setSplashPreload(preloadAfterSplash);
-    if (settings.testHooks) exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
+    if (settings.testHooks) {
+      exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
+      exposeTestHook('openCatalogue', (name: string, arg?: string) => {
+        const page = catalogueTestPage(name, arg);
+        if (page) void nav.push(page);
+      });
+    }
   },
 };
 

@@ -1,11 +1,67 @@
-import { makeAutoObservable } from 'mobx';
+// The category page's groups, from one request. Each reply replaces the groups, so a late first
+// reply and the reply of a retry never add up; a load that fails or is not answered within 10 s
+// turns the page to its error state.
+
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
+import { type CaseListData, CaseListEntity } from '@/model/case_list_entity';
 import type { Controller } from '@/router/controller_registry';
 
-/** Not built yet: stands under its final name so the shell can register it. */
+export const CATEGORY_TIMEOUT_MS = 10_000;
+
 export class CategoryController implements Controller {
+  list: CaseListData[] = [];
+  loaded = false;
+  /** The last load failed or timed out, and no groups are shown. */
+  timedOut = false;
+  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private started = false;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<CategoryController, 'generation' | 'timer' | 'started'>(
+      this,
+      { list: observableShallow, generation: false, timer: false, started: false },
+      { autoBind: true },
+    );
   }
 
-  onClose(): void {}
+  /** The first load, once per controller. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.categoryCaseList();
+  }
+
+  /** Loads the groups; a reply to an earlier load that is still on its way is dropped. */
+  async categoryCaseList(): Promise<void> {
+    const generation = ++this.generation;
+    this.timedOut = false;
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.giveUp(generation), CATEGORY_TIMEOUT_MS);
+    const result = readReply(await Apis.categoryCaseList(), (r) => CaseListEntity.fromJson(r).data);
+    if (generation !== this.generation) return;
+    clearTimeout(this.timer);
+    runInAction(() => {
+      if (result.ok) {
+        this.list = result.value;
+        this.loaded = true;
+      } else if (!this.loaded) {
+        this.timedOut = true;
+      }
+    });
+  }
+
+  private giveUp(generation: number): void {
+    if (generation !== this.generation || this.loaded) return;
+    // The late reply of this load is dropped: the buyer now decides with 重试.
+    this.generation += 1;
+    this.timedOut = true;
+  }
+
+  onClose(): void {
+    this.generation += 1;
+    clearTimeout(this.timer);
+  }
 }

@@ -1,11 +1,53 @@
+// The hot-sales ranking, page by page in the backend's order; the rank of a row is its place in
+// the list, so the badges follow the rows of the page 1 last loaded.
+
 import { makeAutoObservable } from 'mobx';
+import { Apis } from '@/api/apis';
+import { PagedList } from '@/components/paged_list/paged_list';
+import { HotSaleListEntity, type HotSaleListRows } from '@/model/hot_sale_list_entity';
 import type { Controller } from '@/router/controller_registry';
 
-/** Not built yet: stands under its final name so the shell can register it. */
+export const HOT_SALES_TIMEOUT_MS = 10_000;
+
 export class ProductHotSalesController implements Controller {
+  readonly paging = new PagedList<HotSaleListRows>(
+    {
+      fetch: (pageNum) => Apis.hotSaleList(pageNum),
+      rows: (reply) => HotSaleListEntity.fromJson(reply).rows,
+      sameItem: (a, b) => a.productId === b.productId,
+    },
+    { firstLoadTimeoutMs: HOT_SALES_TIMEOUT_MS },
+  );
+  private started = false;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<ProductHotSalesController, 'started'>(
+      this,
+      { paging: false, started: false },
+      { autoBind: true },
+    );
   }
 
-  onClose(): void {}
+  get list(): HotSaleListRows[] {
+    return this.paging.list;
+  }
+
+  /** The first page, once per controller. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.paging.load();
+  }
+
+  hotSaleList(): Promise<void> {
+    return this.paging.reload();
+  }
+
+  loadMore(): void {
+    this.paging.loadMore();
+  }
+
+  onClose(): void {
+    this.paging.abandon();
+  }
 }

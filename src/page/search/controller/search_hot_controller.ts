@@ -1,11 +1,106 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// The search page's state: the keyword being typed, the shared search history and the hot keywords
+// the backend offers. The history shows whatever becomes of the hot keywords.
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { Apis } from '@/api/apis';
+import { readReply } from '@/api/reply';
+import { TextEditingController } from '@/common/text_editing_controller';
+import type { Controller } from '@/router/controller_registry';
+import { ToastUtils } from '@/utils/toast_utils';
+import { searchHistoryStore } from './search_history';
+
+export const EMPTY_KEYWORD = '请输入关键字';
+
 export class SearchHotController implements Controller {
+  /** The hot keywords have been read. */
+  loaded = false;
+  /** The last request for hot keywords failed; the page offers to ask again. */
+  hotFailed = false;
+  hotKeywordList: string[] = [];
+  readonly searchController = new TextEditingController();
+  isEdit = false;
+  private started = false;
+  private closed = false;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<SearchHotController, 'started' | 'closed'>(
+      this,
+      { searchController: false, hotKeywordList: observableShallow, started: false, closed: false },
+      { autoBind: true },
+    );
   }
 
-  onClose(): void {}
+  /** The history, newest first; shared by every search of the app. */
+  get historyList(): string[] {
+    return searchHistoryStore.list;
+  }
+
+  /** Reads the history and asks for the hot keywords, once per controller. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void searchHistoryStore.open();
+    void this.hotSearch();
+  }
+
+  async hotSearch(): Promise<void> {
+    this.hotFailed = false;
+    const result = readReply(await Apis.hotSearch(), readKeywords);
+    if (this.closed) return;
+    runInAction(() => {
+      if (result.ok) {
+        this.hotKeywordList = result.value;
+        this.loaded = true;
+      } else {
+        this.hotFailed = true;
+      }
+    });
+  }
+
+  /** Stores the keyword first in the history; the write is not waited for. */
+  saveKeyword(keyword: string): Promise<boolean> {
+    return searchHistoryStore.save(keyword);
+  }
+
+  /**
+   * A search from the field: an empty text is refused with its toast; otherwise the keyword goes
+   * into the history and the field empties. Answers the keyword to search for, or undefined.
+   */
+  searchInput(): string | undefined {
+    const text = this.searchController.text;
+    if (text === '') {
+      void ToastUtils.showToast(EMPTY_KEYWORD);
+      return undefined;
+    }
+    return this.searchKeyword(text);
+  }
+
+  /** A search from a history or hot chip (also in edit mode). */
+  searchKeyword(keyword: string): string {
+    void this.saveKeyword(keyword);
+    this.searchController.clear();
+    return keyword;
+  }
+
+  toggleEdit(): void {
+    this.isEdit = !this.isEdit;
+  }
+
+  /** 全部删除: the stored history goes; edit mode stays on. */
+  clearHistory(): void {
+    void searchHistoryStore.clear();
+  }
+
+  removeKeyword(keyword: string): void {
+    void searchHistoryStore.remove(keyword);
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+}
+
+function readKeywords(reply: Record<string, unknown>): string[] {
+  if (!Array.isArray(reply.data)) throw new TypeError('hotSearch: data is not a list');
+  return reply.data.filter((k): k is string => typeof k === 'string' && k !== '');
 }

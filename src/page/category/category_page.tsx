@@ -1,0 +1,185 @@
+// The category page: the groups at the left, one section per group at the right. A tap on a group
+// scrolls the right pane to its section; scrolling the right pane by hand marks the group whose
+// section is at the top. The section heights are computed, not measured, so both directions agree.
+
+import './category_page.css';
+import '@/page/product/product_cards.css';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { CacheImage } from '@/components/cache_image';
+import { ErrorPage } from '@/components/error_page';
+import { Screen } from '@/components/screen';
+import { SearchWidget } from '@/components/search_widget';
+import type { CaseListData, CaseListDataChildren } from '@/model/case_list_entity';
+import { productListPage, searchPage } from '@/page/product/catalogue_routes';
+import { navigator } from '@/router/navigator';
+import { useController } from '@/router/route_context';
+import { h, screenUtil, sp, w } from '@/utils/screen_util';
+import { sectionAt, sectionOffset, sectionSizes } from './category_sections';
+import { CategoryController } from './controller/category_controller';
+
+/** How long a tap on a group takes to scroll the right pane to its section. */
+export const SECTION_SCROLL_MS = 500;
+/** The app bar and the gap above the panes, in pixels, taken from the last section's height. */
+const CHROME_PX = 58;
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** Scrolls `el` to `top` over `ms` with an ease-in-out curve; a newer call takes over. */
+function animateScroll(el: HTMLElement, top: number, ms: number, token: { current: number }): void {
+  const id = ++token.current;
+  const from = el.scrollTop;
+  const started = performance.now();
+  const step = (now: number) => {
+    if (token.current !== id) return;
+    const t = Math.min(1, (now - started) / ms);
+    el.scrollTop = from + (top - from) * easeInOut(t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function Child({ child }: { child: CaseListDataChildren }) {
+  return (
+    <button
+      type="button"
+      className="lh-plain-button lh-category-child"
+      onClick={() =>
+        void navigator.push(
+          productListPage({
+            typeId: String(child.typeId),
+            title: child.text('typeName'),
+            isSeckill: '',
+            isSpecimen: '',
+            isNew: '',
+          }),
+        )
+      }
+    >
+      <span className="lh-category-logo" style={{ width: w(110), height: w(110) }}>
+        <CacheImage url={child.text('logo')} alt="" />
+      </span>
+      <span style={{ fontSize: sp(24), marginTop: w(10) }}>{child.text('typeName')}</span>
+    </button>
+  );
+}
+
+const Panes = observer(function Panes({ groups }: { groups: CaseListData[] }) {
+  const [selected, setSelected] = useState(0);
+  const right = useRef<HTMLDivElement>(null);
+  const animation = useRef(0);
+  const lastHeight = screenUtil.height - CHROME_PX;
+  const sizes = sectionSizes(
+    groups.map((g) => (g.has('children') ? g.children.length : 0)),
+    lastHeight,
+  );
+  const recorded = sizes.map((s) => s.recorded);
+  const latest = useRef(recorded);
+  latest.current = recorded;
+
+  useEffect(() => {
+    const el = right.current;
+    if (!el) return;
+    // Scroll offsets come back rounded to device pixels; the tolerance keeps a section's own start
+    // from reading as the end of the one before it.
+    const follow = () => {
+      const index = sectionAt(latest.current, el.scrollTop + 1);
+      if (index !== undefined) setSelected(index);
+    };
+    el.addEventListener('scroll', follow, { passive: true });
+    return () => el.removeEventListener('scroll', follow);
+  }, []);
+
+  const tapGroup = (index: number) => {
+    setSelected(index);
+    const el = right.current;
+    if (el) animateScroll(el, sectionOffset(recorded, index), SECTION_SCROLL_MS, animation);
+  };
+
+  return (
+    <div className="lh-category-panes" style={{ background: AppColor.backgroundColor }}>
+      <ul className="lh-category-groups" aria-label="分类" style={{ width: w(180), paddingTop: h(20) }}>
+        {groups.map((group, i) => (
+          <li key={group.typeId}>
+            <button
+              type="button"
+              className="lh-plain-button lh-category-group"
+              aria-current={i === selected}
+              onClick={() => tapGroup(i)}
+              style={{
+                height: w(70),
+                fontSize: sp(i === selected ? 34 : 31),
+                background: i === selected ? AppColor.theme : 'transparent',
+                color: i === selected ? '#fff' : '#000',
+                borderTopRightRadius: w(35),
+                borderBottomRightRadius: w(35),
+              }}
+            >
+              {group.text('typeName')}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div ref={right} className="lh-category-sections" data-testid="category-sections">
+        {groups.map((group, i) => (
+          <section
+            key={group.typeId}
+            aria-label={group.text('typeName')}
+            className="lh-category-section"
+            style={{ height: sizes[i].card, marginTop: w(20), borderRadius: w(16) }}
+          >
+            <div
+              className="lh-category-label"
+              style={{
+                width: w(110),
+                fontSize: sp(24),
+                padding: `${w(6)}px 0`,
+                background: AppColor.theme,
+                borderTopRightRadius: w(20),
+                borderBottomRightRadius: w(20),
+              }}
+            >
+              {group.text('typeName')}
+            </div>
+            <div className="lh-category-grid" style={{ gap: w(10), marginTop: w(20) }}>
+              {(group.has('children') ? group.children : []).map((child) => (
+                <Child key={child.typeId} child={child} />
+              ))}
+            </div>
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export const CategoryPage = observer(function CategoryPage() {
+  const c = useController(CategoryController);
+  useEffect(() => c.start(), [c]);
+
+  let body: ReactNode;
+  if (c.loaded) body = <Panes groups={c.list} />;
+  else if (c.timedOut) body = <ErrorPage onRetry={() => void c.categoryCaseList()} />;
+  else body = constant.buildLoadingIndicator();
+
+  return (
+    <Screen
+      className="lh-category-page"
+      title={
+        <button
+          type="button"
+          className="lh-plain-button lh-category-search"
+          aria-label="搜索"
+          onClick={() => void navigator.push(searchPage())}
+        >
+          <SearchWidget hintText="搜索内容" />
+        </button>
+      }
+      right={<span />}
+    >
+      {body}
+    </Screen>
+  );
+});

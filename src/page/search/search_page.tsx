@@ -1,0 +1,135 @@
+// The search page: a keyword typed, or picked from the history or the hot keywords, opens the
+// product list in search mode (inside one store when opened with its `tenantId`).
+
+import './search.css';
+import { SpinLoading } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppColor } from '@/common/app_color';
+import { AppIcon } from '@/components/icon';
+import { Screen } from '@/components/screen';
+import '@/page/product/product_cards.css';
+import { productListPage } from '@/page/product/catalogue_routes';
+import { navigator } from '@/router/navigator';
+import { useController } from '@/router/route_context';
+import { sp, w } from '@/utils/screen_util';
+import { SearchHotController } from './controller/search_hot_controller';
+import { SearchInput } from './search_input';
+
+function KeywordChip({ text, onTap, onRemove }: { text: string; onTap: () => void; onRemove?: () => void }) {
+  return (
+    <li className="lh-keyword-chip" style={{ borderRadius: w(8) }}>
+      <button
+        type="button"
+        className="lh-plain-button"
+        onClick={onTap}
+        style={{ fontSize: sp(26), padding: `${w(10)}px ${w(24)}px` }}
+      >
+        {text}
+      </button>
+      {onRemove && (
+        <button
+          type="button"
+          className="lh-plain-button lh-keyword-remove"
+          aria-label={`删除 ${text}`}
+          onClick={onRemove}
+        >
+          <CloseOutline />
+        </button>
+      )}
+    </li>
+  );
+}
+
+export const SearchPage = observer(function SearchPage({ tenantId }: { tenantId?: string }) {
+  const c = useController(SearchHotController);
+  useEffect(() => c.start(), [c]);
+
+  const open = (keyword: string | undefined) => {
+    if (keyword === undefined) return;
+    void navigator.push(
+      productListPage({ searchParam: keyword, tenantId, isSeckill: '', isSpecimen: '', isNew: '' }),
+    );
+  };
+  const section = { fontSize: sp(30), margin: `${w(30)}px 0 ${w(24)}px` };
+  const chips = { gap: w(20) };
+
+  return (
+    <Screen
+      title={<SearchInput value={c.searchController.text} onChange={c.searchController.setText} />}
+      right={
+        <button
+          type="button"
+          className="lh-plain-button"
+          style={{ fontSize: sp(28) }}
+          onClick={() => open(c.searchInput())}
+        >
+          搜索
+        </button>
+      }
+    >
+      <div style={{ padding: `0 ${w(30)}px ${w(30)}px` }}>
+        <div className="lh-search-header" style={section}>
+          <span className="lh-bold">最近搜索</span>
+          {c.isEdit ? (
+            <span className="lh-grey" style={{ fontSize: sp(26) }}>
+              <button type="button" className="lh-plain-button" onClick={c.clearHistory}>
+                {'全部删除 | '}
+              </button>
+              <button type="button" className="lh-plain-button" onClick={c.toggleEdit}>
+                完成
+              </button>
+            </span>
+          ) : (
+            <button
+              type="button"
+              className="lh-plain-button"
+              aria-label="编辑搜索历史"
+              onClick={c.toggleEdit}
+            >
+              <AppIcon name="delete.png" size={w(36)} />
+            </button>
+          )}
+        </div>
+        {c.historyList.length === 0 ? (
+          <div className="lh-no-history lh-grey" style={{ fontSize: sp(26) }}>
+            没有历史记录
+          </div>
+        ) : (
+          <ul className="lh-keyword-chips" style={chips} aria-label="最近搜索">
+            {c.historyList.map((keyword) => (
+              <KeywordChip
+                key={keyword}
+                text={keyword}
+                onTap={() => open(c.searchKeyword(keyword))}
+                onRemove={c.isEdit ? () => c.removeKeyword(keyword) : undefined}
+              />
+            ))}
+          </ul>
+        )}
+        <div className="lh-bold" style={section}>
+          热门搜索
+        </div>
+        {c.loaded ? (
+          <ul className="lh-keyword-chips" style={chips} aria-label="热门搜索">
+            {c.hotKeywordList.map((keyword) => (
+              <KeywordChip key={keyword} text={keyword} onTap={() => open(c.searchKeyword(keyword))} />
+            ))}
+          </ul>
+        ) : c.hotFailed ? (
+          <button
+            type="button"
+            className="lh-plain-button"
+            style={{ fontSize: sp(26), color: AppColor.theme }}
+            onClick={() => void c.hotSearch()}
+          >
+            热门搜索加载失败，点击重试
+          </button>
+        ) : (
+          <SpinLoading aria-label="加载中" style={{ '--size': `${w(40)}px` }} />
+        )}
+      </div>
+    </Screen>
+  );
+});
