@@ -1,9 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const home = (page: Page) => page.getByRole('tabpanel', { name: '首页' });
 const carousel = (page: Page) => home(page).getByRole('region', { name: '轮播图' });
+
+/** The filters of the product list's last request. */
+async function lastListQuery(fixture: FixtureControl): Promise<Record<string, string>> {
+  await expect.poll(() => fixture.log('appprod/product/list').length).toBeGreaterThan(0);
+  const last = fixture.log('appprod/product/list').at(-1);
+  const query = Object.fromEntries(new URLSearchParams(last?.query));
+  return {
+    typeId: query.typeId,
+    isSeckill: query.isSeckill,
+    isSpecimen: query.isSpecimen,
+    isNew: query.isNew,
+  };
+}
 
 async function openHome(page: Page): Promise<void> {
   await expectMainFrame(page);
@@ -13,13 +26,17 @@ async function openHome(page: Page): Promise<void> {
 test.describe('signed out', () => {
   test.beforeEach(async ({ app }) => app.skipIntro());
 
-  test('six categories show the first four and 更多; 更多 opens the category page', async ({ page, app }) => {
+  test('six categories show the first four and 更多; a category opens its product list', async ({
+    page,
+    app,
+    fixture,
+  }) => {
     await app.open();
     await openHome(page);
     const row = home(page).getByRole('navigation', { name: '分类' }).getByRole('button');
     await expect(row).toHaveText(['真丝', '棉麻', '化纤', '羊毛', '更多']);
     await row.filter({ hasText: '棉麻' }).click();
-    await expect(top(page).getByText('typeId=2')).toBeVisible();
+    expect(await lastListQuery(fixture)).toEqual({ typeId: '2', isSeckill: '', isSpecimen: '', isNew: '' });
   });
 
   test('a product entry opens product 15; a javascript: web entry opens nothing', async ({
@@ -89,15 +106,20 @@ test.describe('signed out', () => {
     await openHome(page);
   });
 
-  test('发布 and 资讯 open the login page; 新品 opens the new products', async ({ page, app }) => {
+  test('发布 and 资讯 open the login page; 新品 opens the new products', async ({ page, app, fixture }) => {
     await app.open();
     await openHome(page);
     const shortcuts = home(page).getByRole('navigation', { name: '快捷入口' });
     await shortcuts.getByRole('button', { name: '发布' }).click();
     await expect(top(page).getByRole('button', { name: '密码登录' })).toBeVisible();
     await page.goBack();
+    await expect(top(page).getByRole('button', { name: '密码登录' })).toHaveCount(0);
+    await shortcuts.getByRole('button', { name: '资讯' }).click();
+    await expect(top(page).getByRole('button', { name: '密码登录' })).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByRole('button', { name: '密码登录' })).toHaveCount(0);
     await shortcuts.getByRole('button', { name: '新品' }).click();
-    await expect(top(page).getByText('isNew=1')).toBeVisible();
+    expect(await lastListQuery(fixture)).toEqual({ typeId: '', isSeckill: '', isSpecimen: '', isNew: '1' });
   });
 
   test('the index box tabs: 秒杀 empty says 暂无秒杀活动, 样品 empty says 暂无数据', async ({
@@ -116,7 +138,7 @@ test.describe('signed out', () => {
     await box.getByRole('tab', { name: '样品' }).click();
     await expect(box.getByText('暂无数据')).toBeVisible();
     await box.getByRole('button', { name: '更多' }).click();
-    await expect(top(page).getByText('isSpecimen=1')).toBeVisible();
+    expect(await lastListQuery(fixture)).toEqual({ typeId: '', isSeckill: '', isSpecimen: '1', isNew: '' });
   });
 });
 

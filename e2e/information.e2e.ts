@@ -44,7 +44,12 @@ test('an empty first page says 暂无数据', async ({ page, app, fixture }) => 
   await expect(top(page).getByText('暂无数据')).toBeVisible();
 });
 
-test('an article runs none of its scripts and its pictures fit the width', async ({ page, app, fixture }) => {
+test('an article runs none of its scripts and its pictures fit the width', async ({
+  page,
+  app,
+  fixture,
+  cspViolations,
+}) => {
   const [article] = fixture.running.backend.state.articles;
   article.content =
     '<p>正文</p><script>window.parent.ranScript = 1</script>' +
@@ -71,4 +76,10 @@ test('an article runs none of its scripts and its pictures fit the width', async
   expect(
     await page.evaluate(() => [Reflect.get(window, 'ranScript'), Reflect.get(window, 'ranHandler')]),
   ).toEqual([undefined, undefined]);
+  // Chromium fires the picture's error event even in the sanitiser's inert copy of the HTML, and
+  // the app's policy refuses the handler there (and reports it); that report is expected here,
+  // nothing else may be reported.
+  await page.waitForTimeout(500);
+  expect(cspViolations.filter((v) => !/inline event handler|script-src-attr/.test(v))).toEqual([]);
+  cspViolations.length = 0;
 });

@@ -7,6 +7,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { Apis } from '@/api/apis';
 import { type ReplyResult, readReply } from '@/api/reply';
 import { imagePicker, type PickOptions } from '@/platform/image_picker';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export const OVER_LIMIT_TOAST = '超过可选最大数量!自动移除多余的图片';
@@ -48,7 +49,7 @@ export class PhotoEvidence {
       const file = await imagePicker().takePhoto(PICK);
       if (file) this.add(file);
     } catch (error) {
-      console.warn('相机无法打开', error);
+      logger.warn('相机无法打开', error);
       void ToastUtils.showToast('无法打开相机');
     }
   }
@@ -58,7 +59,7 @@ export class PhotoEvidence {
     try {
       this.addPicked(await imagePicker().pickImages({ ...PICK, max: ALBUM_ASK }));
     } catch (error) {
-      console.warn('选择的图片无法读取', error);
+      logger.warn('选择的图片无法读取', error);
       void ToastUtils.showToast('图片无法读取，请换一张');
     }
   }

@@ -1,6 +1,6 @@
 // The pages the home tab and its sub-pages open, each loaded on demand so the home tab (fetched
-// while the splash shows) carries none of them. Catalogue pages that another area builds are found
-// by their final path once they have landed; until then a stand-in under the same name shows.
+// while the splash shows) carries none of them. The flash-sale page, which the product area builds,
+// is found by its final path once it has landed; until then a stand-in under its name shows.
 
 import { type ComponentType, createElement, lazy } from 'react';
 import type { ConsultListRows } from '@/model/consult_list_entity';
@@ -11,12 +11,7 @@ import { navigator, type PageRoute, pageOf } from '@/router/navigator';
 // biome-ignore lint/suspicious/noExplicitAny: page props are checked by the openers below.
 type PageModule = Record<string, ComponentType<any>>;
 
-const landed = import.meta.glob<PageModule>([
-  '/src/page/search/search_page.tsx',
-  '/src/page/category/category_page.tsx',
-  '/src/page/product/product_hot_sales_page.tsx',
-  '/src/page/product/product_seckill_page.tsx',
-]);
+const landed = import.meta.glob<PageModule>(['/src/page/product/product_seckill_page.tsx']);
 
 function catalogue(path: string, name: string, title: string) {
   const load = landed[path];
@@ -29,12 +24,12 @@ function catalogue(path: string, name: string, title: string) {
   });
 }
 
-const SearchPage = catalogue('/src/page/search/search_page.tsx', 'SearchPage', '搜索');
-const CategoryPage = catalogue('/src/page/category/category_page.tsx', 'CategoryPage', '分类');
-const ProductHotSalesPage = catalogue(
-  '/src/page/product/product_hot_sales_page.tsx',
-  'ProductHotSalesPage',
-  '热销',
+const SearchPage = lazy(() => import('@/page/search/search_page').then((m) => ({ default: m.SearchPage })));
+const CategoryPage = lazy(() =>
+  import('@/page/category/category_page').then((m) => ({ default: m.CategoryPage })),
+);
+const ProductHotSalesPage = lazy(() =>
+  import('@/page/product/product_hot_sales_page').then((m) => ({ default: m.ProductHotSalesPage })),
 );
 const ProductSeckillPage = catalogue(
   '/src/page/product/product_seckill_page.tsx',

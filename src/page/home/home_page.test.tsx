@@ -39,6 +39,6 @@ describe('the article document', () => {
     expect(parsed.querySelector('meta[name="viewport"]')?.getAttribute('content')).toContain(
       'user-scalable=no',
     );
-    expect(parsed.querySelector('style')?.textContent).toContain('img{max-width:100%;}');
+    expect(parsed.querySelector('link[rel="stylesheet"]')?.getAttribute('href')).toMatch(/^http/);
   });
 });

@@ -9,6 +9,7 @@ import type { JsonMap } from '@/generated/json/base/json_reader';
 import { type CarouselData, CarouselEntity } from '@/model/carousel_entity';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
 import type { Controller } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
 import { homeOpeners } from '../home_openers';
 
 /** How long the first load may take before the error page shows. */
@@ -19,7 +20,7 @@ function readList<T>(reply: JsonMap | undefined, read: (reply: JsonMap) => T[]):
   try {
     return read(reply);
   } catch (error) {
-    console.error('首页数据无法读取', error instanceof Error ? error.name : typeof error);
+    logger.error('首页数据无法读取', error instanceof Error ? error.name : typeof error);
     return undefined;
   }
 }

@@ -1,6 +1,7 @@
 // One market-information article: its title, source and time above the content. The content is
 // backend HTML, so it is sanitised and then shown in a frame that may run no scripts at all (no
-// allow-scripts in its sandbox), laid out for the phone: pictures fit the width, no zooming.
+// allow-scripts in its sandbox), laid out for the phone: pictures fit the width, no zooming. The
+// frame's styles are a sheet of the app's own origin, since the app's policy allows no inline style.
 
 import './home_information.css';
 import { useMemo } from 'react';
@@ -9,15 +10,15 @@ import { Screen } from '@/components/screen';
 import type { ConsultListRows } from '@/model/consult_list_entity';
 import { sanitizeHtml } from '@/utils/html_sanitizer';
 import { h, sp, w } from '@/utils/screen_util';
+import articleSheet from './article_frame.css?url';
 
 const VIEWPORT =
   'width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, user-scalable=no';
-const ARTICLE_STYLE =
-  'body{margin:0 auto;padding:0;max-width:100%;}p{margin:0;padding:10px;}img{max-width:100%;}';
 
 /** The document the frame shows: the sanitised content inside the article page's frame. */
 export function articleDocument(content: string): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="${VIEWPORT}"><style>${ARTICLE_STYLE}</style></head><body><div>${sanitizeHtml(content)}</div></body></html>`;
+  const sheet = new URL(articleSheet, window.location.href).href;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="${VIEWPORT}"><link rel="stylesheet" href="${sheet}"></head><body><div>${sanitizeHtml(content)}</div></body></html>`;
 }
 
 export function HomeInformationDetailPage({ article }: { article: ConsultListRows }) {
