@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import {
+  expect,
+  expectMainFrame,
+  type FixtureControl,
+  storedLoginRecord,
+  swipeHorizontally,
+  test,
+} from './fixtures';
 
 const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const home = (page: Page) => page.getByRole('tabpanel', { name: '首页' });
@@ -133,7 +140,10 @@ test.describe('signed out', () => {
     await openHome(page);
     const box = home(page).getByRole('region', { name: '促销商品' });
     await expect(box.getByRole('button', { name: '真丝双绉 16姆米' })).toBeVisible();
-    await box.getByRole('tab', { name: '秒杀' }).click();
+    // A swipe over the tab view moves to the next tab, as a tap on its title does.
+    await box.locator('.lh-home-tab-view').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await swipeHorizontally(page, '.lh-home-tab-view');
+    await expect(box.getByRole('tab', { name: '秒杀' })).toHaveAttribute('aria-selected', 'true');
     await expect(box.getByText('暂无秒杀活动')).toBeVisible();
     await box.getByRole('tab', { name: '样品' }).click();
     await expect(box.getByText('暂无数据')).toBeVisible();

@@ -4,7 +4,7 @@
 
 import './home_product_boxes.css';
 import { Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { type TouchEvent, useEffect, useRef, useState } from 'react';
 import { Apis, type Reply } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { constant } from '@/common/constant';
@@ -39,6 +39,30 @@ export const RECOMMEND_TABS: readonly { title: string; queryType: number }[] = [
   { title: '现货商品', queryType: 1 },
   { title: '定制商品', queryType: 2 },
 ];
+
+/** A finger moving this far sideways over a tab view moves to the next or previous tab. */
+const SWIPE_PX = 50;
+
+/** Touch handlers of a tab view: a sideways swipe changes the tab, as on the tab bar. */
+function useTabSwipe(index: number, count: number, setIndex: (index: number) => void) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const from = start.current;
+      const t = e.changedTouches[0];
+      start.current = undefined;
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
+      const next = index + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < count) setIndex(next);
+    },
+  };
+}
 
 /** One tab's list: undefined until a reply was accepted; a failed reply keeps the loading state. */
 function useHomeProducts(fetch: () => Reply): HomeProductData[] | undefined {
@@ -172,6 +196,7 @@ export function HomeProductBoxListWidget({ title, queryType }: { title: string; 
 
 export function HomeProductIndexBoxWidget() {
   const [index, setIndex] = useState(0);
+  const swipe = useTabSwipe(index, INDEX_TABS.length, setIndex);
   const tab = INDEX_TABS[index];
   const more = () =>
     void homeOpeners.productList({
@@ -196,7 +221,7 @@ export function HomeProductIndexBoxWidget() {
           更多
         </button>
       </div>
-      <div className="lh-home-tab-view" style={{ maxHeight: h(TAB_VIEW_HEIGHT) }}>
+      <div className="lh-home-tab-view" style={{ maxHeight: h(TAB_VIEW_HEIGHT) }} {...swipe}>
         <HomeProductIndexBoxListWidget key={index} tab={tab} />
       </div>
     </section>
@@ -205,6 +230,7 @@ export function HomeProductIndexBoxWidget() {
 
 export function HomeProductBoxWidget() {
   const [index, setIndex] = useState(0);
+  const swipe = useTabSwipe(index, RECOMMEND_TABS.length, setIndex);
   const tab = RECOMMEND_TABS[index];
   return (
     <section
@@ -221,7 +247,7 @@ export function HomeProductBoxWidget() {
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
-      <div className="lh-home-tab-view" style={{ maxHeight: h(TAB_VIEW_HEIGHT) }}>
+      <div className="lh-home-tab-view" style={{ maxHeight: h(TAB_VIEW_HEIGHT) }} {...swipe}>
         <HomeProductBoxListWidget key={index} title={tab.title} queryType={tab.queryType} />
       </div>
     </section>
