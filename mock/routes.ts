@@ -13,6 +13,7 @@ import './routes/invoice.ts';
 import './routes/receipt.ts';
 import './routes/live.ts';
 import './routes/catalogue.ts';
+import './routes/pay.ts';
 import './routes/home.ts';
 import './routes/fabric_request.ts';
 import './routes/information.ts';
