@@ -1,0 +1,83 @@
+// The photos of an evidence form (fabric request, objection, evaluation, after-sales): an ordered
+// list up to the form's limit, filled from the camera (one) or the album (several, the extra ones
+// dropped with a toast), and uploaded all together in one request whose URLs are joined with ",".
+// The photos stay on the device until the form is submitted; every attempt uploads them again.
+
+import { makeAutoObservable, observableShallow } from 'mobx';
+import { Apis } from '@/api/apis';
+import { type ReplyResult, readReply } from '@/api/reply';
+import { imagePicker, type PickOptions } from '@/platform/image_picker';
+import { logger } from '@/utils/logger';
+import { ToastUtils } from '@/utils/toast_utils';
+
+export const OVER_LIMIT_TOAST = '超过可选最大数量!自动移除多余的图片';
+
+/** Pictures go up as picked; only pictures wider than a phone camera's are scaled. */
+const PICK: PickOptions = { maxWidth: 4096, quality: 0.92 };
+/** Asked of the album so the form learns when more were picked than it has room for. */
+const ALBUM_ASK = 99;
+
+export class PhotoEvidence {
+  photos: File[] = [];
+
+  constructor(readonly limit: number) {
+    makeAutoObservable(this, { photos: observableShallow, limit: false }, { autoBind: true });
+  }
+
+  get canAdd(): boolean {
+    return this.photos.length < this.limit;
+  }
+
+  add(file: File): void {
+    if (this.canAdd) this.photos = [...this.photos, file];
+  }
+
+  /** Appends the album's picks in order; beyond the free places they are dropped and the buyer told. */
+  addPicked(files: File[]): void {
+    const free = this.limit - this.photos.length;
+    if (free <= 0 || files.length === 0) return;
+    if (files.length > free) void ToastUtils.showToast(OVER_LIMIT_TOAST);
+    this.photos = [...this.photos, ...files.slice(0, free)];
+  }
+
+  remove(index: number): void {
+    this.photos = this.photos.filter((_, i) => i !== index);
+  }
+
+  async takePhoto(): Promise<void> {
+    try {
+      const file = await imagePicker().takePhoto(PICK);
+      if (file) this.add(file);
+    } catch (error) {
+      logger.warn('相机无法打开', error);
+      void ToastUtils.showToast('无法打开相机');
+    }
+  }
+
+  async pickFromAlbum(): Promise<void> {
+    if (!this.canAdd) return;
+    try {
+      this.addPicked(await imagePicker().pickImages({ ...PICK, max: ALBUM_ASK }));
+    } catch (error) {
+      logger.warn('选择的图片无法读取', error);
+      void ToastUtils.showToast('图片无法读取，请换一张');
+    }
+  }
+}
+
+/**
+ * Uploads every photo in one multipart request ("files", in list order) and joins the stored URLs
+ * in that order with ",". A reply other than code 200, or one without a list of URLs, is a failure.
+ */
+export async function uploadPhotos(photos: readonly File[]): Promise<ReplyResult<string>> {
+  return readReply(
+    await Apis.uploadPics(photos),
+    (reply) => {
+      const urls = reply.data;
+      if (!Array.isArray(urls) || urls.length !== photos.length || !urls.every((u) => typeof u === 'string'))
+        throw new TypeError('the upload reply does not list one URL per photo');
+      return urls.join(',');
+    },
+    'none',
+  );
+}
