@@ -1,6 +1,6 @@
 import type { ImResult } from '@/platform/im/types';
 import { exposeTestHook } from '@/platform/test_hooks';
-import type { CallKit } from './types';
+import type { CallKit, CallMediaType } from './types';
 
 const OK: ImResult = { code: 0, desc: 'ok' };
 
@@ -9,7 +9,7 @@ export class FakeCallKit implements CallKit {
   sdkAppId: number | undefined;
   loggedInUser: string | undefined;
   floatWindow = false;
-  /** Every call in order, without signatures: "login:<user>", "logout", "floatWindow:<on>". */
+  /** Every call in order, without signatures: "login:<user>", "logout", "floatWindow:<on>", "call:<media>:<user>". */
   readonly calls: string[] = [];
 
   async login(sdkAppId: number, userId: string, _userSig: string): Promise<ImResult> {
@@ -28,6 +28,11 @@ export class FakeCallKit implements CallKit {
   async enableFloatWindow(enable: boolean): Promise<void> {
     this.calls.push(`floatWindow:${enable}`);
     this.floatWindow = enable;
+  }
+
+  async call(userId: string, mediaType: CallMediaType): Promise<ImResult> {
+    this.calls.push(`call:${mediaType}:${userId}`);
+    return OK;
   }
 }
 
