@@ -13,5 +13,7 @@ import './routes/invoice.ts';
 import './routes/receipt.ts';
 import './routes/live.ts';
 import './routes/catalogue.ts';
+import './routes/product_detail.ts';
+import './routes/store.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

@@ -45,7 +45,10 @@ export class ProductDetailController implements Controller {
   }
 
   async getProductDetail(): Promise<void> {
-    const result = readReply(await Apis.getProductDetail(this.productId), (r) => ProductDetailEntity.fromJson(r).data);
+    const result = readReply(
+      await Apis.getProductDetail(this.productId),
+      (r) => ProductDetailEntity.fromJson(r).data,
+    );
     if (this.closed) return;
     if (!result.ok) {
       // A refusal has shown its msg; the page has nothing to show then. A transport failure or an
