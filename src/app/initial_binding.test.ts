@@ -46,11 +46,8 @@ it.each([
   ProductDetailController as unknown as typeof PayPageController,
   PayPageController,
   LiveStore as unknown as typeof PayPageController,
-])(
-  'does not register $name app-wide',
-  (type) => {
-    const registry = new ControllerRegistry(new Navigator());
-    initialBinding(registry);
-    expect(registry.isRegistered(type)).toBe(false);
-  },
-);
+])('does not register $name app-wide', (type) => {
+  const registry = new ControllerRegistry(new Navigator());
+  initialBinding(registry);
+  expect(registry.isRegistered(type)).toBe(false);
+});

@@ -2,7 +2,7 @@
 // tab, the favourites, the result pages, the lists themselves) do not pull them into their bundle.
 
 import { lazy } from 'react';
-import type { PageRoute } from '@/router/navigator';
+import { navigator, type PageRoute } from '@/router/navigator';
 import type { ProductListPageProps } from './product_list_page';
 
 const LazyProductListPage = lazy(() =>
@@ -49,6 +49,10 @@ export function productBrandPage(tenantId: string): PageRoute {
 /** The evaluations of a product, under its overall score. */
 export function productCommentMorePage(productId: number, score: number): PageRoute {
   return { component: LazyProductCommentMorePage, props: { productId, score } };
+}
+
+export function openProductBrandPage(tenantId: string): Promise<unknown> {
+  return navigator.push(productBrandPage(tenantId));
 }
 
 export function productLockLibraryPage(productId: number): PageRoute {

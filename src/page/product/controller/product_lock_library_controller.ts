@@ -66,7 +66,8 @@ export class ProductLockLibraryController implements Controller {
   }
 
   get isLocked(): boolean {
-    return this.loaded && this.data !== undefined && this.data.has('lock') && this.data.lock;
+    if (!this.loaded || !this.data?.has('lock')) return false;
+    return this.data.lock;
   }
 
   async getInventoryPage(): Promise<void> {
