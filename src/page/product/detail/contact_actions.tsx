@@ -79,7 +79,11 @@ export function consult(c: ProductDetailController): void {
         <ConsultRow
           title="在线咨询"
           time={time('onlineServiceTime')}
-          onTap={() => void navigator.push(pageOf<ChatPageProps>(ChatPage, card))}
+          onTap={() => {
+            // The sheets stand over every page, so it closes before the chat opens on top.
+            close();
+            void navigator.push(pageOf<ChatPageProps>(ChatPage, card));
+          }}
         />
         <ConsultRow
           title="音频咨询"
