@@ -5,6 +5,7 @@
 
 import { type FixtureRequest, fail, jsonBody, ok, originOf, queryParams, route } from '../backend.ts';
 import type { FixtureState } from '../state.ts';
+import { QUOTE_PRODUCTS } from './cart_seed.ts';
 import { pictureOf } from './catalogue.ts';
 import type { CatalogueProduct } from './catalogue_seed.ts';
 import { authed, isAuthed, paged } from './helpers.ts';
@@ -15,9 +16,51 @@ const SALE_WINDOW_MS = 3 * 3600_000;
 /** The live room a streaming product's badge opens (one that is on air in the live seed). */
 export const DETAIL_LIVE_ID = 1024;
 
+/**
+ * A product of the catalogue, or one of the quotation's demo products (the demo cart's lines) in
+ * the catalogue's shape, so a cart line opens a real detail.
+ */
 function findProduct(state: FixtureState, id: string | undefined): CatalogueProduct | undefined {
   const productId = Number(id);
-  return state.catalogue.products.find((p) => p.productId === productId);
+  const listed = state.catalogue.products.find((p) => p.productId === productId);
+  if (listed) return listed;
+  const q = QUOTE_PRODUCTS.find((p) => p.productId === productId);
+  if (!q) return undefined;
+  const store = state.catalogue.stores.find((s) => s.tenantId === q.tenantId);
+  const sku = q.skuList[0];
+  const prices = q.priceVos.map((t) => t.price);
+  return {
+    productId,
+    tenantId: q.tenantId,
+    companyName: store?.companyName ?? '',
+    productName: q.productName,
+    typeId: 0,
+    groupTypeId: 0,
+    processTypeId: 0,
+    processName: q.tags[0] ?? '',
+    category: q.category,
+    code: `LH${productId}`,
+    skuId: sku?.skuId ?? productId * 10,
+    skuName: sku?.skuName ?? '',
+    color: sku?.color ?? '',
+    ingredient: sku?.ingredient ?? '',
+    cityName: store?.city ?? '',
+    larghezza: sku?.larghezza ?? 0,
+    minGram: 60,
+    maxGram: 80,
+    momme: 16,
+    yarnCount: 20,
+    minPrice: prices[prices.length - 1] ?? '0',
+    maxPrice: prices[0] ?? '0',
+    view: 0,
+    sales: 0,
+    isNew: '0',
+    isSpecimen: '0',
+    isSeckill: '0',
+    isRecommend: '0',
+    living: false,
+    createTime: '',
+  };
 }
 
 function lastSegment(req: FixtureRequest): string | undefined {
