@@ -9,8 +9,8 @@ type Hooks = {
   wechat: { shares: Record<string, unknown>[] };
 };
 
-async function openCatalogue(page: Page, name: string, arg?: string): Promise<void> {
-  await expectMainFrame(page);
+async function openCatalogue(page: Page, name: string, arg?: string, fromMain = true): Promise<void> {
+  if (fromMain) await expectMainFrame(page);
   await page.evaluate(
     ([n, a]) => {
       const open = window.lanheTest?.openCatalogue as ((name: string, arg?: string) => void) | undefined;
@@ -86,9 +86,9 @@ test('a normal product: the carousel, the viewer, 立即购买 and a double-tapp
   await app.open();
   await page.clock.runFor(3000);
   await openCatalogue(page, 'detail', String(p.productId));
-  await expect(top(page).getByRole('button', { name: '图片 1' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '图片 1', exact: true })).toBeVisible();
   await page.clock.runFor(4000 + 800);
-  await top(page).getByRole('button', { name: '图片 2' }).click();
+  await top(page).getByRole('button', { name: '图片 2', exact: true }).click();
   await expect(top(page).getByText('2/3')).toBeVisible();
   await page.goBack();
   await top(page).getByRole('button', { name: '收藏' }).dblclick();
@@ -153,7 +153,7 @@ test('two detail pages stacked show their own products, and back shows the first
   await page.goBack();
   await page.goBack();
   await expect(top(page).getByText(first.productName).first()).toBeVisible();
-  await expect(top(page).getByText(`${first.larghezza}cm`)).toBeVisible();
+  await expect(top(page).getByText(`${first.larghezza}cm`, { exact: true })).toBeVisible();
 });
 
 test.describe('consult, phone and share', () => {
@@ -200,7 +200,7 @@ test.describe('consult, phone and share', () => {
     await top(page).getByRole('button', { name: '电话' }).click();
     await expect(page.getByText('未预留电话号码')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
-    await openCatalogue(page, 'detail', String(plain(fixture, '1').productId));
+    await openCatalogue(page, 'detail', String(plain(fixture, '1').productId), false);
     await top(page).getByRole('button', { name: '电话' }).click();
     const dialog = page.getByRole('dialog', { name: '提示' });
     await expect(dialog.getByText('拨打商家电话?')).toBeVisible();
