@@ -95,7 +95,9 @@ test('an empty cart says so, and 提交 and 删除 both ask for a product', asyn
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(fixture.log('apporder/orderOperation/settlePage')).toHaveLength(0);
   await top(page).getByRole('button', { name: '去逛逛' }).click();
-  await expect(top(page).getByText('isSpecimen=1')).toBeVisible();
+  await expect(top(page).getByRole('list', { name: '商品' })).toBeVisible();
+  const lists = fixture.log('appprod/product/list').map((r) => new URLSearchParams(r.query));
+  expect(lists.map((q) => q.get('isSpecimen'))).toEqual(['1']);
 });
 
 test('no reply for 10 s shows the error page, and 重试 brings the cart', async ({ page, app, fixture }) => {
@@ -123,7 +125,7 @@ test('a line opens its product, a merchant header its store, and 管理 survives
   await openCart(page);
   await top(page).getByRole('button', { name: '管理' }).click();
   await group(page, '苏州锦绣纺织').getByText('宋锦 缠枝莲').click();
-  await expect(top(page).getByText('宋锦 缠枝莲')).toBeVisible();
+  await expect(top(page).getByText('宋锦 缠枝莲').first()).toBeVisible();
   await expect(top(page).getByRole('button', { name: '立即购买' })).toBeVisible();
   await page.goBack();
   await group(page, '苏州锦绣纺织')
