@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { cspPlugin } from './scripts/csp_plugin.ts';
 import { firstScreenPlugin } from './scripts/first_screen_plugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -26,7 +27,7 @@ function fixtureBackend(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), firstScreenPlugin(), fixtureBackend()],
+  plugins: [react(), firstScreenPlugin(), fixtureBackend(), cspPlugin()],
   resolve: { alias: { '@': src } },
   server: { host: '127.0.0.1', port: 5173 },
   build: {

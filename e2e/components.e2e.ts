@@ -38,7 +38,11 @@ test('a failing network image turns grey and loads after a tap', async ({ page, 
   expect(requests).toBe(failedRequests + 1);
 });
 
-test('backend HTML shows its text without running its script or handler', async ({ page, app }) => {
+test('backend HTML shows its text without running its script or handler', async ({
+  page,
+  app,
+  cspViolations,
+}) => {
   await openGallery(page, app);
   await page.getByRole('button', { name: 'HTML页面' }).click();
   await expect(page.getByText('面料介绍：真丝双绉')).toBeVisible();
@@ -50,6 +54,11 @@ test('backend HTML shows its text without running its script or handler', async 
     return { script: w.__galleryScript ?? false, handler: w.__galleryHandler ?? false };
   });
   expect(ran).toEqual({ script: false, handler: false });
+  // The sanitiser drops the handler, yet Chromium already refuses it while parsing the text: the
+  // policy's second guard. That refusal is the only report this page may cause.
+  expect(cspViolations.length).toBeGreaterThan(0);
+  expect(cspViolations.filter((line) => !/inline event handler|script-src-attr/.test(line))).toEqual([]);
+  cspViolations.length = 0;
 });
 
 test('three images opened at index 2 show 3/3; one image shows no counter', async ({ page, app }) => {

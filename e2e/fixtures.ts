@@ -16,6 +16,8 @@ export interface FixtureControl {
   url: string;
   reset(): void;
   script(reply: ScriptedReply): void;
+  /** Drops every scripted reply not yet used, so the handlers answer well again. */
+  unscript(): void;
   /** Requests the backend received, optionally only those to `path`. */
   log(path?: string): LoggedRequest[];
   clearLog(): void;
@@ -38,7 +40,13 @@ export interface AppHelpers {
   dialledLinks(): Promise<string[]>;
 }
 
-export const test = base.extend<{ fixture: FixtureControl; app: AppHelpers }, { server: RunningFixture }>({
+/** What Chromium prints for a blocked load, and what the page's own violation listener prints. */
+const CSP_VIOLATION = /Content Security Policy|CSP violation/i;
+
+export const test = base.extend<
+  { fixture: FixtureControl; app: AppHelpers; cspViolations: string[] },
+  { server: RunningFixture }
+>({
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright requires the destructuring form.
     async ({}, use) => {
@@ -56,6 +64,9 @@ export const test = base.extend<{ fixture: FixtureControl; app: AppHelpers }, { 
       running: server,
       reset: () => server.backend.reset(),
       script: (reply) => server.backend.script(reply),
+      unscript: () => {
+        server.backend.scripts = [];
+      },
       log: (path) =>
         server.backend.log.filter((r) => path === undefined || r.path === path.replace(/^\/+/, '')),
       clearLog: () => {
@@ -65,6 +76,27 @@ export const test = base.extend<{ fixture: FixtureControl; app: AppHelpers }, { 
     };
     await use(control);
   },
+
+  // Every test runs the built app under its Content-Security-Policy and fails on any violation,
+  // whether Chromium reports it in the console or the document raises the event.
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (CSP_VIOLATION.test(message.text())) violations.push(message.text());
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          console.error(
+            `CSP violation: ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`,
+          );
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 
   app: async ({ page, fixture }, use) => {
     const consoleLines: string[] = [];

@@ -85,14 +85,13 @@ test.describe('logged out', () => {
     await app.skipIntro();
   });
 
-  test('start-up says 用户未登录 and requests carry no token', async ({ app, page, fixture }) => {
+  test('requests of a logged-out start carry no token', async ({ app, page, fixture }) => {
     await app.open();
     await expectMainFrame(page);
     await expect.poll(() => fixture.log(VERSION).length).toBe(1);
     const [request] = fixture.log(VERSION);
     expect(request.headers['content-language']).toBe("zh_CN'");
     expect(request.headers.authorization).toBeUndefined();
-    expect(app.consoleLines).toContain('用户未登录');
   });
 
   test('an HTTP 500 shows 状态码不正确~', async ({ app, page, fixture }) => {
@@ -139,8 +138,10 @@ test.describe('version check', () => {
       fixture.patchState({ version: { versionNo, intro: '旧版本', url: 'https://example.test/lanhe.apk' } });
       await app.open();
       await expectMainFrame(page);
-      // The check prints the reply once it has decided.
-      await expect.poll(() => app.consoleLines.some((l) => l.startsWith('获取版本号信息'))).toBe(true);
+      // A release build prints nothing of the reply; the check has decided once its reply has had
+      // time to arrive.
+      await expect.poll(() => fixture.log(VERSION).length).toBe(1);
+      await page.waitForTimeout(1_000);
       await expect(page.getByRole('dialog', { name: '有新版本啦～' })).toHaveCount(0);
     });
   }

@@ -36,12 +36,21 @@ describe('fixture backend', () => {
   it.each([
     { scripted: { status: 500 }, status: 500, body: (b: string) => JSON.parse(b).code === 200 },
     { scripted: { text: '<html>oops' }, status: 200, body: (b: string) => b === '<html>oops' },
+    { scripted: { status: 401, text: '' }, status: 401, body: (b: string) => b === '' },
   ])('scripts an HTTP status or a body that is not JSON: $scripted', async ({ scripted, status, body }) => {
     const backend = new FixtureBackend();
     backend.script({ path: 'appsystem/basics/getVersion', ...scripted });
     const reply = await backend.handle(get('appsystem/basics/getVersion'));
     expect(reply.status).toBe(status);
     expect(body(text(reply))).toBe(true);
+  });
+
+  it('a scripted reply can name its content type, as an error page of a proxy does', async () => {
+    const backend = new FixtureBackend();
+    backend.script({ path: 'appsystem/basics/getVersion', text: '<h1>502</h1>', contentType: 'text/html' });
+    const reply = await backend.handle(get('appsystem/basics/getVersion'));
+    expect(reply.contentType).toBe('text/html');
+    expect(text(reply)).toBe('<h1>502</h1>');
   });
 
   it('a scripted delay holds the normal reply back', async () => {

@@ -46,6 +46,8 @@ export interface ScriptedReply {
   data?: unknown;
   /** Raw body text, sent as it is (e.g. text that is not JSON). */
   text?: string;
+  /** The reply's content type; default application/json (an error page from a proxy: text/html). */
+  contentType?: string;
   /** Wait this long before answering (the normal handler runs unless a reply is given). */
   delayMs?: number;
   /** How many requests it answers; default 1. */
@@ -61,11 +63,26 @@ export function route(method: string, path: string, handler: Handler): void {
   routes.set(`${method.toUpperCase()} ${path}`, handler);
 }
 
+/** Answers an area relies on but does not own; a handler registered with `route` takes precedence. */
+const fallbacks = new Map<string, Handler>();
+
+/**
+ * Registers a plain answer for a path that another area answers in full (the payment's view of an
+ * order, say): used only while no `route` for the same method and path exists.
+ */
+export function fallbackRoute(method: string, path: string, handler: Handler): void {
+  fallbacks.set(`${method.toUpperCase()} ${path}`, handler);
+}
+
 function findHandler(method: string, path: string): Handler | undefined {
-  const exact = routes.get(`${method} ${path}`);
+  return findIn(routes, method, path) ?? findIn(fallbacks, method, path);
+}
+
+function findIn(table: Map<string, Handler>, method: string, path: string): Handler | undefined {
+  const exact = table.get(`${method} ${path}`);
   if (exact) return exact;
   const segments = path.split('/');
-  for (const [key, handler] of routes) {
+  for (const [key, handler] of table) {
     const [m, pattern] = key.split(' ');
     if (m !== method) continue;
     const parts = pattern.split('/');
@@ -159,7 +176,11 @@ export class FixtureBackend {
           msg: scripted.msg ?? '',
           ...(scripted.data === undefined ? {} : { data: scripted.data }),
         });
-      return { status: scripted.status ?? 200, body, contentType: 'application/json' };
+      return {
+        status: scripted.status ?? 200,
+        body,
+        contentType: scripted.contentType ?? 'application/json',
+      };
     }
     const handler = findHandler(req.method, req.path);
     if (!handler)

@@ -15,5 +15,6 @@ import './routes/live.ts';
 import './routes/catalogue.ts';
 import './routes/product_detail.ts';
 import './routes/store.ts';
+import './routes/pay.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

@@ -5,6 +5,7 @@
 // Nothing here looks into a reply.
 
 import { settings } from '@/config/settings';
+import { logger } from '@/utils/logger';
 import { DioUtil, type JsonMap, type QueryMap } from './dio_util';
 import { pathSegment, serializeQuery } from './request_url';
 
@@ -140,7 +141,7 @@ export const Apis = {
 
   /** One part named `file`; the reply's `msg` is the stored file's URL. */
   uploadFile(file: File): Reply {
-    console.log(`上传文件 ${file.name}`);
+    logger.debug(`上传文件 ${file.name}`);
     const form = new FormData();
     form.append('file', file, file.name);
     return dio().post('resource/upload/file', true, { data: form });

@@ -4,6 +4,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '@/config/settings';
 import { AuthorizationEntity } from '@/model/authorization_entity';
+import { logger } from '@/utils/logger';
 import { SPUtil } from '@/utils/sp_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { isLoggedIn } from '@/utils/user_hepler';
@@ -37,7 +38,7 @@ function storedAccessToken(): string | undefined {
     return AuthorizationEntity.fromJson(stored).data.accessToken;
   } catch {
     // Never print the record itself: it holds the tokens and the IM signature.
-    console.warn('登录信息中没有可用的访问令牌');
+    logger.warn('登录信息中没有可用的访问令牌');
     return undefined;
   }
 }
@@ -67,7 +68,7 @@ export const DioInterceptors = {
 
   /** Headers come from the settings and the store on every request; nothing is kept between them. */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    console.log('在请求之前的拦截信息');
+    logger.debug('在请求之前的拦截信息');
     config.headers.set('clientid', settings.clientId);
     config.headers.set('content-language', settings.contentLanguage);
     // The record held in memory decides whether the header goes; the token comes from the store.
@@ -80,7 +81,7 @@ export const DioInterceptors = {
 
   /** Shows the failure's toast and hands it on, named by its kind, to the operation that sent it. */
   onError(error: unknown): Promise<never> {
-    console.log('在错误之前的拦截信息');
+    logger.debug('在错误之前的拦截信息');
     const failure = toDioException(error);
     // An HTTP 401 is the end of the login, told by the session's own toast, not a bad status.
     if (failure.status !== 401) showFailureToast(failure.type);

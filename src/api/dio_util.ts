@@ -6,6 +6,7 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
 import { settings } from '@/config/settings';
 import { isJsonMap, type JsonMap, parseJson, stringifyJson } from '@/generated/json/base/json_reader';
+import { logger } from '@/utils/logger';
 import { type LoadingTicket, loadingOverlay } from '@/widget/loading_overlay';
 import { DioException } from './dio_exception';
 import { DioInterceptors, showFailureToast, toDioException } from './dio_interceptors';
@@ -176,7 +177,7 @@ export class DioUtil {
   }
 
   private logFailure(call: Call, failure: DioException): void {
-    console.log(`${call.logPrefix}${failure.type}   errorMsg:${failure.message}`);
+    logger.debug(`${call.logPrefix}${failure.type}   errorMsg:${failure.message}`);
   }
 }
 

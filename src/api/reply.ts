@@ -3,6 +3,7 @@
 // kind, told to the buyer in one wording, never dropped with only a log line.
 
 import type { JsonMap } from '@/generated/json/base/json_reader';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export type ToastPolicy = 'none' | 'msg' | 'msgOn500';
@@ -82,7 +83,7 @@ function settle<T>(reply: JsonMap | undefined, read: (reply: JsonMap) => T): Rep
     value = read(reply);
   } catch (error) {
     // The reader's message may quote the reply's values, so only its kind is logged.
-    console.error('回复无法读取', error instanceof Error ? error.name : typeof error);
+    logger.error('回复无法读取', error instanceof Error ? error.name : typeof error);
     return unreadable(code);
   }
   if (value === undefined) return unreadable(code);

@@ -26,7 +26,29 @@ describe('input rows', () => {
       build: (c: TextEditingController) => constant.inputMobileWidget(c),
       label: '手机号',
       pasted: '+86 138-0013-8000 99',
-      kept: '86138001380',
+      kept: '13800138000',
+    },
+    {
+      name: 'inputMobileWidget',
+      build: (c: TextEditingController) => constant.inputMobileWidget(c),
+      label: '手机号',
+      pasted: '１３８００１３８０００',
+      kept: '13800138000',
+    },
+    {
+      name: 'inputWidget phone keyboard',
+      build: (c: TextEditingController) =>
+        constant.inputWidget('手机号', '', c, { keyboardType: 'phone', isInt: true }),
+      label: '手机号',
+      pasted: '0086 138 0013 8000',
+      kept: '13800138000',
+    },
+    {
+      name: 'inputWidget isInt',
+      build: (c: TextEditingController) => constant.inputWidget('码', '', c, { isInt: true }),
+      label: '码',
+      pasted: '＋８６１２３',
+      kept: '86123',
     },
     {
       name: 'inputWidget plain',

@@ -5,6 +5,7 @@ import '@/components/components.css';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useId } from 'react';
 import { CacheImage } from '@/components/cache_image';
+import { keepDigits, keepPhoneDigits } from '@/utils/digit_input';
 import { h, r, sp, w } from '@/utils/screen_util';
 import { AppColor } from './app_color';
 import type { TextEditingController } from './text_editing_controller';
@@ -12,7 +13,10 @@ import type { TextEditingController } from './text_editing_controller';
 export type KeyboardType = 'text' | 'number' | 'phone' | 'password' | 'email';
 
 export interface InputOptions {
-  /** Digits only: every other character is dropped as it is typed or pasted. */
+  /**
+   * Digits only: full-width digits become ASCII and every other character is dropped as it is typed
+   * or pasted; with the phone keyboard a leading +86 or 0086 goes too.
+   */
   isInt?: boolean;
   keyboardType?: KeyboardType;
   /** Hides the input behind "•". */
@@ -22,10 +26,13 @@ export interface InputOptions {
 const INPUT_MAX_LENGTH = 12;
 const MOBILE_MAX_LENGTH = 11;
 
+export type InputKind = 'text' | 'digits' | 'phone';
+
 /** What an input row keeps of a typed or pasted text. */
-export function acceptInput(text: string, digitsOnly: boolean, maxLength: number): string {
-  const kept = digitsOnly ? text.replace(/[^0-9]/g, '') : text;
-  return Array.from(kept).slice(0, maxLength).join('');
+export function acceptInput(text: string, kind: InputKind, maxLength: number): string {
+  if (kind === 'phone') return keepPhoneDigits(text, maxLength);
+  if (kind === 'digits') return keepDigits(text, maxLength);
+  return Array.from(text).slice(0, maxLength).join('');
 }
 
 const inputModes: Record<KeyboardType, React.HTMLAttributes<HTMLInputElement>['inputMode']> = {
@@ -53,6 +60,7 @@ const InputRow = observer(function InputRow({
   maxLength,
 }: InputRowProps) {
   const id = useId();
+  const kind: InputKind = !isInt ? 'text' : keyboardType === 'phone' ? 'phone' : 'digits';
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <label htmlFor={id} style={{ color: AppColor.black45, fontSize: sp(28) }}>
@@ -70,7 +78,7 @@ const InputRow = observer(function InputRow({
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
-        onChange={(e) => controller.setText(acceptInput(e.target.value, isInt, maxLength))}
+        onChange={(e) => controller.setText(acceptInput(e.target.value, kind, maxLength))}
         style={{
           fontSize: sp(31),
           background: '#fff',
@@ -237,7 +245,7 @@ export const constant = {
         hint="您的手机号码"
         controller={controller}
         isInt
-        keyboardType="number"
+        keyboardType="phone"
         maxLength={MOBILE_MAX_LENGTH}
       />
     );

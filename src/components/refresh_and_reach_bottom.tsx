@@ -7,6 +7,7 @@ import { SpinLoading } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef, useState } from 'react';
+import { logger } from '@/utils/logger';
 import { sp, w } from '@/utils/screen_util';
 import { isWithin, ListScroller } from './paged_list/list_scroller';
 
@@ -70,7 +71,7 @@ export const RefreshAndReachBottom = observer(function RefreshAndReachBottom(
     if (!isNearBottom(el)) return;
     const { noMore, onReachBottom } = latest.current;
     if (state.loading || noMore) return;
-    state.load(onReachBottom).catch((error: unknown) => console.error('load more failed', error));
+    state.load(onReachBottom).catch((error: unknown) => logger.error('load more failed', error));
   };
 
   const ended = state.exhausted || props.noMore;

@@ -12,6 +12,7 @@ describe('URL mode', () => {
     const sandbox = frame.getAttribute('sandbox') ?? '';
     expect(sandbox).not.toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-same-origin');
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'file:///etc/passwd'])(

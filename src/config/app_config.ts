@@ -5,6 +5,7 @@ import { AuthorizationEntity } from '@/model/authorization_entity';
 import { callKit } from '@/platform/call_kit';
 import { type ImResult, im } from '@/platform/im';
 import { wechat } from '@/platform/wechat';
+import { logger } from '@/utils/logger';
 import { SPUtil } from '@/utils/sp_util';
 import { isLoggedIn, UserHepler } from '@/utils/user_hepler';
 import { endSession, KICKED_OFFLINE_TOAST, SESSION_ENDED_TOAST, USER_SIG_EXPIRED_TOAST } from './session';
@@ -47,7 +48,7 @@ export const AppConfig = {
   registerApi(): void {
     wechat()
       .registerApi({ appId: settings.wechatAppId, doOnAndroid: true, doOnIOS: true })
-      .catch((error: unknown) => console.error('微信注册失败', error));
+      .catch((error: unknown) => logger.error('微信注册失败', error));
   },
 
   /** Starts IM with its connection listener, then logs it in when a login record is held. */
@@ -58,7 +59,7 @@ export const AppConfig = {
         onUserSigExpired: () => void AppConfig.appLogout({ toast: USER_SIG_EXPIRED_TOAST }),
       });
     } catch (error) {
-      console.error('IM 初始化失败', error);
+      logger.error('IM 初始化失败', error);
       return;
     }
     if (isLoggedIn()) void AppConfig.loginIm();
@@ -71,7 +72,7 @@ export const AppConfig = {
   async loginIm(): Promise<void> {
     const identity = storedImIdentity();
     if (identity === undefined) {
-      console.error('登录信息中没有 IM 身份');
+      logger.error('登录信息中没有 IM 身份');
       await AppConfig.appLogout({ toast: SESSION_ENDED_TOAST });
       return;
     }
@@ -81,12 +82,12 @@ export const AppConfig = {
     } catch (error) {
       result = { code: -1, desc: error instanceof Error ? error.message : String(error) };
     }
-    console.log(`IM登录结果 code=${result.code} desc=${result.desc}`);
+    logger.debug(`IM登录结果 code=${result.code} desc=${result.desc}`);
     try {
       await callKit().login(settings.imAppId, identity.userId, identity.userSig);
       await callKit().enableFloatWindow(true);
     } catch (error) {
-      console.error('通话组件登录失败', error);
+      logger.error('通话组件登录失败', error);
     }
     if (result.code !== 0) await AppConfig.appLogout({ toast: SESSION_ENDED_TOAST });
   },

@@ -11,6 +11,7 @@ import { callKit } from '@/platform/call_kit';
 import { type ImResult, im } from '@/platform/im';
 import { untiePush } from '@/platform/push/untie';
 import { controllers } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { isLoggedIn, UserHepler } from '@/utils/user_hepler';
 import { loadingOverlay } from '@/widget/loading_overlay';
@@ -84,9 +85,9 @@ async function run(reason: SessionEndReason): Promise<void> {
     // The buyer's own sign-out says goodbye to IM before the record goes (the settings page's order).
     void callKit()
       .logout()
-      .catch((error: unknown) => console.error('通话组件退出失败', error));
+      .catch((error: unknown) => logger.error('通话组件退出失败', error));
     const result = await imLogout();
-    console.log(`IM退出登录结果 code=${result.code}`);
+    logger.debug(`IM退出登录结果 code=${result.code}`);
     if (reason.toast !== undefined && reason.toastAfterLogout) void ToastUtils.showToast(reason.toast);
   }
   UserHepler.getInstance.clear();
@@ -96,15 +97,15 @@ async function run(reason: SessionEndReason): Promise<void> {
     const result = await imLogout();
     void callKit()
       .logout()
-      .catch((error: unknown) => console.error('通话组件退出失败', error));
-    console.log(`IM退出登录结果 code=${result.code} desc=${result.desc}`);
+      .catch((error: unknown) => logger.error('通话组件退出失败', error));
+    logger.debug(`IM退出登录结果 code=${result.code} desc=${result.desc}`);
     if (reason.toast !== undefined && reason.toastAfterLogout) void ToastUtils.showToast(reason.toast);
   }
   for (const listener of [...listeners]) {
     try {
       listener(reason);
     } catch (error) {
-      console.error('登录结束的处理失败', error);
+      logger.error('登录结束的处理失败', error);
     }
   }
 }

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { navigator } from '@/router/navigator';
 import { navigationPage } from '@/router/route_names';
+import { logger } from '@/utils/logger';
 import { SP_FIRST_INSTALL, SP_OK, SPUtil } from '@/utils/sp_util';
 
 export const GUIDE_IMAGES = [
@@ -27,7 +28,7 @@ export const GuidePage = observer(function GuidePage() {
     setLeaving(true);
     const stored = await SPUtil.setString(SP_FIRST_INSTALL, SP_OK);
     // The guide moves on either way; a failed write only means the guide shows again next start.
-    if (!stored) console.error('firstInstall was not stored');
+    if (!stored) logger.error('firstInstall was not stored');
     void navigator.replaceAll(navigationPage());
   };
 

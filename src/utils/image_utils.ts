@@ -1,4 +1,5 @@
 import { imagePicker } from '@/platform/image_picker';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from './toast_utils';
 
 /** Shown when the chosen file is not a picture the browser can read (a damaged or foreign file). */
@@ -13,7 +14,7 @@ export const ImageUtils = {
     try {
       return await imagePicker().pickImage({ maxWidth: 1440, quality: 0.7 });
     } catch (error) {
-      console.warn('选择的图片无法读取', error);
+      logger.warn('选择的图片无法读取', error);
       void ToastUtils.showToast(UNREADABLE_PICTURE_TOAST);
       return undefined;
     }

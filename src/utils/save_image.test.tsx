@@ -91,12 +91,12 @@ describe('savePhoto', () => {
   });
 
   it('a gallery that gives no result reports the failure instead of success', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
     render(<Poster />);
     gallery.refuseSave = true;
     await act(() => saveImageCtx.savePhoto());
     expect(toastStore.current?.text).not.toBe('图片保存成功');
-    expect(log).toHaveBeenCalledWith('error');
+    expect(log).toHaveBeenCalledWith('图片未能保存到相册');
     expect(toastStore.current).toMatchObject({ text: '保存失败', icon: 'fail' });
   });
 });

@@ -6,6 +6,7 @@ import { createRef } from 'react';
 import { cacheDirectory } from '@/platform/cache_dir';
 import { gallerySaver } from '@/platform/gallery_saver';
 import { imageCapture } from '@/platform/image_capture';
+import { logger } from '@/utils/logger';
 import { OverlayToast } from '@/widget/overlay_toast';
 import { timestampName } from './timestamp_name';
 import { ToastUtils } from './toast_utils';
@@ -63,7 +64,7 @@ export class RepaintBoundaryUtils {
     const result = await gallerySaver().saveImage(png, 60);
     if (result === null) {
       OverlayToast.showFailure('保存失败');
-      console.log('error');
+      logger.warn('图片未能保存到相册');
     } else {
       await ToastUtils.showToast('图片保存成功');
     }

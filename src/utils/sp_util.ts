@@ -5,6 +5,7 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_marks';
 import { stringifyJson } from '@/generated/json/base/json_writer';
 import type { AuthorizationEntity } from '@/model/authorization_entity';
 import { preferences } from '@/platform/preferences';
+import { logger } from '@/utils/logger';
 
 /** The login record, as the JSON text of the `AuthorizationEntity`. */
 export const SP_AUTHORIZATION = 'Authorization';
@@ -68,7 +69,7 @@ export const SPUtil = {
     } catch {
       // Reported below; the text itself holds tokens and is never printed.
     }
-    console.error('存储的登录信息无法读取');
+    logger.error('存储的登录信息无法读取');
     return undefined;
   },
 

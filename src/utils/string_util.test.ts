@@ -81,4 +81,20 @@ describe('toast display time', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    { name: 'a 20,000-character text', show: () => toastStore.show('错'.repeat(20_000)) },
+    { name: 'a longer asked time', show: () => toastStore.show('提示', { durationMs: 60_000 }) },
+  ])('$name is gone after 5 s', ({ show }) => {
+    vi.useFakeTimers();
+    try {
+      show();
+      vi.advanceTimersByTime(4999);
+      expect(shown()).toBeDefined();
+      vi.advanceTimersByTime(1);
+      expect(shown()).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

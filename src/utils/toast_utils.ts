@@ -6,6 +6,13 @@ import { makeAutoObservable } from 'mobx';
 /** The platform's short toast duration, the least time any toast stays up on this host. */
 export const SHORT_TOAST_MS = 2000;
 
+/**
+ * The longest any toast stays up. A text's own time grows with its length, so a huge message from
+ * the backend would otherwise cover the screen for half an hour; the host also clamps it to three
+ * lines.
+ */
+export const LONGEST_TOAST_MS = 5000;
+
 /** Whole seconds a toast asks for: round half away from zero of 0.5 × (length × 0.06 + 0.5). */
 export function toastDisplaySeconds(text: string): number {
   const value = 0.5 * (text.length * 0.06 + 0.5);
@@ -46,8 +53,10 @@ class ToastStore {
     clearTimeout(this.timer);
     const id = this.nextId++;
     this.current = { id, text, position: options.position ?? 'center', icon: options.icon };
-    // Hosts that take a duration use the asked one, but never less than the platform's short toast.
-    const ms = options.durationMs ?? Math.max(SHORT_TOAST_MS, toastDisplaySeconds(text) * 1000);
+    // Hosts that take a duration use the asked one, but never less than the platform's short toast
+    // and never more than the longest.
+    const asked = options.durationMs ?? Math.max(SHORT_TOAST_MS, toastDisplaySeconds(text) * 1000);
+    const ms = Math.min(asked, LONGEST_TOAST_MS);
     this.timer = setTimeout(() => this.hide(id), ms);
   }
 

@@ -4,6 +4,7 @@
 
 import { makeAutoObservable, observableRef } from 'mobx';
 import { AuthorizationEntity } from '@/model/authorization_entity';
+import { logger } from '@/utils/logger';
 import { SPUtil } from './sp_util';
 
 /** A login record that cannot be written as JSON; it was neither held nor stored. */
@@ -49,7 +50,7 @@ export class UserHepler {
     }
     this.bean = record;
     void written.then((stored) => {
-      if (!stored) console.error('登录信息未能写入设备');
+      if (!stored) logger.error('登录信息未能写入设备');
     });
   }
 
@@ -57,7 +58,7 @@ export class UserHepler {
   init(): void {
     const stored = SPUtil.getObject();
     if (stored === undefined) {
-      console.log('用户未登录');
+      logger.debug('用户未登录');
       return;
     }
     try {
@@ -65,7 +66,7 @@ export class UserHepler {
     } catch {
       // A record this app cannot read again ends the login instead of stopping the start-up. The
       // reader's message may quote the record's values, so it is not printed.
-      console.error('存储的登录信息无法读取');
+      logger.error('存储的登录信息无法读取');
       this.clear();
     }
   }

@@ -47,7 +47,7 @@ export const ToastHost = observer(function ToastHost() {
       <div className="lh-toast" role="status" key={toast.id}>
         {toast.icon === 'info' && <InformationCircleOutline className="lh-toast-icon" />}
         {toast.icon === 'fail' && <CloseOutline className="lh-toast-icon" />}
-        {toast.text}
+        <span className="lh-toast-text">{toast.text}</span>
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { constant } from '@/common/constant';
 import { type WeChatResponse, wechat } from '@/platform/wechat';
 import { navigator } from '@/router/navigator';
 import { useClosePage, useController } from '@/router/route_context';
+import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import {
@@ -60,7 +61,7 @@ function useWeChatLogin(controller: LoginController): () => Promise<void> {
       const reached = await wechat().sendWeChatAuth({ scope: WECHAT_SCOPE, state });
       if (!reached) void ToastUtils.showToast('清先安装微信');
     } catch (error) {
-      console.log('weChatLogin error ', error instanceof Error ? error.message : String(error));
+      logger.warn('weChatLogin error ', error instanceof Error ? error.message : String(error));
     }
   };
 }

@@ -8,14 +8,9 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId } from 'react';
 import type { TextEditingController } from '@/common/text_editing_controller';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
+import { keepDigits } from '@/utils/digit_input';
 import { h, sp, w } from '@/utils/screen_util';
 import './login.css';
-
-/** Keeps digits only, and at most `max` of them when a cap is given. */
-export function digitsOnly(text: string, max?: number): string {
-  const digits = text.replace(/[^0-9]/g, '');
-  return max === undefined ? digits : digits.slice(0, max);
-}
 
 export function LoginHeader({ onBack }: { onBack: () => void }) {
   return (
@@ -71,7 +66,7 @@ export const SmsCodeField = observer(function SmsCodeField({
           placeholder="短信验证码"
           inputMode="numeric"
           value={controller.text}
-          onChange={(text) => controller.setText(digitsOnly(text, maxDigits))}
+          onChange={(text) => controller.setText(keepDigits(text, maxDigits))}
           style={{ '--font-size': `${sp(31)}px`, flex: 1 }}
         />
         <button

@@ -14,6 +14,7 @@ import { type ImResult, im } from '@/platform/im';
 import { jPush } from '@/platform/push';
 import { navigator } from '@/router/navigator';
 import { navigationPage } from '@/router/route_names';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserHepler } from '@/utils/user_hepler';
 import { userQuestionPage } from './login_pages';
@@ -45,7 +46,7 @@ function readLogin(reply: JsonMap): LoginSession {
     record = AuthorizationEntity.fromJson(reply);
     record.toJson();
   } catch {
-    console.error('登录信息不完整，无法保存');
+    logger.error('登录信息不完整，无法保存');
     throw new IncompleteLogin('the login record cannot be stored');
   }
   const userId = typeof data.userId === 'number' ? String(data.userId) : data.userId;
@@ -71,7 +72,7 @@ function store(record: AuthorizationEntity): boolean {
     UserHepler.getInstance.authorizationBean = record;
     return true;
   } catch (error) {
-    console.error('登录信息保存失败', error instanceof Error ? error.name : '');
+    logger.error('登录信息保存失败', error instanceof Error ? error.name : '');
     void ToastUtils.showToast(LOGIN_FAILED_TOAST);
     return false;
   }
@@ -115,13 +116,13 @@ export async function setUpSessionAwaited(session: LoginSession): Promise<boolea
     jPush()
       .setAlias(session.userId)
       .catch((error: unknown) =>
-        console.error('推送别名设置失败', error instanceof Error ? error.message : ''),
+        logger.error('推送别名设置失败', error instanceof Error ? error.message : ''),
       );
   }
   const imResult = await imLogin(record);
   const callKitResult = await callKitLogin(record);
-  console.log(`IM登录结果: ${imResult.code} ${imResult.desc}`);
-  console.log(`音视频通话登录结果: ${callKitResult.code} ${callKitResult.desc}`);
+  logger.debug(`IM登录结果: ${imResult.code} ${imResult.desc}`);
+  logger.debug(`音视频通话登录结果: ${callKitResult.code} ${callKitResult.desc}`);
   if (!store(record)) {
     void settle(() => im().logout());
     void settle(() => callKit().logout());

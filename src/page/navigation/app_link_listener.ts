@@ -3,6 +3,7 @@
 // same product again.
 
 import type { AppLinks } from '@/platform/app_links';
+import { logger } from '@/utils/logger';
 import { readAppLinkProductId } from './entry_links';
 
 let startLinkTaken = false;
@@ -10,7 +11,8 @@ let startLinkTaken = false;
 function handleLink(link: string, openProduct: (productId: number) => void): void {
   const productId = readAppLinkProductId(link);
   if (productId === undefined) {
-    console.log(`app link ignored: ${link}`);
+    // The whole link may carry the buyer's own parameters: development builds only.
+    logger.debug(`app link ignored: ${link}`);
     return;
   }
   openProduct(productId);

@@ -16,6 +16,7 @@ import { controllers } from '@/router/controller_registry';
 import { lazyPage } from '@/router/lazy_page';
 import { navigator, pageOf } from '@/router/navigator';
 import { useRoute } from '@/router/route_context';
+import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { SnackbarHost } from '@/widget/snackbar';
 import { listenAppLinks } from './app_link_listener';
@@ -105,7 +106,7 @@ export class NavigationState {
       this.stopCountLog?.();
       this.stopCountLog = reaction(
         () => messages.totalUnread,
-        (count) => console.log(`未读消息数: ${count}`),
+        (count) => logger.debug(`未读消息数: ${count}`),
       );
       this.badgeEnabled = true;
     }

@@ -4,6 +4,7 @@
 
 import { settings } from '@/config/settings';
 import type { PushEvent, PushEventHandler, PushService } from '@/platform/push';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { snackbar } from '@/widget/snackbar';
 import { readOpenedNotification } from './entry_links';
@@ -33,24 +34,26 @@ async function fetchAssetSize(path: string): Promise<number> {
   }
 }
 
+// A push event carries the buyer's own messages and identifiers: release builds log none of it.
 function logOnly(name: string): PushEventHandler {
-  return (event) => console.error(`${name}: ${JSON.stringify(event)}`);
+  return (event) => logger.debug(name, event);
 }
 
 export function handleOpenedNotification(event: PushEvent, openOrder: (orderId: number) => void): void {
-  console.error(`onOpenNotification: ${JSON.stringify(event)}`);
+  logger.debug('onOpenNotification', event);
   const reading = readOpenedNotification(event);
   switch (reading.kind) {
     case 'openOrder':
       openOrder(reading.orderId);
       return;
     case 'ignore':
-      console.log(`onOpenNotification: nothing to open (${reading.reason})`);
+      logger.debug(`onOpenNotification: nothing to open (${reading.reason})`);
       return;
     case 'error':
-      console.error(`错误信息== ${reading.message}`);
+      // The reader's message quotes the payload, so only development builds print it.
+      logger.warn('通知的附加数据无法读取');
+      logger.debug(`错误信息== ${reading.message}`);
       void ToastUtils.showToast(`数据解析出错，${reading.message}`);
-      console.log(reading.message);
   }
 }
 
@@ -76,19 +79,21 @@ export async function setUpPush({
 
   try {
     const enabled = await push.isNotificationEnabled();
-    console.log(`通知授权是否打开: ${enabled}`);
+    logger.debug(`通知授权是否打开: ${enabled}`);
     if (!enabled) {
       snackbar.show({
         title: NO_PERMISSION_TITLE,
         message: NO_PERMISSION_MESSAGE,
         durationMs: NO_PERMISSION_SNACKBAR_MS,
         onTap: () => {
-          push.openSettingsForNotification().catch((error) => console.error(error));
+          push
+            .openSettingsForNotification()
+            .catch((error: unknown) => logger.error('推送服务调用失败', error));
         },
       });
     }
   } catch (error) {
-    console.log(`通知授权是否打开: ${error}`);
+    logger.debug(`通知授权是否打开: ${error}`);
   }
 
   push.setAuth(true);
@@ -96,18 +101,18 @@ export async function setUpPush({
   push.setup({ appKey: settings.pushAppKey, channel: PUSH_CHANNEL, production: false, debug: true });
 
   try {
-    console.log(`通知是否打开了 == ${await push.isNotificationEnabled()}`);
+    logger.debug(`通知是否打开了 == ${await push.isNotificationEnabled()}`);
   } catch (error) {
-    console.log(`通知是否打开了 == ${error}`);
+    logger.debug(`通知是否打开了 == ${error}`);
   }
 
   if ((await loadAssetSize(CALL_AUDIO_ASSET)) > 0) {
     await push
       .setChannelAndSound({ channel: '', channelId: '', sound: CALL_AUDIO_SOUND })
-      .catch((error) => console.error(error));
+      .catch((error: unknown) => logger.error('推送服务调用失败', error));
   } else {
     void ToastUtils.showToast('音频文件加载失败');
   }
 
-  await push.resumePush().catch((error) => console.error(error));
+  await push.resumePush().catch((error: unknown) => logger.error('推送服务调用失败', error));
 }

@@ -11,6 +11,7 @@ import { AppColor } from '@/common/app_color';
 import { isJsonMap, stringifyJson } from '@/generated/json/base/json_reader';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { type OtaEvent, updater } from '@/platform/updater';
+import { logger } from '@/utils/logger';
 import { h, r, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog, OutlinedDialogButton } from '@/widget/dialog';
@@ -62,13 +63,13 @@ export class VersionCheck {
    */
   async getVersion(): Promise<boolean | undefined> {
     const installed = await appLifecycle().versionName();
-    console.log(`本地版本号${installed}`);
+    logger.debug(`本地版本号${installed}`);
     const reply = await Apis.getVersion(installed);
     const data = reply?.data;
     if (reply === undefined || !isJsonMap(data)) return undefined;
     const versionNo = data.versionNo;
     const server = typeof versionNo === 'string' || typeof versionNo === 'number' ? String(versionNo) : '';
-    console.log(`服务器版本号${server}`);
+    logger.debug(`服务器版本号${server}`);
     const url = typeof data.url === 'string' ? data.url : '';
     let offered = false;
     if (server !== '' && url !== '' && isNewerVersion(server, installed)) {
@@ -81,10 +82,10 @@ export class VersionCheck {
         offered = true;
       } else {
         // A package from anywhere but a secure address could have been swapped on the way.
-        console.error('更新地址不是 https，已忽略');
+        logger.error('更新地址不是 https，已忽略');
       }
     }
-    console.log(`获取版本号信息${stringifyJson(reply)}`);
+    logger.debug(`获取版本号信息${stringifyJson(reply)}`);
     return offered;
   }
 
@@ -99,7 +100,7 @@ export class VersionCheck {
     if (event.value !== undefined) {
       const value = event.value.trim() === '' ? Number.NaN : Number(event.value);
       if (Number.isFinite(value)) this.progress = value;
-      else console.log(`Error parsing value: ${event.value}`);
+      else logger.debug(`Error parsing value: ${event.value}`);
     }
     if (event.status === 'downloading') return;
     if (event.status === 'installing') {

@@ -2,6 +2,7 @@
 // browsers, a permission; where it is missing or refuses, the older copy command on a hidden text
 // field is tried, which works on plain-http pages during the tap that asked for it.
 
+import { logger } from '@/utils/logger';
 import type { Clipboard } from './types';
 
 function copyThroughSelection(text: string): boolean {
@@ -33,7 +34,7 @@ export const webClipboard = {
         await api.writeText(text);
         return true;
       } catch (error) {
-        console.warn('剪贴板拒绝写入，改用复制命令', error instanceof Error ? error.name : error);
+        logger.warn('剪贴板拒绝写入，改用复制命令', error instanceof Error ? error.name : error);
       }
     }
     return copyThroughSelection(text);

@@ -1,6 +1,7 @@
 // Files go to the Web Share API where the browser can share files; elsewhere (most desktop
 // browsers) each file is handed over as a download, so the buyer still gets the picture.
 
+import { logger } from '@/utils/logger';
 import type { FileShareService, ShareOutcome } from './types';
 
 function download(file: File): void {
@@ -26,7 +27,7 @@ export const webFileShare = {
         return 'shared';
       } catch (error) {
         if ((error as Error).name === 'AbortError') return 'cancelled';
-        console.error('分享失败', (error as Error).name);
+        logger.error('分享失败', (error as Error).name);
       }
     }
     for (const file of files) download(file);

@@ -1,7 +1,11 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+// The cropper's own sheet, loaded as a file: the app's Content-Security-Policy lets no script add
+// a style element.
+import 'react-easy-crop/react-easy-crop.css';
 import { useClosePage } from '@/router/route_context';
+import { logger } from '@/utils/logger';
 import { PRESET_LABELS, presetRatio } from './crop_geometry';
 import type { CropOptions, CropPreset } from './types';
 
@@ -40,7 +44,7 @@ export function ImageCropPage({ file, options }: { file: File; options: CropOpti
     try {
       close(await cut(url, area, file.name));
     } catch (error) {
-      console.error('头像裁剪失败', error);
+      logger.error('头像裁剪失败', error);
       setBusy(false);
     }
   };
@@ -77,6 +81,7 @@ export function ImageCropPage({ file, options }: { file: File; options: CropOpti
             setSize({ width: naturalWidth, height: naturalHeight })
           }
           style={{ cropAreaStyle: { border: '10px solid rgba(255, 255, 255, 0.8)' } }}
+          disableAutomaticStylesInjection
         />
       </div>
       <div

@@ -1,3 +1,4 @@
+import { logger } from '@/utils/logger';
 import type { PreferenceStore } from './types';
 
 /** Keys are prefixed so the app's values never mix with anything else on the origin. */
@@ -19,7 +20,7 @@ export class WebPreferenceStore implements PreferenceStore {
       return true;
     } catch (error) {
       // Quota exceeded or storage disabled (private mode).
-      console.error('preference write failed', key, error);
+      logger.error('preference write failed', key, error);
       return false;
     }
   }
@@ -29,7 +30,7 @@ export class WebPreferenceStore implements PreferenceStore {
       this.storage.removeItem(PREFIX + key);
       return true;
     } catch (error) {
-      console.error('preference removal failed', key, error);
+      logger.error('preference removal failed', key, error);
       return false;
     }
   }

@@ -1,3 +1,4 @@
+import { logger } from '@/utils/logger';
 import { jPush } from './index';
 
 /**
@@ -8,7 +9,7 @@ import { jPush } from './index';
 export async function untiePush(): Promise<void> {
   const push = jPush();
   await Promise.all([
-    push.deleteAlias().catch((error: unknown) => console.error('推送别名清除失败', error)),
-    push.setBadge(0).catch((error: unknown) => console.error('角标清除失败', error)),
+    push.deleteAlias().catch((error: unknown) => logger.error('推送别名清除失败', error)),
+    push.setBadge(0).catch((error: unknown) => logger.error('角标清除失败', error)),
   ]);
 }

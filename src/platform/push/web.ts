@@ -2,6 +2,7 @@
 // can badge an installed app's icon; remote notifications need the vendor's native service, which
 // a web page does not have, so set-up and alias say so in the log instead of pretending.
 
+import { logger } from '@/utils/logger';
 import type { PushChannelSound, PushEventHandlers, PushService, PushSetupOptions } from './types';
 
 interface BadgingNavigator {
@@ -14,7 +15,7 @@ let warned = false;
 function warnNoRemotePush(operation: string): void {
   if (warned) return;
   warned = true;
-  console.error(`push ${operation}: remote notifications are not delivered to the web app`);
+  logger.error(`push ${operation}: remote notifications are not delivered to the web app`);
 }
 
 export class WebPushService implements PushService {

@@ -1,6 +1,7 @@
 // The browser's form of an app update: the file is fetched with progress and then handed to the
 // browser as a download under its file name, which is as close to "install" as a web page gets.
 
+import { logger } from '@/utils/logger';
 import type { OtaEvent, UpdateRequest, Updater, UpdateTask } from './types';
 
 export class WebUpdater implements Updater {
@@ -28,7 +29,7 @@ export class WebUpdater implements Updater {
       (error: unknown) => {
         if (controller.signal.aborted) end({ status: 'canceled' });
         else {
-          console.error('update download failed', error);
+          logger.error('update download failed', error);
           end({ status: 'downloadError' });
         }
       },

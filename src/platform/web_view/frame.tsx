@@ -2,9 +2,10 @@ import type { WebViewProps } from './types';
 
 /**
  * No allow-scripts and no allow-same-origin: the page can neither run code nor reach the app's
- * storage. Links it opens leave for a new window outside the sandbox.
+ * storage. A link it opens gets a new window under the same sandbox: the text pages (agreement,
+ * privacy policy) only need to be read, so nothing they open may escape it.
  */
-export const WEB_VIEW_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+export const WEB_VIEW_SANDBOX = 'allow-popups';
 
 export function SandboxedFrame({
   url,

@@ -21,7 +21,9 @@ export type {
   WeChat,
   WeChatAuthRequest,
   WeChatMiniProgramShare,
+  WeChatPayRequest,
   WeChatRegistration,
   WeChatResponse,
   WeChatResponseListener,
 } from './types';
+export { WECHAT_PAY_CANCELLED } from './types';

@@ -10,6 +10,7 @@ export const unavailableWeChat = {
   isWeChatInstalled: async () => unavailable(),
   sendWeChatAuth: async () => unavailable(),
   shareMiniProgram: async () => unavailable(),
+  payWithWeChat: async () => unavailable(),
   // Nothing will ever answer; subscribing is harmless and the page's cleanup still works.
   addResponseListener: () => () => {},
 } satisfies WeChat;

@@ -2,13 +2,15 @@
 // asks for, or into nothing. Single values that do not convert never throw out of `convert`; the
 // ones that fail with an error leave one "asT<…>" line in the debug log.
 
+import { logger as appLog } from '@/utils/logger';
 import { EntityBase, type FieldConverter } from './entity';
 import { JsonConvertClassCollection } from './json_convert_class_collection';
 import { doubleText, exactIntegerText, isJsonMap, isWrittenAsDouble, stringifyJson } from './json_reader';
 
 export type ConvertLogger = (line: string) => void;
 
-let logger: ConvertLogger = (line) => console.debug(line);
+// The lines quote the values received, so they exist in development builds only.
+let logger: ConvertLogger = (line) => appLog.debug(line);
 
 /** Replaces the debug-log writer of `convert`; returns a function that restores the previous one. */
 export function setConvertLogger(next: ConvertLogger): () => void {

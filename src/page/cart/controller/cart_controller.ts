@@ -7,6 +7,7 @@ import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { type CartData, type CartDataCartVos, CartEntity } from '@/model/cart_entity';
 import type { Controller } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
 import { deleteCartLine, onCartChanged } from '../cart_events';
 
 export class CartController implements Controller {
@@ -46,7 +47,7 @@ export class CartController implements Controller {
     const reply = await Apis.cartList();
     if (generation !== this.generation) return;
     const result = readReply(reply, (r) => CartEntity.fromJson(r).data);
-    console.log(`cartList: ${result.ok ? `${result.value.length} groups` : `failed (${result.kind})`}`);
+    logger.debug(`cartList: ${result.ok ? `${result.value.length} groups` : `failed (${result.kind})`}`);
     if (result.ok) this.show(result.value);
   }
 

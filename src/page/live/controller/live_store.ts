@@ -22,6 +22,7 @@ import {
 } from '@/platform/live_player';
 import type { Controller } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
+import { logger } from '@/utils/logger';
 import { saveImageCtx } from '@/utils/save_image';
 import { ToastUtils } from '@/utils/toast_utils';
 import { isLiveId } from '../live_link';
@@ -161,7 +162,7 @@ export class LiveStore implements Controller {
     }
     this.player = player;
     player.addListener(this.onPlayerObserver);
-    console.debug(`创建播放流 result is ${player.id}`);
+    logger.debug(`创建播放流 result is ${player.id}`);
     if (this.renderView) player.setRenderView(this.renderView);
     await this.startLivePlay(url);
   }
@@ -178,11 +179,11 @@ export class LiveStore implements Controller {
   }
 
   onPlayerObserver(type: LivePlayerEventType, param: LivePlayerParam): void {
-    console.debug(`==player listener type= ${type}`);
-    console.debug(`==player listener param= ${JSON.stringify(param)}`);
+    logger.debug(`==player listener type= ${type}`);
+    logger.debug(`==player listener param= ${JSON.stringify(param)}`);
     if (type !== 'statistics' || this.closed) return;
     this.aspectRatio = aspectRatioOf(param);
-    console.debug(`视频宽高比:${this.aspectRatio}`);
+    logger.debug(`视频宽高比:${this.aspectRatio}`);
   }
 
   // --- the comments -----------------------------------------------------------------------------
@@ -240,7 +241,7 @@ export class LiveStore implements Controller {
       if (created.code !== 0 || !created.data) return false;
       const sent = await im().group.sendGroupMessage(created.data.id, groupId);
       if (sent.code !== 0 || !sent.data) {
-        console.debug(`消息值${sent.desc}`);
+        logger.debug(`消息值${sent.desc}`);
         void ToastUtils.showToast('发送失败');
         return false;
       }
@@ -302,7 +303,7 @@ export class LiveStore implements Controller {
       const name = path.split('/').pop() ?? path;
       await fileShare().shareFiles([new File([png], name, { type: 'image/png' })]);
     } catch (error) {
-      console.error('分享失败', (error as Error).name);
+      logger.error('分享失败', (error as Error).name);
     }
   }
 

@@ -8,6 +8,7 @@ import { CustomerServiceData, GetMessageData, GetMessageEntity } from '@/model/g
 import { im } from '@/platform/im';
 import { jPush } from '@/platform/push';
 import type { Controller } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
 
 export const NO_CHAT_MESSAGES = '暂无消息～';
 
@@ -43,10 +44,10 @@ export class MessageController implements Controller {
         });
         jPush()
           .setBadge(count)
-          .catch((error) => console.error(error));
+          .catch((error: unknown) => logger.error('角标设置失败', error));
       }
     } catch (error) {
-      console.error('IM unread count failed', error);
+      logger.error('IM unread count failed', error);
     }
 
     // Summed while reading, so a summary missing a part leaves all values as they were.

@@ -32,6 +32,7 @@ import {
   type TextNumber,
   ZERO,
 } from '@/utils/decimal';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import {
   type ColourRowPrices,
@@ -192,7 +193,7 @@ export class ProductQuotePriceController implements Controller {
     // The page closes on a refusal, so the buyer is told why whatever its code.
     const result = readReply(reply, readSettlement, 'msg');
     // The settlement holds the buyer's address and phone: only its outcome is logged.
-    console.log(`settlePage: ${result.ok ? 'ok' : `${result.kind} ${result.code ?? ''}`}`);
+    logger.debug(`settlePage: ${result.ok ? 'ok' : `${result.kind} ${result.code ?? ''}`}`);
     if (!result.ok) return result.kind === 'refused' && result.code !== 401 ? 'closePage' : 'failed';
     const data = result.value;
     this.settleData = data;

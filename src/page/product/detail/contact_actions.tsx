@@ -9,6 +9,7 @@ import type { ChatPageProps } from '@/page/message/chat_page';
 import { type CallMediaType, callKit } from '@/platform/call_kit';
 import { wechat } from '@/platform/wechat';
 import { navigator, pageOf } from '@/router/navigator';
+import { logger } from '@/utils/logger';
 import { callPhone } from '@/utils/phone_util';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -31,7 +32,7 @@ function startCall(userId: string, media: CallMediaType): void {
       if (result.code !== 0) void ToastUtils.showToast(CALL_FAILED);
     })
     .catch((error: unknown) => {
-      console.error('通话未能发起', error instanceof Error ? error.message : error);
+      logger.error('通话未能发起', error instanceof Error ? error.message : error);
       void ToastUtils.showToast(CALL_FAILED);
     });
 }
@@ -131,7 +132,7 @@ export async function share(c: ProductDetailController): Promise<void> {
     }
     if (!(await sdk.shareMiniProgram(card))) void ToastUtils.showToast(SHARE_FAILED);
   } catch (error) {
-    console.error('分享未能发起', error instanceof Error ? error.message : error);
+    logger.error('分享未能发起', error instanceof Error ? error.message : error);
     void ToastUtils.showToast(SHARE_FAILED);
   }
 }

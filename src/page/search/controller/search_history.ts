@@ -3,6 +3,7 @@
 // without a store.
 
 import { makeAutoObservable, runInAction } from 'mobx';
+import { logger } from '@/utils/logger';
 import { SPUtil } from '@/utils/sp_util';
 
 export const SP_KEYWORD = 'keyword';
@@ -30,7 +31,7 @@ export const searchHistory = {
     } catch {
       // Reported below.
     }
-    console.error('存储的搜索历史无法读取');
+    logger.error('存储的搜索历史无法读取');
     return [];
   },
 

@@ -78,8 +78,9 @@ describe('UserController.getUserInfo', () => {
     expect(toasts.texts).toEqual(['数据异常，请稍后重试']);
   });
 
-  it('keeps the counters after a refused count and does not call the page loaded', async () => {
+  it('keeps the counters after a refused count, shows its msg and does not call the page loaded', async () => {
     signIn();
+    const toasts = recordToasts();
     world.backend.script({
       path: 'appuser/user/getSpotsOrderCount',
       code: 500,
@@ -92,6 +93,8 @@ describe('UserController.getUserInfo', () => {
     expect(controller.spotsOrderCount.has('data')).toBe(false);
     expect(controller.isLoaded).toBe(false);
     expect(controller.nickName).toBe('澜禾买家');
+    expect(toasts.texts).toEqual(['失败']);
+    toasts.stop();
   });
 });
 

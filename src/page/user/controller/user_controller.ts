@@ -13,6 +13,7 @@ import { imageCropper } from '@/platform/image_cropper';
 import { imagePicker } from '@/platform/image_picker';
 import type { Controller } from '@/router/controller_registry';
 import { ImageUtils } from '@/utils/image_utils';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserHepler } from '@/utils/user_hepler';
 
@@ -45,14 +46,12 @@ function withObjectData<T>(fromJson: (reply: JsonMap) => T): (reply: JsonMap) =>
 }
 
 /**
- * An order count, or nothing. Refusals pass without a word (as they always have); a count that
- * came but cannot be read says so, and the counts shown stay.
+ * An order count, or nothing. A code 500 shows its `msg`, as the user info's does, and a count
+ * that came but cannot be read says so; either way the counts shown stay.
  */
 function readOrderCount(reply: JsonMap | undefined): OrderCountEntity | undefined {
-  const result = readReply(reply, withObjectData(OrderCountEntity.fromJson), 'none');
-  if (result.ok) return result.value;
-  if (result.kind === 'unreadable') void ToastUtils.showToast(result.msg);
-  return undefined;
+  const result = readReply(reply, withObjectData(OrderCountEntity.fromJson), 'msgOn500');
+  return result.ok ? result.value : undefined;
 }
 
 export class UserController implements Controller {
@@ -118,13 +117,13 @@ export class UserController implements Controller {
 
     const spots = await Apis.getSpotsOrderCount();
     if (this.closed) return;
-    console.log(`现货订单数量${spots === undefined ? '' : stringifyJson(spots)}`);
+    logger.debug(`现货订单数量${spots === undefined ? '' : stringifyJson(spots)}`);
     const spotsCount = readOrderCount(spots);
     if (spotsCount) runInAction(() => (this.spotsOrderCount = spotsCount));
 
     const customized = await Apis.getCustomizedOrderCount();
     if (this.closed) return;
-    console.log(`定制订单数量${customized === undefined ? '' : stringifyJson(customized)}`);
+    logger.debug(`定制订单数量${customized === undefined ? '' : stringifyJson(customized)}`);
     const customizedCount = readOrderCount(customized);
     if (customizedCount) runInAction(() => (this.customizedOrderCount = customizedCount));
 
@@ -184,7 +183,7 @@ export class UserController implements Controller {
     try {
       file = await imagePicker().takePhoto({ maxWidth: 1440, quality: 0.7 });
     } catch (error) {
-      console.error('打开相机失败', error);
+      logger.error('打开相机失败', error);
       void ToastUtils.showToast(CAMERA_FAILED_TOAST);
       return;
     }

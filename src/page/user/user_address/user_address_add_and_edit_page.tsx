@@ -3,15 +3,23 @@
 import { Checkbox, NavBar, TextArea } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type HTMLInputTypeAttribute, useState } from 'react';
+import { useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import type { AddressRows } from '@/model/address_entity';
 import { type AddressInput, UserAddressController } from '@/page/user/controller/user_address_controller';
 import { regionPicker } from '@/platform/region_picker';
 import { useClosePage, useController } from '@/router/route_context';
+import { keepDigits, keepPhoneDigits } from '@/utils/digit_input';
 import { h, sp, w } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
+
+// Caps as the buyer types: a name, a mainland mobile number, a post code and a street address of
+// sensible length, so nothing unbounded reaches the backend.
+export const RECIPIENT_MAX = 20;
+export const TEL_MAX = 11;
+export const POSTCODE_MAX = 6;
+export const DETAIL_MAX = 100;
 
 /** The form's own state. */
 export class AddressForm {
@@ -42,8 +50,14 @@ export class AddressForm {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /**
+   * The digit fields are filtered here; the text fields are capped by their elements, which wait
+   * for an input method to finish composing before they cut.
+   */
   set(name: 'recipient' | 'tel' | 'postcode' | 'address', value: string): void {
-    this[name] = value;
+    if (name === 'tel') this.tel = keepPhoneDigits(value, TEL_MAX);
+    else if (name === 'postcode') this.postcode = keepDigits(value, POSTCODE_MAX);
+    else this[name] = value;
   }
 
   setRegion(province: string, city: string, district: string): void {
@@ -97,14 +111,17 @@ function buildAddressInput(
   hint: string,
   value: string,
   onChange: (text: string) => void,
-  keyboardType: HTMLInputTypeAttribute,
+  keyboardType: 'text' | 'tel' | 'number',
+  maxLength?: number,
 ) {
   return (
     <label style={rowStyle}>
       <span style={labelStyle}>{label}</span>
       <input
-        type={keyboardType}
+        // A number input would refuse a pasted "３１０ ０００" before the form could clean it.
+        type={keyboardType === 'number' ? 'text' : keyboardType}
         inputMode={keyboardType === 'tel' ? 'tel' : keyboardType === 'number' ? 'numeric' : undefined}
+        maxLength={maxLength}
         placeholder={hint}
         value={value}
         onChange={(e) => onChange(e.target.value)}
@@ -158,6 +175,7 @@ export const UserAddressAddAndEditPage = observer(function UserAddressAddAndEdit
           form.recipient,
           (t) => form.set('recipient', t),
           'text',
+          RECIPIENT_MAX,
         )}
         {buildAddressInput('手机号：', '请输入手机号', form.tel, (t) => form.set('tel', t), 'tel')}
         {buildAddressInput('邮编：', '输入邮编', form.postcode, (t) => form.set('postcode', t), 'number')}
@@ -186,6 +204,7 @@ export const UserAddressAddAndEditPage = observer(function UserAddressAddAndEdit
             onChange={(t) => form.set('address', t)}
             rows={3}
             autoSize={{ minRows: 1, maxRows: 3 }}
+            maxLength={DETAIL_MAX}
           />
         </div>
         <div style={rowStyle}>

@@ -37,7 +37,6 @@ function ContractCard({ row }: { row: ContractRows }) {
       <button
         type="button"
         onClick={() => {
-          console.log(url);
           void navigator.push(pageOf(PdfView, { url }));
         }}
         style={{

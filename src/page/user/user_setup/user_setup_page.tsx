@@ -15,6 +15,7 @@ import { VersionCheck } from '@/page/navigation/version_check';
 import { UserController } from '@/page/user/controller/user_controller';
 import { useController } from '@/router/route_context';
 import { CacheUtil } from '@/utils/cache_util';
+import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
@@ -56,7 +57,7 @@ export const UserSetUpPage = observer(function UserSetUpPage() {
   }, []);
 
   useEffect(() => {
-    initCache().catch((error: unknown) => console.error('缓存大小读取失败', error));
+    initCache().catch((error: unknown) => logger.error('缓存大小读取失败', error));
   }, [initCache]);
 
   const handleClearCache = async () => {
@@ -69,7 +70,7 @@ export const UserSetUpPage = observer(function UserSetUpPage() {
       await initCache();
       void ToastUtils.showToast(CACHE_CLEARED_TOAST);
     } catch (error) {
-      console.error('缓存清除失败', error);
+      logger.error('缓存清除失败', error);
     }
   };
 
