@@ -61,6 +61,9 @@ for (const offset of [0, 3_600_000]) {
     const sale = product(fixture, (p) => p.isSeckill === '1');
     await app.open();
     await page.clock.runFor(3000);
+    await expectMainFrame(page);
+    // From here time moves only when the test says so, however slowly the machine runs.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await openCatalogue(page, 'detail', String(sale.productId));
     const timer = top(page).getByRole('timer', { name: '距结束还剩' });
     await expect(timer).toHaveText('00时01分05');
@@ -104,7 +107,7 @@ test('a normal product: the carousel, the viewer, 立即购买 and a double-tapp
   );
 });
 
-test('a <script> or onerror in the description never runs', async ({ page, app, fixture }) => {
+test('a <script> or onerror in the description never runs', async ({ page, app, fixture, cspViolations }) => {
   const p = plain(fixture);
   const real = await (
     await page.request.get(`${fixture.url}/api/appprod/product/detail/${p.productId}`)
@@ -125,6 +128,10 @@ test('a <script> or onerror in the description never runs', async ({ page, app, 
   await top(page).getByText('链接').click();
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  // Chromium refuses the handler already while the sanitiser parses the text (the policy's second
+  // guard); that refusal is the only report this page may cause.
+  expect(cspViolations.filter((line) => !/inline event handler|script-src-attr/.test(line))).toEqual([]);
+  cspViolations.length = 0;
 });
 
 test('two detail pages stacked show their own products, and back shows the first unchanged', async ({

@@ -112,6 +112,9 @@ test.describe('the flash-sale list', () => {
       });
       await app.open();
       await page.clock.runFor(3000);
+      await expectMainFrame(page);
+      // From here time moves only when the test says so, however slowly the machine runs.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       await openCatalogue(page, 'seckill');
       const timer = top(page).getByRole('timer', { name: '距结束还剩' });
       await expect(timer).toHaveText(text);
