@@ -9,7 +9,7 @@ export class FakeCallKit implements CallKit {
   sdkAppId: number | undefined;
   loggedInUser: string | undefined;
   floatWindow = false;
-  /** Every call in order, without signatures: "login:<user>", "logout", "floatWindow:<on>", "call:<media>:<user>". */
+  /** Every call in order, without signatures: "login:<user>", "logout", "floatWindow:<on>", "call:<type>:<user>". */
   readonly calls: string[] = [];
 
   async login(sdkAppId: number, userId: string, _userSig: string): Promise<ImResult> {
@@ -25,14 +25,15 @@ export class FakeCallKit implements CallKit {
     return OK;
   }
 
+  async call(userId: string, mediaType: CallMediaType): Promise<ImResult> {
+    this.calls.push(`call:${mediaType}:${userId}`);
+    if (this.loggedInUser === undefined) return { code: -1, desc: 'call kit not logged in' };
+    return OK;
+  }
+
   async enableFloatWindow(enable: boolean): Promise<void> {
     this.calls.push(`floatWindow:${enable}`);
     this.floatWindow = enable;
-  }
-
-  async call(userId: string, mediaType: CallMediaType): Promise<ImResult> {
-    this.calls.push(`call:${mediaType}:${userId}`);
-    return OK;
   }
 }
 
