@@ -63,7 +63,7 @@ for (const offset of [0, 3_600_000]) {
     await page.clock.runFor(3000);
     await expectMainFrame(page);
     // From here time moves only when the test says so, however slowly the machine runs.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
     await openCatalogue(page, 'detail', String(sale.productId));
     const timer = top(page).getByRole('timer', { name: '距结束还剩' });
     await expect(timer).toHaveText('00时01分05');

@@ -114,7 +114,7 @@ test.describe('the flash-sale list', () => {
       await page.clock.runFor(3000);
       await expectMainFrame(page);
       // From here time moves only when the test says so, however slowly the machine runs.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
       await openCatalogue(page, 'seckill');
       const timer = top(page).getByRole('timer', { name: '距结束还剩' });
       await expect(timer).toHaveText(text);
