@@ -125,12 +125,13 @@ test('a line opens its product, a merchant header its store, and 管理 survives
   await openCart(page);
   await top(page).getByRole('button', { name: '管理' }).click();
   await group(page, '苏州锦绣纺织').getByText('宋锦 缠枝莲').click();
-  await expect(top(page).getByText('商品 9004')).toBeVisible();
+  await expect(top(page).getByText('宋锦 缠枝莲').first()).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '立即购买' })).toBeVisible();
   await page.goBack();
   await group(page, '苏州锦绣纺织')
     .getByRole('button', { name: /苏州锦绣纺织/ })
     .click();
-  await expect(top(page).getByText('店铺 2')).toBeVisible();
+  await expect(top(page).getByText('苏州锦绣织造').first()).toBeVisible();
   await page.goBack();
   await expect(top(page).getByRole('button', { name: '退出管理' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '删除', exact: true }).last()).toBeVisible();

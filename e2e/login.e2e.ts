@@ -224,6 +224,7 @@ test('registration checks the password, then logs the new buyer in', async ({ pa
   await top(page).getByRole('button', { name: '还没有账户？立即注册' }).click();
   await expect(top(page).getByText('新用户注册')).toBeVisible();
   await fetchCode(page, '13700137000');
+  await expect.poll(() => fixture.log('resource/sms/code').length).toBe(1);
   expect(new URLSearchParams(fixture.log('resource/sms/code')[0].query).get('category')).toBe('register');
   await top(page).getByRole('textbox', { name: '验证码' }).fill(SMS_CODE);
   await top(page).getByLabel('密码').fill('abcdefgh');

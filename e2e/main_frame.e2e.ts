@@ -125,14 +125,21 @@ test.describe('a tapped notification', () => {
   });
 });
 
-test('a start link whose only "=" is followed by 42 opens product 42, once', async ({ app, page }) => {
+test('a start link whose only "=" is followed by 1042 opens product 1042, once', async ({
+  app,
+  page,
+  fixture,
+}) => {
+  const name =
+    fixture.running.backend.state.catalogue.products.find((p) => p.productId === 1042)?.productName ?? '';
   await app.skipIntro();
-  await app.open('/?productId=42');
-  await expect(page.getByText('商品 42')).toBeVisible({ timeout: 8_000 });
-  await expect(page.getByText('商品 42')).toHaveCount(1);
+  await app.open('/?productId=1042');
+  const detail = page.locator('.lh-product-detail');
+  await expect(detail.getByText(name).first()).toBeVisible({ timeout: 8_000 });
+  await expect(detail).toHaveCount(1);
   await page.goBack();
-  await expect(page.getByText('商品 42')).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
   await expect(tab(page, '首页')).toBeVisible();
   await page.waitForTimeout(700);
-  await expect(page.getByText('商品 42')).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
 });

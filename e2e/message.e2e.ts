@@ -158,6 +158,7 @@ test.describe('chats', () => {
   test('the product chat sends one card per opening, and the card opens the product', async ({
     page,
     app,
+    fixture,
   }) => {
     await logIn(app);
     await app.open();
@@ -176,7 +177,8 @@ test.describe('chats', () => {
     cards = (await sent(page)).filter((s) => s.kind === 'custom');
     expect(cards[1].data).toBe(cards[0].data);
     await top(page).getByRole('button', { name: '商品 22姆米重磅真丝双绉' }).last().click();
-    await expect(top(page).getByText('商品 15')).toBeVisible();
+    // The card's product opens its detail, which asks for product 15.
+    await expect.poll(() => fixture.log('appprod/product/detail/15').length).toBe(1);
   });
 
   test('the conversation list shows both demo chats; a chat shows its history, sends and receives', async ({

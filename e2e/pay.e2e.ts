@@ -195,7 +195,7 @@ test.describe('deposit and final payment', () => {
   }) => {
     await app.open();
     await openPay(page, 5002, '1');
-    await expect(top(page).getByText('定金支付')).toBeVisible();
+    await expect(top(page).getByText('定金支付', { exact: true })).toBeVisible();
     await top(page).getByRole('button', { name: '《定金支付规则》' }).click();
     const frame = page.locator('iframe');
     await expect(frame).toBeAttached();

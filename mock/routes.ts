@@ -14,6 +14,8 @@ import './routes/invoice.ts';
 import './routes/receipt.ts';
 import './routes/live.ts';
 import './routes/catalogue.ts';
+import './routes/product_detail.ts';
+import './routes/store.ts';
 import './routes/pay.ts';
 import './routes/home.ts';
 import './routes/fabric_request.ts';

@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_IM_APP_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;
+  readonly VITE_WECHAT_SHARE_PATH?: string;
+  readonly VITE_WECHAT_SHARE_PROGRAM_TYPE?: string;
+  readonly VITE_WECHAT_SHARE_WEB_PAGE_URL?: string;
+  readonly VITE_WECHAT_SHARE_THUMB_SUFFIX?: string;
   readonly VITE_PUSH_APP_KEY?: string;
   readonly VITE_PUSH_CHANNEL?: string;
   readonly VITE_PLATFORM?: string;

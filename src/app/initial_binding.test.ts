@@ -44,12 +44,14 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
   ]);
 });
 
-// The live room's store takes its live id when it is made, so it cannot be registered at all.
-it.each([ProductDetailController, PayPageController, LiveStore as unknown as typeof PayPageController])(
-  'does not register $name app-wide',
-  (type) => {
-    const registry = new ControllerRegistry(new Navigator());
-    initialBinding(registry);
-    expect(registry.isRegistered(type)).toBe(false);
-  },
-);
+// The live room's store and the product detail's controller take their id when they are made, so
+// they cannot be registered at all.
+it.each([
+  ProductDetailController as unknown as typeof PayPageController,
+  PayPageController,
+  LiveStore as unknown as typeof PayPageController,
+])('does not register $name app-wide', (type) => {
+  const registry = new ControllerRegistry(new Navigator());
+  initialBinding(registry);
+  expect(registry.isRegistered(type)).toBe(false);
+});

@@ -14,6 +14,11 @@ function whole(value: string | undefined, fallback: number): number {
     : fallback;
 }
 
+function programType(value: string | undefined): 0 | 1 | 2 {
+  const type = whole(value, 2);
+  return type === 0 || type === 1 ? type : 2;
+}
+
 /** The demo serves the fixture backend under /api/ of the page's own origin. */
 function defaultApiBase(): string {
   const origin =
@@ -37,6 +42,13 @@ export const settings = {
   imAppId: whole(env.VITE_IM_APP_ID, 2592184738),
   wechatAppId: text(env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatMiniProgramId: text(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_000000000000'),
+  /** The product share card: the mini program's page, its type (0 release, 1 test, 2 preview). */
+  wechatSharePath: text(env.VITE_WECHAT_SHARE_PATH, 'pages/index/index'),
+  wechatShareProgramType: programType(env.VITE_WECHAT_SHARE_PROGRAM_TYPE),
+  /** The page WeChat clients that cannot open mini programs show in the card's place. */
+  wechatShareWebPageUrl: text(env.VITE_WECHAT_SHARE_WEB_PAGE_URL, 'https://www.example.com/'),
+  /** Appended to the product's picture address to make the card's thumbnail. */
+  wechatShareThumbSuffix: text(env.VITE_WECHAT_SHARE_THUMB_SUFFIX, '.jpeg'),
   pushAppKey: text(env.VITE_PUSH_APP_KEY, '00000000000000000000000'),
   pushChannel: text(env.VITE_PUSH_CHANNEL, 'developer-default'),
   platform: (env.VITE_PLATFORM === 'web' ? 'web' : 'fake') as PlatformKind,

@@ -17,3 +17,17 @@ export function isDrawableImageUrl(url: string | null | undefined): url is strin
   }
   return parsed.protocol === 'https:' || parsed.protocol === 'http:' || parsed.protocol === 'blob:';
 }
+
+/**
+ * Addresses from the backend that the app hands on to a viewer, a player, the PDF view or a web
+ * page: only http(s), absolute or relative to the app's own origin.
+ */
+export function isWebUrl(url: string | null | undefined): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  try {
+    const parsed = new URL(url, BASE);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}

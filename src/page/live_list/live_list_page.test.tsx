@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { LivePage } from '@/page/live/live_page';
-import { ProductBrandPage } from '@/page/product/product_brand_page';
+import { productBrandPage } from '@/page/product/catalogue_routes';
 import { pageOf } from '@/router/navigator';
 import { setUpHttpWorld } from '@/test/http_harness';
 import { renderPage } from '@/test/render_page';
@@ -58,7 +58,7 @@ describe('the live tab', () => {
       .getAllByRole('button', { name: /^(?!.*直播中)/ })
       .find((b) => b.classList.contains('lh-live-card'));
     fireEvent.click(ended as HTMLElement);
-    await waitFor(() => expect(view.topRoute()?.route.component).toBe(ProductBrandPage));
+    await waitFor(() => expect(view.topRoute()?.route.component).toBe(productBrandPage('').component));
     expect(view.topRoute()?.route.props).toMatchObject({ tenantId: 't3' });
   });
 

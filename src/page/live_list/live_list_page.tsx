@@ -12,7 +12,7 @@ import { PagedListView } from '@/components/paged_list/paged_list_view';
 import type { LiveCompanyModel } from '@/model/live_company_model/live_company_model';
 import { isLiveId } from '@/page/live/live_link';
 import { openLivePage } from '@/page/live/live_page';
-import { openProductBrandPage } from '@/page/product/product_brand_page';
+import { openProductBrandPage } from '@/page/product/catalogue_routes';
 import { useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';

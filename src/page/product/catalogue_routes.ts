@@ -2,7 +2,7 @@
 // tab, the favourites, the result pages, the lists themselves) do not pull them into their bundle.
 
 import { lazy } from 'react';
-import type { PageRoute } from '@/router/navigator';
+import { navigator, type PageRoute } from '@/router/navigator';
 import type { ProductListPageProps } from './product_list_page';
 
 const LazyProductListPage = lazy(() =>
@@ -10,6 +10,18 @@ const LazyProductListPage = lazy(() =>
 );
 const LazyProductDetailPage = lazy(() =>
   import('@/page/product/product_detail_page').then((m) => ({ default: m.ProductDetailPage })),
+);
+const LazyProductBrandPage = lazy(() =>
+  import('@/page/product/product_brand_page').then((m) => ({ default: m.ProductBrandPage })),
+);
+const LazyProductCommentMorePage = lazy(() =>
+  import('@/page/product/product_comment_more_page').then((m) => ({ default: m.ProductCommentMorePage })),
+);
+const LazyProductLockLibraryPage = lazy(() =>
+  import('@/page/product/product_lock_library_page').then((m) => ({ default: m.ProductLockLibraryPage })),
+);
+const LazyProductSeckillPage = lazy(() =>
+  import('@/page/product/product_seckill_page').then((m) => ({ default: m.ProductSeckillPage })),
 );
 const LazyProductHotSalesPage = lazy(() =>
   import('@/page/product/product_hot_sales_page').then((m) => ({ default: m.ProductHotSalesPage })),
@@ -27,6 +39,28 @@ export function productListPage(props: ProductListPageProps): PageRoute {
 
 export function productDetailPage(productId: number): PageRoute {
   return { component: LazyProductDetailPage, props: { productId } };
+}
+
+/** A merchant's store page. */
+export function productBrandPage(tenantId: string): PageRoute {
+  return { component: LazyProductBrandPage, props: { tenantId } };
+}
+
+/** The evaluations of a product, under its overall score. */
+export function productCommentMorePage(productId: number, score: number): PageRoute {
+  return { component: LazyProductCommentMorePage, props: { productId, score } };
+}
+
+export function openProductBrandPage(tenantId: string): Promise<unknown> {
+  return navigator.push(productBrandPage(tenantId));
+}
+
+export function productLockLibraryPage(productId: number): PageRoute {
+  return { component: LazyProductLockLibraryPage, props: { productId } };
+}
+
+export function productSeckillPage(): PageRoute {
+  return { component: LazyProductSeckillPage };
 }
 
 export function productHotSalesPage(): PageRoute {
@@ -48,6 +82,11 @@ export function catalogueTestPage(name: string, arg?: string): PageRoute | undef
     category: categoryPage,
     search: () => searchPage(arg),
     hotSales: productHotSalesPage,
+    detail: () => productDetailPage(Number(arg)),
+    brand: () => productBrandPage(arg ?? ''),
+    seckill: productSeckillPage,
+    comments: () => productCommentMorePage(Number(arg?.split(',')[0]), Number(arg?.split(',')[1] ?? 0)),
+    lockLibrary: () => productLockLibraryPage(Number(arg)),
     productList: () => productListPage(arg === undefined ? {} : (JSON.parse(arg) as ProductListPageProps)),
   };
   return pages[name]?.();

@@ -1,12 +1,121 @@
+// A merchant's store page: the store's picture and record over its products, with the catalogue's
+// sort bar, sort menu, filter drawer and its own search entry. Each page owns its controller.
+
+import './product_cards.css';
+import './product_list_page.css';
+import './product_detail_page.css';
+import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { StandInPage } from '@/page/stand_in_page';
-import { navigator, pageOf } from '@/router/navigator';
+import { useEffect, useRef } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { AppIcon } from '@/components/icon';
+import { NoDataPage } from '@/components/no_data_page';
+import { PagedListView } from '@/components/paged_list/paged_list_view';
+import { isLoggedIn } from '@/config/session';
+import type { ProductRows } from '@/model/product_entity';
+import { loginPage } from '@/page/login/login_route';
+import { navigator } from '@/router/navigator';
+import { useClosePage, usePageController } from '@/router/route_context';
+import { sp, w } from '@/utils/screen_util';
+import { productDetailPage, searchPage } from './catalogue_routes';
+import { ProductBrandController, type StoreHeader } from './controller/product_brand_controller';
+import { ProductGridCard } from './product_cards';
+import { openFilterDrawer, SortBar, SortMenu } from './product_list_page';
 
-/** A merchant's store page; several may stand on the stack at once. */
-export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }: { tenantId: string }) {
-  return <StandInPage title="店铺" args={`店铺 ${tenantId}`} />;
-});
-
-export function openProductBrandPage(tenantId: string): Promise<unknown> {
-  return navigator.push(pageOf(ProductBrandPage, { tenantId }));
+function Header({ header }: { header: StoreHeader }) {
+  return (
+    <div className="lh-store-header" style={{ padding: `${w(30)}px ${w(30)}px ${w(10)}px`, gap: w(12) }}>
+      <div className="lh-bold" style={{ fontSize: sp(34) }}>
+        {header.companyName}
+      </div>
+      <div className="lh-store-rating" style={{ fontSize: sp(24), gap: w(8) }}>
+        <AppIcon name="star.png" size={w(28)} />
+        <span style={{ color: '#F5B100' }}>{header.storeRating}</span>
+        <span>{header.yearsAndBusiness}</span>
+      </div>
+      {header.tags.length > 0 && (
+        <ul className="lh-store-tags" aria-label="店铺标签" style={{ gap: w(12) }}>
+          {header.tags
+            .map((tag, at) => ({ tag, key: `${at}-${tag}` }))
+            .map(({ tag, key }) => (
+              <li key={key} style={{ fontSize: sp(22), padding: `${w(4)}px ${w(12)}px`, borderRadius: w(6) }}>
+                {tag}
+              </li>
+            ))}
+        </ul>
+      )}
+      <div className="lh-grey" style={{ fontSize: sp(24) }}>
+        {header.address}
+      </div>
+    </div>
+  );
 }
+
+export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }: { tenantId: string }) {
+  const close = useClosePage();
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const c = usePageController(() => new ProductBrandController(tenantId, () => closeRef.current()));
+  const list = c.products;
+  useEffect(() => {
+    c.open();
+  }, [c]);
+
+  const openRow = (row: ProductRows) => void navigator.push(productDetailPage(row.productId));
+  const addToCart = (row: ProductRows) => {
+    if (!isLoggedIn()) {
+      void navigator.push(loginPage());
+      return;
+    }
+    void list.cartAdd(String(row.productId));
+  };
+
+  const paging = list.paging;
+  return (
+    <div className="lh-screen lh-store-page">
+      <div className="lh-store-banner" style={{ height: w(300) }}>
+        <AppIcon name="bitmap-11.png" size={w(750)} height={w(300)} />
+        <div className="lh-store-bar" style={{ padding: `0 ${w(20)}px`, height: w(90) }}>
+          <button type="button" className="lh-plain-button" aria-label="返回" onClick={() => close()}>
+            <LeftOutline fontSize={sp(40)} color="#fff" />
+          </button>
+          <button
+            type="button"
+            className="lh-plain-button"
+            aria-label="搜索本店"
+            onClick={() => void navigator.push(searchPage(tenantId))}
+          >
+            <SearchOutline fontSize={sp(40)} color="#fff" />
+          </button>
+        </div>
+      </div>
+      <div
+        className="lh-store-panel"
+        style={{ marginTop: -w(30), borderRadius: `${w(30)}px ${w(30)}px 0 0` }}
+      >
+        {c.tenantLoaded && c.header && <Header header={c.header} />}
+        <SortBar c={list} onFilter={() => void openFilterDrawer(list)} />
+        <div
+          className="lh-product-list-area lh-product-grid"
+          style={{ background: AppColor.backgroundColor }}
+        >
+          {list.showSortMenu && <SortMenu c={list} />}
+          {paging.list.length === 0 && paging.isLoadingFirst ? (
+            constant.buildLoadingIndicator()
+          ) : (
+            <PagedListView
+              paging={paging}
+              label="商品"
+              className="lh-product-grid"
+              empty={<NoDataPage text="暂无商品" />}
+              onRefresh={list.refresh}
+              rowKey={(row) => row.productId}
+              renderRow={(row) => <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} />}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,7 +1,403 @@
-import { observer } from 'mobx-react-lite';
-import { StandInPage } from '@/page/stand_in_page';
+// One product's detail: the pictures, the price tiers (or the flash sale with its countdown), the
+// tags, the store card, a preview of the evaluations, the fabric data and the description, with
+// the favourite, cart, lock, buy, consult, phone and share actions. Each page owns its controller.
 
-/** One product's detail; several may stand on the stack at once. */
+import './product_cards.css';
+import './product_detail_page.css';
+import { RightOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { lazy, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { CacheImage } from '@/components/cache_image';
+import { AppIcon } from '@/components/icon';
+import { Screen } from '@/components/screen';
+import { isLoggedIn } from '@/config/session';
+import type { ProductDetailData } from '@/model/product_detail_entity';
+import { livePage } from '@/page/live/live_page';
+import { loginPage } from '@/page/login/login_route';
+import { openQuotePrice } from '@/page/product/product_quote_price/quote_openers';
+import { navigator, pageOf } from '@/router/navigator';
+import { useClosePage, usePageController } from '@/router/route_context';
+import { sanitizeHtml } from '@/utils/html_sanitizer';
+import { isWebUrl } from '@/utils/image_address';
+import { sp, w } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { productBrandPage, productCommentMorePage, productLockLibraryPage } from './catalogue_routes';
+import {
+  ProductDetailController,
+  SECKILL_ENDED,
+  VIEW_REPORT_DELAY_MS,
+} from './controller/product_detail_controller';
+import { BannerCarousel } from './detail/banner_carousel';
+import { callMerchant, consult, share } from './detail/contact_actions';
+import { EvaluationRow, openViewer } from './detail/evaluation_row';
+import { GoodsTags } from './goods_tags';
+import { CountdownBoxes } from './seckill/countdown_boxes';
+
+const CartPage = lazy(() => import('@/page/cart/cart_page').then((m) => ({ default: m.CartPage })));
+const UserInspectDetailPage = lazy(() =>
+  import('@/page/user/user_inspect/user_inspect_detail_page').then((m) => ({
+    default: m.UserInspectDetailPage,
+  })),
+);
+
+/** The description's box never grows past this many pixels (not scaled). */
+export const DETAIL_MAX_HEIGHT_PX = 6000;
+
+/** Runs `action` for a signed-in buyer; anyone else gets the login page. */
+function gated(action: () => void): () => void {
+  return () => {
+    if (!isLoggedIn()) {
+      void navigator.push(loginPage());
+      return;
+    }
+    action();
+  };
+}
+
+function Separator() {
+  return <div className="lh-detail-separator" style={{ height: w(20) }} />;
+}
+
+const FavouriteControl = observer(function FavouriteControl({ c }: { c: ProductDetailController }) {
+  return (
+    <button
+      type="button"
+      className="lh-plain-button lh-detail-collect"
+      aria-pressed={c.isCollect}
+      onClick={gated(() => void c.toggleCollect())}
+    >
+      <AppIcon name={c.isCollect ? 'collect_ok.png' : 'collect.png'} size={w(40)} />
+      <span style={{ fontSize: sp(22) }}>{c.isCollect ? '已收藏' : '收藏'}</span>
+    </button>
+  );
+});
+
+function tiersOf(d: ProductDetailData) {
+  return d.has('priceList') ? d.priceList : [];
+}
+
+const SeckillBlock = observer(function SeckillBlock({
+  c,
+  d,
+}: {
+  c: ProductDetailController;
+  d: ProductDetailData;
+}) {
+  return (
+    <>
+      <div className="lh-detail-seckill-bar" style={{ height: w(120), padding: `0 ${w(20)}px` }}>
+        <div className="lh-detail-tiers">
+          {tiersOf(d).map((tier, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tiers keep their order.
+            <div key={i} className="lh-detail-tier" style={{ marginRight: w(30) }}>
+              <span style={{ fontSize: sp(33) }}>{`¥${tier.text('price')}`}</span>
+              <span style={{ fontSize: sp(25) }}>{`${tier.text('minBuy')}~${tier.text('maxBuy')}/米`}</span>
+            </div>
+          ))}
+        </div>
+        <div className="lh-detail-countdown">
+          <CountdownBoxes countdown={c.countdown} size={40} />
+          <span style={{ fontSize: sp(22) }}>距结束还剩</span>
+        </div>
+      </div>
+      <div className="lh-detail-name-row" style={{ padding: w(20) }}>
+        <div className="lh-detail-name-col">
+          <div className="lh-bold lh-two-lines" style={{ fontSize: sp(31) }}>
+            {d.text('productName')}
+          </div>
+          <div className="lh-detail-tags" style={{ gap: w(10), marginTop: w(10) }}>
+            <GoodsTags category={d.text('category')} seckill />
+          </div>
+        </div>
+        <FavouriteControl c={c} />
+      </div>
+    </>
+  );
+});
+
+function NormalBlock({ c, d }: { c: ProductDetailController; d: ProductDetailData }) {
+  return (
+    <div style={{ padding: w(20) }}>
+      <div className="lh-detail-price-row" style={{ minHeight: w(80) }}>
+        <div className="lh-detail-tiers">
+          {tiersOf(d).map((tier, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tiers keep their order.
+            <div key={i} className="lh-detail-tier" style={{ marginRight: w(30) }}>
+              {constant.price(tier.text('price'))}
+              <span className="lh-grey" style={{ fontSize: sp(22) }}>
+                {`${tier.text('minBuy')}~${tier.text('maxBuy')}(米)`}
+              </span>
+            </div>
+          ))}
+        </div>
+        <FavouriteControl c={c} />
+      </div>
+      <div className="lh-bold lh-two-lines" style={{ fontSize: sp(31), marginTop: w(10) }}>
+        {d.text('productName')}
+      </div>
+    </div>
+  );
+}
+
+function TagRows({ d }: { d: ProductDetailData }) {
+  const groups = d.has('tagList') ? d.tagList : [];
+  if (groups.length === 0) return null;
+  return (
+    <>
+      <Separator />
+      {groups.map((g, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their order.
+        <div key={i} className="lh-detail-tag-row" style={{ height: w(80), padding: `0 ${w(20)}px` }}>
+          <span className="lh-grey" style={{ fontSize: sp(26), marginRight: w(50) }}>
+            {g.text('tagTypeName')}
+          </span>
+          <span className="lh-detail-tag-line" style={{ fontSize: sp(26) }}>
+            {(g.has('tags') ? g.tags : []).join('·')}
+          </span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function StoreCard({ d }: { d: ProductDetailData }) {
+  const info = d.has('tenantInfo') ? d.tenantInfo : undefined;
+  const logo = info?.text('logo') ?? '';
+  return (
+    <>
+      <Separator />
+      <button
+        type="button"
+        className="lh-detail-store"
+        style={{ padding: w(20), gap: w(20) }}
+        onClick={() => void navigator.push(productBrandPage(d.text('tenantId')))}
+      >
+        <span className="lh-round" style={{ width: w(90), height: w(90) }}>
+          {logo === '' ? <AppIcon name="default_avatar.png" size={w(90)} /> : <CacheImage url={logo} />}
+        </span>
+        <span className="lh-detail-store-text">
+          <span className="lh-bold" style={{ fontSize: sp(31) }}>
+            {info?.text('companyName') ?? ''}
+          </span>
+          <span
+            className="lh-grey"
+            style={{ fontSize: sp(24) }}
+          >{`综合评价：${info?.text('storeRating') ?? ''}`}</span>
+        </span>
+        <span className="lh-grey" style={{ fontSize: sp(24) }}>
+          全部商品
+          <RightOutline />
+        </span>
+      </button>
+    </>
+  );
+}
+
+function EvaluationPreview({ d }: { d: ProductDetailData }) {
+  const list = d.has('evaluateList') ? d.evaluateList : [];
+  if (list.length === 0) return null;
+  return (
+    <>
+      <Separator />
+      <section aria-label="商品评论" style={{ padding: `${w(20)}px 0` }}>
+        <div style={{ padding: `0 ${w(20)}px` }}>
+          {constant.buildTitleRowWidget('商品评论', {
+            right: '查看更多',
+            onTap: () =>
+              void navigator.push(productCommentMorePage(d.numberOr('productId', 0), d.numberOr('score', 0))),
+          })}
+        </div>
+        {list.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the preview keeps the reply's order.
+          <div key={i} className="lh-eval-divided">
+            <EvaluationRow row={row} />
+          </div>
+        ))}
+      </section>
+    </>
+  );
+}
+
+function DataRows({ d }: { d: ProductDetailData }) {
+  const rows: [string, string][] = [
+    ['成色比例:', d.text('ingredient')],
+    ['花色:', d.text('color')],
+    ['门幅:', `${d.text('larghezza')}cm`],
+    ['克重:', `${d.text('minGram')} ~ ${d.text('maxGram')} mm`],
+  ];
+  return (
+    <>
+      <Separator />
+      <section style={{ padding: w(20) }}>
+        {constant.buildTitleRowWidget('商品详情')}
+        {rows.map(([label, value]) => (
+          <div key={label} className="lh-detail-data-row" style={{ fontSize: sp(26), marginTop: w(20) }}>
+            <span className="lh-grey">{label}</span>
+            <span>{value}</span>
+          </div>
+        ))}
+      </section>
+    </>
+  );
+}
+
+function Description({ html }: { html: string }) {
+  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  return (
+    <div
+      className="lh-detail-html lh-html-body"
+      style={{ margin: `0 ${w(20)}px`, maxHeight: DETAIL_MAX_HEIGHT_PX }}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through sanitizeHtml.
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
+
+const Body = observer(function Body({ c }: { c: ProductDetailController }) {
+  const d = c.productDetail;
+  if (!c.loaded || !d) return <>{constant.buildLoadingIndicator()}</>;
+  const banners = d.has('banners') ? d.banners : [];
+  const living = d.has('living') && d.living;
+  return (
+    <div className="lh-detail-body">
+      <div className="lh-detail-header">
+        <BannerCarousel banners={banners} height={w(700)} onOpen={(i) => openViewer(banners, i)} />
+        {living && (
+          <button
+            type="button"
+            className="lh-plain-button lh-detail-live"
+            aria-label="直播中"
+            style={{ top: w(30), right: w(30), width: w(100) }}
+            onClick={() => void navigator.push(livePage(d.text('tencentLiveId')))}
+          >
+            <AppIcon name="live_detail.gif" size={w(100)} />
+          </button>
+        )}
+      </div>
+      {c.seckillActive ? <SeckillBlock c={c} d={d} /> : <NormalBlock c={c} d={d} />}
+      <TagRows d={d} />
+      <StoreCard d={d} />
+      <EvaluationPreview d={d} />
+      <DataRows d={d} />
+      <Description html={d.text('detail')} />
+      <div style={{ height: w(200) }} />
+    </div>
+  );
+});
+
+function BarIcon({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: 'video.png' | 'phone.png' | 'guidance.png';
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="lh-plain-button lh-detail-bar-icon" onClick={onTap}>
+      <AppIcon name={icon} size={w(44)} />
+      <span style={{ fontSize: sp(22) }}>{label}</span>
+    </button>
+  );
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailController }) {
+  const d = c.loaded ? c.productDetail : undefined;
+  const video = d?.text('qualityGuaranteeVideo') ?? '';
+  const serviceIm = d?.text('serviceImUserId') ?? '';
+  const buy = gated(() => {
+    if (!d) return;
+    if (c.seckillEnded) {
+      void ToastUtils.showToast(SECKILL_ENDED);
+      return;
+    }
+    openQuotePrice(c.productId, undefined, d.text('tenantId'));
+  });
+  return (
+    <div className="lh-detail-bar" style={{ height: w(120), padding: `0 ${w(30)}px`, gap: w(20) }}>
+      {video !== '' && isWebUrl(video) && (
+        <BarIcon
+          icon="video.png"
+          label="质检视频"
+          onTap={() => void navigator.push(pageOf(UserInspectDetailPage, { url: video }))}
+        />
+      )}
+      <BarIcon icon="phone.png" label="电话" onTap={() => callMerchant(c)} />
+      <span style={{ width: w(10) }} />
+      {serviceIm !== '' && <BarIcon icon="guidance.png" label="咨询" onTap={() => consult(c)} />}
+      <div className="lh-detail-bar-buttons" style={{ height: w(80), borderRadius: w(40) }}>
+        {!c.seckillActive && (
+          <button
+            type="button"
+            className="lh-plain-button lh-detail-cart-button"
+            style={{ fontSize: sp(28) }}
+            onClick={gated(() => void c.cartAdd())}
+          >
+            加入购物车
+          </button>
+        )}
+        <button
+          type="button"
+          className="lh-plain-button lh-detail-buy-button"
+          style={{ fontSize: sp(28), background: AppColor.theme }}
+          onClick={buy}
+        >
+          立即购买
+        </button>
+      </div>
+    </div>
+  );
+});
+
 export const ProductDetailPage = observer(function ProductDetailPage({ productId }: { productId: number }) {
-  return <StandInPage title="商品详情" args={`商品 ${productId}`} />;
+  const close = useClosePage();
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  const c = usePageController(() => new ProductDetailController(productId, () => closeRef.current()));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void c.getProductDetail();
+    // The report is not tied to the page: a buyer who leaves within 3 s still viewed the product.
+    setTimeout(() => void c.productView(), VIEW_REPORT_DELAY_MS);
+  }, [c]);
+
+  const right: ReactNode = (
+    <span className="lh-detail-actions" style={{ gap: w(40) }}>
+      <button
+        type="button"
+        className="lh-plain-button"
+        aria-label="采购车"
+        onClick={gated(() => void navigator.push(pageOf(CartPage)))}
+      >
+        <AppIcon name="cart_1.png" size={w(40)} />
+      </button>
+      <button type="button" className="lh-plain-button" aria-label="分享" onClick={() => void share(c)}>
+        <AppIcon name="share.png" size={w(40)} />
+      </button>
+    </span>
+  );
+
+  return (
+    <Screen title="商品详情" right={right} className="lh-product-detail" footer={<BottomBar c={c} />}>
+      <Body c={c} />
+      {!c.seckillActive && (
+        <button
+          type="button"
+          className="lh-plain-button lh-detail-lock"
+          aria-label="锁库"
+          style={{ right: 10, bottom: w(220) }}
+          onClick={gated(() => {
+            if (c.loaded) void navigator.push(productLockLibraryPage(productId));
+          })}
+        >
+          <AppIcon name="lock_library.png" size={w(75)} />
+        </button>
+      )}
+    </Screen>
+  );
 });

@@ -63,7 +63,13 @@ function Chevron({ step }: { step: SortStep }) {
   );
 }
 
-const SortBar = observer(function SortBar({ c, onFilter }: { c: ProductController; onFilter: () => void }) {
+export const SortBar = observer(function SortBar({
+  c,
+  onFilter,
+}: {
+  c: ProductController;
+  onFilter: () => void;
+}) {
   const item = { fontSize: sp(28), gap: w(6) };
   const colour = (step: SortStep) => (step === 1 ? '#000' : AppColor.theme);
   return (
@@ -104,7 +110,7 @@ const SortBar = observer(function SortBar({ c, onFilter }: { c: ProductControlle
   );
 });
 
-const SortMenu = observer(function SortMenu({ c }: { c: ProductController }) {
+export const SortMenu = observer(function SortMenu({ c }: { c: ProductController }) {
   return (
     <ul className="lh-sort-menu" aria-label="排序">
       {c.sortList.map((label, i) => (
@@ -282,7 +288,7 @@ function useKeyboardKeepsEndInView(ref: RefObject<HTMLElement | null>): void {
 }
 
 /** The drawer from the right edge; the back gesture closes it first, and it closes with its page. */
-function openFilterDrawer(c: ProductController): Promise<unknown> {
+export function openFilterDrawer(c: ProductController): Promise<unknown> {
   return mountSheet(({ visible, close, afterClose }) => (
     <Popup
       visible={visible}

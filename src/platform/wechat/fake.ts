@@ -3,6 +3,7 @@ import { exposeTestHook } from '@/platform/test_hooks';
 import type {
   WeChat,
   WeChatAuthRequest,
+  WeChatMiniProgramShare,
   WeChatPayRequest,
   WeChatRegistration,
   WeChatResponse,
@@ -26,6 +27,10 @@ export class FakeWeChat implements WeChat {
   /** What the next authorisation request answers: false as if it never reached WeChat. */
   authReachesWeChat = true;
   lastAuthRequest: WeChatAuthRequest | undefined;
+  /** What the next share answers: false as if WeChat refused the card. */
+  shareAccepted = true;
+  /** Every card handed to the share screen, in order. */
+  readonly shares: WeChatMiniProgramShare[] = [];
   /**
    * The code the user "agrees" with by themselves shortly after each authorisation request; the
    * demo has nobody to answer for them. Undefined: only `answerAuth` answers.
@@ -78,6 +83,12 @@ export class FakeWeChat implements WeChat {
 
   get lastPayRequest(): WeChatPayRequest | undefined {
     return this.payRequests[this.payRequests.length - 1];
+  }
+
+  async shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean> {
+    if (!this.installed) return false;
+    this.shares.push({ ...share });
+    return this.shareAccepted;
   }
 
   addResponseListener(listener: WeChatResponseListener): () => void {

@@ -20,6 +20,7 @@ export function setWeChat(next: WeChat | undefined): void {
 export type {
   WeChat,
   WeChatAuthRequest,
+  WeChatMiniProgramShare,
   WeChatPayRequest,
   WeChatRegistration,
   WeChatResponse,

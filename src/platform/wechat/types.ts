@@ -1,5 +1,5 @@
 // The WeChat Open SDK as this app uses it: registration, the installed check, the login
-// authorisation and payment. Mini-program sharing joins this interface with the page that needs it.
+// authorisation, payment and sharing a product as a mini-program card.
 
 export interface WeChatRegistration {
   appId: string;
@@ -43,6 +43,22 @@ export type WeChatResponse =
 
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 
+/** The mini-program card a product is shared as. */
+export interface WeChatMiniProgramShare {
+  title: string;
+  /** The card's picture, a network image address. */
+  thumbnail: string;
+  /** The mini program's account id ("gh_" and 12 hexadecimal digits). */
+  userName: string;
+  path: string;
+  /** 0 release, 1 test, 2 preview. */
+  miniProgramType: 0 | 1 | 2;
+  withShareTicket: boolean;
+  compressThumbnail: boolean;
+  /** The web page WeChat clients that cannot open mini programs show instead. */
+  webPageUrl: string;
+}
+
 export interface WeChat {
   /** Registers the app with WeChat; true when WeChat accepted it. */
   registerApi(registration: WeChatRegistration): Promise<boolean>;
@@ -56,4 +72,6 @@ export interface WeChat {
   payWithWeChat(request: WeChatPayRequest): Promise<boolean>;
   /** Subscribes to WeChat's responses; the returned function ends the subscription. */
   addResponseListener(listener: WeChatResponseListener): () => void;
+  /** Hands the card to WeChat's share screen; true when WeChat took it. */
+  shareMiniProgram(share: WeChatMiniProgramShare): Promise<boolean>;
 }

@@ -1,11 +1,36 @@
+// The evaluations of one product, page by page. A failed first page ends the loading state with a
+// retry; an empty one says so and shows the summary above an empty list.
+
 import { makeAutoObservable } from 'mobx';
+import { Apis } from '@/api/apis';
+import { PagedList } from '@/components/paged_list/paged_list';
+import { OrderEvaluateListEntity, type OrderEvaluateListRows } from '@/model/order_evaluate_list_entity';
 import type { Controller } from '@/router/controller_registry';
 
-/** Not built yet: stands under its final name so the shell can register it. */
 export class ProductCommentMoreController implements Controller {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  readonly paging: PagedList<OrderEvaluateListRows>;
+
+  constructor(readonly productId: number) {
+    this.paging = new PagedList<OrderEvaluateListRows>(
+      {
+        fetch: (pageNum) => Apis.orderEvaluateList(pageNum, productId),
+        rows: (reply) => OrderEvaluateListEntity.fromJson(reply).rows,
+        sameItem: (a, b) => a.has('evaluateId') && b.has('evaluateId') && a.evaluateId === b.evaluateId,
+      },
+      { toast: 'msg' },
+    );
+    makeAutoObservable(this, { productId: false, paging: false }, { autoBind: true });
   }
 
-  onClose(): void {}
+  get evaluationList(): OrderEvaluateListRows[] {
+    return this.paging.list;
+  }
+
+  orderEvaluateList(): Promise<void> {
+    return this.paging.load();
+  }
+
+  onClose(): void {
+    this.paging.abandon();
+  }
 }

@@ -1,11 +1,144 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// One product detail page's state: the product, its flash-sale countdown, the favourite mark and
+// the cart. Each detail page owns its instance (a second detail opened from the first starts
+// clean and never moves the first one's countdown).
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Apis } from '@/api/apis';
+import { readReply, SESSION_ENDED_CODE } from '@/api/reply';
+import { settings } from '@/config/settings';
+import { type ProductDetailData, ProductDetailEntity } from '@/model/product_detail_entity';
+import { notifyCartChanged } from '@/page/cart/cart_events';
+import type { ChatPageProps } from '@/page/message/chat_page';
+import type { WeChatMiniProgramShare } from '@/platform/wechat';
+import type { Controller } from '@/router/controller_registry';
+import { ToastUtils } from '@/utils/toast_utils';
+import { type CountdownClock, SeckillCountdown, systemClock } from '../seckill/seckill_countdown';
+
+/** A viewed product is reported this long after its page opened. */
+export const VIEW_REPORT_DELAY_MS = 3000;
+
+export const SECKILL_ENDED = '秒杀活动已结束，请选择其他商品';
+
 export class ProductDetailController implements Controller {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  productDetail: ProductDetailData | undefined = undefined;
+  loaded = false;
+  seckillActive = false;
+  isCollect = false;
+  /** A favourite toggle is under way: further taps are ignored until it ends. */
+  collectBusy = false;
+  readonly countdown: SeckillCountdown;
+
+  private closed = false;
+
+  /** `leave` closes the page (a refused detail). */
+  constructor(
+    readonly productId: number,
+    private readonly leave: () => void = () => {},
+    clock: CountdownClock = systemClock,
+  ) {
+    this.countdown = new SeckillCountdown(clock);
+    makeAutoObservable<ProductDetailController, 'leave' | 'closed'>(
+      this,
+      { productId: false, countdown: false, leave: false, closed: false },
+      { autoBind: true },
+    );
   }
 
-  onClose(): void {}
+  async getProductDetail(): Promise<void> {
+    const result = readReply(
+      await Apis.getProductDetail(this.productId),
+      (r) => ProductDetailEntity.fromJson(r).data,
+    );
+    if (this.closed) return;
+    if (!result.ok) {
+      // A refusal has shown its msg; the page has nothing to show then. A transport failure or an
+      // unreadable reply keeps the page (the buyer may go back), as does an ended session.
+      if (result.kind === 'refused' && result.code !== SESSION_ENDED_CODE) this.leave();
+      return;
+    }
+    const data = result.value;
+    runInAction(() => {
+      this.productDetail = data;
+      this.isCollect = data.has('isCollect') && data.isCollect;
+      if (data.text('isSeckill') === '1' && data.text('seckillStatus') === '1') {
+        this.seckillActive = true;
+        void this.countdown.load();
+      }
+      this.loaded = true;
+    });
+  }
+
+  /** A background report; nothing is read from its reply. */
+  async productView(): Promise<void> {
+    await Apis.productView(this.productId);
+  }
+
+  /** Flips the favourite mark at the backend; single-flight, the mark follows only a code 200. */
+  async toggleCollect(): Promise<void> {
+    if (this.collectBusy) return;
+    this.collectBusy = true;
+    try {
+      const adding = !this.isCollect;
+      const reply = adding
+        ? await Apis.productCollectAdd(this.productId)
+        : await Apis.productCollectCancel(this.productId);
+      const result = readReply(reply, () => true, 'msg');
+      if (result.ok) runInAction(() => (this.isCollect = adding));
+    } finally {
+      runInAction(() => (this.collectBusy = false));
+    }
+  }
+
+  /** Puts the product into the cart; the reply's msg is shown whatever its code. */
+  async cartAdd(): Promise<void> {
+    const result = readReply(await Apis.cartAdd(String(this.productId)), () => true, 'msg');
+    if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
+    if (result.ok) notifyCartChanged();
+  }
+
+  /** The buy gate of a flash sale: closed once the count stands at zero (or has not started). */
+  get seckillEnded(): boolean {
+    return this.seckillActive && this.countdown.isZero;
+  }
+
+  /** The product card the consult chat sends; "" where the product has no colour or tier. */
+  chatCard(): ChatPageProps | undefined {
+    const d = this.productDetail;
+    if (!d) return undefined;
+    const sku = d.has('skuList') ? d.skuList[0] : undefined;
+    const tier = d.has('priceList') ? d.priceList[0] : undefined;
+    return {
+      imUserId: d.text('serviceImUserId'),
+      nickname: d.text('serviceNickname'),
+      title: d.text('productName'),
+      desc: sku ? sku.text('skuName') : '',
+      price: tier ? tier.text('price') : '',
+      imageUrl: d.text('logo'),
+      link: '',
+      productId: String(this.productId),
+      businessID: 'goods',
+      storeName: d.has('tenantInfo') ? d.tenantInfo.text('companyName') : '',
+    };
+  }
+
+  /** The mini-program card of the share icon; every fixed value comes from the settings. */
+  shareCard(): WeChatMiniProgramShare | undefined {
+    const d = this.productDetail;
+    if (!d) return undefined;
+    return {
+      title: d.text('productName'),
+      thumbnail: `${d.text('logo')}${settings.wechatShareThumbSuffix}`,
+      userName: settings.wechatMiniProgramId,
+      path: settings.wechatSharePath,
+      miniProgramType: settings.wechatShareProgramType,
+      withShareTicket: true,
+      compressThumbnail: true,
+      webPageUrl: settings.wechatShareWebPageUrl,
+    };
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.countdown.dispose();
+  }
 }

@@ -8,7 +8,7 @@ import { AppIcon, appIconUrl } from '@/components/icon';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
 import type { ProductRows } from '@/model/product_entity';
-import { ProductDetailPage } from '@/page/product/product_detail_page';
+import { productDetailPage } from '@/page/product/catalogue_routes';
 import { ProductListPage } from '@/page/product/product_list_page';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
 import { navigator, pageOf } from '@/router/navigator';
@@ -18,7 +18,7 @@ import { h, sp, w } from '@/utils/screen_util';
 function CollectCard({ row, controller }: { row: ProductRows; controller: UserCollectController }) {
   const productId = row.productId;
   const openDetail = async () => {
-    await navigator.push(pageOf(ProductDetailPage, { productId }));
+    await navigator.push(productDetailPage(productId));
     void controller.reload();
   };
   return (
