@@ -103,15 +103,17 @@ test.describe('a tapped notification', () => {
     await expectMainFrame(page);
   });
 
-  test('of type 2 opens that order', async ({ page }) => {
+  test('of type 2 opens that order', async ({ page, fixture }) => {
     await tapNotification(page, { 'cn.jpush.android.EXTRA': '{"orderId":"123","type":"2"}' });
-    await expect(page.getByText('订单 123')).toBeVisible();
+    await expect
+      .poll(() => fixture.log('apporder/orderInfo/orderDetail').map((r) => r.query))
+      .toEqual(['orderId=123']);
   });
 
-  test('of type 1 opens nothing', async ({ page }) => {
+  test('of type 1 opens nothing', async ({ page, fixture }) => {
     await tapNotification(page, { 'cn.jpush.android.EXTRA': '{"orderId":"123","type":"1"}' });
     await page.waitForTimeout(700);
-    await expect(page.getByText('订单 123')).toHaveCount(0);
+    expect(fixture.log('apporder/orderInfo/orderDetail')).toHaveLength(0);
     await expect(page.getByRole('status')).toHaveCount(0);
   });
 

@@ -52,7 +52,11 @@ test.describe('logged in', () => {
     await app.open();
     await openMeTab(page);
     await top(page).getByRole('region', { name: '现货订单' }).getByRole('button', { name: '待支付' }).click();
-    await expect(top(page).getByText('现货订单 · 待支付')).toBeVisible();
+    await expect(top(page).getByRole('tab', { name: '现货订单' })).toHaveAttribute('aria-selected', 'true');
+    await expect(top(page).getByRole('tab', { name: '待支付', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await page.goBack();
     await openTile(page, '平台客服');
     await expect(top(page).getByText('平台客服')).toBeVisible();

@@ -8,6 +8,7 @@ import './routes/user.ts';
 import './routes/resource.ts';
 import './routes/demo_pictures.ts';
 import './routes/cart.ts';
+import './routes/order.ts';
 import './routes/wallet.ts';
 import './routes/invoice.ts';
 import './routes/receipt.ts';

@@ -6,6 +6,7 @@ import { type InvoiceFixtureState, seedInvoice } from './routes/invoice_seed.ts'
 import { type LiveFixtureState, seedLive } from './routes/live_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
 import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
+import { seedOrders } from './routes/order_seed.ts';
 import { type FixtureStockUp, seedStockUps } from './routes/receipt_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
 import { seedWallet, type WalletFixtureState } from './routes/wallet_seed.ts';
@@ -87,7 +88,7 @@ export function seed(): FixtureState {
     catalogue: seedCatalogue(),
     cart: seedCart(),
     nextCartId: 400,
-    orders: [],
+    orders: seedOrders(),
     nextOrderId: 8001,
     wallet: seedWallet(),
     invoice: seedInvoice(),

@@ -229,10 +229,13 @@ describe('the fixture submission', () => {
       'SF-STD',
     );
 
+  /** The orders quotation requests made (the order book starts with the demo orders). */
+  const requested = () => world.backend.state.orders.filter((o) => o.orderNo.startsWith('XQ'));
+
   it('creates an order in 洽谈中 of the product’s kind and leaves the cart alone', async () => {
     buyer();
     expect(await submit()).toMatchObject({ code: 200, msg: '提交成功' });
-    expect(world.backend.state.orders).toEqual([
+    expect(requested()).toEqual([
       expect.objectContaining({
         orderType: '2',
         status: '0',
@@ -251,6 +254,6 @@ describe('the fixture submission', () => {
   it('a refused submission creates no order', async () => {
     buyer();
     expect(await submit('77')).toMatchObject({ code: 500, msg: '请选择收货地址' });
-    expect(world.backend.state.orders).toEqual([]);
+    expect(requested()).toEqual([]);
   });
 });

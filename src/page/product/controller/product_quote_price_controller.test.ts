@@ -354,6 +354,6 @@ describe('sending the quotation request', () => {
     expect(await Promise.all([c.submitRfq(args()), c.submitRfq(args())])).toEqual([true, false]);
     expect(await c.submitRfq(args())).toBe(false);
     expect(requests('apporder/orderOperation/submitRfq')).toHaveLength(1);
-    expect(world.backend.state.orders).toHaveLength(1);
+    expect(world.backend.state.orders.filter((o) => o.orderNo.startsWith('XQ'))).toHaveLength(1);
   });
 });

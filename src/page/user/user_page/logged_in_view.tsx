@@ -4,7 +4,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { constant } from '@/common/constant';
 import { Card } from '@/components/card';
 import { ErrorPage } from '@/components/error_page';
@@ -19,12 +19,15 @@ import { useRoute } from '@/router/route_context';
 import { h, w } from '@/utils/screen_util';
 import { loadingOverlay } from '@/widget/loading_overlay';
 import { UserInfoPage } from '../user_info/user_info_page';
-import { UserOrderPage } from '../user_order/user_order_page';
 import { UserSetUpPage } from '../user_setup/user_setup_page';
 import { UserWalletPage } from '../user_wallet/user_wallet_page';
 import { Header } from './header';
 import { OrderCard } from './order_cards';
 import { INFO_TILES, TEXT_TILES, TileGrid, tile, WalletFigure } from './tiles';
+
+const UserOrderPage = lazy(() =>
+  import('../user_order/user_order_page').then((m) => ({ default: m.UserOrderPage })),
+);
 
 /** How long the first load may take before the error page shows. */
 export const FIRST_LOAD_TIMEOUT_MS = 10_000;
