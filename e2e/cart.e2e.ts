@@ -95,7 +95,9 @@ test('an empty cart says so, and 提交 and 删除 both ask for a product', asyn
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(fixture.log('apporder/orderOperation/settlePage')).toHaveLength(0);
   await top(page).getByRole('button', { name: '去逛逛' }).click();
-  await expect(top(page).getByText('isSpecimen=1')).toBeVisible();
+  await expect
+    .poll(() => fixture.log('appprod/product/list').some((r) => /(^|&)isSpecimen=1(&|$)/.test(r.query)))
+    .toBe(true);
 });
 
 test('no reply for 10 s shows the error page, and 重试 brings the cart', async ({ page, app, fixture }) => {

@@ -227,6 +227,7 @@ test.describe('the cart icon of a card', () => {
   test('while logged in posts cartAdd and shows the reply’s msg', async ({ page, app, fixture }) => {
     await app.seedPreferences({ Authorization: storedLoginRecord({ id: '10001' }) });
     await app.open();
+    const seeded = fixture.running.backend.state.cart.length;
     await openCatalogue(page, 'productList', JSON.stringify({}));
     await cards(page)
       .first()
@@ -234,7 +235,7 @@ test.describe('the cart icon of a card', () => {
       .click();
     await expect(page.getByText('加入采购车成功')).toBeVisible();
     expect(fixture.log('apporder/cart/add')).toHaveLength(1);
-    expect(fixture.running.backend.state.cart).toHaveLength(1);
+    expect(fixture.running.backend.state.cart).toHaveLength(seeded + 1);
   });
 });
 

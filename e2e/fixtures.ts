@@ -235,21 +235,3 @@ export async function dragDown(page: Page, item: Locator, dy: number): Promise<v
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
 }
-
-/**
- * Keeps the links the app hands to the system (a "tel:" call, a web page) instead of following
- * them; read them with `launchedLinks`. Call before the app opens.
- */
-export async function recordLaunchedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    (window as unknown as { __launchedLinks: string[] }).__launchedLinks = launched;
-    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
-      launched.push(this.href);
-    };
-  });
-}
-
-export function launchedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __launchedLinks?: string[] }).__launchedLinks ?? []);
-}

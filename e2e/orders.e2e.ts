@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FixtureOrder } from '../mock/state.ts';
-import {
-  dragDown,
-  expect,
-  expectMainFrame,
-  type FixtureControl,
-  launchedLinks,
-  recordLaunchedLinks,
-  storedLoginRecord,
-  test,
-} from './fixtures';
+import { dragDown, expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
 
 const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const card = (page: Page, orderNo: string) => top(page).getByRole('article', { name: `订单 ${orderNo}` });
@@ -162,6 +153,7 @@ test.describe('the order centre', () => {
 
   for (const refusal of [
     { code: 500, seen: '服务繁忙' },
+    // A 401 ends the session: the login page takes over, and no success is claimed on the way.
     { code: 401, seen: '登录失效，请重新登录' },
   ]) {
     test(`a confirmation answered ${refusal.code} changes nothing`, async ({ page, app, fixture }) => {
@@ -171,10 +163,16 @@ test.describe('the order centre', () => {
       await card(page, 'DD7001').getByRole('button', { name: '确认' }).click();
       await ask(page).getByRole('button', { name: '确认提交' }).click();
       await expect(page.getByText(refusal.seen)).toBeVisible();
+      await page.waitForTimeout(300);
       await expect(page.getByText('反馈提交成功')).toHaveCount(0);
-      const row = page.getByRole('article', { name: '订单 DD7001' });
-      await expect(row.getByRole('button', { name: '确认', includeHidden: true })).toHaveCount(1);
-      await expect(row.getByRole('button', { name: '支付', includeHidden: true })).toHaveCount(0);
+      await expect(page.getByText('订单已确认，等待商家审核')).toHaveCount(0);
+      if (refusal.code === 500) {
+        await expect(card(page, 'DD7001').getByRole('button', { name: '确认' })).toBeVisible();
+        await expect(card(page, 'DD7001').getByRole('button', { name: '支付' })).toHaveCount(0);
+        await expect(card(page, 'DD7001').getByText('洽谈中')).toBeVisible();
+      } else {
+        await expect(top(page).getByRole('button', { name: /登录/ }).first()).toBeVisible();
+      }
     });
   }
 
@@ -310,7 +308,6 @@ test.describe('the order detail', () => {
     app,
     fixture,
   }) => {
-    await recordLaunchedLinks(page);
     await app.open();
     order(fixture, '7004').serviceTel = '12345';
     await openDetail(page, '现货订单', 'DD7004');
@@ -323,7 +320,7 @@ test.describe('the order detail', () => {
     await top(page).getByRole('button', { name: '拨打电话' }).click();
     await expect(ask(page).getByText('拨打商家电话?')).toBeVisible();
     await ask(page).getByRole('button', { name: '拨打电话' }).click();
-    await expect.poll(() => launchedLinks(page)).toEqual(['tel:13900001111']);
+    await expect.poll(() => app.dialledLinks()).toEqual(['tel:13900001111']);
     await ask(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByRole('button', { name: '联系客服' }).click();
     await expect(top(page).getByText('会话 c2c_kf_1')).toBeVisible();

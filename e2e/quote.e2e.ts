@@ -258,7 +258,9 @@ test.describe('the estimate and the submission', () => {
     await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认提交' }).click();
     await expect(top(page).getByText('提交成功')).toBeVisible();
     await top(page).getByRole('button', { name: '继续逛逛' }).click();
-    await expect(top(page).getByText('isSpecimen=1')).toBeVisible();
+    await expect
+      .poll(() => fixture.log('appprod/product/list').some((r) => /(^|&)isSpecimen=1(&|$)/.test(r.query)))
+      .toBe(true);
     await page.goBack();
     await expectMainFrame(page);
     await expect(page.locator('.lh-page[aria-hidden="false"]')).toHaveCount(1);

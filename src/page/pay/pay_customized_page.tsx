@@ -1,6 +1,6 @@
 import { StandInPage } from '@/page/stand_in_page';
-import { notifyOrdersChanged } from '@/page/user/user_order/order_events';
 import { useClosePage } from '@/router/route_context';
+import { notifyOrdersChanged } from './pay_events';
 
 /**
  * The deposit (no `stage`) or final payment (`stage` 1) of a made-to-order order (`type` "1") or a

@@ -1,16 +1,16 @@
 import { StandInPage } from '@/page/stand_in_page';
-import { notifyOrdersChanged } from '@/page/user/user_order/order_events';
 import { useClosePage } from '@/router/route_context';
+import { notifyOrdersChanged } from './pay_events';
 
 /** Paying a spot order (`type` "1" with its order id). A payment tells the order pages; it hands nothing back. */
-export function PayPage({ id, type }: { id: number; type: string }) {
+export function PayPage({ orderId, type }: { orderId: number; type?: string }) {
   const close = useClosePage();
   return (
     <StandInPage
       title="支付"
       args={
         <>
-          {`${id} · ${type}`}
+          {`${orderId} · ${type ?? ''}`}
           <button
             type="button"
             onClick={() => {

@@ -95,9 +95,7 @@ export class UserOrderController implements Controller {
       return;
     }
     const info = data as OrderMap;
-    // The detail's keys are read where they are shown; it carries names, phones and addresses, so
-    // only the id goes to the log.
-    console.debug('orderDetail', orderId);
+    // The detail carries names, phones and addresses: none of it goes to the log.
     const record: DetailRecord = {
       info,
       deliveryMethod: textOf(info, 'desiredDeliveryMethod'),

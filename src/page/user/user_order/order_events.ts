@@ -1,20 +1,4 @@
-// The orders' one signal: "an order changed on the backend" (a payment went through, most of all).
-// The pay pages hand nothing back to whoever opened them, so the order lists and details listen
-// for this while they are shown and reload; nobody reaches into a list from outside.
+// The order pages hear of payments through the payment's one signal; an order page that changes an
+// order elsewhere may raise it too.
 
-type Listener = () => void;
-
-const listeners = new Set<Listener>();
-
-/** Listens for order changes; returns the call that stops listening. */
-export function onOrdersChanged(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** Tells every listening order page that orders changed (after a confirmed payment). */
-export function notifyOrdersChanged(): void {
-  for (const listener of [...listeners]) listener();
-}
+export { notifyOrdersChanged, onOrdersChanged } from '@/page/pay/pay_events';

@@ -69,7 +69,7 @@ export const orderPages = {
   receipt: (stockUpId: number) => open(ReceiptDetail, { stockUpId }),
   pay: (target: PayTarget) =>
     target.page === 'PayPage'
-      ? open(PayPage, { id: target.id, type: target.type })
+      ? open(PayPage, { orderId: target.id, type: target.type })
       : open(PayCustomizedPage, { id: target.id, type: target.type, stage: target.mode }),
   pdf: (url: string) => open(PdfView, { url }),
   pictures: (imageList: string[], index: number) =>
