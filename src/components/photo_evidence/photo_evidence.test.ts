@@ -3,12 +3,20 @@ import { Apis } from '@/api/apis';
 import { setImagePicker } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
-import { addPicked, PHOTO_FORMS, PhotoEvidence, TOO_MANY_PHOTOS, UPLOAD_FAILED, uploadedUrls } from './photo_evidence';
+import {
+  addPicked,
+  PHOTO_FORMS,
+  PhotoEvidence,
+  TOO_MANY_PHOTOS,
+  UPLOAD_FAILED,
+  uploadedUrls,
+} from './photo_evidence';
 
 const world = setUpHttpWorld();
 
 const photo = (name: string) => new File([name], name, { type: 'image/jpeg' });
-const photos = (n: number, prefix = 'p') => Array.from({ length: n }, (_, i) => photo(`${prefix}${i + 1}.jpg`));
+const photos = (n: number, prefix = 'p') =>
+  Array.from({ length: n }, (_, i) => photo(`${prefix}${i + 1}.jpg`));
 
 let picker: FakeImagePicker;
 beforeEach(() => {
@@ -30,13 +38,16 @@ describe('an album pick', () => {
     { held: 0, picked: 9, limit: 9, kept: 9, dropped: false },
     { held: 9, picked: 1, limit: 9, kept: 9, dropped: true },
     { held: 2, picked: 0, limit: 9, kept: 2, dropped: false },
-  ])('$held held + $picked picked under $limit keeps $kept (dropped: $dropped)', ({ held, picked, limit, kept, dropped }) => {
-    const result = addPicked(photos(held, 'h'), photos(picked), limit);
-    expect(result.photos).toHaveLength(kept);
-    expect(result.dropped).toBe(dropped);
-    // The first free places go to the first picked, in their order.
-    expect(result.photos.slice(held).map((f) => f.name)).toEqual(photos(kept - held).map((f) => f.name));
-  });
+  ])(
+    '$held held + $picked picked under $limit keeps $kept (dropped: $dropped)',
+    ({ held, picked, limit, kept, dropped }) => {
+      const result = addPicked(photos(held, 'h'), photos(picked), limit);
+      expect(result.photos).toHaveLength(kept);
+      expect(result.dropped).toBe(dropped);
+      // The first free places go to the first picked, in their order.
+      expect(result.photos.slice(held).map((f) => f.name)).toEqual(photos(kept - held).map((f) => f.name));
+    },
+  );
 
   it('with 6 held, 5 picked: the over-pick toast, the first 3 appended, the add tile gone', async () => {
     const toasts = recordToasts();
@@ -73,19 +84,19 @@ describe('the upload', () => {
     kit.onClose();
   });
 
-  it.each([
-    { reply: { code: 500, msg: '存储已满' } },
-    { reply: { code: 200, msg: '', data: ['only-one'] } },
-  ])('a refused or short reply shows "上传图片失败" and gives nothing ($reply.code)', async ({ reply }) => {
-    const toasts = recordToasts();
-    world.backend.script({ path: 'resource/upload/pics', ...reply });
-    const kit = new PhotoEvidence(PHOTO_FORMS.evaluation);
-    await pick(kit, photos(2));
-    expect(await kit.upload()).toBeUndefined();
-    expect(toasts.texts).toEqual([UPLOAD_FAILED]);
-    toasts.stop();
-    kit.onClose();
-  });
+  it.each([{ reply: { code: 500, msg: '存储已满' } }, { reply: { code: 200, msg: '', data: ['only-one'] } }])(
+    'a refused or short reply shows "上传图片失败" and gives nothing ($reply.code)',
+    async ({ reply }) => {
+      const toasts = recordToasts();
+      world.backend.script({ path: 'resource/upload/pics', ...reply });
+      const kit = new PhotoEvidence(PHOTO_FORMS.evaluation);
+      await pick(kit, photos(2));
+      expect(await kit.upload()).toBeUndefined();
+      expect(toasts.texts).toEqual([UPLOAD_FAILED]);
+      toasts.stop();
+      kit.onClose();
+    },
+  );
 
   it('reads only a whole list of addresses', () => {
     expect(uploadedUrls({ code: 200, data: ['a', 'b'] }, 2)).toEqual(['a', 'b']);
