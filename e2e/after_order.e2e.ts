@@ -181,7 +181,7 @@ test.describe('short shipment', () => {
     await top(page).getByRole('button', { name: '同意' }).click();
     await ask(page).getByRole('button', { name: '同意' }).click();
     await expect(card(page, 'DD7006')).toHaveCount(0);
-    await expect(card(page, 'DD7007')).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
   });
 });
 
