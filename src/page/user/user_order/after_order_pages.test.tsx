@@ -4,7 +4,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ExceptInfoData } from '@/model/except_info_entity';
+import { FhfsListData } from '@/model/fhfs_list_entity';
 import { VideoHold } from '@/page/user/user_inspect/user_inspect_detail_page';
+import { UserInspectPage } from '@/page/user/user_inspect/user_inspect_page';
 import { setImagePicker } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import { pageOf } from '@/router/navigator';
@@ -13,6 +15,7 @@ import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
 import { toDecimal, ZERO } from '@/utils/decimal';
 import { deliveryTimeSent, lengthFieldText, nextLength, orderSkuBos } from './feedback_rules';
+import { openDeliverySheet, takenDelivery } from './feedback_sheets';
 import { OBJECTION_TYPES, TYPE_PLACEHOLDER } from './objection_form';
 import { dragScore, scoreText, tapScore } from './star_rating';
 import { acceptableExpectId } from './user_order_abnormal_handle_page';
@@ -278,5 +281,58 @@ describe('the quality-check video', () => {
     hold.onClose();
     expect(calls).toEqual(['pause', 'load none']);
     expect(hold.element).toBeNull();
+  });
+});
+
+describe('the delivery picker', () => {
+  const methods = [
+    FhfsListData.fromJson({
+      fhfsId: 1,
+      code: 'KD',
+      company: '快递',
+      options: [
+        { fhfsId: 11, code: 'SF', company: '顺丰' },
+        { fhfsId: 12, code: 'JD', company: '京东' },
+      ],
+    }),
+    FhfsListData.fromJson({
+      fhfsId: 2,
+      code: 'SH',
+      company: '送货上门',
+      options: [{ fhfsId: 21, code: 'X', company: 'x' }],
+    }),
+    FhfsListData.fromJson({ fhfsId: 3, code: 'ZT', company: '自提', options: [] }),
+  ];
+  it.each([
+    { method: 0, option: 1, taken: '京东' },
+    { method: 0, option: 7, taken: '京东' },
+    { method: 1, option: 0, taken: 'x' },
+    { method: 2, option: 1, taken: '自提' },
+    { method: 5, option: 0, taken: undefined },
+  ])('wheels at $method/$option take $taken', ({ method, option, taken }) => {
+    expect(takenDelivery(methods, method, option)?.text('company')).toBe(taken);
+  });
+
+  it('opens on an empty list with 确定 that cannot be tapped', async () => {
+    const view = renderPage(
+      <button type="button" onClick={() => void openDeliverySheet([])}>
+        open
+      </button>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    const sheet = await screen.findByRole('dialog', { name: '期望发货方式' });
+    expect(within(sheet).getByRole('button', { name: '确定' })).toBeDisabled();
+    view.unmountAll();
+  });
+});
+
+describe('the quality-check video list', () => {
+  it('offers 重试 after a refused first page, and 重试 brings the rows', async () => {
+    signIn();
+    world.backend.script({ path: 'apporder/orderInfo/orderQualityVideoList', code: 500, msg: '服务繁忙' });
+    const view = renderPage(pageOf(UserInspectPage));
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findAllByRole('article')).toHaveLength(10);
+    view.unmountAll();
   });
 });

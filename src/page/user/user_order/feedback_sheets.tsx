@@ -8,7 +8,6 @@ import { useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import type { FhfsListData, FhfsListDataOptions } from '@/model/fhfs_list_entity';
 import type { InvoiceMethodRows } from '@/model/invoice_method_entity';
-import { pickDeliveryMethod } from '@/page/product/controller/quote_price_rules';
 import { h, sp, w } from '@/utils/screen_util';
 import { openSheet } from '@/widget/sheet';
 import { invoiceTypeText } from './order_rules';
@@ -28,13 +27,21 @@ function optionsOf(entry: DeliveryEntry): DeliveryEntry[] {
     : [];
 }
 
-/** The entry "确定" takes: the method itself when it has no options (or is the second method), else its option. */
+/**
+ * The entry "确定" takes: the method itself when it has no options, else the option under the
+ * second wheel (held inside the options). Whether a method stands alone is its own: the list's
+ * order says nothing about it.
+ */
 export function takenDelivery(
   methods: readonly DeliveryEntry[],
   methodIndex: number,
   optionIndex: number,
 ): DeliveryEntry | undefined {
-  return pickDeliveryMethod(methods, optionsOf, methodIndex, optionIndex);
+  const method = methods[methodIndex];
+  if (method === undefined) return undefined;
+  const options = optionsOf(method);
+  if (options.length === 0) return method;
+  return options[Math.min(Math.max(optionIndex, 0), options.length - 1)];
 }
 
 function ConfirmButton({ onTap, disabled }: { onTap: () => void; disabled: boolean }) {
