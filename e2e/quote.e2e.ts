@@ -238,11 +238,17 @@ test.describe('the estimate and the submission', () => {
         .filter((r) => r.path.startsWith('apporder/cart/delete/'))
         .map((r) => r.path),
     ).toEqual(['apporder/cart/delete/302']);
-    expect(fixture.running.backend.state.orders).toEqual([
+    expect(fixture.running.backend.state.orders.filter((o) => o.orderNo.startsWith('XQ'))).toEqual([
       expect.objectContaining({ orderType: '2', status: '0', productId: '9002' }),
     ]);
     await top(page).getByRole('button', { name: '查看订单' }).click();
-    await expect(top(page).getByText('定制订单 · 洽谈中')).toBeVisible();
+    await expect(top(page).getByRole('tab', { name: '定制订单' })).toHaveAttribute('aria-selected', 'true');
+    await expect(top(page).getByRole('tab', { name: '洽谈中', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // The order the request made heads the list of 洽谈中.
+    await expect(top(page).getByRole('article').first()).toContainText('XQ8001');
     await page.goBack();
     await expect(top(page).getByText('提交成功')).toBeVisible();
     await page.goBack();

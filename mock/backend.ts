@@ -63,11 +63,26 @@ export function route(method: string, path: string, handler: Handler): void {
   routes.set(`${method.toUpperCase()} ${path}`, handler);
 }
 
+/** Answers an area relies on but does not own; a handler registered with `route` takes precedence. */
+const fallbacks = new Map<string, Handler>();
+
+/**
+ * Registers a plain answer for a path that another area answers in full (the payment's view of an
+ * order, say): used only while no `route` for the same method and path exists.
+ */
+export function fallbackRoute(method: string, path: string, handler: Handler): void {
+  fallbacks.set(`${method.toUpperCase()} ${path}`, handler);
+}
+
 function findHandler(method: string, path: string): Handler | undefined {
-  const exact = routes.get(`${method} ${path}`);
+  return findIn(routes, method, path) ?? findIn(fallbacks, method, path);
+}
+
+function findIn(table: Map<string, Handler>, method: string, path: string): Handler | undefined {
+  const exact = table.get(`${method} ${path}`);
   if (exact) return exact;
   const segments = path.split('/');
-  for (const [key, handler] of routes) {
+  for (const [key, handler] of table) {
     const [m, pattern] = key.split(' ');
     if (m !== method) continue;
     const parts = pattern.split('/');

@@ -16,5 +16,6 @@ import './routes/invoice.ts';
 import './routes/receipt.ts';
 import './routes/live.ts';
 import './routes/catalogue.ts';
+import './routes/pay.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

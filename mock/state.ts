@@ -56,10 +56,37 @@ export interface FixtureOrder {
   [key: string]: unknown;
 }
 
+/** One payment the fixture was asked for, as the backend would record it. */
+export interface FixturePayment {
+  /** "1" an order, "2" a stock-up batch. */
+  type: string;
+  id: string;
+  /** "1" offline transfer, "3" WeChat Pay, "4" Alipay. */
+  payType: string;
+  state: 'pending' | 'paid' | 'review';
+  prepayId?: string;
+  bankPayNo?: string;
+  paidProof?: string;
+  payMoney?: string;
+}
+
+export interface PayFixtureState {
+  /**
+   * 'auto': the payment provider's notice arrives as soon as a payment is handed to WeChat or
+   * Alipay (the demo's fakes always agree), so the order moves on at once; 'held': it never comes,
+   * and an order stays unpaid until a test settles it.
+   */
+  notices: 'auto' | 'held';
+  payments: FixturePayment[];
+  nextPrepay: number;
+}
+
 export interface FixtureState {
   version: VersionRecord | null;
   /** Files the app uploaded, served back at the addresses the upload replies gave. */
   files: StoredFile[];
+  /** The payments of orders and batches (see mock/routes/pay.ts). */
+  pay: PayFixtureState;
   login: LoginFixtureState;
   live: LiveFixtureState;
   messageSummary: MessageSummary;
@@ -81,6 +108,7 @@ export function seed(): FixtureState {
   return {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
     files: [],
+    pay: { notices: 'auto', payments: [], nextPrepay: 1 },
     login: seedLogin(),
     live: seedLive(),
     messageSummary: seedMessageSummary(),

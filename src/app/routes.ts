@@ -44,6 +44,12 @@ export const Routes = {
     setSplashPreload(preloadAfterSplash);
     if (settings.testHooks) {
       exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
+      // The pay pages are opened by the order pages; browser tests open them directly.
+      exposeTestHook('openPay', (id: number, type: string, stage?: number | 'PayPage') => {
+        void import('@/page/pay/pay_openers').then((m) =>
+          stage === 'PayPage' ? m.openPayPage(id, type) : m.openPayCustomizedPage(id, type, stage),
+        );
+      });
       exposeTestHook('openCatalogue', (name: string, arg?: string) => {
         const page = catalogueTestPage(name, arg);
         if (page) void nav.push(page);

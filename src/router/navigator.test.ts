@@ -39,6 +39,16 @@ describe('navigator', () => {
     expect(names(nav)).toEqual(['/main', 'b']);
   });
 
+  it('replacing a route in place keeps the pages above it, and a removed route is left alone', () => {
+    void nav.push(route('pay'));
+    const pay = nav.top!.key;
+    void nav.push(route('pdf'));
+    expect(nav.replaceRoute(pay, route('result'))).toBe(true);
+    expect(names(nav)).toEqual(['/main', 'result', 'pdf']);
+    expect(nav.replaceRoute(pay, route('again'))).toBe(false);
+    expect(names(nav)).toEqual(['/main', 'result', 'pdf']);
+  });
+
   it('replace-all leaves exactly one page', () => {
     void nav.push(route('a'));
     void nav.push(route('b'));

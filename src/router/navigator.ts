@@ -149,6 +149,20 @@ export class Navigator {
     return done as Promise<T | undefined>;
   }
 
+  /**
+   * Puts `page` in place of the route `key` wherever it stands; the pages above it stay. Returns
+   * false, and changes nothing, when that route is no longer on the stack.
+   */
+  replaceRoute(key: string, page: PageRoute): boolean {
+    const old = this.stack.find((e) => e.key === key);
+    if (!old) return false;
+    const { entry } = this.create(page);
+    const at = this.entries.indexOf(old);
+    this.entries = [...this.entries.slice(0, at + 1), entry, ...this.entries.slice(at + 1)];
+    this.retire(old);
+    return true;
+  }
+
   /** Pushes `page` after removing every page above the last one that satisfies `keep`. */
   pushAndRemoveUntil<T = unknown>(
     page: PageRoute,

@@ -3,6 +3,11 @@ export interface PickOptions {
   maxWidth: number;
   /** JPEG quality of the re-encoded image, 0 to 1. */
   quality: number;
+  /**
+   * Only images larger than this many bytes are scaled and re-encoded; smaller ones are handed on
+   * as they were picked. Left out: every image is re-encoded.
+   */
+  shrinkAboveBytes?: number;
 }
 
 /** Picks images from the phone's pictures, or takes one with the camera. */

@@ -1,5 +1,6 @@
 // `<input type=file>` for the choice, a canvas for the scaling and re-encoding.
 
+import { logger } from '@/utils/logger';
 import type { ImagePicker, PickOptions } from './types';
 
 /**
@@ -46,19 +47,35 @@ async function reencode(file: File, { maxWidth, quality }: PickOptions): Promise
   }
 }
 
+/**
+ * The picture as it will be uploaded: re-encoded unless it is within the size limit. With a limit,
+ * a picture the browser cannot decode (some phone formats) is handed on as picked rather than lost.
+ */
+async function prepare(file: File, options: PickOptions): Promise<File> {
+  const limit = options.shrinkAboveBytes;
+  if (limit === undefined) return reencode(file, options);
+  if (file.size <= limit) return file;
+  try {
+    return await reencode(file, options);
+  } catch (error) {
+    logger.warn('图片压缩失败，按原图上传', error instanceof Error ? error.message : String(error));
+    return file;
+  }
+}
+
 export const webImagePicker = {
   async pickImage(options: PickOptions): Promise<File | undefined> {
     const [file] = await chooseFiles();
-    return file ? reencode(file, options) : undefined;
+    return file ? prepare(file, options) : undefined;
   },
 
   async pickImages(options: PickOptions & { max: number }): Promise<File[]> {
     const files = (await chooseFiles({ multiple: true })).slice(0, options.max);
-    return Promise.all(files.map((file) => reencode(file, options)));
+    return Promise.all(files.map((file) => prepare(file, options)));
   },
 
   async takePhoto(options: PickOptions): Promise<File | undefined> {
     const [file] = await chooseFiles({ capture: true });
-    return file ? reencode(file, options) : undefined;
+    return file ? prepare(file, options) : undefined;
   },
 } satisfies ImagePicker;

@@ -3,12 +3,13 @@ import { exposeTestHook } from '@/platform/test_hooks';
 import type {
   WeChat,
   WeChatAuthRequest,
+  WeChatPayRequest,
   WeChatRegistration,
   WeChatResponse,
   WeChatResponseListener,
 } from './types';
 
-/** The error code WeChat reports when the user backs out of the authorisation. */
+/** The error code WeChat reports when the user backs out of the authorisation or the payment. */
 const USER_CANCELLED = -2;
 /** How long the demo's WeChat takes to agree, like a user tapping "允许". */
 const DEMO_ANSWER_MS = 600;
@@ -30,6 +31,14 @@ export class FakeWeChat implements WeChat {
    * demo has nobody to answer for them. Undefined: only `answerAuth` answers.
    */
   autoAnswerCode: string | undefined;
+  /** What the next payment request answers: false as if WeChat refused to start it. */
+  payReachesWeChat = true;
+  payRequests: WeChatPayRequest[] = [];
+  /**
+   * The error code the demo's WeChat answers each payment with by itself (0: paid). Undefined: only
+   * `answerPay` answers, as in test builds.
+   */
+  autoPayCode: number | undefined;
   private listeners = new Set<WeChatResponseListener>();
 
   async registerApi(registration: WeChatRegistration): Promise<boolean> {
@@ -51,6 +60,24 @@ export class FakeWeChat implements WeChat {
       );
     }
     return this.authReachesWeChat;
+  }
+
+  async payWithWeChat(request: WeChatPayRequest): Promise<boolean> {
+    this.payRequests.push({ ...request });
+    const code = this.autoPayCode;
+    if (this.payReachesWeChat && code !== undefined) {
+      setTimeout(() => this.respond({ type: 'pay', errCode: code }), DEMO_ANSWER_MS);
+    }
+    return this.payReachesWeChat;
+  }
+
+  /** The payment's outcome: 0 paid, -2 cancelled, any other code failed. */
+  answerPay(errCode: number): void {
+    this.respond({ type: 'pay', errCode });
+  }
+
+  get lastPayRequest(): WeChatPayRequest | undefined {
+    return this.payRequests[this.payRequests.length - 1];
   }
 
   addResponseListener(listener: WeChatResponseListener): () => void {
@@ -80,10 +107,13 @@ export class FakeWeChat implements WeChat {
   }
 }
 
-/** Test builds answer through the hook; the demo answers by itself as the bound demo buyer. */
+/** Test builds answer through the hook; the demo answers by itself as the bound demo buyer, who pays. */
 export function createFakeWeChat(answerByItself = !settings.testHooks): FakeWeChat {
   const wechat = new FakeWeChat() satisfies WeChat;
-  if (answerByItself) wechat.autoAnswerCode = DEMO_WECHAT_CODE;
+  if (answerByItself) {
+    wechat.autoAnswerCode = DEMO_WECHAT_CODE;
+    wechat.autoPayCode = 0;
+  }
   exposeTestHook('wechat', wechat);
   return wechat;
 }

@@ -20,7 +20,9 @@ export function setWeChat(next: WeChat | undefined): void {
 export type {
   WeChat,
   WeChatAuthRequest,
+  WeChatPayRequest,
   WeChatRegistration,
   WeChatResponse,
   WeChatResponseListener,
 } from './types';
+export { WECHAT_PAY_CANCELLED } from './types';

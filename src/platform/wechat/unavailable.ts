@@ -9,6 +9,7 @@ export const unavailableWeChat = {
   registerApi: async () => unavailable(),
   isWeChatInstalled: async () => unavailable(),
   sendWeChatAuth: async () => unavailable(),
+  payWithWeChat: async () => unavailable(),
   // Nothing will ever answer; subscribing is harmless and the page's cleanup still works.
   addResponseListener: () => () => {},
 } satisfies WeChat;

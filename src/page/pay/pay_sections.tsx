@@ -1,0 +1,225 @@
+// What the pay page and the deposit and final payment page share: their controller, the sections
+// (order, contract, ways to pay, deductions) and the bottom bar.
+
+import './pay_page.css';
+import { observer } from 'mobx-react-lite';
+import { lazy, type ReactNode, useEffect, useId } from 'react';
+import { constant } from '@/common/constant';
+import { navigator, pageOf } from '@/router/navigator';
+import { usePageController, useRoute } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { PayPageController } from './controller/pay_page_controller';
+
+const PdfView = lazy(() => import('@/components/pdf_view').then((m) => ({ default: m.PdfView })));
+
+export const CONTRACT_URL_EMPTY = '合同地址为空';
+
+/**
+ * The page's own payment controller, tied to the page's route so that payment results replace this
+ * page and no other. Coming back to the app (from WeChat or Alipay without a result) lets 去支付
+ * work again.
+ */
+export function usePayController(): PayPageController {
+  const route = useRoute();
+  const controller = usePageController(() => new PayPageController(route?.key));
+  useEffect(() => {
+    const onShown = () => {
+      if (document.visibilityState === 'visible') controller.pageShownAgain();
+    };
+    document.addEventListener('visibilitychange', onShown);
+    return () => document.removeEventListener('visibilitychange', onShown);
+  }, [controller]);
+  return controller;
+}
+
+/** Opens the contract; an address that is empty or not a web address is not opened. */
+export function openContract(contractUrl: string): void {
+  if (!/^https?:\/\/\S/i.test(contractUrl)) {
+    void ToastUtils.showToast(CONTRACT_URL_EMPTY);
+    return;
+  }
+  void navigator.push(pageOf(PdfView, { url: contractUrl }));
+}
+
+export function PaySection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section
+      aria-label={title}
+      className="lh-pay-section"
+      style={{ padding: `${h(20)}px ${w(25)}px ${h(25)}px`, marginBottom: h(20) }}
+    >
+      {constant.buildTitleRowWidget(title)}
+      {children}
+    </section>
+  );
+}
+
+export function OrderInfoSection({
+  orderNo,
+  createTime,
+  total,
+}: {
+  orderNo: string;
+  createTime: string;
+  total: string;
+}) {
+  return (
+    <PaySection title="订单信息">
+      {constant.detailsInfoText('订单编号：', orderNo)}
+      {constant.detailsInfoText('下单时间：', createTime)}
+      {constant.detailsInfoPrice('合计金额：', `¥${total}`)}
+    </PaySection>
+  );
+}
+
+/** "《合同》" and the rule line above it; `lead` is what precedes the link. */
+export function RuleLinks({
+  rule,
+  lead,
+  link,
+  onTap,
+}: {
+  rule: string;
+  lead: string;
+  link: string;
+  onTap: () => void;
+}) {
+  return (
+    <div style={{ padding: `${h(20)}px ${w(35)}px 0`, fontSize: sp(28) }}>
+      <div className="lh-pay-bold">{rule}</div>
+      <div className="lh-pay-bold" style={{ marginTop: h(12) }}>
+        {lead}
+        <button type="button" className="lh-pay-link" onClick={onTap}>
+          {link}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function ContractSection({ contractUrl }: { contractUrl: string }) {
+  return (
+    <PaySection title="合同">
+      <RuleLinks
+        rule="根据平台规则，付款成功即代表同意签署合同"
+        lead="在支付前，请先查看"
+        link="《合同》"
+        onTap={() => openContract(contractUrl)}
+      />
+    </PaySection>
+  );
+}
+
+export const PAY_OFFLINE = 1;
+export const PAY_ALIPAY = 2;
+export const PAY_WECHAT = 3;
+
+export const payWays = [
+  { name: '线下支付', icon: '/assets/appicon/yinlian.png', groupValue: PAY_OFFLINE },
+  { name: '支付宝支付', icon: '/assets/appicon/ali_pay.png', groupValue: PAY_ALIPAY },
+  { name: '微信支付', icon: '/assets/appicon/wx_pay.png', groupValue: PAY_WECHAT },
+] as const;
+
+function Mark({ on, round = true }: { on: boolean; round?: boolean }) {
+  return (
+    <span
+      aria-hidden
+      className={on ? 'lh-pay-mark lh-pay-mark-on' : 'lh-pay-mark'}
+      style={{ width: w(40), height: w(40), fontSize: sp(24), borderRadius: round ? '50%' : 4 }}
+    >
+      {on ? '✓' : ''}
+    </span>
+  );
+}
+
+export function PayWaySection({ payWay, onChange }: { payWay: number; onChange: (value: number) => void }) {
+  const group = useId();
+  return (
+    <PaySection title="支付方式">
+      <div role="radiogroup" aria-label="支付方式">
+        {payWays.map((way) => (
+          <label
+            key={way.groupValue}
+            className="lh-pay-row"
+            style={{ padding: `${h(20)}px ${w(35)}px 0`, fontSize: sp(28), gap: w(20) }}
+          >
+            <img src={way.icon} alt="" width={w(60)} height={w(60)} />
+            <span className="lh-pay-row-name">{way.name}</span>
+            <input
+              type="radio"
+              className="lh-pay-input"
+              name={group}
+              aria-label={way.name}
+              checked={payWay === way.groupValue}
+              onChange={() => onChange(way.groupValue)}
+            />
+            <Mark on={payWay === way.groupValue} />
+          </label>
+        ))}
+      </div>
+    </PaySection>
+  );
+}
+
+/** A deduction with its tick box: "账户余额（可抵扣：¥…）". */
+export function DeductionRow({
+  name,
+  amount,
+  checked,
+  onChange,
+}: {
+  name: string;
+  amount: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <label className="lh-pay-row" style={{ padding: `${h(20)}px ${w(35)}px 0`, fontSize: sp(28) }}>
+      <span className="lh-pay-row-name">
+        {name}
+        <span className="lh-pay-row-hint">{`（可抵扣：¥${amount}）`}</span>
+      </span>
+      <input
+        type="checkbox"
+        className="lh-pay-input"
+        aria-label={name}
+        checked={checked}
+        onChange={(e) => onChange(e.target.checked)}
+      />
+      <Mark on={checked} />
+    </label>
+  );
+}
+
+/** The blank under the last section, so the bottom bar never covers it. */
+export function BarSpace() {
+  return <div style={{ height: h(220) }} />;
+}
+
+export const PayBar = observer(function PayBar({
+  amount,
+  busy,
+  onPay,
+}: {
+  /** What follows "合计:", currency sign included where the page shows one. */
+  amount: string;
+  busy: boolean;
+  onPay: () => void;
+}) {
+  return (
+    <div className="lh-pay-bar" style={{ height: h(100), padding: `0 ${w(30)}px` }}>
+      <span style={{ fontSize: sp(28) }}>
+        <span className="lh-pay-bar-total">合计:</span>
+        <span className="lh-pay-bar-amount" style={{ fontSize: sp(32) }}>
+          {amount}
+        </span>
+      </span>
+      <span aria-busy={busy}>{constant.buildButtonThemeBackground('去支付', onPay)}</span>
+    </div>
+  );
+});
+
+export function PayLoading() {
+  return <div className="lh-pay-loading">{constant.buildLoadingIndicator()}</div>;
+}
