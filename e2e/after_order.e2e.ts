@@ -243,7 +243,7 @@ test('objection: 6 held and 5 picked leave 9 tiles; the files go in grid order, 
   const upload = fixture.log('resource/upload/pics');
   expect(upload).toHaveLength(1);
   expect(upload[0].parts?.map((p) => `${p.name}:${p.fileName}`)).toEqual(
-    ['a2', 'a3', 'a4', 'a5', 'a6', 'b1', 'b2', 'b3'].map((n) => `files:${n}.jpg`),
+    ['a2', 'a3', 'a4', 'a5', 'a6', 'b1', 'b2', 'b3'].map((n) => `files:${n}.png`),
   );
   const stored = fixture.running.backend.state.files.map(
     (f, i) => `${fixture.url}/api/resource/files/${i + 1}/${f.name}`,

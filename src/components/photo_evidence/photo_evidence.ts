@@ -25,8 +25,8 @@ export const TOO_MANY_PHOTOS = '超过可选最大数量!自动移除多余的�
 export const UPLOAD_FAILED = '上传图片失败';
 export const CAMERA_FAILED = '无法打开相机';
 
-/** Phone photos run to several megabytes; evidence needs detail, not the full sensor. */
-const EVIDENCE_PICK: PickOptions = { maxWidth: 1920, quality: 0.85 };
+/** Phone photos run to several megabytes: above about 1 MB one is shrunk, keeping the detail evidence needs. */
+const EVIDENCE_PICK: PickOptions = { maxWidth: 1920, quality: 0.85, shrinkAboveBytes: 1024 * 1024 };
 
 export interface HeldPhoto {
   file: File;
