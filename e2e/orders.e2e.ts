@@ -125,7 +125,11 @@ test.describe('the order centre', () => {
     await expect(card(page, 'DD7001')).toBeVisible();
   });
 
-  test('confirming a spot order makes it payable, and 去支付 opens its pay page', async ({ page, app }) => {
+  test('confirming a spot order makes it payable, and 去支付 opens its pay page', async ({
+    page,
+    app,
+    fixture,
+  }) => {
     await app.open();
     await openCentre(page, '现货订单', /^洽谈中/);
     await card(page, 'DD7001').getByRole('button', { name: '确认' }).click();
@@ -136,7 +140,8 @@ test.describe('the order centre', () => {
     await expect(card(page, 'DD7001').getByRole('button', { name: '取消' })).toBeVisible();
     await expect(card(page, 'DD7001').getByText('待付款')).toBeVisible();
     await ask(page).getByRole('button', { name: '去支付' }).click();
-    await expect(top(page).getByText('7001 · 1')).toBeVisible();
+    await expect(top(page).getByText('订单编号：')).toBeVisible();
+    expect(fixture.log('apporder/pay/payPage').map((r) => r.query)).toEqual(['id=7001&type=1']);
   });
 
   test('confirming a made-to-order order waits for the merchant', async ({ page, app }) => {
@@ -223,11 +228,19 @@ test.describe('the order centre', () => {
     await app.open();
     await openCentre(page, '现货订单', /^待支付/);
     await card(page, 'DD7004').getByRole('button', { name: '支付' }).click();
-    await expect(top(page).getByText('7004 · 1')).toBeVisible();
-    order(fixture, '7004').status = '3';
-    await top(page).getByRole('button', { name: '模拟支付成功' }).click();
-    await expect(card(page, 'DD7004')).toHaveCount(0);
-    expect(orderLog(fixture).filter((q) => q.status === '1')).toHaveLength(2);
+    await expect(top(page).getByText('订单编号：')).toBeVisible();
+    expect(fixture.log('apporder/pay/payPage').map((r) => r.query)).toEqual(['id=7004&type=1']);
+    await top(page).getByRole('radio', { name: '微信支付' }).check({ force: true });
+    await top(page).getByRole('button', { name: '去支付' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.lanheTest!.wechat as { payRequests: unknown[] }).payRequests.length),
+      )
+      .toBe(1);
+    await page.evaluate(() => (window.lanheTest!.wechat as { answerPay(c: number): void }).answerPay(0));
+    await expect(top(page).getByText('提交结果')).toBeVisible();
+    // The list beneath heard of the payment and asked for 待支付 again.
+    await expect.poll(() => orderLog(fixture).filter((q) => q.status === '1').length).toBe(2);
   });
 });
 
@@ -240,7 +253,11 @@ test.describe('the order detail', () => {
 
   const bar = (page: Page) => top(page).getByRole('toolbar', { name: '订单操作' });
 
-  test('a status 2 order shows the title 待支付 and the payment banner alone', async ({ page, app }) => {
+  test('a status 2 order shows the title 待支付 and the payment banner alone', async ({
+    page,
+    app,
+    fixture,
+  }) => {
     await app.open();
     await openDetail(page, '定制订单', 'DD7104');
     await expect(top(page).getByText('待支付', { exact: true })).toBeVisible();
@@ -250,9 +267,10 @@ test.describe('the order detail', () => {
     await expect(
       top(page).getByRole('region', { name: '订单费用预估' }).getByText('说明：订单总金额的30%为定金'),
     ).toBeVisible();
-    // The banner opens the deposit mode, the detail's own 支付 the final mode.
+    // The banner opens the deposit mode.
     await bar(page).getByRole('button').click();
-    await expect(top(page).getByText('7104 · 1 · 定金')).toBeVisible();
+    await expect(top(page).getByText('定金支付', { exact: true })).toBeVisible();
+    expect(fixture.log('apporder/pay/payPage').map((r) => r.query)).toEqual(['id=7104&type=1']);
   });
 
   test('an exception order shows the exception card; a text expectVo shows none', async ({
