@@ -2,7 +2,9 @@
 // keeps when the backend refuses, and what it hands back.
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import { describe, expect, it, vi } from 'vitest';
+import { settings } from '@/config/settings';
 import { ExceptInfoData } from '@/model/except_info_entity';
 import { FhfsListData } from '@/model/fhfs_list_entity';
 import { VideoHold } from '@/page/user/user_inspect/user_inspect_detail_page';
@@ -14,6 +16,7 @@ import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
 import { toDecimal, ZERO } from '@/utils/decimal';
+import { DatePicker } from '@/widget/date_picker';
 import { deliveryTimeSent, lengthFieldText, nextLength, orderSkuBos } from './feedback_rules';
 import { openDeliverySheet, takenDelivery } from './feedback_sheets';
 import { OBJECTION_TYPES, TYPE_PLACEHOLDER } from './objection_form';
@@ -334,5 +337,34 @@ describe('the quality-check video list', () => {
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findAllByRole('article')).toHaveLength(10);
     view.unmountAll();
+  });
+});
+
+describe('the feedback date', () => {
+  it('offers today to today plus the quotation’s window, starting on the order’s day; a spot order offers none', async () => {
+    signIn();
+    const show = vi.spyOn(DatePicker, 'show').mockResolvedValue(undefined);
+    const view = renderPage(
+      pageOf(UserOrderNegotiationEditFeedbackPage, { productId: '9001', orderId: 7101, tenantId: '1' }),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '期望发货时间 2027-01-15' }));
+    expect(show).toHaveBeenCalledTimes(1);
+    const { startDate, endDate, selectedDate, onConfirm } = show.mock.calls[0][0];
+    const today = dayjs().startOf('day');
+    expect(dayjs(startDate).isSame(today)).toBe(true);
+    expect(dayjs(endDate).diff(today, 'day')).toBe(settings.deliveryDateWindowDays);
+    expect(dayjs(selectedDate).format('YYYY-MM-DD')).toBe('2027-01-15');
+    act(() => onConfirm(today.add(3, 'day').toDate()));
+    expect(
+      await screen.findByRole('button', { name: `期望发货时间 ${today.add(3, 'day').format('YYYY-MM-DD')}` }),
+    ).toBeInTheDocument();
+    view.unmountAll();
+    const spot = renderPage(
+      pageOf(UserOrderNegotiationEditFeedbackPage, { productId: '9001', orderId: 7001, tenantId: '1' }),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '期望发货时间 48小时内' }));
+    expect(show).toHaveBeenCalledTimes(1);
+    show.mockRestore();
+    spot.unmountAll();
   });
 });
