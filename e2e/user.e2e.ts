@@ -60,7 +60,8 @@ test.describe('logged in', () => {
     await page.goBack();
     await openTile(page, '平台客服');
     await expect(top(page).getByText('平台客服')).toBeVisible();
-    await expect(top(page).getByText('会话 c2c_kf_platform')).toBeVisible();
+    // The chat of the platform's service account (kf_platform): its history shows.
+    await expect(top(page).getByText('欢迎来到澜禾，有任何问题请随时联系我们。')).toBeVisible();
   });
 
   test('the profile: sex and region are sent on 保存, and returning reloads the user info', async ({

@@ -5,7 +5,12 @@ import { type CatalogueFixtureState, seedCatalogue } from './routes/catalogue_se
 import { type InvoiceFixtureState, seedInvoice } from './routes/invoice_seed.ts';
 import { type LiveFixtureState, seedLive } from './routes/live_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
-import { type MessageSummary, seedMessageSummary } from './routes/message_seed.ts';
+import {
+  type MessageListsSeed,
+  type MessageSummary,
+  seedMessageLists,
+  seedMessageSummary,
+} from './routes/message_seed.ts';
 import { seedOrders } from './routes/order_seed.ts';
 import { type FixtureStockUp, seedStockUps } from './routes/receipt_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
@@ -90,6 +95,7 @@ export interface FixtureState {
   login: LoginFixtureState;
   live: LiveFixtureState;
   messageSummary: MessageSummary;
+  messageLists: MessageListsSeed;
   user: UserFixtureState;
   catalogue: CatalogueFixtureState;
   cart: FixtureCartLine[];
@@ -112,6 +118,7 @@ export function seed(): FixtureState {
     login: seedLogin(),
     live: seedLive(),
     messageSummary: seedMessageSummary(),
+    messageLists: seedMessageLists(),
     user: seedUser(),
     catalogue: seedCatalogue(),
     cart: seedCart(),

@@ -17,6 +17,8 @@ const Navigation = lazyPage(() => loadNavigation().then((m) => m.Navigation));
 const QrScannerPage = lazy(() =>
   import('@/page/qr_scanner/qr_scanner_page').then((m) => ({ default: m.QrScannerPage })),
 );
+// A product's chat, opened by browser tests with the product detail's arguments until that page opens it.
+const ChatPage = lazy(() => import('@/page/message/chat_page').then((m) => ({ default: m.ChatPage })));
 const ComponentGalleryPage = lazy(() =>
   import('@/app/gallery/component_gallery_page').then((m) => ({ default: m.ComponentGalleryPage })),
 );
@@ -35,7 +37,12 @@ export const Routes = {
           void import('@/page/qr_scanner/qr_scanner_binding').then((m) => m.QrScannerBinding());
         },
       }),
-      ...(settings.testHooks ? { '/__gallery': () => ({ component: ComponentGalleryPage }) } : {}),
+      ...(settings.testHooks
+        ? {
+            '/__gallery': () => ({ component: ComponentGalleryPage }),
+            '/__chat': () => ({ component: ChatPage }),
+          }
+        : {}),
     };
   },
 
@@ -43,7 +50,10 @@ export const Routes = {
     nav.defineRoutes(Routes.getPages());
     setSplashPreload(preloadAfterSplash);
     if (settings.testHooks) {
-      exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
+      exposeTestHook(
+        'pushNamed',
+        (name: string, props?: Record<string, unknown>) => void nav.pushNamed(name, props),
+      );
       // The pay pages are opened by the order pages; browser tests open them directly.
       exposeTestHook('openPay', (id: number, type: string, stage?: number | 'PayPage') => {
         void import('@/page/pay/pay_openers').then((m) =>

@@ -13,6 +13,8 @@ export const AppColor = {
   black26: 'rgba(0, 0, 0, 0.26)',
   /** Count badges (unread messages, order counters). */
   badgeRed: '#F3635C',
+  /** Status words that ask for attention (a contract's state). */
+  statusRed: '#FF0000',
   white: '#FFFFFF',
   /** Row dividers. */
   divider: '#EEEEEE',

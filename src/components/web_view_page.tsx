@@ -3,12 +3,12 @@
 // that runs no scripts.
 
 import './components.css';
-import { NavBar, ProgressBar } from 'antd-mobile';
+import { ProgressBar } from 'antd-mobile';
 import { useCallback, useMemo, useState } from 'react';
 import { webView } from '@/platform/web_view';
-import { useClosePage } from '@/router/route_context';
 import { sanitizeHtml } from '@/utils/html_sanitizer';
 import { h, w } from '@/utils/screen_util';
+import { Screen } from './screen';
 
 export function isOpenableUrl(url: string): boolean {
   try {
@@ -29,7 +29,6 @@ export interface WebViewPageProps {
 }
 
 export function WebViewPage({ content, isHtml = false, title = '', url = '' }: WebViewPageProps) {
-  const close = useClosePage();
   const [progress, setProgress] = useState(isHtml ? 100 : 0);
   const onProgress = useCallback((value: number) => setProgress(value), []);
   const html = useMemo(() => (isHtml ? sanitizeHtml(content ?? '') : ''), [isHtml, content]);
@@ -53,18 +52,11 @@ export function WebViewPage({ content, isHtml = false, title = '', url = '' }: W
   }
 
   return (
-    <div className="lh-screen">
-      <NavBar onBack={() => close()}>{isHtml ? title : ''}</NavBar>
-      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        {body}
-        {openable && progress < 100 && (
-          <ProgressBar
-            percent={progress}
-            aria-label="加载进度"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, '--track-width': '2px' }}
-          />
-        )}
-      </div>
-    </div>
+    <Screen title={isHtml ? title : ''} className="lh-webview">
+      {body}
+      {openable && progress < 100 && (
+        <ProgressBar percent={progress} aria-label="加载进度" className="lh-webview-progress" />
+      )}
+    </Screen>
   );
 }

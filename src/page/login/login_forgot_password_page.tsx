@@ -31,7 +31,7 @@ export const LoginForgotPasswordPage = observer(function LoginForgotPasswordPage
             obscureText: true,
           })}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', marginTop: h(50), paddingBottom: h(40) }}>
+        <div className="lh-login-actions" style={{ marginTop: h(50), paddingBottom: h(40) }}>
           {constant.buildButton('确定', () => void controller.appForgetPass(() => close()))}
         </div>
       </div>

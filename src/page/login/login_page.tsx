@@ -3,7 +3,9 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
+import { AppIcon } from '@/components/icon';
 import { type WeChatResponse, wechat } from '@/platform/wechat';
 import { navigator } from '@/router/navigator';
 import { useClosePage, useController } from '@/router/route_context';
@@ -123,11 +125,11 @@ export const LoginPage = observer(function LoginPage() {
             </button>
           </div>
         )}
-        <p className="lh-login-notice" style={{ fontSize: sp(24), marginTop: h(40), marginBottom: 0 }}>
+        <p className="lh-login-notice" style={{ fontSize: sp(24), marginTop: h(40) }}>
           未注册的手机号将自动创建用户，登录即代表您已同意
         </p>
         <AgreementRow checked={controller.agreeChecked} onChange={controller.setAgreeChecked} />
-        <div style={{ display: 'flex', flexDirection: 'column', marginTop: h(50) }}>
+        <div className="lh-login-actions" style={{ marginTop: h(50) }}>
           {constant.buildButton('登 录', () => void controller.onLogin())}
         </div>
         <div className="lh-login-foot" style={{ marginTop: h(80), paddingBottom: h(40) }}>
@@ -139,11 +141,9 @@ export const LoginPage = observer(function LoginPage() {
                 aria-label="微信登录"
                 onClick={() => void wechatLogin()}
               >
-                <img src="/assets/appicon/weixin.png" alt="" style={{ width: w(80), height: w(80) }} />
+                <AppIcon name="weixin.png" size={w(80)} />
               </button>
-              <span style={{ fontSize: sp(24), marginTop: h(10), color: 'rgba(0, 0, 0, 0.54)' }}>
-                微信登录
-              </span>
+              <span style={{ fontSize: sp(24), marginTop: h(10), color: AppColor.black54 }}>微信登录</span>
             </>
           ) : (
             <button

@@ -35,7 +35,7 @@ export const LoginRegisterPage = observer(function LoginRegisterPage() {
           {constant.inputWidget('介绍码（选填）', '请输入介绍码', controller.introducerController)}
         </div>
         <AgreementRow checked={controller.agreeChecked} onChange={controller.setAgreeChecked} />
-        <div style={{ display: 'flex', flexDirection: 'column', marginTop: h(50), paddingBottom: h(40) }}>
+        <div className="lh-login-actions" style={{ marginTop: h(50), paddingBottom: h(40) }}>
           {constant.buildButton('确定', () => void controller.onRegister())}
         </div>
       </div>

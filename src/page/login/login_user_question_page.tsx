@@ -1,11 +1,12 @@
 // The first-login questionnaire, alone on the stack after a login that still owes it.
 
-import { Button, NavBar } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
+import { Screen } from '@/components/screen';
 import { navigator } from '@/router/navigator';
 import { navigationPage } from '@/router/route_names';
 import { h, sp, w } from '@/utils/screen_util';
@@ -15,7 +16,7 @@ import './login.css';
 
 const Questions = observer(function Questions({ state }: { state: QuestionnaireState }) {
   return (
-    <div className="lh-question-list" style={{ padding: `${h(20)}px ${w(24)}px` }}>
+    <div style={{ padding: `${h(20)}px ${w(24)}px` }}>
       {state.questionList.map((question, i) => (
         <section
           key={question.has('questionnaireTitleId') ? question.questionnaireTitleId : i}
@@ -23,7 +24,7 @@ const Questions = observer(function Questions({ state }: { state: QuestionnaireS
           aria-label={`第${i + 1}题`}
           style={{ padding: `${h(24)}px ${w(24)}px`, marginBottom: h(20) }}
         >
-          <div style={{ fontWeight: 'bold', fontSize: sp(30) }}>
+          <div className="lh-question-title" style={{ fontSize: sp(30) }}>
             {i + 1},{question.has('title') ? question.title : ''}
           </div>
           {(question.has('optionVos') ? question.optionVos : []).map((option, j) => (
@@ -53,33 +54,39 @@ export const LoginUserQuestionPage = observer(function LoginUserQuestionPage({
   let body: React.ReactNode;
   if (state.isLoaded) body = <Questions state={state} />;
   else if (state.loadFailed) body = <ErrorPage onRetry={() => void state.questionnaireTitle()} />;
-  else body = <div style={{ flex: 1, paddingTop: h(200) }}>{constant.buildLoadingIndicator()}</div>;
+  else body = <div style={{ paddingTop: h(200) }}>{constant.buildLoadingIndicator()}</div>;
 
   return (
-    <div className="lh-question-page">
-      <NavBar backIcon={false}>问卷调查</NavBar>
-      {body}
-      <div className="lh-question-bar" style={{ padding: `${h(16)}px ${w(24)}px` }}>
-        {skipFlag === '1' && (
+    <Screen
+      title="问卷调查"
+      canGoBack={false}
+      background={AppColor.backgroundColor}
+      footer={
+        <div className="lh-question-bar" style={{ padding: `${h(16)}px ${w(24)}px` }}>
+          {skipFlag === '1' && (
+            <Button
+              fill="outline"
+              shape="rounded"
+              style={{ '--border-color': AppColor.theme, '--text-color': AppColor.theme }}
+              onClick={() => void navigator.replaceAll(navigationPage())}
+            >
+              跳过
+            </Button>
+          )}
           <Button
-            fill="outline"
+            color="primary"
             shape="rounded"
-            style={{ '--border-color': AppColor.theme, '--text-color': AppColor.theme }}
-            onClick={() => void navigator.replaceAll(navigationPage())}
+            disabled={!state.isLoaded}
+            className="lh-question-submit"
+            style={{ '--background-color': AppColor.theme, '--border-color': AppColor.theme }}
+            onClick={() => void state.submitQuestionnaire()}
           >
-            跳过
+            提交
           </Button>
-        )}
-        <Button
-          color="primary"
-          shape="rounded"
-          disabled={!state.isLoaded}
-          style={{ flex: 1, '--background-color': AppColor.theme, '--border-color': AppColor.theme }}
-          onClick={() => void state.submitQuestionnaire()}
-        >
-          提交
-        </Button>
-      </div>
-    </div>
+        </div>
+      }
+    >
+      {body}
+    </Screen>
   );
 });

@@ -7,6 +7,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useId } from 'react';
 import type { TextEditingController } from '@/common/text_editing_controller';
+import { appIconUrl } from '@/components/icon';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
 import { keepDigits } from '@/utils/digit_input';
 import { h, sp, w } from '@/utils/screen_util';
@@ -15,7 +16,7 @@ import './login.css';
 export function LoginHeader({ onBack }: { onBack: () => void }) {
   return (
     <div className="lh-login-header">
-      <img src="/assets/appicon/login_title.png" alt="" className="lh-login-header-image" />
+      <img src={appIconUrl('login_title.png')} alt="" className="lh-login-header-image" />
       <button type="button" aria-label="返回" className="lh-login-back" onClick={onBack}>
         <LeftOutline />
       </button>
@@ -67,7 +68,8 @@ export const SmsCodeField = observer(function SmsCodeField({
           inputMode="numeric"
           value={controller.text}
           onChange={(text) => controller.setText(keepDigits(text, maxDigits))}
-          style={{ '--font-size': `${sp(31)}px`, flex: 1 }}
+          className="lh-login-code-input"
+          style={{ '--font-size': `${sp(31)}px` }}
         />
         <button
           type="button"

@@ -1,13 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import { StandInPage } from '@/page/stand_in_page';
+import { lazy } from 'react';
+
+const Body = lazy(() => import('./chat/chat_pages').then((m) => ({ default: m.ContactKfChatBody })));
 
 /** A one-to-one chat with a service account (the conversation "c2c_" + its IM user id). */
-export const ContactKfChatPage = observer(function ContactKfChatPage({
-  serviceImUserId,
-  serviceNickname,
-}: {
-  serviceImUserId: string;
-  serviceNickname: string;
-}) {
-  return <StandInPage title={serviceNickname} args={`会话 c2c_${serviceImUserId}`} />;
-});
+export function ContactKfChatPage(props: { serviceImUserId: string; serviceNickname: string }) {
+  return <Body {...props} />;
+}

@@ -1,12 +1,147 @@
+// The message centre: the main frame's message tab, and a page of its own from the home and me
+// tabs. Four rows with their counts; coming back from the three backend lists reloads the counts,
+// coming back from the conversation list does not.
+
+import './message.css';
+import { NavBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { StandInPage } from '@/page/stand_in_page';
-import { useController, useRoute } from '@/router/route_context';
+import { lazy, useEffect, useRef } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { Badge } from '@/components/badge';
+import { ListScroller, pullPause } from '@/components/paged_list/list_scroller';
+import { navigator, type PageComponent, pageOf } from '@/router/navigator';
+import { useClosePage, useController, useRoute } from '@/router/route_context';
 import { RouteNames } from '@/router/route_names';
+import { h, sp, w } from '@/utils/screen_util';
 import { MessageController } from './controller/message_controller';
 
-/** The message centre: the main frame's message tab, and a page of its own from the me tab. */
+const lists = () => import('./message_list_pages');
+const MessageSpotsPage = lazy(() => lists().then((m) => ({ default: m.MessageSpotsPage })));
+const MessageCustomizedPage = lazy(() => lists().then((m) => ({ default: m.MessageCustomizedPage })));
+const MessagePlatformPage = lazy(() => lists().then((m) => ({ default: m.MessagePlatformPage })));
+const ConversationPage = lazy(() =>
+  import('./conversation_page').then((m) => ({ default: m.ConversationPage })),
+);
+
+interface Row {
+  icon: string;
+  title: string;
+  content: string;
+  count: number;
+  page: PageComponent;
+  /** Reload the counts when the buyer comes back. */
+  refreshOnReturn: boolean;
+}
+
+function MessageRow({ row, onReturn }: { row: Row; onReturn: () => void }) {
+  return (
+    <button
+      type="button"
+      className="lh-msg-row"
+      style={{ padding: `${h(28)}px ${w(28)}px`, marginBottom: h(20), gap: w(24) }}
+      onClick={async () => {
+        await navigator.push(pageOf(row.page));
+        if (row.refreshOnReturn) onReturn();
+      }}
+    >
+      <span className="lh-msg-icon" style={{ width: w(90), height: w(90) }}>
+        <img src={`/assets/appicon/${row.icon}`} alt="" width={w(90)} height={w(90)} />
+        <Badge count={row.count} right={-6} />
+      </span>
+      <span className="lh-msg-lines" style={{ gap: h(8) }}>
+        <span className="lh-bold" style={{ fontSize: sp(30) }}>
+          {row.title}
+        </span>
+        <span className="lh-msg-grey" style={{ fontSize: sp(26) }}>
+          {row.content}
+        </span>
+      </span>
+      <RightOutline color={AppColor.black26} aria-hidden />
+    </button>
+  );
+}
+
 export const MessagePage = observer(function MessagePage() {
-  useController(MessageController);
+  const controller = useController(MessageController);
   const asTab = useRoute()?.route.name === RouteNames.main;
-  return <StandInPage title="消息" canGoBack={!asTab} />;
+  const close = useClosePage();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  let body = constant.buildLoadingIndicator();
+  if (controller.loaded) {
+    const { spots, customize, platform } = controller.messageData;
+    const rows: Row[] = [
+      {
+        icon: 'sport_order_msg.png',
+        title: '现货订单消息',
+        content: spots.content,
+        count: spots.totals,
+        page: MessageSpotsPage,
+        refreshOnReturn: true,
+      },
+      {
+        icon: 'custom_order_msg.png',
+        title: '定制订单消息',
+        content: customize.content,
+        count: customize.totals,
+        page: MessageCustomizedPage,
+        refreshOnReturn: true,
+      },
+      {
+        icon: 'kf_msg.png',
+        title: '在线沟通',
+        content: controller.serviceData.content,
+        count: controller.serviceData.totals,
+        page: ConversationPage,
+        refreshOnReturn: false,
+      },
+      {
+        icon: 'platform_notification_msg.png',
+        title: '平台消息与通知',
+        content: platform.content,
+        count: platform.totals,
+        page: MessagePlatformPage,
+        refreshOnReturn: true,
+      },
+    ];
+    body = (
+      <ListScroller
+        onRefresh={async () => {
+          await pullPause();
+          if (mounted.current) void controller.getMessage();
+        }}
+        onScrollEnd={() => {}}
+      >
+        <div style={{ padding: `${h(20)}px ${w(24)}px` }}>
+          {rows.map((row) => (
+            <MessageRow key={row.title} row={row} onReturn={() => void controller.getMessage()} />
+          ))}
+        </div>
+      </ListScroller>
+    );
+  }
+
+  return (
+    <div
+      className="lh-screen"
+      style={{ display: 'flex', flexDirection: 'column', background: AppColor.backgroundColor }}
+    >
+      <NavBar
+        back={asTab ? null : ''}
+        onBack={asTab ? undefined : () => close()}
+        style={{ background: '#fff' }}
+      >
+        消息
+      </NavBar>
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
 });

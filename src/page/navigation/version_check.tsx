@@ -160,7 +160,7 @@ export const UpdateProgressCard = observer(function UpdateProgressCard({
           {progressLabel(check.progress)}
         </div>
         {check.failed && (
-          <div role="alert" style={{ textAlign: 'center', color: '#F3635C', fontSize: sp(24) }}>
+          <div role="alert" style={{ textAlign: 'center', color: AppColor.badgeRed, fontSize: sp(24) }}>
             {UPDATE_FAILED_TOAST}
           </div>
         )}

@@ -4,6 +4,7 @@
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { AppIcon, type AppIconName } from '@/components/icon';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
 import { useClosePage, useRoute } from '@/router/route_context';
@@ -13,9 +14,7 @@ import { QrScannerBinding } from './qr_scanner_binding';
 import { QrScannerStore } from './qr_scanner_store';
 import './qr_scanner.css';
 
-const ICON_ROOT = '/assets/appicon/';
-
-function RoundButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+function RoundButton({ label, icon, onClick }: { label: string; icon: AppIconName; onClick: () => void }) {
   return (
     <button
       type="button"
@@ -23,7 +22,7 @@ function RoundButton({ label, icon, onClick }: { label: string; icon: string; on
       onClick={onClick}
       style={{ width: w(120), height: w(120), fontSize: sp(20) }}
     >
-      <img src={ICON_ROOT + icon} alt="" width={sp(40)} height={sp(40)} draggable={false} />
+      <AppIcon name={icon} size={sp(40)} />
       <span>{label}</span>
     </button>
   );

@@ -1,6 +1,6 @@
 import type { ImResult } from '@/platform/im/types';
 import { exposeTestHook } from '@/platform/test_hooks';
-import type { CallKit } from './types';
+import type { CallKit, CallMediaType } from './types';
 
 const OK: ImResult = { code: 0, desc: 'ok' };
 
@@ -9,7 +9,7 @@ export class FakeCallKit implements CallKit {
   sdkAppId: number | undefined;
   loggedInUser: string | undefined;
   floatWindow = false;
-  /** Every call in order, without signatures: "login:<user>", "logout", "floatWindow:<on>". */
+  /** Every call in order, without signatures: "login:<user>", "logout", "floatWindow:<on>", "call:<type>:<user>". */
   readonly calls: string[] = [];
 
   async login(sdkAppId: number, userId: string, _userSig: string): Promise<ImResult> {
@@ -22,6 +22,12 @@ export class FakeCallKit implements CallKit {
   async logout(): Promise<ImResult> {
     this.calls.push('logout');
     this.loggedInUser = undefined;
+    return OK;
+  }
+
+  async call(userId: string, mediaType: CallMediaType): Promise<ImResult> {
+    this.calls.push(`call:${mediaType}:${userId}`);
+    if (this.loggedInUser === undefined) return { code: -1, desc: 'call kit not logged in' };
     return OK;
   }
 

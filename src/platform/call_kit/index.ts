@@ -18,4 +18,4 @@ export function setCallKit(next: CallKit | undefined): void {
   slot.set(next);
 }
 
-export type { CallKit } from './types';
+export type { CallKit, CallMediaType } from './types';

@@ -9,4 +9,5 @@ export const unavailableCallKit = {
   login: async () => unavailable(),
   logout: async () => unavailable(),
   enableFloatWindow: async () => unavailable(),
+  call: async () => unavailable(),
 } satisfies CallKit;

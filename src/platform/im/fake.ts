@@ -3,6 +3,8 @@
 
 import { settings } from '@/config/settings';
 import { exposeTestHook } from '@/platform/test_hooks';
+import { FakeConversations } from './fake_conversations';
+import { demoSeedOptions, seedDemoIm } from './fake_demo';
 import { FakeImGroups } from './fake_group';
 import { ListenerSet } from './listener_set';
 import type { ImResult, ImSdkListener, ImService } from './types';
@@ -14,19 +16,33 @@ export class FakeIm implements ImService {
   loggedInUser: string | undefined;
   /** Every call in order, without signatures: "init:<app id>", "login:<user>", "logout". */
   readonly calls: string[] = [];
-  /** The total the conversation service reports; a test sets it (or a failure code). */
-  totalUnread = 0;
+  /** A failure the total unread count answers with instead (a test sets it). */
   totalUnreadFailure: ImResult<number> | undefined;
   private nextLogin: ImResult | undefined;
   private readonly sdkListeners = new ListenerSet<ImSdkListener>();
 
+  /** The one-to-one side: users, conversations, history, what was sent, and its test hooks. */
+  readonly conversations = new FakeConversations(() => this.loggedInUser);
   /** Groups of the live rooms; tests and the demo post members and messages through it. */
   readonly group = new FakeImGroups({ userId: () => this.loggedInUser });
 
   readonly conversation = {
     getTotalUnreadMessageCount: async (): Promise<ImResult<number>> =>
-      this.totalUnreadFailure ?? { code: 0, desc: 'ok', data: this.totalUnread },
+      this.totalUnreadFailure ?? { code: 0, desc: 'ok', data: this.conversations.totalUnread },
+    ...this.conversations.conversationService,
   };
+
+  readonly chat = this.conversations.chatService;
+  readonly friendship = this.conversations.friendshipService;
+
+  /** The total the conversation service reports, whatever the conversations hold (a test sets it). */
+  get totalUnread(): number {
+    return this.conversations.totalUnread;
+  }
+
+  set totalUnread(count: number) {
+    this.conversations.totalOverride = count;
+  }
 
   async initSDK(sdkAppId: number, listener: ImSdkListener): Promise<ImResult<boolean>> {
     this.calls.push(`init:${sdkAppId}`);
@@ -71,6 +87,7 @@ export class FakeIm implements ImService {
 
 export function createFakeIm(): FakeIm {
   const im = new FakeIm() satisfies ImService;
+  seedDemoIm(im.conversations, demoSeedOptions());
   // Only the plain demo gets the live rooms' audience; test builds post what they need.
   im.group.demoAudience = !settings.testHooks;
   exposeTestHook('im', im);

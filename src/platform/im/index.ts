@@ -18,6 +18,7 @@ export function setIm(next: ImService | undefined): void {
   slot.set(next);
 }
 
+export * from './conversation_types';
 export type {
   ImGroupListener,
   ImGroupMember,

@@ -1,11 +1,13 @@
 // The form of one address: mode 1 edits the given row, mode 0 adds a new address.
 
-import { Checkbox, NavBar, TextArea } from 'antd-mobile';
+import './user_address.css';
+import { Checkbox, TextArea } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
+import { Screen } from '@/components/screen';
 import type { AddressRows } from '@/model/address_entity';
 import { type AddressInput, UserAddressController } from '@/page/user/controller/user_address_controller';
 import { regionPicker } from '@/platform/region_picker';
@@ -97,14 +99,9 @@ export class AddressForm {
   }
 }
 
-const labelStyle = { width: w(170), flexShrink: 0, fontSize: sp(28) } as const;
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  padding: `${h(26)}px ${w(30)}px`,
-  borderBottom: '1px solid #eee',
-  background: '#fff',
-} as const;
+/** The padding and divider of every row of the form. */
+const rowStyle = () => ({ padding: `${h(26)}px ${w(30)}px`, borderColor: AppColor.divider });
+const labelStyle = () => ({ width: w(170), fontSize: sp(28) });
 
 function buildAddressInput(
   label: string,
@@ -115,8 +112,10 @@ function buildAddressInput(
   maxLength?: number,
 ) {
   return (
-    <label style={rowStyle}>
-      <span style={labelStyle}>{label}</span>
+    <label className="lh-address-field" style={rowStyle()}>
+      <span className="lh-address-label" style={labelStyle()}>
+        {label}
+      </span>
       <input
         // A number input would refuse a pasted "３１０ ０００" before the form could clean it.
         type={keyboardType === 'number' ? 'text' : keyboardType}
@@ -125,7 +124,8 @@ function buildAddressInput(
         placeholder={hint}
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp(28), minWidth: 0 }}
+        className="lh-address-input"
+        style={{ fontSize: sp(28) }}
       />
     </label>
   );
@@ -161,61 +161,55 @@ export const UserAddressAddAndEditPage = observer(function UserAddressAddAndEdit
   };
 
   return (
-    <div
-      className="lh-screen"
-      style={{ display: 'flex', flexDirection: 'column', background: AppColor.backgroundColor }}
+    <Screen
+      title={mode === 1 ? '修改收货地址' : '添加收货地址'}
+      background={AppColor.backgroundColor}
+      footer={
+        <div className="lh-address-foot" style={{ padding: `${h(20)}px 0` }}>
+          {constant.buildButtonThemeBackground('保存', () => void save())}
+        </div>
+      }
     >
-      <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
-        {mode === 1 ? '修改收货地址' : '添加收货地址'}
-      </NavBar>
-      <div style={{ flex: 1, overflow: 'auto' }}>
-        {buildAddressInput(
-          '收件人：',
-          '请输入收件人姓名',
-          form.recipient,
-          (t) => form.set('recipient', t),
-          'text',
-          RECIPIENT_MAX,
-        )}
-        {buildAddressInput('手机号：', '请输入手机号', form.tel, (t) => form.set('tel', t), 'tel')}
-        {buildAddressInput('邮编：', '输入邮编', form.postcode, (t) => form.set('postcode', t), 'number')}
-        <button
-          type="button"
-          onClick={() => void pickRegion()}
-          style={{
-            ...rowStyle,
-            width: '100%',
-            border: 'none',
-            borderBottom: '1px solid #eee',
-            textAlign: 'left',
-          }}
-        >
-          <span style={labelStyle}>所在区域：</span>
-          <span style={{ color: AppColor.black45, fontSize: sp(28) }}>{form.regionLabel}</span>
-        </button>
-        <div style={{ ...rowStyle, flexDirection: 'column', alignItems: 'stretch' }}>
-          <label htmlFor="address-detail" style={{ fontWeight: 'bold', fontSize: sp(28) }}>
-            详细地址：
-          </label>
-          <TextArea
-            id="address-detail"
-            placeholder="请输入收货地址"
-            value={form.address}
-            onChange={(t) => form.set('address', t)}
-            rows={3}
-            autoSize={{ minRows: 1, maxRows: 3 }}
-            maxLength={DETAIL_MAX}
-          />
-        </div>
-        <div style={rowStyle}>
-          <Checkbox checked={form.defaultChecked} onChange={form.setDefault}>
-            设为默认地址
-          </Checkbox>
-        </div>
+      {buildAddressInput(
+        '收件人：',
+        '请输入收件人姓名',
+        form.recipient,
+        (t) => form.set('recipient', t),
+        'text',
+        RECIPIENT_MAX,
+      )}
+      {buildAddressInput('手机号：', '请输入手机号', form.tel, (t) => form.set('tel', t), 'tel')}
+      {buildAddressInput('邮编：', '输入邮编', form.postcode, (t) => form.set('postcode', t), 'number')}
+      <button
+        type="button"
+        onClick={() => void pickRegion()}
+        className="lh-address-field lh-address-region"
+        style={rowStyle()}
+      >
+        <span className="lh-address-label" style={labelStyle()}>
+          所在区域：
+        </span>
+        <span style={{ color: AppColor.black45, fontSize: sp(28) }}>{form.regionLabel}</span>
+      </button>
+      <div className="lh-address-field lh-address-detail" style={rowStyle()}>
+        <label htmlFor="address-detail" className="lh-address-detail-label" style={{ fontSize: sp(28) }}>
+          详细地址：
+        </label>
+        <TextArea
+          id="address-detail"
+          placeholder="请输入收货地址"
+          value={form.address}
+          onChange={(t) => form.set('address', t)}
+          rows={3}
+          autoSize={{ minRows: 1, maxRows: 3 }}
+          maxLength={DETAIL_MAX}
+        />
       </div>
-      <div style={{ background: '#fff', display: 'flex', justifyContent: 'center', padding: `${h(20)}px 0` }}>
-        {constant.buildButtonThemeBackground('保存', () => void save())}
+      <div className="lh-address-field" style={rowStyle()}>
+        <Checkbox checked={form.defaultChecked} onChange={form.setDefault}>
+          设为默认地址
+        </Checkbox>
       </div>
-    </div>
+    </Screen>
   );
 });

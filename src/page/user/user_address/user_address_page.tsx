@@ -1,10 +1,12 @@
 // The address book: manage mode (1) edits a tapped address, any other mode hands it back.
 
-import { NavBar } from 'antd-mobile';
+import './user_address.css';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
+import { AppIcon } from '@/components/icon';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
+import { Screen } from '@/components/screen';
 import { AddressRows } from '@/model/address_entity';
 import { UserAddressController } from '@/page/user/controller/user_address_controller';
 import { navigator, pageOf } from '@/router/navigator';
@@ -15,10 +17,6 @@ import { UserAddressAddAndEditPage } from './user_address_add_and_edit_page';
 
 /** The manage mode; every other mode picks. */
 export const ADDRESS_MANAGE = 1;
-const ICON = '/assets/appicon/';
-
-const iconButton = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' } as const;
-
 export const UserAddressPage = observer(function UserAddressPage({ mode }: { mode: number }) {
   const controller = useController(UserAddressController);
   const close = useClosePage();
@@ -36,51 +34,53 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
   };
 
   const renderRow = (row: AddressRows) => (
-    <div style={{ background: '#fff', borderBottom: '1px solid #eee', padding: `${h(24)}px ${w(30)}px` }}>
+    <div
+      className="lh-address-row"
+      style={{ borderColor: AppColor.divider, padding: `${h(24)}px ${w(30)}px` }}
+    >
       <div onClick={() => (mode === ADDRESS_MANAGE ? void openForm(row, 1) : close(row))}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{row.text('recipient')}</span>
-          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{row.text('tel')}</span>
+        <div className="lh-address-line" style={{ gap: w(16) }}>
+          <span className="lh-address-name" style={{ fontSize: sp(30) }}>
+            {row.text('recipient')}
+          </span>
+          <span className="lh-address-name" style={{ fontSize: sp(30) }}>
+            {row.text('tel')}
+          </span>
           {row.text('defaultAddress') === '1' && (
             <span
-              style={{
-                background: AppColor.theme,
-                color: '#fff',
-                borderRadius: 999,
-                padding: `0 ${w(12)}px`,
-                fontSize: sp(22),
-              }}
+              className="lh-address-default"
+              style={{ background: AppColor.theme, padding: `0 ${w(12)}px`, fontSize: sp(22) }}
             >
               默认
             </span>
           )}
-          <span style={{ flex: 1 }} />
+          <span className="lh-address-gap" />
           <button
             type="button"
             aria-label="编辑"
-            style={iconButton}
+            className="lh-address-icon-button"
             onClick={(e) => {
               e.stopPropagation();
               void openForm(row, 1);
             }}
           >
-            <img src={`${ICON}edit.png`} alt="" width={w(40)} height={w(40)} />
+            <AppIcon name="edit.png" size={w(40)} />
           </button>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: h(12) }}>
-          <span style={{ flex: 1, color: AppColor.black45, fontSize: sp(26) }}>
+        <div className="lh-address-line" style={{ marginTop: h(12) }}>
+          <span className="lh-address-gap" style={{ color: AppColor.black45, fontSize: sp(26) }}>
             {(['province', 'city', 'district', 'address'] as const).map((f) => row.text(f)).join(' ')}
           </span>
           <button
             type="button"
             aria-label="删除"
-            style={iconButton}
+            className="lh-address-icon-button"
             onClick={(e) => {
               e.stopPropagation();
               confirmDelete(row);
             }}
           >
-            <img src={`${ICON}delete.png`} alt="" width={w(40)} height={w(40)} />
+            <AppIcon name="delete.png" size={w(40)} />
           </button>
         </div>
       </div>
@@ -88,24 +88,21 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
   );
 
   return (
-    <div
-      className="lh-screen"
-      style={{ display: 'flex', flexDirection: 'column', background: AppColor.backgroundColor }}
+    <Screen
+      title="我的地址"
+      background={AppColor.backgroundColor}
+      footer={
+        <div className="lh-address-foot" style={{ padding: `${h(20)}px 0` }}>
+          {constant.buildButtonThemeBackground('添加', () => void openForm(new AddressRows(), 0))}
+        </div>
+      }
     >
-      <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
-        我的地址
-      </NavBar>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <PagedListView
-          paging={controller.paging}
-          label="收货地址"
-          rowKey={(row) => row.text('addressId')}
-          renderRow={renderRow}
-        />
-      </div>
-      <div style={{ background: '#fff', display: 'flex', justifyContent: 'center', padding: `${h(20)}px 0` }}>
-        {constant.buildButtonThemeBackground('添加', () => void openForm(new AddressRows(), 0))}
-      </div>
-    </div>
+      <PagedListView
+        paging={controller.paging}
+        label="收货地址"
+        rowKey={(row) => row.text('addressId')}
+        renderRow={renderRow}
+      />
+    </Screen>
   );
 });

@@ -1,16 +1,18 @@
 // The favourites: one card per product, paged in as the buyer scrolls.
 
-import { NavBar } from 'antd-mobile';
+import './user_collect.css';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '@/common/app_color';
 import { CacheImage } from '@/components/cache_image';
+import { AppIcon, appIconUrl } from '@/components/icon';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
+import { Screen } from '@/components/screen';
 import type { ProductRows } from '@/model/product_entity';
 import { ProductDetailPage } from '@/page/product/product_detail_page';
 import { ProductListPage } from '@/page/product/product_list_page';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
 import { navigator, pageOf } from '@/router/navigator';
-import { useClosePage, useController } from '@/router/route_context';
+import { useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 
 function CollectCard({ row, controller }: { row: ProductRows; controller: UserCollectController }) {
@@ -20,43 +22,13 @@ function CollectCard({ row, controller }: { row: ProductRows; controller: UserCo
     void controller.reload();
   };
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: '#fff',
-        padding: w(40),
-        marginBottom: h(20),
-      }}
-    >
-      <button
-        type="button"
-        onClick={() => void openDetail()}
-        style={{
-          flex: 1,
-          display: 'flex',
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          textAlign: 'left',
-          minWidth: 0,
-        }}
-      >
-        <span style={{ width: w(180), height: w(180), flexShrink: 0 }}>
+    <div className="lh-collect-card" style={{ padding: w(40), marginBottom: h(20) }}>
+      <button type="button" className="lh-collect-open" onClick={() => void openDetail()}>
+        <span className="lh-collect-picture" style={{ width: w(180), height: w(180) }}>
           <CacheImage url={row.text('logo')} alt="" />
         </span>
-        <span
-          style={{ display: 'flex', flexDirection: 'column', gap: h(10), marginLeft: w(20), minWidth: 0 }}
-        >
-          <span
-            style={{
-              fontSize: sp(31),
-              fontWeight: 'bold',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+        <span className="lh-collect-texts" style={{ gap: h(10), marginLeft: w(20) }}>
+          <span className="lh-collect-name" style={{ fontSize: sp(31) }}>
             {row.text('productName')}
           </span>
           <span style={{ color: AppColor.black45 }}>{row.text('skuName')}</span>
@@ -67,10 +39,10 @@ function CollectCard({ row, controller }: { row: ProductRows; controller: UserCo
       <button
         type="button"
         aria-label="取消收藏"
+        className="lh-collect-plain-button"
         onClick={() => void controller.productCollectCancel(productId)}
-        style={{ border: 'none', background: 'none', padding: 0 }}
       >
-        <img src="/assets/appicon/collect_ok.png" alt="" width={w(60)} height={w(60)} />
+        <AppIcon name="collect_ok.png" size={w(60)} />
       </button>
     </div>
   );
@@ -78,18 +50,18 @@ function CollectCard({ row, controller }: { row: ProductRows; controller: UserCo
 
 export const UserCollectPage = observer(function UserCollectPage() {
   const controller = useController(UserCollectController);
-  const close = useClosePage();
 
   const empty = (
-    <div className="lh-centered-state" style={{ height: 'auto', paddingTop: h(120) }}>
-      <img src="/assets/appicon/cart_null.png" alt="" style={{ width: w(400) }} />
+    <div className="lh-centered-state lh-collect-empty" style={{ paddingTop: h(120) }}>
+      <img src={appIconUrl('cart_null.png')} alt="" style={{ width: w(400) }} />
       <div style={{ color: AppColor.black45 }}>收藏夹为空</div>
       <button
         type="button"
         onClick={() =>
           void navigator.push(pageOf(ProductListPage, { isSpecimen: '1', isSeckill: '', isNew: '' }))
         }
-        style={{ border: 'none', background: 'none', color: AppColor.theme, fontSize: sp(28) }}
+        className="lh-collect-shop"
+        style={{ color: AppColor.theme, fontSize: sp(28) }}
       >
         去逛逛
       </button>
@@ -97,14 +69,8 @@ export const UserCollectPage = observer(function UserCollectPage() {
   );
 
   return (
-    <div
-      className="lh-screen"
-      style={{ display: 'flex', flexDirection: 'column', background: AppColor.backgroundColor }}
-    >
-      <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
-        收藏夹
-      </NavBar>
-      <div style={{ flex: 1, minHeight: 0, paddingTop: h(20) }}>
+    <Screen title="收藏夹" background={AppColor.backgroundColor}>
+      <div className="lh-collect-body" style={{ paddingTop: h(20) }}>
         <PagedListView
           paging={controller.paging}
           label="收藏夹"
@@ -113,6 +79,6 @@ export const UserCollectPage = observer(function UserCollectPage() {
           renderRow={(row) => <CollectCard row={row} controller={controller} />}
         />
       </div>
-    </div>
+    </Screen>
   );
 });

@@ -1,14 +1,15 @@
 // The buyer's contracts; "查看" opens a contract's PDF.
 
-import { NavBar } from 'antd-mobile';
+import './user_contract.css';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '@/common/app_color';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { PdfView } from '@/components/pdf_view';
+import { Screen } from '@/components/screen';
 import type { ContractRows } from '@/model/contract_entity';
 import { UserContractController } from '@/page/user/controller/user_contract_controller';
 import { navigator, pageOf } from '@/router/navigator';
-import { useClosePage, useController } from '@/router/route_context';
+import { useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 
 /** The contract states by `status`; the first ends in a blank, as the backend's wording has it. */
@@ -22,31 +23,30 @@ export function contractStatusText(status: string): string {
 function ContractCard({ row }: { row: ContractRows }) {
   const url = row.text('contractUrl');
   return (
-    <div style={{ background: '#fff' }}>
-      <div style={{ padding: w(30), display: 'flex', flexDirection: 'column', gap: h(20) }}>
-        <div style={{ fontSize: sp(31), paddingBottom: h(20), borderBottom: '1px solid #eee' }}>
+    <div className="lh-contract-card">
+      <div className="lh-contract-fields" style={{ padding: w(30), gap: h(20) }}>
+        <div
+          className="lh-contract-number"
+          style={{ fontSize: sp(31), paddingBottom: h(20), borderColor: AppColor.divider }}
+        >
           合同编号:{row.text('contractNo')}
         </div>
         <div>订单号：{row.text('orderNo')}</div>
         <div>
           状态：
-          <span style={{ color: 'red', whiteSpace: 'pre' }}>{contractStatusText(row.text('status'))}</span>
+          <span className="lh-contract-status" style={{ color: AppColor.statusRed }}>
+            {contractStatusText(row.text('status'))}
+          </span>
         </div>
         <div>签署时间：{row.text('createTime')}</div>
       </div>
       <button
         type="button"
+        className="lh-contract-open"
         onClick={() => {
           void navigator.push(pageOf(PdfView, { url }));
         }}
-        style={{
-          width: '100%',
-          height: h(80),
-          border: 'none',
-          background: '#fff',
-          color: AppColor.theme,
-          fontSize: sp(33),
-        }}
+        style={{ height: h(80), color: AppColor.theme, fontSize: sp(33) }}
       >
         查看
       </button>
@@ -57,17 +57,10 @@ function ContractCard({ row }: { row: ContractRows }) {
 
 export const UserContractPage = observer(function UserContractPage() {
   const controller = useController(UserContractController);
-  const close = useClosePage();
 
   return (
-    <div
-      className="lh-screen"
-      style={{ display: 'flex', flexDirection: 'column', background: AppColor.backgroundColor }}
-    >
-      <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
-        合同管理
-      </NavBar>
-      <div style={{ flex: 1, minHeight: 0, paddingTop: h(20) }}>
+    <Screen title="合同管理" background={AppColor.backgroundColor}>
+      <div className="lh-contract-body" style={{ paddingTop: h(20) }}>
         <PagedListView
           paging={controller.paging}
           label="合同"
@@ -77,6 +70,6 @@ export const UserContractPage = observer(function UserContractPage() {
           renderRow={(row) => <ContractCard row={row} />}
         />
       </div>
-    </div>
+    </Screen>
   );
 });

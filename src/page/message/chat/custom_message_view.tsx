@@ -1,0 +1,93 @@
+// How the chat pages draw a custom message: a product card (a tap opens the product when its id is
+// a whole number) or a call record (its length, or what happened to the call). Anything else is
+// left to the chat view's own rendering.
+
+import { CacheImage } from '@/components/cache_image';
+import { isJsonMap, parseJson } from '@/generated/json/base/json_reader';
+import { CallingMessage, CustomMessage, type ImCustomElem } from '@/model/chat_custom_message';
+import { sp, w } from '@/utils/screen_util';
+import { openProductDetail } from '../message_routes';
+import './chat.css';
+
+/** The chat kit's translation of a template with `{{option1}}`-style places. */
+export function chatKitText(template: string, options: Record<string, string>): string {
+  return template.replace(/\{\{(\w+)\}\}/g, (whole, key: string) => options[key] ?? whole);
+}
+
+const CARD_KEYS = ['title', 'desc', 'price', 'imageUrl', 'link', 'productId', 'businessID', 'storeName'];
+
+/**
+ * The product card an element carries, or null. An object of texts holding none of the card's keys
+ * is another kind of custom message, not an empty card.
+ */
+export function getCustomMessageData(elem: ImCustomElem | null | undefined): CustomMessage | null {
+  const card = CustomMessage.fromElem(elem);
+  if (!card || elem?.data == null) return null;
+  const decoded = parseJson(elem.data);
+  return isJsonMap(decoded) && CARD_KEYS.some((key) => Object.hasOwn(decoded, key)) ? card : null;
+}
+
+/** A card's product id as a whole number, or undefined when it is none (a card from another client). */
+export function cardProductId(card: CustomMessage): number | undefined {
+  const id = card.productId;
+  if (id === null || !/^\d+$/.test(id)) return undefined;
+  const value = Number(id);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The call record's line: its length for a finished call, else what happened. */
+export function callRecordText(record: CallingMessage): string {
+  if (record.actionType !== 2 && record.callEnd !== null && record.callEnd > 0) {
+    return chatKitText('通话时间：{{option1}}', { option1: CallingMessage.getShowTime(record.callEnd) });
+  }
+  return CallingMessage.getActionType(record);
+}
+
+export function ProductCardView({ card }: { card: CustomMessage }) {
+  const productId = cardProductId(card);
+  return (
+    <button
+      type="button"
+      className="lh-chat-card"
+      aria-label={`商品 ${card.title ?? ''}`}
+      style={{ width: w(450), padding: w(16), gap: w(16) }}
+      onClick={() => {
+        if (productId !== undefined) void openProductDetail(productId);
+      }}
+    >
+      <span className="lh-chat-card-image" style={{ width: w(120), height: w(120) }}>
+        <CacheImage url={card.imageUrl ?? ''} />
+      </span>
+      <span className="lh-chat-card-lines" style={{ fontSize: sp(26) }}>
+        <span className="lh-ellipsis lh-bold">{card.title ?? ''}</span>
+        <span className="lh-ellipsis lh-chat-grey">{card.desc ?? ''}</span>
+        <span className="lh-ellipsis lh-bold lh-chat-red">{`${card.price ?? ''}/米`}</span>
+        <span className="lh-ellipsis lh-bold lh-chat-grey">{card.storeName ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+export function CallRecordView({ record }: { record: CallingMessage }) {
+  const icon = record.callType === 1 ? 'voice_call.png' : 'video_call.png';
+  return (
+    <span className="lh-chat-call" style={{ padding: `${w(14)}px ${w(20)}px`, gap: w(12), fontSize: sp(28) }}>
+      <img
+        src={`/assets/appicon/${icon}`}
+        alt={record.callType === 1 ? '语音通话' : '视频通话'}
+        width={w(36)}
+        height={w(36)}
+      />
+      <span>{callRecordText(record)}</span>
+    </span>
+  );
+}
+
+/** The custom message builder of the three chat pages: a view, or null for the chat view's default. */
+export function buildCustomMessage(elem: ImCustomElem): JSX.Element | null {
+  const record = CallingMessage.getCallMessage(elem);
+  const card = getCustomMessageData(elem);
+  if (card) return <ProductCardView card={card} />;
+  if (record) return <CallRecordView record={record} />;
+  return null;
+}

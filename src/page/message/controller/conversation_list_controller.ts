@@ -1,0 +1,57 @@
+// The buyer's IM conversations for the conversation list, kept in step with the IM's changes while
+// the list is open.
+
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { type ImConversation, type ImResult, im } from '@/platform/im';
+import type { Controller } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
+
+export class ConversationListController implements Controller {
+  conversations: ImConversation[] = [];
+  loaded = false;
+  /** The IM could not give the list. */
+  failed = false;
+  private stop: (() => void) | undefined;
+
+  constructor() {
+    makeAutoObservable<ConversationListController, 'stop'>(
+      this,
+      { conversations: observableRef, stop: false },
+      { autoBind: true },
+    );
+    try {
+      this.stop = im().conversation.onConversationListChanged((list) =>
+        runInAction(() => {
+          this.conversations = list;
+          this.loaded = true;
+          this.failed = false;
+        }),
+      );
+    } catch (error) {
+      logger.error('IM conversation listener unavailable', error);
+    }
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    let result: ImResult<ImConversation[]>;
+    try {
+      result = await im().conversation.getConversationList();
+    } catch (error) {
+      logger.error('IM conversation list failed', error);
+      result = { code: -1, desc: 'IM unavailable' };
+    }
+    runInAction(() => {
+      if (result.code === 0 && result.data) {
+        this.conversations = result.data;
+        this.failed = false;
+      } else this.failed = true;
+      this.loaded = true;
+    });
+  }
+
+  onClose(): void {
+    this.stop?.();
+    this.stop = undefined;
+  }
+}

@@ -1,0 +1,134 @@
+// The message centre's lists: spot-order and made-to-order messages (a tap opens the order of the
+// message's orderId), the platform notices (a tap opens the notice), and one notice's detail, whose
+// HTML is sanitised before it is drawn.
+
+import './message.css';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { CacheImage } from '@/components/cache_image';
+import { ErrorPage } from '@/components/error_page';
+import { PagedListView } from '@/components/paged_list/paged_list_view';
+import { Screen } from '@/components/screen';
+import type { MessageRows } from '@/model/message_entity';
+import { navigator, pageOf } from '@/router/navigator';
+import { useClosePage, usePageController } from '@/router/route_context';
+import { sanitizeHtml } from '@/utils/html_sanitizer';
+import { h, sp, w } from '@/utils/screen_util';
+import {
+  type MessageListController as ListController,
+  MessageDetailController,
+  MessageListController,
+  type MessageListKind,
+} from './controller/message_list_controller';
+import { openOrderDetail } from './message_routes';
+
+/** Pull-to-refresh on these lists only waits: an open list keeps its rows. */
+const keepRows = () => Promise.resolve();
+
+function OrderMessageCard({ row }: { row: MessageRows }) {
+  return (
+    <button
+      type="button"
+      className="lh-msg-card"
+      style={{ padding: w(24), margin: `${h(20)}px ${w(24)}px 0`, fontSize: sp(28) }}
+      onClick={() => {
+        const orderId = row.numberOr('orderId', Number.NaN);
+        if (Number.isSafeInteger(orderId)) void openOrderDetail(orderId);
+      }}
+    >
+      <span className="lh-bold" style={{ fontSize: sp(30) }}>
+        {row.text('title')}
+      </span>
+      <span className="lh-msg-meta" style={{ margin: `${h(12)}px 0`, paddingBottom: h(12) }}>
+        <span>{`订单号：${row.text('orderNo')}`}</span>
+        <span className="lh-bold">{row.text('createTime')}</span>
+      </span>
+      <span className="lh-msg-body" style={{ gap: w(20) }}>
+        <span style={{ width: w(120), height: w(120), flexShrink: 0 }}>
+          <CacheImage url={row.text('logo')} />
+        </span>
+        <span className="lh-bold">{row.text('content')}</span>
+      </span>
+    </button>
+  );
+}
+
+function NoticeCard({ row }: { row: MessageRows }) {
+  return (
+    <div style={{ margin: `${h(20)}px ${w(24)}px 0` }}>
+      <button
+        type="button"
+        className="lh-msg-card"
+        style={{ padding: w(24), fontSize: sp(28) }}
+        onClick={() => {
+          const messageId = row.numberOr('messageId', Number.NaN);
+          if (Number.isSafeInteger(messageId)) void navigator.push(pageOf(MessageDetailPage, { messageId }));
+        }}
+      >
+        <span className="lh-bold" style={{ fontSize: sp(30), paddingBottom: h(12) }}>
+          {row.text('title')}
+        </span>
+        <span className="lh-msg-notice-text" style={{ paddingTop: h(12) }}>
+          {row.text('content')}
+        </span>
+      </button>
+      <div className="lh-msg-time" style={{ marginTop: h(12), fontSize: sp(24) }}>
+        {row.text('createTime')}
+      </div>
+    </div>
+  );
+}
+
+const MessageList = observer(function MessageList({ kind, title }: { kind: MessageListKind; title: string }) {
+  const controller: ListController = usePageController(() => new MessageListController(kind));
+  const close = useClosePage();
+  const refused = controller.closeRequested;
+  useEffect(() => {
+    if (refused) close();
+  }, [refused, close]);
+  return (
+    <Screen title={title} background={AppColor.backgroundColor}>
+      <PagedListView
+        paging={controller.paging}
+        label={title}
+        onRefresh={keepRows}
+        rowKey={(row, index) => row.numberOr('messageId', index)}
+        renderRow={(row) => (kind === 'platform' ? <NoticeCard row={row} /> : <OrderMessageCard row={row} />)}
+      />
+    </Screen>
+  );
+});
+
+export function MessageSpotsPage() {
+  return <MessageList kind="spots" title="现货订单消息" />;
+}
+
+export function MessageCustomizedPage() {
+  return <MessageList kind="customize" title="定制订单消息" />;
+}
+
+export function MessagePlatformPage() {
+  return <MessageList kind="platform" title="平台消息与通知" />;
+}
+
+export const MessageDetailPage = observer(function MessageDetailPage({ messageId }: { messageId: number }) {
+  const controller = usePageController(() => new MessageDetailController(messageId));
+  const detail = controller.detail;
+  const html = useMemo(() => (detail === undefined ? '' : sanitizeHtml(detail)), [detail]);
+  let body: ReactNode;
+  if (controller.error) body = <ErrorPage onRetry={() => void controller.getMessageById()} />;
+  else if (!controller.loaded) body = constant.buildLoadingIndicator();
+  else {
+    body = (
+      <div
+        className="lh-msg-detail"
+        style={{ padding: w(24) }}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through sanitizeHtml.
+        dangerouslySetInnerHTML={{ __html: html }}
+      />
+    );
+  }
+  return <Screen title="消息详情">{body}</Screen>;
+});
