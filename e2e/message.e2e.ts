@@ -92,14 +92,17 @@ test.describe('the message centre', () => {
     expect(fixture.log('appuser/appMessage/getMessage')).toHaveLength(2);
   });
 
-  test('a spot message opens the order detail of its orderId', async ({ page, app }) => {
+  test('a spot message opens the order detail of its orderId', async ({ page, app, fixture }) => {
     await app.open();
     await openMessageTab(page);
     await top(page)
       .getByRole('button', { name: /现货订单消息/ })
       .click();
     await top(page).getByText('订单号：LH2026005002').click();
-    await expect(top(page).getByText('订单 5002')).toBeVisible();
+    // The order detail itself now: it asks for the message's order.
+    await expect
+      .poll(() => fixture.log('apporder/orderInfo/orderDetail').map((r) => r.query))
+      .toEqual(['orderId=5002']);
   });
 
   test('a notice holding a script and an onerror shows without running them', async ({

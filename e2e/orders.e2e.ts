@@ -341,7 +341,8 @@ test.describe('the order detail', () => {
     await expect.poll(() => app.dialledLinks()).toEqual(['tel:13900001111']);
     await ask(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByRole('button', { name: '联系客服' }).click();
-    await expect(top(page).getByText('会话 c2c_kf_1')).toBeVisible();
+    // The chat page itself now: titled with the service's name.
+    await expect(top(page).locator('.adm-nav-bar').getByText('澜禾客服')).toBeVisible();
   });
 });
 
