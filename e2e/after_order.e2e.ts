@@ -38,12 +38,11 @@ async function openDetail(page: Page, orderNo: string): Promise<void> {
 const pictures = (names: string[]) =>
   names.map((name) => ({ name, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') }));
 
-/** The add tile, the album, its explanation, then the browser's own chooser answered with `names`. */
+/** The add tile, the album, then the browser's own chooser answered with `names`. */
 async function addFromAlbum(page: Page, names: string[]): Promise<void> {
   await top(page).getByRole('button', { name: '上传图片' }).click();
-  await page.getByText('从相册选择').click();
   const chooser = page.waitForEvent('filechooser');
-  await ask(page, '使用相册提示').getByRole('button', { name: '确认' }).click();
+  await page.getByText('从相册选择').click();
   await (await chooser).setFiles(pictures(names));
 }
 
@@ -243,7 +242,7 @@ test('objection: 6 held and 5 picked leave 9 tiles; the files go in grid order, 
   const upload = fixture.log('resource/upload/pics');
   expect(upload).toHaveLength(1);
   expect(upload[0].parts?.map((p) => `${p.name}:${p.fileName}`)).toEqual(
-    ['a2', 'a3', 'a4', 'a5', 'a6', 'b1', 'b2', 'b3'].map((n) => `files:${n}.png`),
+    ['a2', 'a3', 'a4', 'a5', 'a6', 'b1', 'b2', 'b3'].map((n) => `files:${n}.jpg`),
   );
   const stored = fixture.running.backend.state.files.map(
     (f, i) => `${fixture.url}/api/resource/files/${i + 1}/${f.name}`,

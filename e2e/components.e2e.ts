@@ -149,7 +149,7 @@ test('a list shorter than the screen still loads more when swiped up, until noth
 }) => {
   await openGallery(page, app);
   await page.getByRole('button', { name: '列表' }).click();
-  const list = page.getByTestId('refresh-list');
+  const list = page.getByTestId('refresh-list').last();
   // Ten rows fit on the phone's screen, so there is nothing to scroll but the list itself.
   await expect(page.getByText('第10行')).toBeInViewport();
   await swipeUp(page, list, 200);

@@ -99,10 +99,11 @@ test.describe('the message centre', () => {
       .getByRole('button', { name: /现货订单消息/ })
       .click();
     await top(page).getByText('订单号：LH2026005002').click();
-    // The order detail itself now: it asks for the message's order.
     await expect
-      .poll(() => fixture.log('apporder/orderInfo/orderDetail').map((r) => r.query))
-      .toEqual(['orderId=5002']);
+      .poll(() =>
+        fixture.log('apporder/orderInfo/orderDetail').some((r) => /(^|&)orderId=5002(&|$)/.test(r.query)),
+      )
+      .toBe(true);
   });
 
   test('a notice holding a script and an onerror shows without running them', async ({

@@ -341,8 +341,7 @@ test.describe('the order detail', () => {
     await expect.poll(() => app.dialledLinks()).toEqual(['tel:13900001111']);
     await ask(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByRole('button', { name: '联系客服' }).click();
-    // The chat page itself now: titled with the service's name.
-    await expect(top(page).locator('.adm-nav-bar').getByText('澜禾客服')).toBeVisible();
+    await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('澜禾客服');
   });
 });
 

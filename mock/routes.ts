@@ -17,5 +17,8 @@ import './routes/receipt.ts';
 import './routes/live.ts';
 import './routes/catalogue.ts';
 import './routes/pay.ts';
+import './routes/home.ts';
+import './routes/fabric_request.ts';
+import './routes/information.ts';
 
 route('GET', 'appsystem/basics/getVersion', (_req, state) => ok(state.version));

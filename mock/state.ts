@@ -2,6 +2,9 @@
 
 import { seedCart } from './routes/cart_seed.ts';
 import { type CatalogueFixtureState, seedCatalogue } from './routes/catalogue_seed.ts';
+import { type FabricRequestFixtureState, seedFabricRequests } from './routes/fabric_request_seed.ts';
+import { type HomeFixtureState, seedHome } from './routes/home_seed.ts';
+import { type FixtureArticle, seedArticles } from './routes/information_seed.ts';
 import { type InvoiceFixtureState, seedInvoice } from './routes/invoice_seed.ts';
 import { type LiveFixtureState, seedLive } from './routes/live_seed.ts';
 import { type LoginFixtureState, seedLogin } from './routes/login_seed.ts';
@@ -108,6 +111,11 @@ export interface FixtureState {
   invoice: InvoiceFixtureState;
   /** The stock-up batches behind the electronic pick-up notes. */
   pickUpNotes: FixtureStockUp[];
+  home: HomeFixtureState;
+  /** The buyer's fabric requests with the merchants' quotations. */
+  fabricRequests: FabricRequestFixtureState;
+  /** Market-information articles, newest first. */
+  articles: FixtureArticle[];
 }
 
 export function seed(): FixtureState {
@@ -128,5 +136,8 @@ export function seed(): FixtureState {
     wallet: seedWallet(),
     invoice: seedInvoice(),
     pickUpNotes: seedStockUps(),
+    home: seedHome(),
+    fabricRequests: seedFabricRequests(),
+    articles: seedArticles(),
   };
 }

@@ -27,6 +27,10 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'SearchHotController',
     'ProductHotSalesController',
     'CategoryController',
+    'HomeController',
+    'HomeCityController',
+    'HomeReleaseController',
+    'HomeInformationController',
   ]);
   expect(registry.registeredIn('session').map((type) => type.name)).toEqual([
     'UserController',

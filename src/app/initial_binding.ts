@@ -5,6 +5,10 @@
 
 import { CartController } from '@/page/cart/controller/cart_controller';
 import { CategoryController } from '@/page/category/controller/category_controller';
+import { HomeCityController } from '@/page/home/controller/home_city_controller';
+import { HomeController } from '@/page/home/controller/home_controller';
+import { HomeInformationController } from '@/page/home/controller/home_information_controller';
+import { HomeReleaseController } from '@/page/home/controller/home_release_controller';
 import { LiveListStore } from '@/page/live_list/controller/live_list_store';
 import { LoginController } from '@/page/login/controller/login_controller';
 import { LoginForgotController } from '@/page/login/controller/login_forgot_controller';
@@ -43,4 +47,9 @@ export function initialBinding(registry: ControllerRegistry = controllers): void
   registry.lazyPut(SearchHotController, () => new SearchHotController());
   registry.lazyPut(ProductHotSalesController, () => new ProductHotSalesController());
   registry.lazyPut(CategoryController, () => new CategoryController());
+  // The home tab's data lives with the main frame; the other three with the page that looks them up.
+  registry.lazyPut(HomeController, () => new HomeController());
+  registry.lazyPut(HomeCityController, () => new HomeCityController());
+  registry.lazyPut(HomeReleaseController, () => new HomeReleaseController());
+  registry.lazyPut(HomeInformationController, () => new HomeInformationController());
 }

@@ -1,79 +1,75 @@
-// The grid of a form's photo evidence: the held photos in their order, each with its × mark, then
-// the add tile while there is room. The add tile asks camera or album, explains what the permission
-// is for, then picks.
+// The photo grid of an evidence form: the photos in order, each with its × mark, then the add tile
+// while there is room; the add tile asks "拍摄" or "从相册选择".
 
 import './photo_grid.css';
-import { PictureOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { sp, w } from '@/utils/screen_util';
-import { dialog } from '@/widget/dialog';
+import { useEffect, useMemo } from 'react';
 import { openActionSheet } from '@/widget/sheet';
 import type { PhotoEvidence } from './photo_evidence';
 
-const GAP = 10;
-
-/** The add tile's question and the explanation shown before the camera or the album opens. */
-export async function addPhotos(kit: PhotoEvidence): Promise<void> {
-  const source = await openActionSheet([
-    { key: 'camera', text: '拍摄' },
-    { key: 'album', text: '从相册选择' },
-  ]);
-  if (source === 'camera') {
-    await dialog.showDialog(
-      '使用相机提示',
-      '需要获取您的相机拍摄权限，将用于拍照图片上传凭证',
-      '取消',
-      '确认',
-      (close) => {
-        close();
-        void kit.takePhoto();
-      },
-    );
-  } else if (source === 'album') {
-    await dialog.showDialog(
-      '使用相册提示',
-      '需要获取您的相册权限，将用于从相册中选择图片上传凭证',
-      '取消',
-      '确认',
-      (close) => {
-        close();
-        void kit.pickFromAlbum();
-      },
-    );
-  }
+function usePreviews(photos: readonly File[]): string[] {
+  // A page without object URLs (a test document) shows the tiles without their pictures.
+  const canPreview = typeof URL.createObjectURL === 'function';
+  const urls = useMemo(
+    () => photos.map((file, i) => (canPreview ? URL.createObjectURL(file) : `#${i}-${file.name}`)),
+    [photos, canPreview],
+  );
+  useEffect(
+    () => () => {
+      if (!canPreview) return;
+      for (const url of urls) URL.revokeObjectURL(url);
+    },
+    [urls, canPreview],
+  );
+  return urls;
 }
 
-export const PhotoGrid = observer(function PhotoGrid({ kit }: { kit: PhotoEvidence }) {
+export async function askPhotoSource(evidence: PhotoEvidence): Promise<void> {
+  const source = await openActionSheet([
+    { text: '拍摄', key: 'camera' },
+    { text: '从相册选择', key: 'album' },
+  ]);
+  if (source === 'camera') await evidence.takePhoto();
+  else if (source === 'album') await evidence.pickFromAlbum();
+}
+
+export const PhotoGrid = observer(function PhotoGrid({
+  evidence,
+  perRow,
+}: {
+  evidence: PhotoEvidence;
+  perRow: number;
+}) {
+  const previews = usePreviews(evidence.photos);
   return (
-    <section
+    <ul
       className="lh-photo-grid"
       aria-label="照片"
-      style={{ gridTemplateColumns: `repeat(${kit.form.perRow}, 1fr)`, gap: GAP }}
+      style={{ gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))` }}
     >
-      {kit.photos.map((photo, i) => (
-        <div key={photo.preview || `${i}-${photo.file.name}`} className="lh-photo-tile">
-          <img src={photo.preview || undefined} alt={`照片${i + 1}`} />
+      {previews.map((url, i) => (
+        <li key={url} className="lh-photo-tile">
+          <img src={url} alt={`照片${i + 1}`} />
           <button
             type="button"
             className="lh-photo-remove"
             aria-label={`删除照片${i + 1}`}
-            onClick={() => kit.remove(i)}
+            onClick={() => evidence.remove(i)}
           >
             ×
           </button>
-        </div>
+        </li>
       ))}
-      {kit.canAdd && (
-        <button
-          type="button"
-          className="lh-photo-add"
-          onClick={() => void addPhotos(kit)}
-          style={{ fontSize: sp(24) }}
-        >
-          <PictureOutline fontSize={w(50)} />
-          上传图片
-        </button>
+      {evidence.canAdd && (
+        <li className="lh-photo-tile">
+          <button type="button" className="lh-photo-add" onClick={() => void askPhotoSource(evidence)}>
+            <span aria-hidden="true" className="lh-photo-add-icon">
+              +
+            </span>
+            上传图片
+          </button>
+        </li>
       )}
-    </section>
+    </ul>
   );
 });

@@ -1,7 +1,212 @@
+// The 首页 tab: the search entry and the message icon over the carousel, the category and shortcut
+// rows and the two product boxes. It is built once with the main frame and kept while other tabs
+// show, so its data, its boxes and its scroll position survive a tab switch. The product boxes are
+// a chunk of their own: this page is fetched while the splash shows and stays small.
+
+import './home_page.css';
 import { observer } from 'mobx-react-lite';
-import { StandInPage } from '@/page/stand_in_page';
+import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
+import { constant } from '@/common/constant';
+import { Badge } from '@/components/badge';
+import { CacheImage } from '@/components/cache_image';
+import { ErrorPage } from '@/components/error_page';
+import { appIconUrl } from '@/components/icon';
+import { ListScroller, pullPause } from '@/components/paged_list/list_scroller';
+import { SearchWidget } from '@/components/search_widget';
+import { isLoggedIn } from '@/config/session';
+import { MessageController } from '@/page/message/controller/message_controller';
+import { UserController } from '@/page/user/controller/user_controller';
+import { controllers } from '@/router/controller_registry';
+import { useController, useRoute } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { HomeController } from './controller/home_controller';
+import { HomeCarousel } from './home_carousel';
+import { homeOpeners } from './home_openers';
+
+const HomeProductBoxes = lazy(() => import('./product_box/home_product_boxes'));
+
+/** How many home categories the row shows before "更多". */
+const CATEGORY_COUNT = 4;
+
+/** Opens `open` when a login record is stored at the moment of the tap, else the login page. */
+function gated(open: () => unknown): () => void {
+  return () => void (isLoggedIn() ? open() : homeOpeners.login());
+}
+
+const SHORTCUTS: { label: string; key: string; open: () => void }[] = [
+  {
+    label: '新品',
+    key: 'newLogo',
+    open: () => void homeOpeners.productList({ isNew: '1', isSeckill: '', isSpecimen: '' }),
+  },
+  { label: '秒杀', key: 'silkLogo', open: () => void homeOpeners.seckill() },
+  { label: '热销', key: 'salesLogo', open: () => void homeOpeners.hotSales() },
+  {
+    label: '样品',
+    key: 'specimenLogo',
+    open: () => void homeOpeners.productList({ isSpecimen: '1', isSeckill: '', isNew: '' }),
+  },
+  { label: '发布', key: 'quotationLogo', open: gated(homeOpeners.release) },
+  { label: '资讯', key: 'consultLogo', open: gated(homeOpeners.information) },
+];
+
+/** One icon entry of the category and shortcut rows: the picture above its label. */
+function buildNavigationMenuColumn(image: string, label: string, onTap: () => void, asset = false) {
+  return (
+    <button
+      key={label}
+      type="button"
+      className="lh-home-menu-entry"
+      onClick={onTap}
+      style={{ fontSize: sp(26) }}
+    >
+      <span className="lh-home-menu-icon" style={{ width: w(90), height: w(90) }}>
+        {asset ? <img src={image} alt="" /> : <CacheImage url={image} />}
+      </span>
+      <span style={{ marginTop: h(10) }}>{label}</span>
+    </button>
+  );
+}
+
+/**
+ * Keeps a scroller's position while its tab is hidden: a hidden (display: none) box loses its
+ * scroll offset, so the last one is put back when the box has a size again.
+ */
+function useKeptScroll(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const box = ref.current?.querySelector<HTMLElement>('.lh-refresh-list') ?? null;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    let kept = box.scrollTop;
+    let hidden = false;
+    const onScroll = () => {
+      if (box.clientHeight > 0) kept = box.scrollTop;
+    };
+    const observer = new ResizeObserver(() => {
+      if (box.clientHeight === 0) hidden = true;
+      else if (hidden) {
+        hidden = false;
+        box.scrollTop = kept;
+      }
+    });
+    box.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(box);
+    return () => {
+      box.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+  });
+}
+
+const AppBar = observer(function AppBar({ messages }: { messages: MessageController | undefined }) {
+  const unread = messages?.totalUnread ?? 0;
+  return (
+    <div className="lh-home-app-bar" style={{ padding: `${h(16)}px ${w(30)}px`, gap: w(24) }}>
+      <button
+        type="button"
+        className="lh-home-search"
+        aria-label="搜索"
+        onClick={() => void homeOpeners.search()}
+      >
+        <SearchWidget hintText="搜索内容" />
+      </button>
+      <button
+        type="button"
+        className="lh-home-notice"
+        aria-label={unread > 0 ? `消息 ${unread}` : '消息'}
+        onClick={gated(homeOpeners.messages)}
+        style={{ width: w(56), height: w(56) }}
+      >
+        <img src={appIconUrl('notice.png')} alt="" width={w(48)} height={w(48)} />
+        <Badge count={unread} size={30} font={18} right={-12} />
+      </button>
+    </div>
+  );
+});
+
+const HomeContent = observer(function HomeContent({
+  home,
+  showRecommend,
+}: {
+  home: HomeController;
+  showRecommend: boolean;
+}) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const refresh = async () => {
+    await pullPause();
+    if (mounted.current) home.refresh();
+  };
+  const categories = home.homeTypeList.slice(0, CATEGORY_COUNT);
+  return (
+    <ListScroller onRefresh={refresh} onScrollEnd={() => {}} className="lh-home-scroll">
+      <div className="lh-home-top" style={{ padding: `${h(20)}px ${w(30)}px ${h(10)}px` }}>
+        <HomeCarousel entries={home.carouselList} onTap={home.onPageIndexTap} />
+        <nav aria-label="分类" className="lh-home-menu-row" style={{ marginTop: h(30) }}>
+          {categories.map((type) =>
+            buildNavigationMenuColumn(type.text('logo'), type.text('typeName'), () =>
+              homeOpeners.productList({
+                typeId: String(type.numberOr('typeId', 0)),
+                isSeckill: '',
+                isSpecimen: '',
+                isNew: '',
+              }),
+            ),
+          )}
+          {buildNavigationMenuColumn(
+            appIconUrl('category_more.png'),
+            '更多',
+            () => void homeOpeners.category(),
+            true,
+          )}
+        </nav>
+        <nav aria-label="快捷入口" className="lh-home-menu-row" style={{ marginTop: h(30) }}>
+          {SHORTCUTS.map((s) => buildNavigationMenuColumn(home.logo(s.key), s.label, s.open))}
+        </nav>
+      </div>
+      <Suspense fallback={constant.buildLoadingIndicator()}>
+        <HomeProductBoxes showRecommend={showRecommend} />
+      </Suspense>
+    </ListScroller>
+  );
+});
 
 /** The home tab; the main frame keeps it alive while other tabs show. */
 export const HomePage = observer(function HomePage() {
-  return <StandInPage title="首页" canGoBack={false} />;
+  const route = useRoute();
+  const home = useController(HomeController);
+  const user = useController(UserController);
+  // Decided once: a later sign-in builds the main frame, and this page, anew.
+  const [messages] = useState(() =>
+    isLoggedIn() ? controllers.find(MessageController, route?.key) : undefined,
+  );
+  const root = useRef<HTMLDivElement>(null);
+  useKeptScroll(root);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the time-out starts once, when the page is first shown.
+  useEffect(() => home.startTimeout(), []);
+
+  let body: React.ReactNode;
+  if (!home.loaded) {
+    body = home.timedOut ? (
+      <ErrorPage onRetry={() => void home.getHomeData()} />
+    ) : (
+      constant.buildLoadingIndicator()
+    );
+  } else {
+    body = (
+      <>
+        <AppBar messages={messages} />
+        <HomeContent home={home} showRecommend={user.recommendState !== '0'} />
+      </>
+    );
+  }
+  return (
+    <div ref={root} className="lh-home">
+      {body}
+    </div>
+  );
 });

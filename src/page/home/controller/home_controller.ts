@@ -1,11 +1,167 @@
-import { makeAutoObservable } from 'mobx';
-import type { Controller } from '@/router/controller_registry';
+// The top half of the home tab: carousel, home categories and shortcut icons, loaded one after the
+// other, and what a carousel tap opens. `loaded` follows the category reply alone: without
+// categories the tab shows its loading state (then, after the time-out, the error page).
 
-/** Not built yet: stands under its final name so the shell can register it. */
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Apis } from '@/api/apis';
+import { isSuccess } from '@/api/reply';
+import type { JsonMap } from '@/generated/json/base/json_reader';
+import { type CarouselData, CarouselEntity } from '@/model/carousel_entity';
+import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
+import type { Controller } from '@/router/controller_registry';
+import { logger } from '@/utils/logger';
+import { homeOpeners } from '../home_openers';
+
+/** How long the first load may take before the error page shows. */
+export const HOME_LOAD_TIMEOUT_MS = 10_000;
+
+function readList<T>(reply: JsonMap | undefined, read: (reply: JsonMap) => T[]): T[] | undefined {
+  if (!isSuccess(reply)) return undefined;
+  try {
+    return read(reply);
+  } catch (error) {
+    logger.error('首页数据无法读取', error instanceof Error ? error.name : typeof error);
+    return undefined;
+  }
+}
+
+function isWebAddress(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** What a carousel entry opens; undefined when it opens nothing. */
+export function carouselTarget(
+  entry: CarouselData,
+):
+  | { kind: 'web'; url: string; content: string; title: string }
+  | { kind: 'html'; content: string; title: string }
+  | { kind: 'product'; productId: number }
+  | undefined {
+  const type = entry.text('type');
+  if (type === '1') {
+    const url = entry.text('href').trim();
+    // Only web addresses open: a javascript: or other scheme from the backend must not run.
+    if (!isWebAddress(url)) return undefined;
+    return { kind: 'web', url, content: entry.text('detail'), title: entry.text('title') };
+  }
+  if (type === '3') return { kind: 'html', content: entry.text('detail'), title: entry.text('title') };
+  if (type === '2') {
+    const text = entry.text('productId').trim();
+    const productId = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+    return Number.isSafeInteger(productId) ? { kind: 'product', productId } : undefined;
+  }
+  return undefined;
+}
+
 export class HomeController implements Controller {
+  loaded = false;
+  /** The load took longer than HOME_LOAD_TIMEOUT_MS without categories: the error page shows. */
+  timedOut = false;
+  carouselList: CarouselData[] = [];
+  homeTypeList: HomeTypeData[] = [];
+  /** The shortcut reply as it came (no code check); its `data` holds the icon addresses. */
+  indexLogo: JsonMap | undefined = undefined;
+
+  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<HomeController, 'generation' | 'timer'>(
+      this,
+      {
+        carouselList: observableRef,
+        homeTypeList: observableRef,
+        indexLogo: observableRef,
+        generation: false,
+        timer: false,
+      },
+      { autoBind: true },
+    );
+    this.onReady();
   }
 
-  onClose(): void {}
+  onReady(): void {
+    void this.getHomeData();
+  }
+
+  /** The three requests in turn; also the error page's retry. */
+  async getHomeData(): Promise<void> {
+    const generation = this.generation;
+    const carousel = await Apis.getCarousel();
+    const categories = await Apis.homeCategoryList();
+    const logos = await Apis.getIndexLogo();
+    // A pull to refresh started after this run: its own run writes the data.
+    if (generation !== this.generation) return;
+    const carouselList = readList(carousel, (r) => CarouselEntity.fromJson(r).data);
+    const homeTypeList = readList(categories, (r) => HomeTypeEntity.fromJson(r).data);
+    runInAction(() => {
+      this.indexLogo = logos;
+      if (carouselList) this.carouselList = carouselList;
+      if (homeTypeList) {
+        this.homeTypeList = homeTypeList;
+        this.loaded = true;
+        this.stopTimer();
+      }
+    });
+  }
+
+  /** Starts the load's time-out when nothing is shown yet. */
+  startTimeout(): void {
+    if (this.loaded) return;
+    this.stopTimer();
+    this.timer = setTimeout(() => {
+      runInAction(() => {
+        if (!this.loaded) this.timedOut = true;
+      });
+    }, HOME_LOAD_TIMEOUT_MS);
+  }
+
+  /** The pull to refresh: back to the loading state, everything asked for afresh. */
+  refresh(): void {
+    this.generation += 1;
+    this.loaded = false;
+    this.timedOut = false;
+    this.carouselList = [];
+    this.homeTypeList = [];
+    this.startTimeout();
+    void this.getHomeData();
+  }
+
+  /** The icon address of one shortcut ('' when the reply lacks it). */
+  logo(key: string): string {
+    const data = this.indexLogo?.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return '';
+    const value = (data as JsonMap)[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  onPageIndexTap(entry: CarouselData): void {
+    const target = carouselTarget(entry);
+    if (target === undefined) return;
+    if (target.kind === 'product') void homeOpeners.productDetail(target.productId);
+    else if (target.kind === 'web')
+      void homeOpeners.webPage({
+        url: target.url,
+        content: target.content,
+        title: target.title,
+        isHtml: false,
+      });
+    else void homeOpeners.webPage({ url: '', content: target.content, title: target.title, isHtml: true });
+  }
+
+  private stopTimer(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  onClose(): void {
+    this.generation += 1;
+    this.stopTimer();
+  }
 }

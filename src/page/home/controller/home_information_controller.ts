@@ -1,11 +1,37 @@
+// The market-information list: pages of articles through the shared paged list (page 1 again on a
+// pull, the next page past two thirds of the scroll, replies to superseded requests dropped).
+
 import { makeAutoObservable } from 'mobx';
+import { Apis } from '@/api/apis';
+import { PagedList } from '@/components/paged_list/paged_list';
+import { ConsultListEntity, type ConsultListRows } from '@/model/consult_list_entity';
 import type { Controller } from '@/router/controller_registry';
 
-/** Not built yet: stands under its final name so the shell can register it. */
 export class HomeInformationController implements Controller {
+  readonly paging = new PagedList<ConsultListRows>({
+    fetch: (pageNum) => Apis.getConsultList(pageNum),
+    rows: (reply) => ConsultListEntity.fromJson(reply).rows,
+    sameItem: (a, b) => a.numberOr('consultId', -1) === b.numberOr('consultId', -2),
+  });
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { paging: false }, { autoBind: true });
+    this.onReady();
   }
 
-  onClose(): void {}
+  onReady(): void {
+    void this.getConsultList();
+  }
+
+  getConsultList(): Promise<void> {
+    return this.paging.load();
+  }
+
+  loadMore(): void {
+    this.paging.loadMore();
+  }
+
+  onClose(): void {
+    this.paging.abandon();
+  }
 }

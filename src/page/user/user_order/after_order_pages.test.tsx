@@ -218,11 +218,6 @@ describe('the after-sales form', () => {
     const view = renderPage(pageOf(UserOrderCompletedAfterSalesPage, { orderId: 7009 }));
     fireEvent.click(await screen.findByRole('button', { name: '上传图片' }));
     fireEvent.click(await screen.findByText('从相册选择'));
-    fireEvent.click(
-      within(await screen.findByRole('dialog', { name: '使用相册提示' })).getByRole('button', {
-        name: '确认',
-      }),
-    );
     await waitFor(() => expect(picker.waiting).toBe(true));
     act(() => picker.chooseMany([new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')]));
     await screen.findByRole('img', { name: '照片2' });

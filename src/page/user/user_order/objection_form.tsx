@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
-import type { PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
+import { PHOTO_FORMS, type PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
 import { PhotoGrid } from '@/components/photo_evidence/photo_grid';
 import { Screen } from '@/components/screen';
 import { h, sp, w } from '@/utils/screen_util';
@@ -95,7 +95,7 @@ export const ObjectionForm = observer(function ObjectionForm({
         <div className="lh-after-label" style={{ marginBottom: h(16) }}>
           照片
         </div>
-        <PhotoGrid kit={kit} />
+        <PhotoGrid evidence={kit} perRow={PHOTO_FORMS.qualityObjection.perRow} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px ${w(30)}px` }}>
         {constant.buildButton('确认', onSubmit)}

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
-import { PHOTO_FORMS, PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
+import { PHOTO_FORMS, PhotoEvidence, uploadEvidence } from '@/components/photo_evidence/photo_evidence';
 import { PhotoGrid } from '@/components/photo_evidence/photo_grid';
 import { Screen } from '@/components/screen';
 import { UserOrderController } from '@/page/user/controller/user_order_controller';
@@ -32,7 +32,7 @@ export const UserOrderCompletedEvaluatePage = observer(function UserOrderComplet
   orderId: number;
 }) {
   const controller = usePageController(() => new UserOrderController());
-  const kit = usePageController(() => new PhotoEvidence(PHOTO_FORMS.evaluation));
+  const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.evaluation.limit))[0];
   const close = useClosePage();
   const contentId = useId();
   const [content, setContent] = useState('');
@@ -41,13 +41,13 @@ export const UserOrderCompletedEvaluatePage = observer(function UserOrderComplet
 
   const submit = async () => {
     if (busy.current) return;
-    if (kit.isEmpty) {
+    if (kit.photos.length === 0) {
       ToastUtils.showToast('请上传图片');
       return;
     }
     busy.current = true;
     try {
-      const pics = await kit.upload();
+      const pics = await uploadEvidence(kit.photos);
       if (pics === undefined) return;
       const ok = await controller.submitEvaluate(
         orderId,
@@ -89,7 +89,7 @@ export const UserOrderCompletedEvaluatePage = observer(function UserOrderComplet
         </div>
       </div>
       <div className="lh-after-block" style={{ padding: `${h(24)}px ${w(30)}px`, fontSize: sp(26) }}>
-        <PhotoGrid kit={kit} />
+        <PhotoGrid evidence={kit} perRow={PHOTO_FORMS.evaluation.perRow} />
         <div className="lh-after-hint" style={{ marginTop: h(12) }}>
           最多八张～
         </div>

@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { PHOTO_FORMS, PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
+import { PHOTO_FORMS, PhotoEvidence, uploadEvidence } from '@/components/photo_evidence/photo_evidence';
 import { UserOrderController } from '@/page/user/controller/user_order_controller';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -25,7 +25,7 @@ export const UserOrderProduceQualityPage = observer(function UserOrderProduceQua
   stockUpId: number;
 }) {
   const controller = usePageController(() => new UserOrderController());
-  const kit = usePageController(() => new PhotoEvidence(PHOTO_FORMS.qualityObjection));
+  const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.qualityObjection.limit))[0];
   const close = useClosePage();
   const [fields, setFields] = useState<ObjectionFields>({
     reason: '',
@@ -43,7 +43,7 @@ export const UserOrderProduceQualityPage = observer(function UserOrderProduceQua
     }
     busy.current = true;
     try {
-      const proof = await kit.upload();
+      const proof = await uploadEvidence(kit.photos);
       if (proof === undefined) return;
       const ok = await controller.submitExcept(
         stockUpId,

@@ -1,0 +1,78 @@
+// The demo buyer's fabric requests ("一键找布") with the merchants' quotations on them. `state`
+// 0 searching, 1 quotations received, 2 closed. Picture entries are paths below the API root.
+
+export interface FixtureStoreQuotation {
+  storeTime: string;
+  companyName: string;
+  minPrice: string;
+  phoneNumber: string;
+  notes: string;
+}
+
+export interface FixtureFabricRequest {
+  quotationId: string;
+  state: number;
+  pictures: string[];
+  account: string;
+  quantity: string;
+  limitedDate: string;
+  isNotCustomize: string;
+  bottomPrice: string;
+  maximumPrice: string;
+  quotations: FixtureStoreQuotation[];
+}
+
+export interface FabricRequestFixtureState {
+  rows: FixtureFabricRequest[];
+  nextId: number;
+}
+
+const request = (
+  id: number,
+  state: number,
+  account: string,
+  extra: Partial<FixtureFabricRequest> = {},
+): FixtureFabricRequest => ({
+  quotationId: String(id),
+  state,
+  pictures: [`demo/fabric/${id}.svg`],
+  account,
+  quantity: '500',
+  limitedDate: '7',
+  isNotCustomize: '1',
+  bottomPrice: '30',
+  maximumPrice: '60',
+  quotations: [],
+  ...extra,
+});
+
+export function seedFabricRequests(): FabricRequestFixtureState {
+  return {
+    rows: [
+      request(31, 0, '找一款16姆米真丝双绉，米白色', {
+        pictures: ['demo/fabric/31.svg', 'demo/fabric/32.svg', 'demo/fabric/33.svg'],
+      }),
+      request(34, 0, '亚麻混纺衬衫面料', { isNotCustomize: '0', quantity: '1200' }),
+      request(35, 1, '真丝印花雪纺，花型可定制', {
+        quotations: [
+          {
+            storeTime: '2026-12-20 10:12:00',
+            companyName: '湖州澜禾丝绸',
+            minPrice: '45',
+            phoneNumber: '13800138000',
+            notes: '现货800米，三天发货',
+          },
+          {
+            storeTime: '2026-12-20 15:40:00',
+            companyName: '苏州锦绣纺织',
+            minPrice: '42.5',
+            phoneNumber: '12345',
+            notes: '需定制，交期15天',
+          },
+        ],
+      }),
+      request(36, 2, '羊毛呢大衣面料', { limitedDate: '3' }),
+    ],
+    nextId: 100,
+  };
+}

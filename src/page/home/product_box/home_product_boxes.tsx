@@ -1,0 +1,264 @@
+// The lower half of the home tab: the index box (新品 / 秒杀 / 样品, with 更多) and the recommend box
+// (推荐商品 / 现货商品 / 定制商品, at most four cards). Each tab loads its own list when it comes
+// into view; a tab that leaves the view is dropped with any reply still on its way.
+
+import './home_product_boxes.css';
+import { Tabs } from 'antd-mobile';
+import { type TouchEvent, useEffect, useRef, useState } from 'react';
+import { Apis, type Reply } from '@/api/apis';
+import { readReply } from '@/api/reply';
+import { constant } from '@/common/constant';
+import { CacheImage } from '@/components/cache_image';
+import { appIconUrl } from '@/components/icon';
+import { NoDataPage } from '@/components/no_data_page';
+import { type HomeProductData, HomeProductEntity } from '@/model/home_product_entity';
+import { h, sp, w } from '@/utils/screen_util';
+import { homeOpeners } from '../home_openers';
+
+/** The tab view's height in design units; what does not fit is not shown. */
+const TAB_VIEW_HEIGHT = 1100;
+const RECOMMEND_COUNT = 4;
+
+interface IndexTab {
+  title: string;
+  isSeckill: string;
+  isSpecimen: string;
+  isNew: string;
+  /** What the tab says when the backend picked nothing for it. */
+  empty: string;
+}
+
+export const INDEX_TABS: readonly IndexTab[] = [
+  { title: '新品', isSeckill: '', isSpecimen: '', isNew: '1', empty: '暂无数据' },
+  { title: '秒杀', isSeckill: '1', isSpecimen: '', isNew: '', empty: '暂无秒杀活动' },
+  { title: '样品', isSeckill: '', isSpecimen: '1', isNew: '', empty: '暂无数据' },
+];
+
+export const RECOMMEND_TABS: readonly { title: string; queryType: number }[] = [
+  { title: '推荐商品', queryType: 0 },
+  { title: '现货商品', queryType: 1 },
+  { title: '定制商品', queryType: 2 },
+];
+
+/** A finger moving this far sideways over a tab view moves to the next or previous tab. */
+const SWIPE_PX = 50;
+
+/** Touch handlers of a tab view: a sideways swipe changes the tab, as on the tab bar. */
+function useTabSwipe(index: number, count: number, setIndex: (index: number) => void) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : undefined;
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const from = start.current;
+      const t = e.changedTouches[0];
+      start.current = undefined;
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
+      const next = index + (dx < 0 ? 1 : -1);
+      if (next >= 0 && next < count) setIndex(next);
+    },
+  };
+}
+
+/** One tab's list: undefined until a reply was accepted; a failed reply keeps the loading state. */
+function useHomeProducts(fetch: () => Reply): HomeProductData[] | undefined {
+  const [items, setItems] = useState<HomeProductData[] | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a tab loads once, when it is created.
+  useEffect(() => {
+    let gone = false;
+    void fetch().then((reply) => {
+      if (gone) return;
+      const result = readReply(reply, (r) => HomeProductEntity.fromJson(r).data);
+      if (result.ok) setItems(result.value);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
+  return items;
+}
+
+function LiveMark() {
+  return (
+    <img
+      className="lh-home-card-live"
+      src="/assets/appicon/live_list.gif"
+      alt="直播中"
+      style={{ width: w(90) }}
+    />
+  );
+}
+
+function PriceRow({ item }: { item: HomeProductData }) {
+  return (
+    <span className="lh-home-card-price">
+      {constant.price(item.text('maxPrice'))}
+      <span className="lh-home-card-grey" style={{ fontSize: sp(22) }}>
+        /米
+      </span>
+    </span>
+  );
+}
+
+function openDetail(item: HomeProductData): void {
+  void homeOpeners.productDetail(item.numberOr('productId', 0));
+}
+
+function IndexCard({ item }: { item: HomeProductData }) {
+  return (
+    <button
+      type="button"
+      className="lh-home-card"
+      aria-label={item.text('productName')}
+      onClick={() => openDetail(item)}
+    >
+      <span className="lh-home-card-picture">
+        <CacheImage url={item.text('logo')} />
+      </span>
+      <span className="lh-home-card-line lh-home-card-name" style={{ fontSize: sp(28) }}>
+        {item.text('productName')}
+      </span>
+      <span className="lh-home-card-line lh-home-card-grey" style={{ fontSize: sp(24) }}>
+        {`${item.text('ingredient')} | ${item.text('color')}`}
+      </span>
+      <PriceRow item={item} />
+      {item.text('living') === 'true' && <LiveMark />}
+    </button>
+  );
+}
+
+function RecommendCard({ item }: { item: HomeProductData }) {
+  const lines = [
+    `成分比例：${item.text('ingredient')}`,
+    `花色：${item.text('color')}`,
+    `门幅：${item.text('larghezza')}cm`,
+    `克重：${item.text('minGram')} ~ ${item.text('maxGram')} mm `,
+  ];
+  return (
+    <button
+      type="button"
+      className="lh-home-card"
+      aria-label={item.text('productName')}
+      onClick={() => openDetail(item)}
+    >
+      <span className="lh-home-card-picture">
+        <CacheImage url={item.text('logo')} />
+      </span>
+      <span className="lh-home-card-line lh-home-card-name" style={{ fontSize: sp(28) }}>
+        {item.text('productName')}
+      </span>
+      {lines.map((line) => (
+        <span key={line} className="lh-home-card-line lh-home-card-grey" style={{ fontSize: sp(22) }}>
+          {line}
+        </span>
+      ))}
+      <PriceRow item={item} />
+      {item.text('living') === 'true' && <LiveMark />}
+    </button>
+  );
+}
+
+export function HomeProductIndexBoxListWidget({ tab }: { tab: IndexTab }) {
+  const items = useHomeProducts(() => Apis.getHomeProduct(tab.isSeckill, tab.isSpecimen, tab.isNew));
+  if (items === undefined) return <>{constant.buildLoadingIndicator()}</>;
+  if (items.length === 0) return <NoDataPage text={tab.empty} />;
+  return (
+    <ul className="lh-home-grid" aria-label={tab.title} style={{ gap: w(20) }}>
+      {items.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a product may be listed twice; places are fixed.
+        <li key={`${item.text('productId')}-${i}`}>
+          <IndexCard item={item} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function HomeProductBoxListWidget({ title, queryType }: { title: string; queryType: number }) {
+  const items = useHomeProducts(() => Apis.getHomeRecommendProduct(queryType));
+  if (items === undefined) return <>{constant.buildLoadingIndicator()}</>;
+  if (items.length === 0) return <NoDataPage text="暂无数据" />;
+  return (
+    <ul className="lh-home-grid" aria-label={title} style={{ gap: w(20) }}>
+      {items.slice(0, RECOMMEND_COUNT).map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a product may be listed twice; places are fixed.
+        <li key={`${item.text('productId')}-${i}`}>
+          <RecommendCard item={item} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function HomeProductIndexBoxWidget() {
+  const [index, setIndex] = useState(0);
+  const swipe = useTabSwipe(index, INDEX_TABS.length, setIndex);
+  const tab = INDEX_TABS[index];
+  const more = () =>
+    void homeOpeners.productList({
+      isNew: index === 0 ? '1' : '',
+      isSeckill: index === 1 ? '1' : '',
+      isSpecimen: index === 2 ? '1' : '',
+    });
+  return (
+    <section
+      className="lh-home-box"
+      aria-label="促销商品"
+      style={{ margin: `${h(20)}px ${w(20)}px`, padding: w(20) }}
+    >
+      <div className="lh-home-box-header">
+        <img src={appIconUrl('cuxiaoshangpin.png')} alt="" width={w(44)} height={w(44)} />
+        <Tabs className="lh-home-tabs" activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
+          {INDEX_TABS.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={t.title} />
+          ))}
+        </Tabs>
+        <button type="button" className="lh-home-more" onClick={more} style={{ fontSize: sp(24) }}>
+          更多
+        </button>
+      </div>
+      <div className="lh-home-tab-view" style={{ maxHeight: h(TAB_VIEW_HEIGHT) }} {...swipe}>
+        <HomeProductIndexBoxListWidget key={index} tab={tab} />
+      </div>
+    </section>
+  );
+}
+
+export function HomeProductBoxWidget() {
+  const [index, setIndex] = useState(0);
+  const swipe = useTabSwipe(index, RECOMMEND_TABS.length, setIndex);
+  const tab = RECOMMEND_TABS[index];
+  return (
+    <section
+      className="lh-home-box"
+      aria-label="推荐"
+      style={{ margin: `${h(20)}px ${w(20)}px`, padding: w(20) }}
+    >
+      <Tabs
+        className="lh-home-tabs lh-centred"
+        activeKey={String(index)}
+        onChange={(key) => setIndex(Number(key))}
+      >
+        {RECOMMEND_TABS.map((t, i) => (
+          <Tabs.Tab key={String(i)} title={t.title} />
+        ))}
+      </Tabs>
+      <div className="lh-home-tab-view" style={{ maxHeight: h(TAB_VIEW_HEIGHT) }} {...swipe}>
+        <HomeProductBoxListWidget key={index} title={tab.title} queryType={tab.queryType} />
+      </div>
+    </section>
+  );
+}
+
+export default function HomeProductBoxes({ showRecommend }: { showRecommend: boolean }) {
+  return (
+    <>
+      <HomeProductIndexBoxWidget />
+      {showRecommend && <HomeProductBoxWidget />}
+    </>
+  );
+}
