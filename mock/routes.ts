@@ -9,6 +9,8 @@ import './routes/resource.ts';
 import './routes/demo_pictures.ts';
 import './routes/cart.ts';
 import './routes/order.ts';
+// After the order centre's own: it answers the shipment requests of both kinds.
+import './routes/order_after.ts';
 import './routes/wallet.ts';
 import './routes/invoice.ts';
 import './routes/receipt.ts';

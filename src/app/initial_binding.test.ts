@@ -22,6 +22,7 @@ it('registers the app-wide controllers in their order, the buyer-data ones with 
     'UserWalletController',
     'UserBankController',
     'UserElectronicReceiptController',
+    'UserInspectController',
     'LiveListStore',
     'SearchHotController',
     'ProductHotSalesController',

@@ -22,6 +22,7 @@ import { UserCollectController } from '@/page/user/controller/user_collect_contr
 import { UserContractController } from '@/page/user/controller/user_contract_controller';
 import { UserController } from '@/page/user/controller/user_controller';
 import { UserElectronicReceiptController } from '@/page/user/controller/user_electronic_receipt_controller';
+import { UserInspectController } from '@/page/user/controller/user_inspect_controller';
 import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
 import { type ControllerRegistry, controllers } from '@/router/controller_registry';
 
@@ -41,6 +42,7 @@ export function initialBinding(registry: ControllerRegistry = controllers): void
     scope: 'session',
   });
   // The live tab's list lives with the main frame, so its rows and search survive a tab switch.
+  registry.lazyPut(UserInspectController, () => new UserInspectController());
   registry.lazyPut(LiveListStore, () => new LiveListStore());
   registry.lazyPut(SearchHotController, () => new SearchHotController());
   registry.lazyPut(ProductHotSalesController, () => new ProductHotSalesController());

@@ -81,3 +81,24 @@ export async function uploadPhotos(photos: readonly File[]): Promise<ReplyResult
     'none',
   );
 }
+
+/** The photo limit and the tiles per row of each evidence form. */
+export const PHOTO_FORMS = {
+  qualityObjection: { limit: 9, perRow: 3 },
+  evaluation: { limit: 8, perRow: 4 },
+  afterSales: { limit: 9, perRow: 3 },
+  fabricRequest: { limit: 9, perRow: 3 },
+} as const;
+
+export const UPLOAD_FAILED = '上传图片失败';
+
+/**
+ * The order forms' upload: the joined URLs, or undefined after "上传图片失败" (a transport failure
+ * has the HTTP client's own toast, an ended session the login's).
+ */
+export async function uploadEvidence(photos: readonly File[]): Promise<string | undefined> {
+  const result = await uploadPhotos(photos);
+  if (result.ok) return result.value;
+  if (result.kind !== 'transport' && result.code !== 401) void ToastUtils.showToast(UPLOAD_FAILED);
+  return undefined;
+}

@@ -1,8 +1,129 @@
-import { StandInPage } from '@/page/stand_in_page';
-import { StandInResults } from '@/page/user/user_order/stand_in_results';
+// The buyer's answer to the merchant's negotiation feedback: a length per line, the shipping date
+// (made-to-order orders), the delivery method, the invoice and the special needs, with the records
+// of the negotiation below. The page owns its controller and loads the order it edits itself; what
+// the buyer picks stays in the page until the backend accepted the feedback, and the page closes
+// with true only then. A refusal shows its msg and keeps every edit.
 
-/** Editing the merchant's negotiation feedback; hands back true once saved. */
-export function UserOrderNegotiationEditFeedbackPage({
+import './after_order_forms.css';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { Apis } from '@/api/apis';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { CacheImage } from '@/components/cache_image';
+import { ErrorPage } from '@/components/error_page';
+import { Screen } from '@/components/screen';
+import { settings } from '@/config/settings';
+import { FhfsListEntity } from '@/model/fhfs_list_entity';
+import { InvoiceMethodEntity, type InvoiceMethodRows } from '@/model/invoice_method_entity';
+import { UserOrderController } from '@/page/user/controller/user_order_controller';
+import { useClosePage, usePageController } from '@/router/route_context';
+import type { Decimal } from '@/utils/decimal';
+import { formatDouble } from '@/utils/decimal';
+import { logger } from '@/utils/logger';
+import { h, sp, w } from '@/utils/screen_util';
+import { DatePicker } from '@/widget/date_picker';
+import { dialog } from '@/widget/dialog';
+import { BottomBar, ThemeButton } from './after_order_widgets';
+import {
+  deliveryTimeSent,
+  initialLengths,
+  lengthFieldText,
+  nextLength,
+  orderSkuBos,
+  shownDeliveryDate,
+} from './feedback_rules';
+import { type DeliveryEntry, openDeliverySheet, openInvoiceSheet } from './feedback_sheets';
+import { toastMsg } from './order_list_state';
+import { invoiceTypeText, mapsOf, type OrderMap, textOf } from './order_rules';
+
+interface ChosenDelivery {
+  company: string;
+  fhfsId: string;
+  code: string;
+}
+
+interface ChosenInvoice {
+  id: number;
+  label: string;
+}
+
+/** The feedback records of a negotiation reply: `data.feedbackList`, or none. */
+export function feedbackListOf(talk: OrderMap | undefined): OrderMap[] {
+  const data = talk?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
+  return mapsOf(data as OrderMap, 'feedbackList');
+}
+
+export function FeedbackNotes({ records }: { records: OrderMap[] }) {
+  return (
+    <>
+      {records.map((r, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: records of one reply never move.
+        <div key={i} style={{ marginTop: h(16), fontSize: sp(26) }}>
+          <div>
+            <span className="lh-after-hint">{textOf(r, 'titleApp')}</span>
+            <span style={{ marginLeft: w(16), wordBreak: 'break-word' }}>{textOf(r, 'titleValue')}</span>
+          </div>
+          <div className="lh-after-hint" style={{ fontSize: sp(22), marginTop: h(6) }}>
+            {textOf(r, 'createTime')}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function Card({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <section
+      aria-label={title}
+      className="lh-after-card"
+      style={{ margin: `${h(20)}px ${w(20)}px`, padding: `${h(20)}px ${w(25)}px`, fontSize: sp(28) }}
+    >
+      {title && <div className="lh-after-label">{title}</div>}
+      {children}
+    </section>
+  );
+}
+
+function ChoiceRow({
+  label,
+  value,
+  onTap,
+  chevron,
+}: {
+  label: string;
+  value: string;
+  onTap?: () => void;
+  chevron: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="lh-after-row"
+      aria-label={`${label} ${value}`}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: h(90),
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        fontSize: sp(28),
+      }}
+    >
+      <span className="lh-after-label">{label}</span>
+      <span className="lh-after-value">
+        {value}
+        {chevron ? ' ›' : ''}
+      </span>
+    </button>
+  );
+}
+
+export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderNegotiationEditFeedbackPage({
   productId,
   orderId,
   tenantId,
@@ -11,15 +132,232 @@ export function UserOrderNegotiationEditFeedbackPage({
   orderId: number;
   tenantId: string;
 }) {
-  return (
-    <StandInPage
-      title="编辑反馈"
-      args={
-        <>
-          {`订单 ${orderId} · 商品 ${productId} · 商家 ${tenantId}`}
-          <StandInResults results={[{ text: '保存反馈', value: true }]} />
-        </>
+  const controller = usePageController(() => new UserOrderController());
+  const close = useClosePage();
+  const needsId = useId();
+  const [methods, setMethods] = useState<DeliveryEntry[] | undefined>(undefined);
+  const [invoices, setInvoices] = useState<InvoiceMethodRows[]>([]);
+  const [lengths, setLengths] = useState<Decimal[] | undefined>(undefined);
+  const [texts, setTexts] = useState<string[]>([]);
+  const [needDesc, setNeedDesc] = useState<string | undefined>(undefined);
+  const [date, setDate] = useState<string | undefined>(undefined);
+  const [delivery, setDelivery] = useState<ChosenDelivery | undefined>(undefined);
+  const [invoice, setInvoice] = useState<ChosenInvoice | undefined>(undefined);
+  const busy = useRef(false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once for the page's order.
+  useEffect(() => {
+    let alive = true;
+    void controller.orderDetail(orderId);
+    void controller.getTalkInfo(orderId);
+    void Apis.getFhfsList(tenantId).then((reply) => {
+      if (!alive || reply === undefined) return;
+      if (reply.code === 500) {
+        toastMsg(reply);
+        close();
+        return;
       }
-    />
+      try {
+        const entity = FhfsListEntity.fromJson(reply);
+        setMethods(entity.has('data') ? [...entity.data] : []);
+      } catch (error) {
+        logger.warn('getFhfsList unreadable', error);
+        setMethods([]);
+      }
+    });
+    const product = Number(productId);
+    if (Number.isSafeInteger(product)) {
+      void Apis.getInvoiceMethod(product).then((reply) => {
+        if (!alive || reply === undefined) return;
+        if (reply.code === 500) {
+          toastMsg(reply);
+          return;
+        }
+        try {
+          const entity = InvoiceMethodEntity.fromJson(reply);
+          if (entity.has('rows')) setInvoices([...entity.rows]);
+        } catch (error) {
+          logger.warn('getInvoiceMethod unreadable', error);
+        }
+      });
+    }
+    return () => {
+      alive = false;
+    };
+  }, [controller, orderId, productId, tenantId]);
+
+  const record = controller.detailOf(orderId);
+  const detail = record?.info;
+  // The record must be this order's own: only then may its lines be edited and sent.
+  const ownDetail =
+    detail !== undefined && textOf(detail, 'orderId') === String(orderId) ? detail : undefined;
+
+  useEffect(() => {
+    if (!ownDetail) return;
+    setLengths((held) => held ?? initialLengths(ownDetail));
+    setNeedDesc((held) => held ?? textOf(ownDetail, 'needDesc'));
+  }, [ownDetail]);
+
+  if (!ownDetail || !record || lengths === undefined) {
+    return (
+      <Screen title="编辑反馈信息" background={AppColor.backgroundColor}>
+        {controller.detailFailed.has(orderId) ? (
+          <ErrorPage onRetry={() => void controller.orderDetail(orderId)} />
+        ) : (
+          constant.buildLoadingIndicator()
+        )}
+      </Screen>
+    );
+  }
+
+  const spot = textOf(ownDetail, 'orderType') === '1';
+  const madeToOrder = textOf(ownDetail, 'orderType') === '2';
+  const skus = mapsOf(ownDetail, 'orderSkuVos');
+  const records = feedbackListOf(controller.talkOf(orderId));
+
+  const chooseDate = () => {
+    const today = dayjs().startOf('day');
+    const end = today.add(settings.deliveryDateWindowDays, 'day');
+    const current = dayjs(shownDeliveryDate(ownDetail, date), 'YYYY-MM-DD');
+    void DatePicker.show({
+      startDate: today.toDate(),
+      endDate: end.toDate(),
+      selectedDate: current.isValid() ? current.toDate() : today.toDate(),
+      onConfirm: (picked) => setDate(dayjs(picked).format('YYYY-MM-DD')),
+    });
+  };
+
+  const chooseDelivery = async () => {
+    if (methods === undefined) return;
+    const taken = await openDeliverySheet(methods);
+    if (!taken) return;
+    setDelivery({
+      company: taken.text('company'),
+      fhfsId: taken.has('fhfsId') ? String(taken.fhfsId) : '',
+      code: taken.text('code'),
+    });
+  };
+
+  const chooseInvoice = async () => {
+    const taken = await openInvoiceSheet(invoices);
+    if (!taken?.has('tenantInvoiceId')) return;
+    setInvoice({ id: taken.tenantInvoiceId, label: invoiceTypeText(taken.text('invoiceType')) });
+  };
+
+  const send = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const ok = await controller.editSku(
+        invoice?.id ?? record.invoiceId,
+        deliveryTimeSent(ownDetail, date),
+        delivery?.company ?? record.deliveryMethod,
+        orderId,
+        needDesc ?? '',
+        orderSkuBos(ownDetail, lengths),
+        delivery?.fhfsId ?? '',
+        delivery?.code ?? '',
+      );
+      if (ok) close(true);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const submit = () =>
+    void dialog.showDialog(
+      '提示',
+      '您确认要提交反馈信息吗？ 请仔细核对信息',
+      '再想想',
+      '确认提交',
+      (closeDialog) => {
+        closeDialog();
+        void send();
+      },
+    );
+
+  return (
+    <Screen
+      title="编辑反馈信息"
+      background={AppColor.backgroundColor}
+      footer={
+        <BottomBar>
+          <ThemeButton text="提交反馈" onTap={submit} />
+        </BottomBar>
+      }
+    >
+      <Card title="修改定制需求">
+        {skus.map((sku, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order never move.
+            key={i}
+            style={{ display: 'flex', alignItems: 'center', gap: w(20), marginTop: h(20) }}
+          >
+            <span style={{ width: w(120), height: w(120), flex: 'none' }}>
+              <CacheImage url={textOf(sku, 'logo')} />
+            </span>
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <div className="lh-after-ellipsis">{textOf(sku, 'skuName')}</div>
+              <div className="lh-after-hint" style={{ fontSize: sp(24) }}>
+                ¥{textOf(sku, 'price')}/米
+              </div>
+            </span>
+            <input
+              aria-label={`${textOf(sku, 'skuName')} 长度`}
+              className="lh-after-length"
+              inputMode="decimal"
+              value={texts[i] ?? ''}
+              placeholder={formatDouble(lengths[i])}
+              onChange={(e) => {
+                const text = lengthFieldText(e.target.value);
+                setTexts((all) => {
+                  const next = [...all];
+                  next[i] = text;
+                  return next;
+                });
+                setLengths((all) => (all ?? []).map((l, j) => (j === i ? nextLength(text, l) : l)));
+              }}
+              style={{ width: w(160), height: h(60), fontSize: sp(28) }}
+            />
+          </div>
+        ))}
+      </Card>
+      <Card>
+        <ChoiceRow
+          label="期望发货时间"
+          value={spot ? textOf(ownDetail, 'desiredDeliveryTime') : shownDeliveryDate(ownDetail, date)}
+          chevron={!spot}
+          onTap={madeToOrder ? chooseDate : undefined}
+        />
+        <ChoiceRow
+          label="期望发货方式"
+          value={delivery?.company ?? record.deliveryMethod}
+          chevron
+          onTap={() => void chooseDelivery()}
+        />
+        <ChoiceRow
+          label="发票要求"
+          value={invoice?.label ?? record.invoiceLabel}
+          chevron
+          onTap={() => void chooseInvoice()}
+        />
+      </Card>
+      <Card title="特殊需求">
+        <div className="lh-after-grey-box" style={{ marginTop: h(16), padding: w(16) }}>
+          <textarea
+            id={needsId}
+            aria-label="特殊需求"
+            rows={6}
+            placeholder="如您有特殊需求，请填写在这里"
+            value={needDesc ?? ''}
+            onChange={(e) => setNeedDesc(e.target.value)}
+            style={{ fontSize: sp(28), background: 'transparent', maxHeight: `${15 * 1.5}em` }}
+          />
+        </div>
+      </Card>
+      <Card title="反馈说明">
+        <FeedbackNotes records={records} />
+      </Card>
+    </Screen>
   );
-}
+});

@@ -1,22 +1,142 @@
-import { StandInPage } from '@/page/stand_in_page';
-import { StandInResults } from '@/page/user/user_order/stand_in_results';
+// The merchant's short-shipment request of an order: what was forecast and what can ship, and the
+// reason. Agreeing cannot be undone, so it is confirmed first; refusing asks for a reason (kept if
+// the refusal fails). Closes with true after a refusal and false after an agreement, each once the
+// backend accepted it; a request answered 500 when read closes the page with its msg.
 
-/** The merchant's short-shipment request of an order; hands back true when refused, false when agreed. */
-export function UserOrderProduceLessShipmentPage({ orderId }: { orderId: number }) {
+import './after_order_forms.css';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Apis } from '@/api/apis';
+import { isSuccess } from '@/api/reply';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { Screen } from '@/components/screen';
+import { useClosePage } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { dialog, dialogByWidget } from '@/widget/dialog';
+import { BottomBar, ThemeButton } from './after_order_widgets';
+import { toastMsg } from './order_list_state';
+import { idOf, mapsOf, type OrderMap, textOf } from './order_rules';
+
+function ReasonField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
+  const [text, setText] = useState(initial);
   return (
-    <StandInPage
-      title="少发申请"
-      args={
-        <>
-          {`订单 ${orderId}`}
-          <StandInResults
-            results={[
-              { text: '拒绝少发', value: true },
-              { text: '同意少发', value: false },
-            ]}
-          />
-        </>
-      }
+    <textarea
+      aria-label="拒绝理由"
+      className="lh-order-refusal"
+      rows={5}
+      placeholder="输入描述"
+      value={text}
+      onChange={(e) => {
+        setText(e.target.value);
+        onChange(e.target.value);
+      }}
     />
   );
 }
+
+export const UserOrderProduceLessShipmentPage = observer(function UserOrderProduceLessShipmentPage({
+  orderId,
+}: {
+  orderId: number;
+}) {
+  const close = useClosePage();
+  const [data, setData] = useState<OrderMap | undefined>(undefined);
+  const reason = useRef('');
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once for the page's order.
+  useEffect(() => {
+    alive.current = true;
+    void Apis.getDiffShipmentInfo(orderId, 2).then((reply) => {
+      if (!alive.current || reply === undefined) return;
+      if (reply.code === 500) {
+        toastMsg(reply);
+        close();
+        return;
+      }
+      const d = reply.data;
+      setData(typeof d === 'object' && d !== null && !Array.isArray(d) ? (d as OrderMap) : {});
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [orderId]);
+
+  if (!data) return <div className="lh-screen">{constant.buildLoadingIndicator()}</div>;
+
+  const shipmentId = idOf(data, 'shipmentId');
+
+  const audit = async (decision: 1 | 2, refuseReason: string) => {
+    if (busy.current || shipmentId === undefined) return;
+    busy.current = true;
+    try {
+      const reply = await Apis.auditDiffShipment(shipmentId, decision, refuseReason);
+      toastMsg(reply);
+      if (isSuccess(reply) && alive.current) close(decision === 2);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const agree = () =>
+    void dialog.showDialog('提示', '同意少发后不可撤销，确认同意吗？', '再想想', '同意', (closeDialog) => {
+      closeDialog();
+      void audit(1, '');
+    });
+
+  const refuse = () =>
+    void dialogByWidget.showDialog(
+      <ReasonField initial={reason.current} onChange={(text) => (reason.current = text)} />,
+      '拒绝理由',
+      '取消',
+      '确认',
+      (closeDialog) => closeDialog(),
+      (closeDialog) => {
+        closeDialog();
+        void audit(2, reason.current);
+      },
+    );
+
+  return (
+    <Screen
+      title="少发申请"
+      background={AppColor.backgroundColor}
+      footer={
+        <BottomBar between>
+          <ThemeButton text="拒绝" disabled={shipmentId === undefined} onTap={refuse} />
+          <ThemeButton text="同意" disabled={shipmentId === undefined} onTap={agree} />
+        </BottomBar>
+      }
+    >
+      <div className="lh-after-card" style={{ margin: w(20), padding: w(20), fontSize: sp(26) }}>
+        {mapsOf(data, 'shipmentVos').map((row, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one request never move.
+            key={i}
+            className="lh-after-grey-box"
+            style={{ padding: `${h(16)}px ${w(20)}px`, marginBottom: h(16), display: 'grid', gap: h(10) }}
+          >
+            {(
+              [
+                ['规格：', 'skuName'],
+                ['预计发货数量：', 'forecastLength'],
+                ['当前发货数量：', 'currentLength'],
+              ] as const
+            ).map(([label, key]) => (
+              <div key={key} className="lh-after-table-row" style={{ gap: w(20) }}>
+                <span>{label}</span>
+                <span>{textOf(row, key)}</span>
+              </div>
+            ))}
+          </div>
+        ))}
+        <div style={{ textAlign: 'center', marginTop: h(20) }}>
+          <span className="lh-after-hint">申请理由</span>
+          <span style={{ marginLeft: w(20) }}>{textOf(data, 'reson')}</span>
+        </div>
+      </div>
+    </Screen>
+  );
+});

@@ -1,17 +1,70 @@
-import { StandInPage } from '@/page/stand_in_page';
-import { StandInResults } from '@/page/user/user_order/stand_in_results';
+// The quality objection of one stock-up batch: reason, type, description and photos, checked in
+// that order, the photos uploaded, then handed to the order controller. Closes with true once the
+// backend accepted it; a refusal keeps everything the buyer entered.
 
-/** The quality objection of a batch; hands back true once it was accepted. */
-export function UserOrderProduceQualityPage({ stockUpId }: { stockUpId: number }) {
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { PHOTO_FORMS, PhotoEvidence, uploadEvidence } from '@/components/photo_evidence/photo_evidence';
+import { UserOrderController } from '@/page/user/controller/user_order_controller';
+import { useClosePage, usePageController } from '@/router/route_context';
+import { ToastUtils } from '@/utils/toast_utils';
+import { type ObjectionFields, ObjectionForm, TYPE_PLACEHOLDER } from './objection_form';
+
+/** The first failing check's message, or undefined when the form may be sent. */
+export function objectionCheck(fields: ObjectionFields, photoCount: number): string | undefined {
+  if (fields.reason.length === 0) return '请输入异议原因';
+  if (fields.description.length === 0) return '请输入异议描述';
+  if (fields.type === TYPE_PLACEHOLDER) return '请选择异议类型';
+  if (photoCount === 0) return '请选择异议图片';
+  return undefined;
+}
+
+export const UserOrderProduceQualityPage = observer(function UserOrderProduceQualityPage({
+  stockUpId,
+}: {
+  stockUpId: number;
+}) {
+  const controller = usePageController(() => new UserOrderController());
+  const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.qualityObjection.limit))[0];
+  const close = useClosePage();
+  const [fields, setFields] = useState<ObjectionFields>({
+    reason: '',
+    description: '',
+    type: TYPE_PLACEHOLDER,
+  });
+  const busy = useRef(false);
+
+  const submit = async () => {
+    if (busy.current) return;
+    const problem = objectionCheck(fields, kit.photos.length);
+    if (problem) {
+      ToastUtils.showToast(problem);
+      return;
+    }
+    busy.current = true;
+    try {
+      const proof = await uploadEvidence(kit.photos);
+      if (proof === undefined) return;
+      const ok = await controller.submitExcept(
+        stockUpId,
+        fields.type,
+        fields.reason,
+        fields.description,
+        proof,
+      );
+      if (ok) close(true);
+    } finally {
+      busy.current = false;
+    }
+  };
+
   return (
-    <StandInPage
+    <ObjectionForm
       title="质量异议"
-      args={
-        <>
-          {`批次 ${stockUpId}`}
-          <StandInResults results={[{ text: '提交异议', value: true }]} />
-        </>
-      }
+      fields={fields}
+      onChange={setFields}
+      kit={kit}
+      onSubmit={() => void submit()}
     />
   );
-}
+});

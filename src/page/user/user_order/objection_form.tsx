@@ -1,0 +1,105 @@
+// The form the quality objection and the after-sales application share: a reason, a type chosen
+// from the three kinds, a description and the photo evidence, then "确认". Each page decides what
+// "确认" checks and sends; the form keeps what the buyer entered until the page closes.
+
+import './after_order_forms.css';
+import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { PHOTO_FORMS, type PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
+import { PhotoGrid } from '@/components/photo_evidence/photo_grid';
+import { Screen } from '@/components/screen';
+import { h, sp, w } from '@/utils/screen_util';
+import { openListPicker } from '@/widget/list_picker';
+
+/** The kinds of a quality objection or an after-sales application, sent as their own label. */
+export const OBJECTION_TYPES = ['破损', '数量缺失', '货品不对'] as const;
+export const TYPE_PLACEHOLDER = '选择类型';
+
+export interface ObjectionFields {
+  reason: string;
+  description: string;
+  /** TYPE_PLACEHOLDER until one of OBJECTION_TYPES is chosen. */
+  type: string;
+}
+
+/** Opens the type picker; resolves with the confirmed label, undefined on a cancel. */
+export async function pickObjectionType(): Promise<string | undefined> {
+  const index = await openListPicker([...OBJECTION_TYPES]);
+  return index === undefined ? undefined : OBJECTION_TYPES[index];
+}
+
+export const ObjectionForm = observer(function ObjectionForm({
+  title,
+  fields,
+  onChange,
+  kit,
+  onSubmit,
+}: {
+  title: string;
+  fields: ObjectionFields;
+  onChange: (fields: ObjectionFields) => void;
+  kit: PhotoEvidence;
+  onSubmit: () => void;
+}) {
+  const reasonId = useId();
+  const descId = useId();
+  const pad = `${h(24)}px ${w(30)}px`;
+  return (
+    <Screen title={title} background={AppColor.backgroundColor}>
+      <div className="lh-after-block" style={{ padding: `0 ${w(30)}px`, fontSize: sp(28) }}>
+        <div className="lh-after-row" style={{ height: h(100), gap: w(30) }}>
+          <label className="lh-after-label" htmlFor={reasonId}>
+            原因
+          </label>
+          <input
+            id={reasonId}
+            placeholder="输入原因"
+            value={fields.reason}
+            onChange={(e) => onChange({ ...fields, reason: e.target.value })}
+            style={{ fontSize: sp(28) }}
+          />
+        </div>
+        <div className="lh-after-row" style={{ height: h(100), gap: w(30) }}>
+          <span className="lh-after-label">类型</span>
+          <button
+            type="button"
+            className="lh-after-value"
+            aria-label={`类型 ${fields.type}`}
+            style={{ fontSize: sp(28) }}
+            onClick={() =>
+              void pickObjectionType().then((type) => {
+                if (type !== undefined) onChange({ ...fields, type });
+              })
+            }
+          >
+            {fields.type}
+          </button>
+        </div>
+      </div>
+      <div className="lh-after-block" style={{ padding: pad, fontSize: sp(28) }}>
+        <label className="lh-after-label" htmlFor={descId}>
+          描述
+        </label>
+        <input
+          id={descId}
+          className="lh-after-wide"
+          placeholder="输入描述"
+          value={fields.description}
+          onChange={(e) => onChange({ ...fields, description: e.target.value })}
+          style={{ fontSize: sp(28), display: 'block', width: '100%', marginTop: h(16) }}
+        />
+      </div>
+      <div className="lh-after-block" style={{ padding: pad, fontSize: sp(28) }}>
+        <div className="lh-after-label" style={{ marginBottom: h(16) }}>
+          照片
+        </div>
+        <PhotoGrid evidence={kit} perRow={PHOTO_FORMS.qualityObjection.perRow} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px ${w(30)}px` }}>
+        {constant.buildButton('确认', onSubmit)}
+      </div>
+    </Screen>
+  );
+});
