@@ -42,7 +42,8 @@ const pictures = (names: string[]) =>
 async function addFromAlbum(page: Page, names: string[]): Promise<void> {
   await top(page).getByRole('button', { name: '上传图片' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择').click();
+  // The sheet of a previous pick may still be sliding away: the newest is the one just opened.
+  await page.getByText('从相册选择').last().click();
   await (await chooser).setFiles(pictures(names));
 }
 

@@ -169,7 +169,14 @@ test.describe('fault injection', () => {
         await app.open();
         await expectMainFrame(page);
         scriptFault(fixture, screen, fault);
-        await screen.open(page);
+        if (fault.message === undefined) {
+          // The order counts may already be asked for while the frame settles; the login page the
+          // 401 opens then stands over the tab before it can be tapped.
+          const opening = screen.open(page).catch(() => {});
+          await Promise.race([opening, loginPages(page).first().waitFor()]);
+        } else {
+          await screen.open(page);
+        }
 
         if (fault.message === undefined) {
           await expect(loginPages(page)).toHaveCount(1);

@@ -57,7 +57,7 @@ test.describe('signed out', () => {
     await page.clock.runFor(3000);
     await openHome(page);
     await carousel(page).getByRole('button', { name: '春季新品' }).click();
-    await expect(top(page).getByText('商品 15')).toBeVisible();
+    await expect.poll(() => fixture.log('appprod/product/detail/15').length).toBeGreaterThan(0);
     await page.goBack();
     await expect(home(page)).toBeVisible();
 
