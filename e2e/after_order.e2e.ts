@@ -271,6 +271,8 @@ test('evaluation: untouched stars send 1.0, the fourth star 4.0; the card and th
   await expect(page.getByText('请上传图片')).toBeVisible();
   await addFromAlbum(page, ['e1.png']);
   await expect(tiles(page)).toHaveCount(1);
+  // A raw mouse click lands on whatever is on top: let the album sheet finish sliding away first.
+  await expect(page.getByText('从相册选择')).toHaveCount(0);
   const stars = top(page).getByRole('slider', { name: '配送服务' });
   const box = await stars.boundingBox();
   if (!box) throw new Error('the stars are not laid out');
