@@ -8,8 +8,10 @@ import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
 import { lazyPage } from '@/router/lazy_page';
 import type { Navigator, PageRoute } from '@/router/navigator';
+import { openPage, type PageArgs, type PageName } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 import { setSplashPreload } from '@/router/splash_preload';
+import { installPages } from './page_table';
 
 const GuidePage = lazyPage(() => import('@/page/guide_page').then((m) => m.GuidePage));
 const loadNavigation = () => import('@/page/navigation/navigation');
@@ -47,9 +49,14 @@ export const Routes = {
   },
 
   install(nav: Navigator): void {
+    installPages();
     nav.defineRoutes(Routes.getPages());
     setSplashPreload(preloadAfterSplash);
     if (settings.testHooks) {
+      // Any page of the catalogue by name, as the pages themselves open it.
+      exposeTestHook('openPage', <K extends PageName>(name: K, args?: PageArgs[K]) => {
+        void (openPage as (n: K, a?: PageArgs[K]) => Promise<unknown>)(name, args);
+      });
       exposeTestHook(
         'pushNamed',
         (name: string, props?: Record<string, unknown>) => void nav.pushNamed(name, props),

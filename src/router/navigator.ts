@@ -16,6 +16,8 @@ export interface PageRoute {
   props?: Record<string, unknown>;
   /** The named route, for the four routes of the route table. */
   name?: string;
+  /** The page's name in the page catalogue, for pages opened through it. */
+  page?: string;
   /** Work to do when the route is created (a route binding registering its controllers). */
   binding?: () => void;
 }

@@ -1,0 +1,139 @@
+// The page table: the one file that loads page modules. Each row fetches its page on demand, so no
+// page is in the start-up bundle and no area imports another area's page.
+
+import { installPageTable, type PageTable } from '@/router/pages';
+
+export const PAGE_TABLE: PageTable = {
+  // Sign-in
+  login: () => import('@/page/login/login_page').then((m) => m.LoginPage),
+  register: () => import('@/page/login/login_register_page').then((m) => m.LoginRegisterPage),
+  bindMobile: () => import('@/page/login/login_bind_mobile_page').then((m) => m.LoginBindMobilePage),
+  forgotPassword: () =>
+    import('@/page/login/login_forgot_password_page').then((m) => m.LoginForgotPasswordPage),
+  userQuestion: () => import('@/page/login/login_user_question_page').then((m) => m.LoginUserQuestionPage),
+  questionSuccess: () =>
+    import('@/page/login/login_question_success_page').then((m) => m.LoginQuestionSuccessPage),
+
+  // Catalogue
+  search: () => import('@/page/search/search_page').then((m) => m.SearchPage),
+  category: () => import('@/page/category/category_page').then((m) => m.CategoryPage),
+  productList: () => import('@/page/product/product_list_page').then((m) => m.ProductListPage),
+  productDetail: () => import('@/page/product/product_detail_page').then((m) => m.ProductDetailPage),
+  productBrand: () => import('@/page/product/product_brand_page').then((m) => m.ProductBrandPage),
+  productComments: () =>
+    import('@/page/product/product_comment_more_page').then((m) => m.ProductCommentMorePage),
+  productLockLibrary: () =>
+    import('@/page/product/product_lock_library_page').then((m) => m.ProductLockLibraryPage),
+  productSeckill: () => import('@/page/product/product_seckill_page').then((m) => m.ProductSeckillPage),
+  productHotSales: () => import('@/page/product/product_hot_sales_page').then((m) => m.ProductHotSalesPage),
+  quotePrice: () =>
+    import('@/page/product/product_quote_price/product_quote_price_page').then(
+      (m) => m.ProductQuotePricePage,
+    ),
+
+  // Home
+  messages: () => import('@/page/message/message_page').then((m) => m.MessagePage),
+  release: () => import('@/page/home/release/home_release_page').then((m) => m.HomeReleasePage),
+  releaseMore: () => import('@/page/home/release/home_release_more_page').then((m) => m.HomeReleaseMorePage),
+  findCloth: () =>
+    import('@/page/home/release/home_release_find_cloth_page').then((m) => m.HomeReleaseFindClothPage),
+  information: () =>
+    import('@/page/home/information/home_information_page').then((m) => m.HomeInformationPage),
+  informationDetail: () =>
+    import('@/page/home/information/home_information_detail_page').then((m) => m.HomeInformationDetailPage),
+
+  // Orders
+  orderDetail: () =>
+    import('@/page/user/user_order/user_order_detail_page').then((m) => m.UserOrderDetailPage),
+  orderLogistics: () =>
+    import('@/page/user/user_order/user_order_express_delivery_page').then(
+      (m) => m.UserOrderExpressDeliveryPage,
+    ),
+  orderLessShipment: () =>
+    import('@/page/user/user_order/user_order_produce_less_shipment_page').then(
+      (m) => m.UserOrderProduceLessShipmentPage,
+    ),
+  orderEvaluate: () =>
+    import('@/page/user/user_order/user_order_completed_evaluate_page').then(
+      (m) => m.UserOrderCompletedEvaluatePage,
+    ),
+  orderAfterSales: () =>
+    import('@/page/user/user_order/user_order_completed_after_sales_page').then(
+      (m) => m.UserOrderCompletedAfterSalesPage,
+    ),
+  orderQuality: () =>
+    import('@/page/user/user_order/user_order_produce_quality_page').then(
+      (m) => m.UserOrderProduceQualityPage,
+    ),
+  orderConsignee: () =>
+    import('@/page/user/user_order/user_order_produce_consignee_page').then(
+      (m) => m.UserOrderProduceConsigneePage,
+    ),
+  orderAbnormalHandle: () =>
+    import('@/page/user/user_order/user_order_abnormal_handle_page').then(
+      (m) => m.UserOrderAbnormalHandlePage,
+    ),
+  orderRecordDetail: () =>
+    import('@/page/user/user_order/user_order_negotiation_record_detail_page').then(
+      (m) => m.UserOrderNegotiationRecordDetailPage,
+    ),
+  orderEditFeedback: () =>
+    import('@/page/user/user_order/user_order_negotiation_edit_feedback_page').then(
+      (m) => m.UserOrderNegotiationEditFeedbackPage,
+    ),
+  inspectDetail: () =>
+    import('@/page/user/user_inspect/user_inspect_detail_page').then((m) => m.UserInspectDetailPage),
+  receiptDetail: () =>
+    import('@/page/user/user_electronic_receipt/user_electronic_receipt_detail_page').then(
+      (m) => m.UserElectronicReceiptDetailPage,
+    ),
+
+  // Payment
+  pay: () => import('@/page/pay/pay_page').then((m) => m.PayPage),
+  payCustomized: () => import('@/page/pay/pay_customized_page').then((m) => m.PayCustomizedPage),
+  payOffline: () => import('@/page/pay/pay_offline_page').then((m) => m.PayOfflinePage),
+  payOnlineSuccess: () => import('@/page/pay/pay_online_success_page').then((m) => m.PayOnlineSuccessPage),
+  payOfflineSuccess: () => import('@/page/pay/pay_offline_success_page').then((m) => m.PayOfflineSuccessPage),
+
+  // Wallet and paperwork
+  transactionRecode: () =>
+    import('@/page/user/user_wallet/user_wallet_transaction_recode_page').then(
+      (m) => m.UserWalletTransactionRecodePage,
+    ),
+  withdrawal: () =>
+    import('@/page/user/user_wallet/user_wallet_withdrawal_page').then((m) => m.UserWalletWithdrawalPage),
+  withdrawalRecode: () =>
+    import('@/page/user/user_wallet/user_wallet_withdrawal_recode_page').then(
+      (m) => m.UserWalletWithdrawalRecodePage,
+    ),
+  withdrawalDetail: () =>
+    import('@/page/user/user_wallet/user_wallet_withdrawal_detail_page').then(
+      (m) => m.UserWalletWithdrawalDetailPage,
+    ),
+  bankCards: () => import('@/page/user/user_wallet/user_wallet_card_page').then((m) => m.UserWalletCardPage),
+  bankCard: () =>
+    import('@/page/user/user_wallet/user_wallet_add_and_detail_card_page').then(
+      (m) => m.UserWalletAddAndDetailCardPage,
+    ),
+  invoiceInformation: () =>
+    import('@/page/user/user_invoice/user_invoice_apply_for_invoicing_page').then(
+      (m) => m.UserInvoiceApplyForInvoicingPage,
+    ),
+  invoiceSubmitResults: () =>
+    import('@/page/user/user_invoice/user_invoice_submit_results_page').then(
+      (m) => m.UserInvoiceSubmitResultsPage,
+    ),
+
+  // Messages
+  serviceChat: () => import('@/page/message/contact_kf_chat_page').then((m) => m.ContactKfChatPage),
+
+  // Shared viewers
+  webPage: () => import('@/components/web_view_page').then((m) => m.WebViewPage),
+  images: () => import('@/components/image_slider').then((m) => m.ImageSlider),
+  imageView: () => import('@/components/image_view_page').then((m) => m.ImageViewPage),
+  pdf: () => import('@/components/pdf_view').then((m) => m.PdfView),
+};
+
+export function installPages(): void {
+  installPageTable(PAGE_TABLE);
+}

@@ -1,0 +1,280 @@
+// The page catalogue: every page the app opens, by name, with the arguments it takes and whether it
+// needs a signed-in buyer. Pages open one another through `openPage`, so no area imports another
+// area's page; the page table (src/app/page_table.ts), installed at start-up, is the one place that
+// loads page modules. This file imports no page.
+
+import type { ComponentType } from 'react';
+import type { ConsultListRows } from '@/model/consult_list_entity';
+import type { WithdrawDepositListRows } from '@/model/withdraw_deposit_list_entity';
+import type { PayPageController } from '@/page/pay/controller/pay_page_controller';
+import { isLoggedIn } from '@/utils/user_hepler';
+import { type LazyPage, lazyPage } from './lazy_page';
+import { navigator, type PageRoute, type RouteEntry } from './navigator';
+
+/** The flags of the product list; "" for each one not used. */
+export interface ProductListArgs {
+  typeId?: string;
+  isSeckill?: string;
+  isSpecimen?: string;
+  isNew?: string;
+  /** The search words, when the list shows a search's results. */
+  searchValue?: string;
+  tenantId?: string;
+}
+
+/** What both payment result pages show: the order of the last pay data and its contract state. */
+export interface PayResultArgs {
+  orderId: number;
+  contractUrl: string;
+  contractSigned: boolean;
+}
+
+export interface PayOfflineArgs {
+  id: number;
+  type: string;
+  useBalanceDeduction: string;
+  useEarnestDeduction: string;
+  /** The pay page's controller: the bank transfer shares its pay data. */
+  controller: PayPageController;
+}
+
+export interface WebPageArgs {
+  url: string;
+  content: string;
+  title: string;
+  isHtml: boolean;
+}
+
+export interface ImagesArgs {
+  imageList: string[];
+  index?: number;
+  dotSize?: number;
+  activeColor?: string;
+  inactiveColor?: string;
+}
+
+// biome-ignore lint/complexity/noBannedTypes: a page without arguments takes the empty object.
+type NoArgs = {};
+
+/**
+ * Every page by name and its arguments. A new page is one line here, one row in the page table and
+ * one entry in `PAGE_RULES`.
+ */
+export interface PageArgs {
+  // Sign-in
+  login: NoArgs;
+  register: NoArgs;
+  bindMobile: { unionid: string };
+  forgotPassword: NoArgs;
+  userQuestion: { skipFlag: string };
+  questionSuccess: NoArgs;
+
+  // Catalogue
+  search: { tenantId?: string };
+  category: NoArgs;
+  productList: ProductListArgs;
+  productDetail: { productId: number };
+  productBrand: { tenantId: string };
+  productComments: { productId: number; score: number };
+  productLockLibrary: { productId: number };
+  productSeckill: NoArgs;
+  productHotSales: NoArgs;
+  quotePrice: { productId: number; cartId?: number; tenantId: string };
+
+  // Home
+  messages: NoArgs;
+  release: NoArgs;
+  releaseMore: { quotationId: number };
+  findCloth: NoArgs;
+  information: NoArgs;
+  informationDetail: { article: ConsultListRows };
+
+  // Orders
+  orderDetail: { orderId: number };
+  orderLogistics: { stockUpId: string };
+  orderLessShipment: { orderId: number };
+  orderEvaluate: { orderId: number };
+  orderAfterSales: { orderId: number };
+  orderQuality: { stockUpId: number };
+  orderConsignee: { length: string; stockUpId: string };
+  orderAbnormalHandle: { stockUpId: number };
+  orderRecordDetail: { orderId: number; talkState: string; productId: string; tenantId: string };
+  orderEditFeedback: { productId: string; orderId: number; tenantId: string };
+  inspectDetail: { url: string };
+  receiptDetail: { stockUpId: number };
+
+  // Payment
+  pay: { orderId: number; type: string };
+  payCustomized: { id: number; type: string; stage?: number };
+  payOffline: PayOfflineArgs;
+  payOnlineSuccess: PayResultArgs;
+  payOfflineSuccess: PayResultArgs;
+
+  // Wallet and paperwork
+  transactionRecode: NoArgs;
+  withdrawal: { balance: string };
+  withdrawalRecode: NoArgs;
+  withdrawalDetail: { row: WithdrawDepositListRows };
+  bankCards: { mode: number };
+  bankCard: { mode: number; bankCardId?: number };
+  invoiceInformation: NoArgs;
+  invoiceSubmitResults: NoArgs;
+
+  // Messages
+  serviceChat: { serviceImUserId: string; serviceNickname: string };
+
+  // Shared viewers
+  webPage: WebPageArgs;
+  images: ImagesArgs;
+  imageView: { imageList: string[]; index: number };
+  pdf: { url: string };
+}
+
+export type PageName = keyof PageArgs;
+
+export interface PageRule {
+  /** A buyer who is not signed in gets the login page instead. */
+  needsLogin: boolean;
+}
+
+const open: PageRule = { needsLogin: false };
+const signedIn: PageRule = { needsLogin: true };
+
+export const PAGE_RULES: { readonly [K in PageName]: PageRule } = {
+  login: open,
+  register: open,
+  bindMobile: open,
+  forgotPassword: open,
+  userQuestion: open,
+  questionSuccess: open,
+  search: open,
+  category: open,
+  productList: open,
+  productDetail: open,
+  productBrand: open,
+  productComments: open,
+  productLockLibrary: signedIn,
+  productSeckill: open,
+  productHotSales: open,
+  quotePrice: signedIn,
+  messages: signedIn,
+  release: signedIn,
+  releaseMore: signedIn,
+  findCloth: signedIn,
+  information: open,
+  informationDetail: open,
+  orderDetail: signedIn,
+  orderLogistics: signedIn,
+  orderLessShipment: signedIn,
+  orderEvaluate: signedIn,
+  orderAfterSales: signedIn,
+  orderQuality: signedIn,
+  orderConsignee: signedIn,
+  orderAbnormalHandle: signedIn,
+  orderRecordDetail: signedIn,
+  orderEditFeedback: signedIn,
+  inspectDetail: open,
+  receiptDetail: signedIn,
+  pay: signedIn,
+  payCustomized: signedIn,
+  payOffline: signedIn,
+  payOnlineSuccess: signedIn,
+  payOfflineSuccess: signedIn,
+  transactionRecode: signedIn,
+  withdrawal: signedIn,
+  withdrawalRecode: signedIn,
+  withdrawalDetail: signedIn,
+  bankCards: signedIn,
+  bankCard: signedIn,
+  invoiceInformation: signedIn,
+  invoiceSubmitResults: signedIn,
+  serviceChat: signedIn,
+  webPage: open,
+  images: open,
+  imageView: open,
+  pdf: open,
+};
+
+/** Loads one page's component; the page table holds one per name. */
+export type PageLoader<P> = () => Promise<ComponentType<P>>;
+
+export type PageTable = { readonly [K in PageName]: PageLoader<PageArgs[K]> };
+
+/** The arguments of `name`, optional where the page takes none that are required. */
+export type ArgsOf<K extends PageName> = NoArgs extends PageArgs[K]
+  ? [args?: PageArgs[K]]
+  : [args: PageArgs[K]];
+
+let table: PageTable | undefined;
+// One lazy component per page name: the same component each time, so React keeps a page mounted
+// across re-renders, and a page fetched ahead draws at once.
+const components = new Map<PageName, LazyPage<object>>();
+
+/** Installed once by the app at start-up (and by tests that open pages). */
+export function installPageTable(pages: PageTable): void {
+  table = pages;
+  components.clear();
+}
+
+function componentOf<K extends PageName>(name: K): LazyPage<PageArgs[K] & object> {
+  let component = components.get(name);
+  if (!component) {
+    if (!table) throw new Error('the page table is not installed');
+    const load = table[name] as PageLoader<object>;
+    component = lazyPage(load);
+    components.set(name, component);
+  }
+  return component as LazyPage<PageArgs[K] & object>;
+}
+
+/** The page route of `name`, for the navigator's own forms (replace, remove-until). */
+export function pageRoute<K extends PageName>(name: K, ...[args]: ArgsOf<K>): PageRoute {
+  return {
+    component: componentOf(name),
+    props: { ...(args ?? {}) } as Record<string, unknown>,
+    page: name,
+  };
+}
+
+/** Fetches a page's module ahead of its opening (a failed fetch is retried when it opens). */
+export function preloadPage(name: PageName): Promise<unknown> {
+  return componentOf(name).preload();
+}
+
+/** Whether `name` may open now; a page that needs a signed-in buyer opens the login page instead. */
+function admitted(name: PageName): boolean {
+  if (!PAGE_RULES[name].needsLogin || isLoggedIn()) return true;
+  void navigator.push(pageRoute('login'));
+  return false;
+}
+
+/**
+ * Opens `name` on top; resolves with what the page hands back when it closes (undefined when it
+ * was refused for want of a login, in which case the login page opened instead).
+ */
+export function openPage<T = unknown, K extends PageName = PageName>(
+  name: K,
+  ...args: ArgsOf<K>
+): Promise<T | undefined> {
+  if (!admitted(name)) return Promise.resolve(undefined);
+  return navigator.push<T>(pageRoute(name, ...args));
+}
+
+/** Puts `name` in place of the page on top: going back from it lands below that page. */
+export function replacePage<T = unknown, K extends PageName = PageName>(
+  name: K,
+  ...args: ArgsOf<K>
+): Promise<T | undefined> {
+  if (!admitted(name)) return Promise.resolve(undefined);
+  return navigator.replace<T>(pageRoute(name, ...args));
+}
+
+/** Opens `name` after closing every page above the last one that satisfies `keep`. */
+export function openPageAndRemoveUntil<T = unknown, K extends PageName = PageName>(
+  keep: (entry: RouteEntry) => boolean,
+  name: K,
+  ...args: ArgsOf<K>
+): Promise<T | undefined> {
+  if (!admitted(name)) return Promise.resolve(undefined);
+  return navigator.pushAndRemoveUntil<T>(pageRoute(name, ...args), keep);
+}
