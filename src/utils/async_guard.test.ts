@@ -78,4 +78,18 @@ describe('LatestReply', () => {
     expect(token.current).toBe(false);
     expect(guard.begin().current).toBe(true);
   });
+
+  it('shares one token among requests that run side by side, until the next begin or cancel', () => {
+    const guard = new LatestReply();
+    const started = guard.begin();
+    const beside = guard.token();
+    const another = guard.token();
+    expect([started.current, beside.current, another.current]).toEqual([true, true, true]);
+    guard.cancel();
+    expect([started.current, beside.current, another.current]).toEqual([false, false, false]);
+    const fresh = guard.token();
+    expect(fresh.current).toBe(true);
+    guard.begin();
+    expect(fresh.current).toBe(false);
+  });
 });

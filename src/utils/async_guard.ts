@@ -64,7 +64,7 @@ export class SingleTask {
   }
 }
 
-/** What `LatestReply.begin` hands out: whether its request is still the newest one. */
+/** What `LatestReply.begin` and `token` hand out: whether its request is still the newest one. */
 export interface ReplyToken {
   readonly current: boolean;
 }
@@ -78,7 +78,17 @@ export class LatestReply {
 
   /** Starts a request: its token is current until the next `begin` or `cancel`. */
   begin(): ReplyToken {
-    const mine = ++this.generation;
+    this.generation += 1;
+    return this.token();
+  }
+
+  /**
+   * A token of the newest request so far, without superseding it: requests that run side by side
+   * (the loads of one screen, the next page after the first) share it, and the next `begin` or
+   * `cancel` drops them together.
+   */
+  token(): ReplyToken {
+    const mine = this.generation;
     const owner = this;
     return {
       get current() {

@@ -1,11 +1,12 @@
 // The one paged list of the app: page 1 replaces the rows, each next page is added below them; a
-// next page is asked for only while none is in flight and the list has not ended. One generation
-// counter guards every reply: a reload, a filter change (a reload) or `abandon` makes the replies
-// to older requests be dropped, never appended.
+// next page is asked for only while none is in flight and the list has not ended. One latest-reply
+// guard covers every reply: a reload, a filter change (a reload) or `abandon` makes the replies to
+// older requests be dropped, never appended.
 
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { type ReplyFailure, readReply, type ToastPolicy } from '@/api/reply';
 import type { JsonMap } from '@/generated/json/base/json_reader';
+import { LatestReply, type ReplyToken } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export const NO_MORE_DATA = '没有更多数据了';
@@ -55,7 +56,7 @@ export class PagedList<T> {
   /** A first-page load is on its way. */
   isLoadingFirst = false;
 
-  private generation = 0;
+  private readonly replies = new LatestReply();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly toast: ToastPolicy;
   private readonly firstLoadTimeoutMs: number | undefined;
@@ -67,11 +68,11 @@ export class PagedList<T> {
     this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
     this.toast = options.toast ?? 'msgOn500';
     this.firstLoadTimeoutMs = options.firstLoadTimeoutMs;
-    makeAutoObservable<PagedList<T>, 'generation' | 'source' | 'timer' | 'toast' | 'firstLoadTimeoutMs'>(
+    makeAutoObservable<PagedList<T>, 'replies' | 'source' | 'timer' | 'toast' | 'firstLoadTimeoutMs'>(
       this,
       {
         list: observableShallow,
-        generation: false,
+        replies: false,
         source: false,
         timer: false,
         toast: false,
@@ -89,11 +90,11 @@ export class PagedList<T> {
 
   /** Loads the page of the current page number. */
   async load({ showTips = true }: { showTips?: boolean } = {}): Promise<void> {
-    const generation = this.generation;
+    const token = this.replies.token();
     const pageNum = this.pageNum;
-    if (pageNum === 1) this.startFirstLoad(generation);
+    if (pageNum === 1) this.startFirstLoad(token);
     const reply = await this.source.fetch(pageNum, this.pageSize);
-    if (generation !== this.generation) return;
+    if (!token.current) return;
     const result = readReply(reply, this.readPage, this.toast);
     runInAction(() => {
       if (pageNum === 1) this.stopFirstLoad();
@@ -152,7 +153,7 @@ export class PagedList<T> {
    * refused reload keeps what the buyer sees instead of blanking the list.
    */
   reload(showTips = true): Promise<void> {
-    this.generation += 1;
+    this.replies.cancel();
     this.pageNum = 1;
     this.isStop = true;
     this.isEnded = false;
@@ -166,7 +167,7 @@ export class PagedList<T> {
 
   /** Drops every reply still on its way and stops the clock; the owner's close step calls it. */
   abandon(): void {
-    this.generation += 1;
+    this.replies.cancel();
     this.stopFirstLoad();
     this.isStop = false;
   }
@@ -176,16 +177,16 @@ export class PagedList<T> {
     this.isEnded = true;
   }
 
-  private startFirstLoad(generation: number): void {
+  private startFirstLoad(token: ReplyToken): void {
     this.isLoadingFirst = true;
     this.isStop = true;
     if (this.list.length === 0) this.error = undefined;
     clearTimeout(this.timer);
     if (this.firstLoadTimeoutMs === undefined) return;
     this.timer = setTimeout(() => {
-      if (generation !== this.generation) return;
+      if (!token.current) return;
       runInAction(() => {
-        this.generation += 1;
+        this.replies.cancel();
         this.isLoadingFirst = false;
         this.isStop = false;
         if (this.list.length === 0) this.error = FIRST_LOAD_TIMED_OUT;
