@@ -2,6 +2,7 @@
 // browser's own HLS where hls.js cannot run), both into the room's <video> element. The two
 // libraries are loaded only when a stream starts, so neither weighs on the app's start-up.
 
+import { LatestReply } from '@/utils/async_guard';
 import {
   type LivePlayer,
   type LivePlayerEventType,
@@ -75,8 +76,8 @@ export class WebLivePlayer implements LivePlayer {
   private view: LiveRenderView | undefined;
   private stream: { url: string; form: StreamForm } | undefined;
   private engine: Engine | undefined;
-  /** Raised by every stop; an engine that finishes loading after a stop is released at once. */
-  private generation = 0;
+  /** Every stop supersedes the opening on its way: an engine that finishes loading after it is released. */
+  private readonly openings = new LatestReply();
   private destroyed = false;
   private detachView: (() => void) | undefined;
 
@@ -128,15 +129,15 @@ export class WebLivePlayer implements LivePlayer {
   private async open(): Promise<void> {
     const { view, stream } = this;
     if (this.destroyed || !view || !stream || this.engine) return;
-    const generation = ++this.generation;
+    const token = this.openings.begin();
     let engine: Engine;
     try {
       engine = await OPEN[stream.form](view, stream.url, this.report);
     } catch (error) {
-      if (generation === this.generation) this.report('error', { message: (error as Error).message });
+      if (token.current) this.report('error', { message: (error as Error).message });
       return;
     }
-    if (generation !== this.generation) {
+    if (!token.current) {
       engine.release();
       return;
     }
@@ -145,7 +146,7 @@ export class WebLivePlayer implements LivePlayer {
   }
 
   private releaseEngine(): void {
-    this.generation++;
+    this.openings.cancel();
     const engine = this.engine;
     this.engine = undefined;
     engine?.release();

@@ -7,6 +7,7 @@ import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { type CartData, type CartDataCartVos, CartEntity } from '@/model/cart_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
 import { deleteCartLine, onCartChanged } from '../cart_events';
 
@@ -23,14 +24,14 @@ export class CartController implements Controller {
   cartId = '';
   list: CartData[] = [];
 
-  /** Every load gets the next number; a reply to an older load is dropped. */
-  private generation = 0;
+  /** A reply to an older load is dropped. */
+  private readonly replies = new LatestReply();
   private readonly stopListening: () => void;
 
   constructor() {
-    makeAutoObservable<CartController, 'generation' | 'stopListening'>(
+    makeAutoObservable<CartController, 'replies' | 'stopListening'>(
       this,
-      { list: observableShallow, generation: false, stopListening: false },
+      { list: observableShallow, replies: false, stopListening: false },
       { autoBind: true },
     );
     this.stopListening = onCartChanged(() => this.reload());
@@ -43,9 +44,9 @@ export class CartController implements Controller {
 
   /** Loads the cart; the newest load's reply wins, whatever order the replies arrive in. */
   async getCartList(): Promise<void> {
-    const generation = ++this.generation;
+    const token = this.replies.begin();
     const reply = await Apis.cartList();
-    if (generation !== this.generation) return;
+    if (!token.current) return;
     const result = readReply(reply, (r) => CartEntity.fromJson(r).data);
     logger.debug(`cartList: ${result.ok ? `${result.value.length} groups` : `failed (${result.kind})`}`);
     if (result.ok) this.show(result.value);
@@ -100,6 +101,6 @@ export class CartController implements Controller {
 
   onClose(): void {
     this.stopListening();
-    this.generation++;
+    this.replies.cancel();
   }
 }

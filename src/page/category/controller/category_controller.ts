@@ -7,6 +7,7 @@ import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { type CaseListData, CaseListEntity } from '@/model/case_list_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply, type ReplyToken } from '@/utils/async_guard';
 
 export const CATEGORY_TIMEOUT_MS = 10_000;
 
@@ -15,14 +16,14 @@ export class CategoryController implements Controller {
   loaded = false;
   /** The last load failed or timed out, and no groups are shown. */
   timedOut = false;
-  private generation = 0;
+  private readonly replies = new LatestReply();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
 
   constructor() {
-    makeAutoObservable<CategoryController, 'generation' | 'timer' | 'started'>(
+    makeAutoObservable<CategoryController, 'replies' | 'timer' | 'started'>(
       this,
-      { list: observableShallow, generation: false, timer: false, started: false },
+      { list: observableShallow, replies: false, timer: false, started: false },
       { autoBind: true },
     );
   }
@@ -36,12 +37,12 @@ export class CategoryController implements Controller {
 
   /** Loads the groups; a reply to an earlier load that is still on its way is dropped. */
   async categoryCaseList(): Promise<void> {
-    const generation = ++this.generation;
+    const token = this.replies.begin();
     this.timedOut = false;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.giveUp(generation), CATEGORY_TIMEOUT_MS);
+    this.timer = setTimeout(() => this.giveUp(token), CATEGORY_TIMEOUT_MS);
     const result = readReply(await Apis.categoryCaseList(), (r) => CaseListEntity.fromJson(r).data);
-    if (generation !== this.generation) return;
+    if (!token.current) return;
     clearTimeout(this.timer);
     runInAction(() => {
       if (result.ok) {
@@ -53,15 +54,15 @@ export class CategoryController implements Controller {
     });
   }
 
-  private giveUp(generation: number): void {
-    if (generation !== this.generation || this.loaded) return;
+  private giveUp(token: ReplyToken): void {
+    if (!token.current || this.loaded) return;
     // The late reply of this load is dropped: the buyer now decides with 重试.
-    this.generation += 1;
+    this.replies.cancel();
     this.timedOut = true;
   }
 
   onClose(): void {
-    this.generation += 1;
+    this.replies.cancel();
     clearTimeout(this.timer);
   }
 }

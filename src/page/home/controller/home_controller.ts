@@ -9,6 +9,7 @@ import type { JsonMap } from '@/generated/json/base/json_reader';
 import { type CarouselData, CarouselEntity } from '@/model/carousel_entity';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
 import { homeOpeners } from '../home_openers';
 
@@ -68,17 +69,17 @@ export class HomeController implements Controller {
   /** The shortcut reply as it came (no code check); its `data` holds the icon addresses. */
   indexLogo: JsonMap | undefined = undefined;
 
-  private generation = 0;
+  private readonly replies = new LatestReply();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeAutoObservable<HomeController, 'generation' | 'timer'>(
+    makeAutoObservable<HomeController, 'replies' | 'timer'>(
       this,
       {
         carouselList: observableRef,
         homeTypeList: observableRef,
         indexLogo: observableRef,
-        generation: false,
+        replies: false,
         timer: false,
       },
       { autoBind: true },
@@ -92,12 +93,12 @@ export class HomeController implements Controller {
 
   /** The three requests in turn; also the error page's retry. */
   async getHomeData(): Promise<void> {
-    const generation = this.generation;
+    const token = this.replies.token();
     const carousel = await Apis.getCarousel();
     const categories = await Apis.homeCategoryList();
     const logos = await Apis.getIndexLogo();
     // A pull to refresh started after this run: its own run writes the data.
-    if (generation !== this.generation) return;
+    if (!token.current) return;
     const carouselList = readList(carousel, (r) => CarouselEntity.fromJson(r).data);
     const homeTypeList = readList(categories, (r) => HomeTypeEntity.fromJson(r).data);
     runInAction(() => {
@@ -124,7 +125,7 @@ export class HomeController implements Controller {
 
   /** The pull to refresh: back to the loading state, everything asked for afresh. */
   refresh(): void {
-    this.generation += 1;
+    this.replies.cancel();
     this.loaded = false;
     this.timedOut = false;
     this.carouselList = [];
@@ -161,7 +162,7 @@ export class HomeController implements Controller {
   }
 
   onClose(): void {
-    this.generation += 1;
+    this.replies.cancel();
     this.stopTimer();
   }
 }

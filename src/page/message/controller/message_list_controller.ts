@@ -9,6 +9,7 @@ import { PagedList } from '@/components/paged_list/paged_list';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
 import { MessageEntity, type MessageRows } from '@/model/message_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply, type ReplyToken } from '@/utils/async_guard';
 
 export type MessageListKind = 'spots' | 'customize' | 'platform';
 
@@ -27,16 +28,18 @@ export class MessageListController implements Controller {
   readonly paging: PagedList<MessageRows>;
   /** The backend refused a page: the page closes. */
   closeRequested = false;
-  private closed = false;
+  /** A refusal that comes in after the list closed closes nothing. */
+  private readonly replies = new LatestReply();
 
   constructor(readonly kind: MessageListKind) {
     const fetch = FETCH[kind];
     this.paging = new PagedList<MessageRows>(
       {
         fetch: async (pageNum) => {
+          const token = this.replies.token();
           const reply = await fetch(pageNum);
           // After the list has read the reply (and shown its msg), not before.
-          if (isRefusal(reply)) setTimeout(() => this.requestClose());
+          if (isRefusal(reply)) setTimeout(() => this.requestClose(token));
           return reply;
         },
         rows: (reply) => MessageEntity.fromJson(reply).rows,
@@ -46,20 +49,20 @@ export class MessageListController implements Controller {
       },
       { toast: 'msg' },
     );
-    makeAutoObservable<MessageListController, 'closed'>(
+    makeAutoObservable<MessageListController, 'replies'>(
       this,
-      { paging: false, kind: false, closed: false },
+      { paging: false, kind: false, replies: false },
       { autoBind: true },
     );
     void this.paging.load();
   }
 
-  private requestClose(): void {
-    if (!this.closed) this.closeRequested = true;
+  private requestClose(token: ReplyToken): void {
+    if (token.current) this.closeRequested = true;
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
     this.paging.abandon();
   }
 }
@@ -68,12 +71,12 @@ export class MessageListController implements Controller {
 export class MessageDetailController implements Controller {
   detail: string | undefined = undefined;
   error: ReplyFailure | undefined = undefined;
-  private generation = 0;
+  private readonly replies = new LatestReply();
 
   constructor(readonly messageId: number) {
-    makeAutoObservable<MessageDetailController, 'generation'>(
+    makeAutoObservable<MessageDetailController, 'replies'>(
       this,
-      { messageId: false, generation: false },
+      { messageId: false, replies: false },
       { autoBind: true },
     );
     void this.getMessageById();
@@ -84,14 +87,14 @@ export class MessageDetailController implements Controller {
   }
 
   async getMessageById(): Promise<void> {
-    const generation = ++this.generation;
+    const token = this.replies.begin();
     this.error = undefined;
     const result = readReply(await Apis.getMessageById(this.messageId), (reply) => {
       const data = reply.data;
       if (!isJsonMap(data)) throw new TypeError('the notice is not an object');
       return typeof data.detail === 'string' ? data.detail : '';
     });
-    if (generation !== this.generation) return;
+    if (!token.current) return;
     runInAction(() => {
       if (result.ok) this.detail = result.value;
       else this.error = result;
@@ -99,6 +102,6 @@ export class MessageDetailController implements Controller {
   }
 
   onClose(): void {
-    this.generation += 1;
+    this.replies.cancel();
   }
 }

@@ -8,6 +8,7 @@ import { Apis, type Reply } from '@/api/apis';
 import { PagedList } from '@/components/paged_list/paged_list';
 import { ProductEntity, type ProductRows } from '@/model/product_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply, type ReplyToken } from '@/utils/async_guard';
 import { isRefusal } from './message_list_controller';
 
 /** The card object of a product row, keys in the card's order, all texts. */
@@ -57,17 +58,17 @@ export class SelectProductController implements Controller {
   readonly paging: PagedList<ProductRows>;
   /** The search the current requests belong to. */
   private searched = '';
-  private generation = 0;
-  private closed = false;
+  /** A refusal to a search the buyer has left behind, or after the picker closed, closes nothing. */
+  private readonly replies = new LatestReply();
 
   constructor() {
     this.paging = new PagedList<ProductRows>(
       {
         fetch: async (pageNum) => {
-          const generation = this.generation;
+          const token = this.replies.token();
           const reply = await productListQuery(pageNum, this.searched);
           // After the list has read the reply (and shown its msg), not before.
-          if (isRefusal(reply)) setTimeout(() => this.requestClose(generation));
+          if (isRefusal(reply)) setTimeout(() => this.requestClose(token));
           return reply;
         },
         rows: (reply) => ProductEntity.fromJson(reply).rows,
@@ -75,9 +76,9 @@ export class SelectProductController implements Controller {
       },
       { toast: 'msg' },
     );
-    makeAutoObservable<SelectProductController, 'searched' | 'generation' | 'closed'>(
+    makeAutoObservable<SelectProductController, 'searched' | 'replies'>(
       this,
-      { paging: false, searched: false, generation: false, closed: false },
+      { paging: false, searched: false, replies: false },
       { autoBind: true },
     );
     void this.paging.load();
@@ -118,19 +119,19 @@ export class SelectProductController implements Controller {
   }
 
   private restart(): Promise<void> {
-    this.generation += 1;
+    this.replies.cancel();
     this.selectedIndex = 0;
     this.paging.list = [];
     this.paging.isLoaded = false;
     return this.paging.reload();
   }
 
-  private requestClose(generation: number): void {
-    if (!this.closed && generation === this.generation) this.closeRequested = true;
+  private requestClose(token: ReplyToken): void {
+    if (token.current) this.closeRequested = true;
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
     this.paging.abandon();
   }
 }

@@ -8,6 +8,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import type { JsonMap } from '@/generated/json/base/json_reader';
+import { LatestReply } from '@/utils/async_guard';
 
 export const TICK_MS = 1000;
 
@@ -84,12 +85,12 @@ export class SeckillCountdown implements CountdownParts {
   /** The monotonic clock's reading when the times' reply arrived. */
   private receivedAt = 0;
   /** Replies to an older `load` are dropped (a refresh never restarts a running count twice). */
-  private generation = 0;
+  private readonly replies = new LatestReply();
 
   constructor(private readonly clock: CountdownClock = systemClock) {
-    makeAutoObservable<SeckillCountdown, 'stopTimer' | 'receivedAt' | 'generation' | 'clock'>(
+    makeAutoObservable<SeckillCountdown, 'stopTimer' | 'receivedAt' | 'replies' | 'clock'>(
       this,
-      { stopTimer: false, receivedAt: false, generation: false, clock: false },
+      { stopTimer: false, receivedAt: false, replies: false, clock: false },
       { autoBind: true },
     );
   }
@@ -124,9 +125,9 @@ export class SeckillCountdown implements CountdownParts {
 
   /** Asks for the sale's times and starts the count; a failed or unreadable reply leaves zeros. */
   async load(): Promise<void> {
-    const generation = ++this.generation;
+    const token = this.replies.begin();
     const result = readReply(await Apis.seckillTime(), readSeckillTimes, 'none');
-    if (generation !== this.generation) return;
+    if (!token.current) return;
     if (result.ok) runInAction(() => this.start(result.value));
   }
 
@@ -153,7 +154,7 @@ export class SeckillCountdown implements CountdownParts {
 
   /** The owner's close step: stops the timer and drops a reply still on its way. */
   dispose(): void {
-    this.generation += 1;
+    this.replies.cancel();
     this.stop();
   }
 }
