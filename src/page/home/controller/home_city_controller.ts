@@ -5,15 +5,17 @@ import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { type CityListData, CityListEntity } from '@/model/city_list_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 
 export class HomeCityController implements Controller {
   cityList: CityListData[] = [];
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
 
   constructor() {
-    makeAutoObservable<HomeCityController, 'closed'>(
+    makeAutoObservable<HomeCityController, 'replies'>(
       this,
-      { cityList: observableShallow, closed: false },
+      { cityList: observableShallow, replies: false },
       { autoBind: true },
     );
     this.onReady();
@@ -24,8 +26,9 @@ export class HomeCityController implements Controller {
   }
 
   async getCityList(): Promise<void> {
+    const token = this.replies.token();
     const result = readReply(await Apis.cityList(), (r) => CityListEntity.fromJson(r).data, 'none');
-    if (this.closed || !result.ok) return;
+    if (!token.current || !result.ok) return;
     const cities = result.value;
     runInAction(() => {
       this.cityList = [...this.cityList, ...cities];
@@ -33,6 +36,6 @@ export class HomeCityController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
   }
 }

@@ -6,6 +6,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { PRODUCT_CARD_DESC } from '@/model/chat_custom_message';
 import { c2cConversationId, type ImChatMessage, type ImDraftMessage, type ImResult, im } from '@/platform/im';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
 
 /** How many messages one history request brings. */
@@ -32,13 +33,14 @@ export class ChatViewController implements Controller {
   sending = false;
   totalUnread = 0;
   private stops: (() => void)[] = [];
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
   private opened = false;
 
   constructor(readonly userID: string) {
-    makeAutoObservable<ChatViewController, 'stops' | 'closed' | 'opened'>(
+    makeAutoObservable<ChatViewController, 'stops' | 'replies' | 'opened'>(
       this,
-      { messages: observableShallow, userID: false, stops: false, closed: false, opened: false },
+      { messages: observableShallow, userID: false, stops: false, replies: false, opened: false },
       { autoBind: true },
     );
     this.start();
@@ -65,9 +67,10 @@ export class ChatViewController implements Controller {
   }
 
   private async loadFirst(): Promise<void> {
+    const token = this.replies.token();
     const result = await settle(() => im().chat.getC2CHistory(this.userID, HISTORY_PAGE));
     const total = await settle(() => im().conversation.getTotalUnreadMessageCount());
-    if (this.closed) return;
+    if (!token.current) return;
     runInAction(() => {
       if (result.code === 0 && result.data) {
         const known = new Set(this.messages.map((m) => m.msgID));
@@ -149,7 +152,7 @@ export class ChatViewController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
     for (const stop of this.stops) stop();
     this.stops = [];
   }

@@ -7,6 +7,7 @@ import { Apis } from '@/api/apis';
 import { readReply, SESSION_ENDED_CODE } from '@/api/reply';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { ProductController } from './product_controller';
 
 /** The store record's texts as the header shows them. */
@@ -47,7 +48,8 @@ export class ProductBrandController implements Controller {
   header: StoreHeader | undefined = undefined;
   tenantLoaded = false;
 
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
   private readonly stopWatching: () => void;
 
   /** `leave` closes the page (a first page the backend refused). */
@@ -56,9 +58,9 @@ export class ProductBrandController implements Controller {
     private readonly leave: () => void = () => {},
   ) {
     this.products = new ProductController({ tenantId, onlyLiveProd: '' });
-    makeAutoObservable<ProductBrandController, 'leave' | 'closed' | 'stopWatching'>(
+    makeAutoObservable<ProductBrandController, 'leave' | 'replies' | 'stopWatching'>(
       this,
-      { tenantId: false, products: false, leave: false, closed: false, stopWatching: false },
+      { tenantId: false, products: false, leave: false, replies: false, stopWatching: false },
       { autoBind: true },
     );
     // Whichever reset asked for it (opening, a sort, 确认, a pull), a first page the backend refused
@@ -66,7 +68,7 @@ export class ProductBrandController implements Controller {
     this.stopWatching = reaction(
       () => this.products.paging.error,
       (error) => {
-        if (this.closed || error?.kind !== 'refused') return;
+        if (error?.kind !== 'refused') return;
         if (error.code !== undefined && error.code !== SESSION_ENDED_CODE) this.leave();
       },
     );
@@ -79,6 +81,7 @@ export class ProductBrandController implements Controller {
   }
 
   async tenantInfo(): Promise<void> {
+    const token = this.replies.token();
     const result = readReply(
       await Apis.tenantInfo(this.tenantId),
       (r) => {
@@ -89,7 +92,7 @@ export class ProductBrandController implements Controller {
       },
       'none',
     );
-    if (this.closed || !result.ok) return;
+    if (!token.current || !result.ok) return;
     runInAction(() => {
       this.header = result.value;
       this.tenantLoaded = true;
@@ -97,7 +100,7 @@ export class ProductBrandController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
     this.stopWatching();
     this.products.onClose();
   }

@@ -11,6 +11,7 @@ import { notifyCartChanged } from '@/page/cart/cart_events';
 import type { ChatPageProps } from '@/page/message/chat_page';
 import type { WeChatMiniProgramShare } from '@/platform/wechat';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { type CountdownClock, SeckillCountdown, systemClock } from '../seckill/seckill_countdown';
 
@@ -28,7 +29,8 @@ export class ProductDetailController implements Controller {
   collectBusy = false;
   readonly countdown: SeckillCountdown;
 
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
 
   /** `leave` closes the page (a refused detail). */
   constructor(
@@ -37,19 +39,20 @@ export class ProductDetailController implements Controller {
     clock: CountdownClock = systemClock,
   ) {
     this.countdown = new SeckillCountdown(clock);
-    makeAutoObservable<ProductDetailController, 'leave' | 'closed'>(
+    makeAutoObservable<ProductDetailController, 'leave' | 'replies'>(
       this,
-      { productId: false, countdown: false, leave: false, closed: false },
+      { productId: false, countdown: false, leave: false, replies: false },
       { autoBind: true },
     );
   }
 
   async getProductDetail(): Promise<void> {
+    const token = this.replies.token();
     const result = readReply(
       await Apis.getProductDetail(this.productId),
       (r) => ProductDetailEntity.fromJson(r).data,
     );
-    if (this.closed) return;
+    if (!token.current) return;
     if (!result.ok) {
       // A refusal has shown its msg; the page has nothing to show then. A transport failure or an
       // unreadable reply keeps the page (the buyer may go back), as does an ended session.
@@ -138,7 +141,7 @@ export class ProductDetailController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
     this.countdown.dispose();
   }
 }

@@ -13,6 +13,7 @@ import {
   InventoryPageEntity,
 } from '@/model/inventory_page_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import {
   type Decimal,
   formatDouble,
@@ -47,16 +48,17 @@ export class ProductLockLibraryController implements Controller {
   /** A lock or release is on its way; further taps do nothing. */
   busy = false;
 
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
 
   /** `leave` closes the page (after a refused load, or a lock or release the backend took). */
   constructor(
     readonly productId: number,
     private readonly leave: () => void = () => {},
   ) {
-    makeAutoObservable<ProductLockLibraryController, 'leave' | 'closed'>(
+    makeAutoObservable<ProductLockLibraryController, 'leave' | 'replies'>(
       this,
-      { productId: false, leave: false, closed: false },
+      { productId: false, leave: false, replies: false },
       { autoBind: true },
     );
   }
@@ -71,12 +73,13 @@ export class ProductLockLibraryController implements Controller {
   }
 
   async getInventoryPage(): Promise<void> {
+    const token = this.replies.token();
     const result = readReply(
       await Apis.getInventoryPage(this.productId),
       (r) => InventoryPageEntity.fromJson(r).data,
       'msg',
     );
-    if (this.closed) return;
+    if (!token.current) return;
     if (!result.ok) {
       if (result.kind === 'refused') this.leave();
       return;
@@ -164,6 +167,6 @@ export class ProductLockLibraryController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
   }
 }

@@ -6,7 +6,7 @@
 // estimate page) the operation says so in its result.
 
 import dayjs from 'dayjs';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
@@ -24,6 +24,7 @@ import {
 import { deleteCartLine } from '@/page/cart/cart_events';
 import { UserController } from '@/page/user/controller/user_controller';
 import { type Controller, controllers } from '@/router/controller_registry';
+import { LatestReply, SingleFlight } from '@/utils/async_guard';
 import {
   type Decimal,
   formatDouble,
@@ -131,14 +132,15 @@ export class ProductQuotePriceController implements Controller {
   /** The merchant's delivery methods; undefined until they arrived. */
   fhfsList: FhfsListData[] | undefined = undefined;
   invoiceList: InvoiceMethodRows[] = [];
-  /** An estimate request is on its way (further taps do nothing). */
-  estimating = false;
-  /** A submission is on its way or has succeeded. */
-  submitting = false;
-  private closed = false;
+  /** The quotation request was accepted: nothing may send it twice. */
+  private submitted = false;
+  /** The estimate and the submission, each one at a time (further taps do nothing). */
+  private readonly flight = new SingleFlight<'estimate' | 'submit'>();
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
 
   constructor() {
-    makeAutoObservable<ProductQuotePriceController, 'closed'>(
+    makeAutoObservable<ProductQuotePriceController, 'replies' | 'flight'>(
       this,
       {
         lengthController: false,
@@ -147,10 +149,21 @@ export class ProductQuotePriceController implements Controller {
         priceData: observableRef,
         fhfsList: observableRef,
         invoiceList: observableRef,
-        closed: false,
+        replies: false,
+        flight: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** An estimate request is on its way. */
+  get estimating(): boolean {
+    return this.flight.isBusy('estimate');
+  }
+
+  /** A submission is on its way or has succeeded. */
+  get submitting(): boolean {
+    return this.submitted || this.flight.isBusy('submit');
   }
 
   get colours(): SettlePagePriceDataSkuList[] {
@@ -188,8 +201,9 @@ export class ProductQuotePriceController implements Controller {
   }
 
   async settlePage(maillType: number, productId: number, cartId?: number): Promise<SettleOutcome> {
+    const token = this.replies.token();
     const reply = await Apis.settlePage(maillType, productId, cartId);
-    if (this.closed) return 'failed';
+    if (!token.current) return 'failed';
     // The page closes on a refusal, so the buyer is told why whatever its code.
     const result = readReply(reply, readSettlement, 'msg');
     // The settlement holds the buyer's address and phone: only its outcome is logged.
@@ -215,8 +229,9 @@ export class ProductQuotePriceController implements Controller {
   }
 
   async getInvoiceMethod(productId: number): Promise<void> {
+    const token = this.replies.token();
     const reply = await Apis.getInvoiceMethod(productId);
-    if (this.closed) return;
+    if (!token.current) return;
     const result = readReply(reply, (r) => InvoiceMethodEntity.fromJson(r).rows);
     if (!result.ok) return;
     this.invoiceList = [...this.invoiceList, ...result.value];
@@ -224,8 +239,9 @@ export class ProductQuotePriceController implements Controller {
   }
 
   async getDeliveryMethod(tenantId: string): Promise<void> {
+    const token = this.replies.token();
     const reply = await Apis.getFhfsList(tenantId);
-    if (this.closed) return;
+    if (!token.current) return;
     const result = readReply(reply, (r) => FhfsListEntity.fromJson(r).data);
     if (result.ok) this.fhfsList = result.value;
   }
@@ -370,9 +386,8 @@ export class ProductQuotePriceController implements Controller {
     skuBos: SkuBo[],
     addressId: string,
   ): Promise<boolean> {
-    if (this.estimating) return false;
-    this.estimating = true;
-    try {
+    const token = this.replies.token();
+    const estimated = await this.flight.run('estimate', async () => {
       const reply = await Apis.settlePagePrice(
         desiredDeliveryMethod,
         tenantInvoiceId,
@@ -382,13 +397,14 @@ export class ProductQuotePriceController implements Controller {
         addressId,
       );
       const result = readReply(reply, readSettlement, 'msg');
-      if (!result.ok || this.closed) return false;
-      this.priceData = result.value;
-      this.priceLoaded = true;
+      if (!result.ok || !token.current) return false;
+      runInAction(() => {
+        this.priceData = result.value;
+        this.priceLoaded = true;
+      });
       return true;
-    } finally {
-      this.estimating = false;
-    }
+    });
+    return estimated ?? false;
   }
 
   /**
@@ -397,10 +413,8 @@ export class ProductQuotePriceController implements Controller {
    * Answers whether it was accepted.
    */
   async submitRfq(args: EstimateArgs): Promise<boolean> {
-    if (this.submitting) return false;
-    this.submitting = true;
-    let accepted = false;
-    try {
+    if (this.submitted) return false;
+    const accepted = await this.flight.run('submit', async () => {
       const reply = await Apis.submitRfq(
         String(args.productId),
         String(args.maillType),
@@ -413,11 +427,11 @@ export class ProductQuotePriceController implements Controller {
         args.fhfsId,
         args.fhfsCode,
       );
-      accepted = readReply(reply, () => true, 'msg').ok;
-    } finally {
+      const ok = readReply(reply, () => true, 'msg').ok;
       // An accepted request stays submitted: the pages close, and nothing may send it twice.
-      if (!accepted) this.submitting = false;
-    }
+      if (ok) runInAction(() => (this.submitted = true));
+      return ok;
+    });
     if (!accepted) return false;
     if (args.cartId !== undefined) void deleteCartLine(args.cartId);
     if (controllers.isAlive(UserController)) void controllers.find(UserController).getUserInfo();
@@ -425,6 +439,6 @@ export class ProductQuotePriceController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
   }
 }

@@ -6,6 +6,7 @@ import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { searchHistoryStore } from './search_history';
 
@@ -20,12 +21,13 @@ export class SearchHotController implements Controller {
   readonly searchController = new TextEditingController();
   isEdit = false;
   private started = false;
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
 
   constructor() {
-    makeAutoObservable<SearchHotController, 'started' | 'closed'>(
+    makeAutoObservable<SearchHotController, 'started' | 'replies'>(
       this,
-      { searchController: false, hotKeywordList: observableShallow, started: false, closed: false },
+      { searchController: false, hotKeywordList: observableShallow, started: false, replies: false },
       { autoBind: true },
     );
   }
@@ -44,9 +46,10 @@ export class SearchHotController implements Controller {
   }
 
   async hotSearch(): Promise<void> {
+    const token = this.replies.token();
     this.hotFailed = false;
     const result = readReply(await Apis.hotSearch(), readKeywords);
-    if (this.closed) return;
+    if (!token.current) return;
     runInAction(() => {
       if (result.ok) {
         this.hotKeywordList = result.value;
@@ -96,7 +99,7 @@ export class SearchHotController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
   }
 }
 

@@ -11,6 +11,7 @@ import { type BankCardDetailData, BankCardDetailEntity } from '@/model/bank_card
 import { BankCardEntity, type BankCardRows } from '@/model/bank_card_entity';
 import { type BankData, BankEntity } from '@/model/bank_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ONE_REPLY } from './one_reply';
 
@@ -43,17 +44,18 @@ export class UserBankController implements Controller {
 
   /** An addition or deletion is on its way; a second tap sends nothing. */
   busy = false;
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
 
   constructor() {
-    makeAutoObservable<UserBankController, 'closed'>(
+    makeAutoObservable<UserBankController, 'replies'>(
       this,
       {
         cards: false,
         cardNoController: false,
         openingBankController: false,
         accountController: false,
-        closed: false,
+        replies: false,
       },
       { autoBind: true },
     );
@@ -71,8 +73,9 @@ export class UserBankController implements Controller {
 
   /** Loads the banks the picker offers; each reply replaces the last, so no bank shows twice. */
   async getBankList(): Promise<void> {
+    const token = this.replies.token();
     const result = readReply(await Apis.bankList(), (r) => BankEntity.fromJson(r).data);
-    if (this.closed || !result.ok) return;
+    if (!token.current || !result.ok) return;
     runInAction(() => {
       this.bankRows = result.value;
     });
@@ -144,6 +147,7 @@ export class UserBankController implements Controller {
   }
 
   async bankCardDetail(bankCardId: number): Promise<void> {
+    const token = this.replies.token();
     runInAction(() => {
       if (this.detailFailedFor === bankCardId) this.detailFailedFor = undefined;
     });
@@ -151,7 +155,7 @@ export class UserBankController implements Controller {
       await Apis.bankCardDetail(bankCardId),
       (r) => BankCardDetailEntity.fromJson(r).data,
     );
-    if (this.closed) return;
+    if (!token.current) return;
     runInAction(() => {
       if (result.ok && result.value.numberOr('bankCardId', -1) === bankCardId) this.cardDetail = result.value;
       else if (!this.detailOf(bankCardId)) this.detailFailedFor = bankCardId;
@@ -182,7 +186,7 @@ export class UserBankController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
     this.cards.abandon();
   }
 }

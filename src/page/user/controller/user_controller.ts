@@ -12,6 +12,7 @@ import { UserInfoEntity } from '@/model/user_info_entity';
 import { imageCropper } from '@/platform/image_cropper';
 import { imagePicker } from '@/platform/image_picker';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { ImageUtils } from '@/utils/image_utils';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -80,13 +81,14 @@ export class UserController implements Controller {
    * Set by the close step. A reload still under way then stops before its next request: after a
    * sign-out that request would go without a token, and its 401 would end a login that is gone.
    */
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
 
   constructor() {
-    makeAutoObservable<UserController, 'closed'>(
+    makeAutoObservable<UserController, 'replies'>(
       this,
       {
-        closed: false,
+        replies: false,
         croppedFile: observableRef,
         pickedFile: observableRef,
         userInfo: observableRef,
@@ -108,21 +110,22 @@ export class UserController implements Controller {
    * unreadable one says "数据异常，请稍后重试").
    */
   async getUserInfo(): Promise<void> {
+    const token = this.replies.token();
     const reply = await Apis.getUserInfo();
-    if (this.closed) return;
+    if (!token.current) return;
     const result = readReply(reply, withObjectData(UserInfoEntity.fromJson));
     if (!result.ok) return;
     const info = result.value;
     runInAction(() => this.takeUserInfo(info));
 
     const spots = await Apis.getSpotsOrderCount();
-    if (this.closed) return;
+    if (!token.current) return;
     logger.debug(`现货订单数量${spots === undefined ? '' : stringifyJson(spots)}`);
     const spotsCount = readOrderCount(spots);
     if (spotsCount) runInAction(() => (this.spotsOrderCount = spotsCount));
 
     const customized = await Apis.getCustomizedOrderCount();
-    if (this.closed) return;
+    if (!token.current) return;
     logger.debug(`定制订单数量${customized === undefined ? '' : stringifyJson(customized)}`);
     const customizedCount = readOrderCount(customized);
     if (customizedCount) runInAction(() => (this.customizedOrderCount = customizedCount));
@@ -220,6 +223,6 @@ export class UserController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
   }
 }

@@ -10,6 +10,7 @@ import { PagedList } from '@/components/paged_list/paged_list';
 import { type OrderStockUpDetailData, OrderStockUpDetailEntity } from '@/model/order_stock_up_detail_entity';
 import { OrderStockUpListEntity, type OrderStockUpListRows } from '@/model/order_stock_up_list_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { ONE_REPLY } from './one_reply';
 
 const DELIVER_STATES = [
@@ -43,12 +44,13 @@ export class UserElectronicReceiptController implements Controller {
   stockUpDetail: OrderStockUpDetailData | undefined = undefined;
   /** The first load of the detail of this batch failed. */
   detailError: { stockUpId: number; failure: ReplyFailure } | undefined = undefined;
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
 
   constructor() {
-    makeAutoObservable<UserElectronicReceiptController, 'closed'>(
+    makeAutoObservable<UserElectronicReceiptController, 'replies'>(
       this,
-      { notes: false, closed: false },
+      { notes: false, replies: false },
       { autoBind: true },
     );
   }
@@ -64,6 +66,7 @@ export class UserElectronicReceiptController implements Controller {
   }
 
   async orderStockUpDetail(stockUpId: number): Promise<void> {
+    const token = this.replies.token();
     runInAction(() => {
       if (this.detailError?.stockUpId === stockUpId) this.detailError = undefined;
     });
@@ -71,7 +74,7 @@ export class UserElectronicReceiptController implements Controller {
       await Apis.orderStockUpDetail(stockUpId),
       (r) => OrderStockUpDetailEntity.fromJson(r).data,
     );
-    if (this.closed) return;
+    if (!token.current) return;
     runInAction(() => {
       if (result.ok && result.value.numberOr('stockUpId', -1) === stockUpId)
         this.stockUpDetail = result.value;
@@ -85,7 +88,7 @@ export class UserElectronicReceiptController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
     this.notes.abandon();
   }
 }

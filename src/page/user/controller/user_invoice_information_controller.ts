@@ -9,6 +9,7 @@ import { TextEditingController } from '@/common/text_editing_controller';
 import { type BankData, BankEntity } from '@/model/bank_entity';
 import { InvoiceInformationQueryEntity } from '@/model/invoice_information_query_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -127,12 +128,13 @@ export class UserInvoiceInformationController implements Controller {
   bankEdited = false;
   banks: BankData[] = [];
   saving = false;
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
 
   constructor() {
-    makeAutoObservable<UserInvoiceInformationController, 'closed'>(
+    makeAutoObservable<UserInvoiceInformationController, 'replies'>(
       this,
-      { fields: false, edited: false, closed: false },
+      { fields: false, edited: false, replies: false },
       { autoBind: true },
     );
   }
@@ -144,19 +146,21 @@ export class UserInvoiceInformationController implements Controller {
   }
 
   async getBankList(): Promise<void> {
+    const token = this.replies.token();
     const result = readReply(await Apis.bankList(), (r) => BankEntity.fromJson(r).data);
-    if (this.closed || !result.ok) return;
+    if (!token.current || !result.ok) return;
     runInAction(() => {
       this.banks = result.value;
     });
   }
 
   async invoiceInformationQuery(): Promise<void> {
+    const token = this.replies.token();
     // Without a stored record `data` is a text; the form then stays empty.
     const result = readReply(await Apis.invoiceInformationQuery(), (r) =>
       r.data !== null && typeof r.data === 'object' ? InvoiceInformationQueryEntity.fromJson(r).data : null,
     );
-    if (this.closed || !result.ok || result.value === null) return;
+    if (!token.current || !result.ok || result.value === null) return;
     const record = result.value;
     runInAction(() => {
       for (const [name, field] of Object.entries(this.fields) as [InvoiceTextField, TextEditingController][])
@@ -227,6 +231,6 @@ export class UserInvoiceInformationController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
   }
 }

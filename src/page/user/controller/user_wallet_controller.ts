@@ -15,6 +15,7 @@ import {
   type WithdrawDepositListRows,
 } from '@/model/withdraw_deposit_list_entity';
 import type { Controller } from '@/router/controller_registry';
+import { LatestReply } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ONE_REPLY } from './one_reply';
 import { withdrawRefusal } from './wallet_rules';
@@ -67,12 +68,13 @@ export class UserWalletController implements Controller {
 
   /** A withdrawal is on its way; a second tap sends nothing. */
   applying = false;
-  private closed = false;
+  /** Replies that come in after the close step are dropped. */
+  private readonly replies = new LatestReply();
 
   constructor() {
-    makeAutoObservable<UserWalletController, 'closed'>(
+    makeAutoObservable<UserWalletController, 'replies'>(
       this,
-      { balanceList: false, withdrawList: false, closed: false },
+      { balanceList: false, withdrawList: false, replies: false },
       { autoBind: true },
     );
     this.onReady();
@@ -83,10 +85,11 @@ export class UserWalletController implements Controller {
   }
 
   async myWallet(): Promise<void> {
+    const token = this.replies.token();
     // A retry after a failed first load shows the loading indicator again.
     if (!this.walletLoaded) this.walletError = undefined;
     const result = readReply(await Apis.myWallet(), (r) => WalletEntity.fromJson(r).data);
-    if (this.closed) return;
+    if (!token.current) return;
     runInAction(() => {
       if (result.ok) {
         this.walletData = result.value;
@@ -152,7 +155,7 @@ export class UserWalletController implements Controller {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.replies.cancel();
     this.balanceList.abandon();
     this.withdrawList.abandon();
   }
