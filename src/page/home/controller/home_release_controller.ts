@@ -1,10 +1,11 @@
 // Sends a fabric request. One publication at a time: a second tap while one is on its way does
 // nothing. Success is code 200 only; otherwise the form keeps everything the buyer entered.
 
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import type { Controller } from '@/router/controller_registry';
+import { SingleTask } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export interface FabricRequestValues {
@@ -21,17 +22,23 @@ export interface FabricRequestValues {
 }
 
 export class HomeReleaseController implements Controller {
-  sending = false;
+  private readonly publication = new SingleTask();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<HomeReleaseController, 'publication'>(
+      this,
+      { publication: false },
+      { autoBind: true },
+    );
+  }
+
+  get sending(): boolean {
+    return this.publication.busy;
   }
 
   /** Resolves true when the backend accepted the request (its msg is shown either way). */
   async quotationAdd(values: FabricRequestValues): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
-    try {
+    const accepted = await this.publication.run(async () => {
       const reply = await Apis.quotationAdd(
         values.account,
         values.quantity,
@@ -44,11 +51,8 @@ export class HomeReleaseController implements Controller {
       const result = readReply(reply, () => true, 'msg');
       if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
       return result.ok;
-    } finally {
-      runInAction(() => {
-        this.sending = false;
-      });
-    }
+    });
+    return accepted ?? false;
   }
 
   onClose(): void {}

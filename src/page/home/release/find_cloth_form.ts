@@ -2,9 +2,10 @@
 // form must be complete, the quantity and both prices positive numbers, the lower price at most
 // the upper one. A failed attempt keeps every value and photo; the next one uploads all again.
 
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { PhotoEvidence, uploadPhotos } from '@/components/photo_evidence/photo_evidence';
 import type { Controller } from '@/router/controller_registry';
+import { SingleTask } from '@/utils/async_guard';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import type { HomeReleaseController } from '../controller/home_release_controller';
@@ -29,14 +30,19 @@ export class FindClothForm implements Controller {
   validity: number | undefined = undefined;
   isNotCustomize = 1;
   readonly evidence = new PhotoEvidence(PHOTO_LIMIT);
-  busy = false;
+  private readonly publication = new SingleTask();
 
   constructor(private readonly sender: HomeReleaseController) {
-    makeAutoObservable<FindClothForm, 'sender'>(
+    makeAutoObservable<FindClothForm, 'sender' | 'publication'>(
       this,
-      { evidence: false, sender: observableRef },
+      { evidence: false, sender: observableRef, publication: false },
       { autoBind: true },
     );
+  }
+
+  /** A publication is on its way; a second tap does nothing. */
+  get busy(): boolean {
+    return this.publication.busy;
   }
 
   get validityLabel(): string {
@@ -82,8 +88,7 @@ export class FindClothForm implements Controller {
   /** Resolves true once the request is published (the page then closes). */
   async publish(): Promise<boolean> {
     if (this.busy || !this.check()) return false;
-    this.busy = true;
-    try {
+    const published = await this.publication.run(async () => {
       const upload = await uploadPhotos(this.evidence.photos);
       if (!upload.ok) {
         if (upload.kind !== 'transport') void ToastUtils.showToast('上传图片失败');
@@ -98,11 +103,8 @@ export class FindClothForm implements Controller {
         limitedDate: this.validityLabel.charAt(0),
         isNotCustomize: this.isNotCustomize,
       });
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+    });
+    return published ?? false;
   }
 
   onClose(): void {}

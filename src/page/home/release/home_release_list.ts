@@ -2,12 +2,13 @@
 // old one drops any reply still on its way, so tabs never mix); closing a request asks first and
 // removes the row only on code 200.
 
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { PagedList } from '@/components/paged_list/paged_list';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import type { Controller } from '@/router/controller_registry';
+import { SingleFlight } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { field, idOf } from './fabric_request_card';
 
@@ -31,11 +32,15 @@ export class HomeReleaseList implements Controller {
   /** The tab shown; also the `state` the list asks for. */
   tab = 0;
   paging: PagedList<JsonMap> = requestPages(0);
-  /** Requests whose close is on its way. */
-  closing = new Set<string>();
+  /** Requests whose close is on its way, by `quotationId`. */
+  private readonly closing = new SingleFlight<string>();
 
   constructor() {
-    makeAutoObservable(this, { paging: observableRef }, { autoBind: true });
+    makeAutoObservable<HomeReleaseList, 'closing'>(
+      this,
+      { paging: observableRef, closing: false },
+      { autoBind: true },
+    );
     void this.paging.load();
   }
 
@@ -56,12 +61,12 @@ export class HomeReleaseList implements Controller {
   async closeRequest(row: JsonMap): Promise<void> {
     const key = field(row, 'quotationId');
     const id = idOf(row, 'quotationId');
-    if (id === undefined || this.closing.has(key)) return;
-    this.closing.add(key);
+    if (id === undefined) return;
     const paging = this.paging;
-    const result = readReply(await Apis.quotationClose(id), () => true, 'msg');
-    runInAction(() => this.closing.delete(key));
-    if (!result.ok) return;
+    const result = await this.closing.run(key, async () =>
+      readReply(await Apis.quotationClose(id), () => true, 'msg'),
+    );
+    if (!result?.ok) return;
     if (result.msg !== '') void ToastUtils.showToast(result.msg);
     paging.remove((r) => field(r, 'quotationId') === key);
   }

@@ -22,6 +22,7 @@ import {
 } from '@/platform/live_player';
 import type { Controller } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
+import { SingleFlight } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
 import { saveImageCtx } from '@/utils/save_image';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -68,9 +69,8 @@ export class LiveStore implements Controller {
   /** Whether the buyer follows the merchant; null when the room says nothing (no follow button). */
   isCollect: boolean | null = null;
   followers = 0;
-  /** A follow or unfollow request is on its way; further taps are ignored. */
-  followBusy = false;
-  sending = false;
+  /** A follow or unfollow request, and a comment, each one at a time: further taps are ignored. */
+  private readonly flight = new SingleFlight<'follow' | 'comment'>();
   readonly commentInput = new TextEditingController();
 
   private closed = false;
@@ -84,7 +84,13 @@ export class LiveStore implements Controller {
     this.tencentLiveId = tencentLiveId;
     makeAutoObservable<
       LiveStore,
-      'closed' | 'player' | 'renderView' | 'stopGroupListener' | 'stopMessageListener' | 'joinedGroup'
+      | 'closed'
+      | 'flight'
+      | 'player'
+      | 'renderView'
+      | 'stopGroupListener'
+      | 'stopMessageListener'
+      | 'joinedGroup'
     >(
       this,
       {
@@ -93,6 +99,7 @@ export class LiveStore implements Controller {
         comments: observableShallow,
         commentInput: false,
         closed: false,
+        flight: false,
         player: false,
         renderView: false,
         stopGroupListener: false,
@@ -102,6 +109,14 @@ export class LiveStore implements Controller {
       { autoBind: true },
     );
     void this.init();
+  }
+
+  get followBusy(): boolean {
+    return this.flight.isBusy('follow');
+  }
+
+  get sending(): boolean {
+    return this.flight.isBusy('comment');
   }
 
   get groupId(): string | undefined {
@@ -234,9 +249,7 @@ export class LiveStore implements Controller {
       void ToastUtils.showToast('发送失败');
       return false;
     }
-    if (this.sending) return false;
-    this.sending = true;
-    try {
+    const posted = await this.flight.run('comment', async () => {
       const created = await im().group.createTextMessage(text);
       if (created.code !== 0 || !created.data) return false;
       const sent = await im().group.sendGroupMessage(created.data.id, groupId);
@@ -251,11 +264,8 @@ export class LiveStore implements Controller {
         this.commentInput.clear();
       });
       return true;
-    } finally {
-      runInAction(() => {
-        this.sending = false;
-      });
-    }
+    });
+    return posted ?? false;
   }
 
   // --- the merchant -----------------------------------------------------------------------------
@@ -273,8 +283,7 @@ export class LiveStore implements Controller {
       void ToastUtils.showToast(FOLLOW_FAILED);
       return;
     }
-    this.followBusy = true;
-    try {
+    await this.flight.run('follow', async () => {
       const reply = await (following ? cancelCollect(tenantId) : setCollect(tenantId));
       const result = readReply(reply, () => true, 'none');
       runInAction(() => {
@@ -285,11 +294,7 @@ export class LiveStore implements Controller {
           void ToastUtils.showToast(result.msg || FOLLOW_FAILED);
         }
       });
-    } finally {
-      runInAction(() => {
-        this.followBusy = false;
-      });
-    }
+    });
   }
 
   // --- the poster -------------------------------------------------------------------------------

@@ -6,11 +6,10 @@ import '../message.css';
 import { NavBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { CacheImage } from '@/components/cache_image';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
-import { stringifyJson } from '@/generated/json/base/json_reader';
 import type { ProductRows } from '@/model/product_entity';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
@@ -85,21 +84,13 @@ function ProductRow({
 export const SelectProductPage = observer(function SelectProductPage({ chat }: { chat: ChatViewController }) {
   const controller = usePageController(() => new SelectProductController());
   const close = useClosePage();
-  const sending = useRef(false);
   const refused = controller.closeRequested;
   useEffect(() => {
     if (refused) close();
   }, [refused, close]);
 
   const send = async () => {
-    const card = controller.card;
-    if (!card || sending.current) return;
-    sending.current = true;
-    try {
-      if (await sendCustomMessage(chat, stringifyJson(card))) close();
-    } finally {
-      sending.current = false;
-    }
+    if (await controller.sendCard((card) => sendCustomMessage(chat, card))) close();
   };
 
   return (

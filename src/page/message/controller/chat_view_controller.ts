@@ -6,7 +6,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { PRODUCT_CARD_DESC } from '@/model/chat_custom_message';
 import { c2cConversationId, type ImChatMessage, type ImDraftMessage, type ImResult, im } from '@/platform/im';
 import type { Controller } from '@/router/controller_registry';
-import { LatestReply } from '@/utils/async_guard';
+import { LatestReply, SingleTask } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
 
 /** How many messages one history request brings. */
@@ -30,20 +30,33 @@ export class ChatViewController implements Controller {
   /** No older message remains. */
   isFinished = false;
   loadingOlder = false;
-  sending = false;
   totalUnread = 0;
   private stops: (() => void)[] = [];
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
+  /** One text on its way at a time. */
+  private readonly texting = new SingleTask();
   private opened = false;
 
   constructor(readonly userID: string) {
-    makeAutoObservable<ChatViewController, 'stops' | 'replies' | 'opened'>(
+    makeAutoObservable<ChatViewController, 'stops' | 'replies' | 'texting' | 'opened'>(
       this,
-      { messages: observableShallow, userID: false, stops: false, replies: false, opened: false },
+      {
+        messages: observableShallow,
+        userID: false,
+        stops: false,
+        replies: false,
+        texting: false,
+        opened: false,
+      },
       { autoBind: true },
     );
     this.start();
+  }
+
+  /** A text is on its way; the send button waits for it. */
+  get sending(): boolean {
+    return this.texting.busy;
   }
 
   get conversationID(): string {
@@ -110,15 +123,13 @@ export class ChatViewController implements Controller {
 
   /** Sends a text; answers whether it left (the input keeps the text otherwise). */
   async sendText(text: string): Promise<boolean> {
-    if (text.trim() === '' || this.sending) return false;
-    this.sending = true;
-    try {
+    if (text.trim() === '') return false;
+    const sent = await this.texting.run(async () => {
       const draft = await settle(() => im().chat.createTextMessage(text));
       if (draft.code !== 0 || !draft.data) return false;
       return (await this.send(draft.data)).code === 0;
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    });
+    return sent ?? false;
   }
 
   async sendImage(image: Blob): Promise<boolean> {

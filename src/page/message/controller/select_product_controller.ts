@@ -6,9 +6,10 @@
 import { makeAutoObservable } from 'mobx';
 import { Apis, type Reply } from '@/api/apis';
 import { PagedList } from '@/components/paged_list/paged_list';
+import { stringifyJson } from '@/generated/json/base/json_reader';
 import { ProductEntity, type ProductRows } from '@/model/product_entity';
 import type { Controller } from '@/router/controller_registry';
-import { LatestReply, type ReplyToken } from '@/utils/async_guard';
+import { LatestReply, type ReplyToken, SingleTask } from '@/utils/async_guard';
 import { isRefusal } from './message_list_controller';
 
 /** The card object of a product row, keys in the card's order, all texts. */
@@ -60,6 +61,8 @@ export class SelectProductController implements Controller {
   private searched = '';
   /** A refusal to a search the buyer has left behind, or after the picker closed, closes nothing. */
   private readonly replies = new LatestReply();
+  /** One card on its way at a time: a second tap on "发送" sends nothing. */
+  private readonly sending = new SingleTask();
 
   constructor() {
     this.paging = new PagedList<ProductRows>(
@@ -76,9 +79,9 @@ export class SelectProductController implements Controller {
       },
       { toast: 'msg' },
     );
-    makeAutoObservable<SelectProductController, 'searched' | 'replies'>(
+    makeAutoObservable<SelectProductController, 'searched' | 'replies' | 'sending'>(
       this,
-      { paging: false, searched: false, replies: false },
+      { paging: false, searched: false, replies: false, sending: false },
       { autoBind: true },
     );
     void this.paging.load();
@@ -97,6 +100,13 @@ export class SelectProductController implements Controller {
   get card(): Record<string, string> | undefined {
     const row = this.selected;
     return row && productRowCard(row);
+  }
+
+  /** Hands the chosen row's card (its JSON) to `deliver`, one at a time; true once it left. */
+  async sendCard(deliver: (card: string) => Promise<boolean>): Promise<boolean> {
+    const card = this.card;
+    if (!card) return false;
+    return (await this.sending.run(() => deliver(stringifyJson(card)))) ?? false;
   }
 
   setSearchText(text: string): void {

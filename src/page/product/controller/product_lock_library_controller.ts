@@ -13,7 +13,7 @@ import {
   InventoryPageEntity,
 } from '@/model/inventory_page_entity';
 import type { Controller } from '@/router/controller_registry';
-import { LatestReply } from '@/utils/async_guard';
+import { LatestReply, SingleTask } from '@/utils/async_guard';
 import {
   type Decimal,
   formatDouble,
@@ -45,8 +45,7 @@ export class ProductLockLibraryController implements Controller {
   data: InventoryPageData | undefined = undefined;
   /** The field text per colour, by row. */
   texts: string[] = [];
-  /** A lock or release is on its way; further taps do nothing. */
-  busy = false;
+  private readonly sending = new SingleTask();
 
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
@@ -56,15 +55,20 @@ export class ProductLockLibraryController implements Controller {
     readonly productId: number,
     private readonly leave: () => void = () => {},
   ) {
-    makeAutoObservable<ProductLockLibraryController, 'leave' | 'replies'>(
+    makeAutoObservable<ProductLockLibraryController, 'leave' | 'replies' | 'sending'>(
       this,
-      { productId: false, leave: false, replies: false },
+      { productId: false, leave: false, replies: false, sending: false },
       { autoBind: true },
     );
   }
 
   get skuList(): InventoryPageDataSkuList[] {
     return this.data?.has('skuList') ? this.data.skuList : [];
+  }
+
+  /** A lock or release is on its way; further taps do nothing. */
+  get busy(): boolean {
+    return this.sending.busy;
   }
 
   get isLocked(): boolean {
@@ -154,16 +158,13 @@ export class ProductLockLibraryController implements Controller {
   }
 
   private async send(request: () => Promise<JsonMap | undefined>): Promise<void> {
-    this.busy = true;
-    try {
+    await this.sending.run(async () => {
       const result = readReply(await request(), () => true, 'msg');
       if (result.ok) {
         if (result.msg !== '') void ToastUtils.showToast(result.msg);
         this.leave();
       }
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 
   onClose(): void {

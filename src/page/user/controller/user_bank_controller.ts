@@ -11,7 +11,7 @@ import { type BankCardDetailData, BankCardDetailEntity } from '@/model/bank_card
 import { BankCardEntity, type BankCardRows } from '@/model/bank_card_entity';
 import { type BankData, BankEntity } from '@/model/bank_entity';
 import type { Controller } from '@/router/controller_registry';
-import { LatestReply } from '@/utils/async_guard';
+import { LatestReply, SingleTask } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ONE_REPLY } from './one_reply';
 
@@ -43,12 +43,12 @@ export class UserBankController implements Controller {
   detailFailedFor: number | undefined = undefined;
 
   /** An addition or deletion is on its way; a second tap sends nothing. */
-  busy = false;
+  private readonly change = new SingleTask();
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
 
   constructor() {
-    makeAutoObservable<UserBankController, 'replies'>(
+    makeAutoObservable<UserBankController, 'replies' | 'change'>(
       this,
       {
         cards: false,
@@ -56,6 +56,7 @@ export class UserBankController implements Controller {
         openingBankController: false,
         accountController: false,
         replies: false,
+        change: false,
       },
       { autoBind: true },
     );
@@ -98,6 +99,10 @@ export class UserBankController implements Controller {
     this.pickedBankName = bank.text('bankName');
   }
 
+  get busy(): boolean {
+    return this.change.busy;
+  }
+
   /** Why the add form cannot be sent, in the form's order, or undefined when it can. */
   formRefusal(): string | undefined {
     if (this.pickedBankId <= 0) return BankMessage.noBank;
@@ -118,8 +123,7 @@ export class UserBankController implements Controller {
       void ToastUtils.showToast(refused);
       return false;
     }
-    this.busy = true;
-    try {
+    const added = await this.change.run(async () => {
       const result = readReply(
         await Apis.bankCardAdd(
           this.pickedBankName,
@@ -133,11 +137,8 @@ export class UserBankController implements Controller {
       );
       if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
       return result.ok;
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+    });
+    return added ?? false;
   }
 
   /** The loaded detail when it is the card `bankCardId`, else undefined (still loading, or another card's). */
@@ -167,9 +168,8 @@ export class UserBankController implements Controller {
    * never delete another card. True on `code` 200, after which the list reloads.
    */
   async bankCardDelete(bankCardId: number): Promise<boolean> {
-    if (this.busy || !this.detailOf(bankCardId)) return false;
-    this.busy = true;
-    try {
+    if (!this.detailOf(bankCardId)) return false;
+    const deleted = await this.change.run(async () => {
       const result = readReply(await Apis.bankCardDelete(String(bankCardId)), () => true, 'msg');
       if (!result.ok) return false;
       if (result.msg !== '') void ToastUtils.showToast(result.msg);
@@ -178,11 +178,8 @@ export class UserBankController implements Controller {
       });
       void this.getBankCardList();
       return true;
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
+    });
+    return deleted ?? false;
   }
 
   onClose(): void {
