@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CHANNEL?: string;
   readonly VITE_PLATFORM?: string;
   readonly VITE_HTTP_TIMEOUT_MS?: string;
+  readonly VITE_FIRST_LOAD_TIMEOUT_MS?: string;
   readonly VITE_TEST_HOOKS?: string;
   readonly VITE_DELIVERY_DATE_WINDOW_DAYS?: string;
 }

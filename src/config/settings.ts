@@ -60,6 +60,8 @@ export const settings = {
   httpSendTimeoutMs: whole(env.VITE_HTTP_SEND_TIMEOUT_MS, whole(env.VITE_HTTP_TIMEOUT_MS, 10000)),
   /** Longest silence while the HTTP client waits for (more of) a reply; defaults to `httpTimeoutMs`. */
   httpReceiveTimeoutMs: whole(env.VITE_HTTP_RECEIVE_TIMEOUT_MS, whole(env.VITE_HTTP_TIMEOUT_MS, 10000)),
+  /** How long a page's first load may take before its error page (with 重试) shows. */
+  firstLoadTimeoutMs: whole(env.VITE_FIRST_LOAD_TIMEOUT_MS, 10000),
   /**
    * Sent as the `content-language` header. The backend has always received "zh_CN'" (with the
    * trailing apostrophe) and may match on it, so the default keeps it exactly.

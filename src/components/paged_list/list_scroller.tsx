@@ -5,7 +5,8 @@
 import '../components.css';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import { LatestReply } from '@/utils/async_guard';
 
 /** How long the pull indicator stays before a pulled list reloads. */
 export const PULL_PAUSE_MS = 1000;
@@ -26,6 +27,22 @@ export function isWithin(px: number, el: ScrollBox): boolean {
 }
 
 export const pullPause = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, PULL_PAUSE_MS));
+
+/**
+ * What a pull to refresh does in every list: the indicator stays PULL_PAUSE_MS, then `reload` runs
+ * (the indicator waits for what it returns), unless the list left the screen during the pause.
+ */
+export function usePulledReload(reload: () => unknown): () => Promise<void> {
+  const latest = useRef(reload);
+  latest.current = reload;
+  const shown = useMemo(() => new LatestReply(), []);
+  useEffect(() => () => shown.cancel(), [shown]);
+  return useCallback(async () => {
+    const token = shown.token();
+    await pullPause();
+    if (token.current) await latest.current();
+  }, [shown]);
+}
 
 function pullText(status: PullStatus): ReactNode {
   if (status === 'refreshing') return <SpinLoading color="#0133AB" style={{ '--size': '22px' }} />;

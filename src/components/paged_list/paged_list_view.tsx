@@ -3,11 +3,11 @@
 // next page. The rule for "near" is two thirds of the extent unless the list asks for pixels.
 
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
 import { NoDataPage } from '@/components/no_data_page';
-import { isPastTwoThirds, isWithin, ListScroller, pullPause } from './list_scroller';
+import { isPastTwoThirds, isWithin, ListScroller, usePulledReload } from './list_scroller';
 import type { PagedList } from './paged_list';
 
 export interface PagedListViewProps<T> {
@@ -31,13 +31,7 @@ export interface PagedListViewProps<T> {
 
 function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const { paging } = props;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const refresh = usePulledReload(() => (props.onRefresh ? props.onRefresh() : paging.reload()));
 
   if (paging.error !== undefined && paging.list.length === 0) {
     return (
@@ -49,11 +43,6 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   }
   if (paging.isWaiting && paging.list.length === 0) return <>{constant.buildLoadingIndicator()}</>;
 
-  const refresh = async () => {
-    await pullPause();
-    if (!mounted.current) return;
-    await (props.onRefresh ? props.onRefresh() : paging.reload());
-  };
   const onScrollEnd = (el: HTMLElement) => {
     const near = props.reachBottomPx === undefined ? isPastTwoThirds(el) : isWithin(props.reachBottomPx, el);
     if (near) paging.loadMore();

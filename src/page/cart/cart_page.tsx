@@ -5,12 +5,14 @@
 import './cart_page.css';
 import { NavBar, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, useEffect, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon, appIconUrl } from '@/components/icon';
+import { usePulledReload } from '@/components/paged_list/list_scroller';
+import { settings } from '@/config/settings';
 import type { CartData, CartDataCartVos } from '@/model/cart_entity';
 import { openQuotePrice, samplesPage } from '@/page/product/product_quote_price/quote_openers';
 import { navigator, pageOf } from '@/router/navigator';
@@ -27,16 +29,10 @@ const ProductBrandPage = lazy(() =>
   import('@/page/product/product_brand_page').then((m) => ({ default: m.ProductBrandPage })),
 );
 
-/** Without a first reply in this time the page offers the error page and its retry. */
-export const FIRST_LOAD_TIMEOUT_MS = 10_000;
-/** The pause of a pull-to-refresh before the reload starts. */
-export const PULL_PAUSE_MS = 1000;
 export const EMPTY_CART_TOAST = '购物车暂无商品，请添加商品';
 const BOTTOM_BAR_H = 130;
 const SPOT_TAG = '#0333AB';
 const CUSTOM_TAG = '#36C1CD';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function confirmDelete(cart: CartController, text: string, cartId: number, onConfirm: () => void): void {
   void dialog.showDialog('提示', text, '取消', '确认删除', (close) => {
@@ -172,17 +168,10 @@ export const CartPage = observer(function CartPage() {
   const [timedOut, setTimedOut] = useState(false);
   // Each retry starts its own wait; a page that is gone or a load that arrived stops it.
   const [attempt, setAttempt] = useState(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: every retry and refresh restarts the wait.
   useEffect(() => {
     if (cart.loaded) return;
-    const timer = setTimeout(() => setTimedOut(true), FIRST_LOAD_TIMEOUT_MS);
+    const timer = setTimeout(() => setTimedOut(true), settings.firstLoadTimeoutMs);
     return () => clearTimeout(timer);
   }, [cart.loaded, attempt]);
 
@@ -208,13 +197,11 @@ export const CartPage = observer(function CartPage() {
     void cart.getCartList();
   };
 
-  const refresh = async () => {
-    await sleep(PULL_PAUSE_MS);
-    if (!shown.current) return;
+  const refresh = usePulledReload(() => {
     setTimedOut(false);
     setAttempt((n) => n + 1);
     cart.reload();
-  };
+  });
 
   let body: ReactNode;
   if (!cart.loaded) body = timedOut ? <ErrorPage onRetry={retry} /> : constant.buildLoadingIndicator();

@@ -11,7 +11,7 @@ import { Badge } from '@/components/badge';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { appIconUrl } from '@/components/icon';
-import { ListScroller, pullPause } from '@/components/paged_list/list_scroller';
+import { ListScroller, usePulledReload } from '@/components/paged_list/list_scroller';
 import { SearchWidget } from '@/components/search_widget';
 import { isLoggedIn } from '@/config/session';
 import { MessageController } from '@/page/message/controller/message_controller';
@@ -130,17 +130,7 @@ const HomeContent = observer(function HomeContent({
   home: HomeController;
   showRecommend: boolean;
 }) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const refresh = async () => {
-    await pullPause();
-    if (mounted.current) home.refresh();
-  };
+  const refresh = usePulledReload(() => home.refresh());
   const categories = home.homeTypeList.slice(0, CATEGORY_COUNT);
   return (
     <ListScroller onRefresh={refresh} onScrollEnd={() => {}} className="lh-home-scroll">

@@ -6,11 +6,11 @@ import './message.css';
 import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useRef } from 'react';
+import { lazy } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { Badge } from '@/components/badge';
-import { ListScroller, pullPause } from '@/components/paged_list/list_scroller';
+import { ListScroller, usePulledReload } from '@/components/paged_list/list_scroller';
 import { navigator, type PageComponent, pageOf } from '@/router/navigator';
 import { useClosePage, useController, useRoute } from '@/router/route_context';
 import { RouteNames } from '@/router/route_names';
@@ -67,13 +67,9 @@ export const MessagePage = observer(function MessagePage() {
   const controller = useController(MessageController);
   const asTab = useRoute()?.route.name === RouteNames.main;
   const close = useClosePage();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const refresh = usePulledReload(() => {
+    void controller.getMessage();
+  });
 
   let body = constant.buildLoadingIndicator();
   if (controller.loaded) {
@@ -113,13 +109,7 @@ export const MessagePage = observer(function MessagePage() {
       },
     ];
     body = (
-      <ListScroller
-        onRefresh={async () => {
-          await pullPause();
-          if (mounted.current) void controller.getMessage();
-        }}
-        onScrollEnd={() => {}}
-      >
+      <ListScroller onRefresh={refresh} onScrollEnd={() => {}}>
         <div style={{ padding: `${h(20)}px ${w(24)}px` }}>
           {rows.map((row) => (
             <MessageRow key={row.title} row={row} onReturn={() => void controller.getMessage()} />

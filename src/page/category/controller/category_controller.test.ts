@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settings } from '@/config/settings';
 import { setUpHttpWorld } from '@/test/http_harness';
-import { CATEGORY_TIMEOUT_MS, CategoryController } from './category_controller';
+import { CategoryController } from './category_controller';
 
 const world = setUpHttpWorld();
 const CASE_LIST = 'appprod/type/caseList';
@@ -31,10 +32,10 @@ describe('CategoryController', () => {
   it('gives up after 10 s, drops the late reply, and its timer stops with the page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      world.backend.script({ path: CASE_LIST, delayMs: CATEGORY_TIMEOUT_MS + 500 });
+      world.backend.script({ path: CASE_LIST, delayMs: settings.firstLoadTimeoutMs + 500 });
       const c = new CategoryController();
       const load = c.categoryCaseList();
-      await vi.advanceTimersByTimeAsync(CATEGORY_TIMEOUT_MS);
+      await vi.advanceTimersByTimeAsync(settings.firstLoadTimeoutMs);
       expect(c.timedOut).toBe(true);
       await vi.advanceTimersByTimeAsync(1000);
       await load;
@@ -44,7 +45,7 @@ describe('CategoryController', () => {
       world.backend.script({ path: CASE_LIST, delayMs: 50 });
       const pending = closed.categoryCaseList();
       closed.onClose();
-      await vi.advanceTimersByTimeAsync(CATEGORY_TIMEOUT_MS + 100);
+      await vi.advanceTimersByTimeAsync(settings.firstLoadTimeoutMs + 100);
       await pending;
       expect([closed.timedOut, closed.loaded]).toEqual([false, false]);
     } finally {

@@ -5,11 +5,10 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
+import { settings } from '@/config/settings';
 import { type CaseListData, CaseListEntity } from '@/model/case_list_entity';
 import type { Controller } from '@/router/controller_registry';
 import { LatestReply, type ReplyToken } from '@/utils/async_guard';
-
-export const CATEGORY_TIMEOUT_MS = 10_000;
 
 export class CategoryController implements Controller {
   list: CaseListData[] = [];
@@ -40,7 +39,7 @@ export class CategoryController implements Controller {
     const token = this.replies.begin();
     this.timedOut = false;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.giveUp(token), CATEGORY_TIMEOUT_MS);
+    this.timer = setTimeout(() => this.giveUp(token), settings.firstLoadTimeoutMs);
     const result = readReply(await Apis.categoryCaseList(), (r) => CaseListEntity.fromJson(r).data);
     if (!token.current) return;
     clearTimeout(this.timer);

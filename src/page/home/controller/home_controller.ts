@@ -5,6 +5,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { isSuccess } from '@/api/reply';
+import { settings } from '@/config/settings';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { type CarouselData, CarouselEntity } from '@/model/carousel_entity';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
@@ -12,9 +13,6 @@ import type { Controller } from '@/router/controller_registry';
 import { LatestReply } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
 import { homeOpeners } from '../home_openers';
-
-/** How long the first load may take before the error page shows. */
-export const HOME_LOAD_TIMEOUT_MS = 10_000;
 
 function readList<T>(reply: JsonMap | undefined, read: (reply: JsonMap) => T[]): T[] | undefined {
   if (!isSuccess(reply)) return undefined;
@@ -62,7 +60,7 @@ export function carouselTarget(
 
 export class HomeController implements Controller {
   loaded = false;
-  /** The load took longer than HOME_LOAD_TIMEOUT_MS without categories: the error page shows. */
+  /** The load took longer than settings.firstLoadTimeoutMs without categories: the error page shows. */
   timedOut = false;
   carouselList: CarouselData[] = [];
   homeTypeList: HomeTypeData[] = [];
@@ -120,7 +118,7 @@ export class HomeController implements Controller {
       runInAction(() => {
         if (!this.loaded) this.timedOut = true;
       });
-    }, HOME_LOAD_TIMEOUT_MS);
+    }, settings.firstLoadTimeoutMs);
   }
 
   /** The pull to refresh: back to the loading state, everything asked for afresh. */

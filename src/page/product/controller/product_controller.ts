@@ -7,6 +7,7 @@ import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { PagedList } from '@/components/paged_list/paged_list';
+import { settings } from '@/config/settings';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
 import { ProductEntity, type ProductRows } from '@/model/product_entity';
 import { notifyCartChanged } from '@/page/cart/cart_events';
@@ -31,9 +32,6 @@ export interface ProductListArgs {
   /** "0" for the product list page, "" for the flash-sale page. */
   onlyLiveProd: string;
 }
-
-/** A list gives up waiting for its first page after this long and offers a retry. */
-export const FIRST_LOAD_TIMEOUT_MS = 10_000;
 
 export class ProductController {
   readonly args: ProductListArgs;
@@ -90,7 +88,7 @@ export class ProductController {
         rows: (reply) => ProductEntity.fromJson(reply).rows,
         sameItem: (a, b) => a.productId === b.productId,
       },
-      { firstLoadTimeoutMs: FIRST_LOAD_TIMEOUT_MS },
+      { firstLoadTimeoutMs: settings.firstLoadTimeoutMs },
     );
     makeAutoObservable<ProductController, 'chipsLoaded' | 'chipsInFlight'>(
       this,

@@ -4,10 +4,9 @@
 import { makeAutoObservable } from 'mobx';
 import { Apis } from '@/api/apis';
 import { PagedList } from '@/components/paged_list/paged_list';
+import { settings } from '@/config/settings';
 import { HotSaleListEntity, type HotSaleListRows } from '@/model/hot_sale_list_entity';
 import type { Controller } from '@/router/controller_registry';
-
-export const HOT_SALES_TIMEOUT_MS = 10_000;
 
 export class ProductHotSalesController implements Controller {
   readonly paging = new PagedList<HotSaleListRows>(
@@ -16,7 +15,7 @@ export class ProductHotSalesController implements Controller {
       rows: (reply) => HotSaleListEntity.fromJson(reply).rows,
       sameItem: (a, b) => a.productId === b.productId,
     },
-    { firstLoadTimeoutMs: HOT_SALES_TIMEOUT_MS },
+    { firstLoadTimeoutMs: settings.firstLoadTimeoutMs },
   );
   private started = false;
 

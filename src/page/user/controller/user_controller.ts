@@ -16,7 +16,7 @@ import { LatestReply } from '@/utils/async_guard';
 import { ImageUtils } from '@/utils/image_utils';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
-import { UserHepler } from '@/utils/user_hepler';
+import { isLoggedIn } from '@/utils/user_hepler';
 
 export const CAMERA_FAILED_TOAST = '打开相机失败,请检查应用权限';
 
@@ -101,7 +101,7 @@ export class UserController implements Controller {
   }
 
   onReady(): void {
-    if (UserHepler.getInstance.authorizationBean !== undefined) void this.getUserInfo();
+    if (isLoggedIn()) void this.getUserInfo();
   }
 
   /**

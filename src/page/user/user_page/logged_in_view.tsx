@@ -8,7 +8,9 @@ import { lazy, useEffect, useState } from 'react';
 import { constant } from '@/common/constant';
 import { Card } from '@/components/card';
 import { ErrorPage } from '@/components/error_page';
+import { usePulledReload } from '@/components/paged_list/list_scroller';
 import { openTextPage } from '@/components/text_pages';
+import { settings } from '@/config/settings';
 import { ContactKfChatPage } from '@/page/message/contact_kf_chat_page';
 import type { MessageController } from '@/page/message/controller/message_controller';
 import { MessagePage } from '@/page/message/message_page';
@@ -29,9 +31,7 @@ const UserOrderPage = lazy(() =>
   import('../user_order/user_order_page').then((m) => ({ default: m.UserOrderPage })),
 );
 
-/** How long the first load may take before the error page shows. */
-export const FIRST_LOAD_TIMEOUT_MS = 10_000;
-/** The pause before a reload when the tab is shown in full or pulled down. */
+/** The pause before a reload when the tab is shown in full. */
 export const REFRESH_DELAY_MS = 1000;
 
 const push = (spec: PageRoute) => navigator.push(spec);
@@ -59,11 +59,14 @@ export const LoggedInView = observer(function LoggedInView({
   const [timedOut, setTimedOut] = useState(false);
   const [service] = useState(() => new CustomerServiceController());
   const route = useRoute();
+  const refresh = usePulledReload(() => {
+    void controller.getUserInfo();
+  });
 
   // One time-out per visit of the tab: the frame builds this page anew each time the tab is shown.
   useEffect(() => {
     if (controller.isLoaded) return;
-    const timer = setTimeout(() => setTimedOut(true), FIRST_LOAD_TIMEOUT_MS);
+    const timer = setTimeout(() => setTimedOut(true), settings.firstLoadTimeoutMs);
     return () => clearTimeout(timer);
   }, [controller]);
 
@@ -113,12 +116,7 @@ export const LoggedInView = observer(function LoggedInView({
         onMore={() => void refreshAfter(pageOf(UserInfoPage))}
       />
       <div className="lh-me-body lh-me">
-        <PullToRefresh
-          onRefresh={async () => {
-            await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
-            void controller.getUserInfo();
-          }}
-        >
+        <PullToRefresh onRefresh={refresh}>
           <div style={{ padding: `${h(25)}px ${w(25)}px` }}>
             <OrderCard title="现货订单" counts={controller.spotsOrderCount} onOpen={openOrders(0)} />
             <OrderCard title="定制订单" counts={controller.customizedOrderCount} onOpen={openOrders(1)} />

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialBinding } from '@/app/initial_binding';
 import { Routes } from '@/app/routes';
+import { settings } from '@/config/settings';
 import { LazyLoginPage } from '@/page/login/login_route';
 import { ContactKfChatPage } from '@/page/message/contact_kf_chat_page';
 import { MessageController } from '@/page/message/controller/message_controller';
@@ -16,7 +17,7 @@ import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { DialogHost } from '@/widget/hosts';
 import { loadingOverlay } from '@/widget/loading_overlay';
-import { FIRST_LOAD_TIMEOUT_MS, UserPage } from './user_page';
+import { UserPage } from './user_page';
 
 const world = setUpHttpWorld();
 
@@ -59,7 +60,7 @@ describe('the first-load time-out', () => {
     signIn();
     world.backend.script({ path: 'appuser/user/getInfo', status: 500, text: 'down', times: 100 });
     openFrame();
-    await advance(FIRST_LOAD_TIMEOUT_MS - 500);
+    await advance(settings.firstLoadTimeoutMs - 500);
     expect(errorShown()).toBe(false);
     await advance(1000);
     expect(errorShown()).toBe(true);
@@ -68,7 +69,7 @@ describe('the first-load time-out', () => {
     act(() => runInAction(() => (frame.meTab = false)));
     act(() => runInAction(() => (frame.meTab = true)));
     expect(errorShown()).toBe(false);
-    await advance(FIRST_LOAD_TIMEOUT_MS - 500);
+    await advance(settings.firstLoadTimeoutMs - 500);
     expect(errorShown()).toBe(false);
     await advance(1000);
     expect(errorShown()).toBe(true);

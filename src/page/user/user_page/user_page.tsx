@@ -5,31 +5,26 @@
 import './user_page.css';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { isLoggedIn } from '@/config/session';
 import { MessageController } from '@/page/message/controller/message_controller';
 import { UserController } from '@/page/user/controller/user_controller';
 import { controllers } from '@/router/controller_registry';
 import { useController, useRoute } from '@/router/route_context';
-import { SPUtil } from '@/utils/sp_util';
-import { UserHepler } from '@/utils/user_hepler';
 import { LoggedInView } from './logged_in_view';
 import { LoggedOutView } from './logged_out_view';
 
-export { FIRST_LOAD_TIMEOUT_MS, REFRESH_DELAY_MS } from './logged_in_view';
+export { REFRESH_DELAY_MS } from './logged_in_view';
 
 export const UserPage = observer(function UserPage() {
   const route = useRoute();
   const controller = useController(UserController);
-  // The message counts feed the notice badge only while a login record is stored.
+  // The message counts feed the notice badge only while the buyer is logged in.
   const [messages] = useState(() =>
-    SPUtil.getObject() !== undefined ? controllers.find(MessageController, route?.key) : undefined,
+    isLoggedIn() ? controllers.find(MessageController, route?.key) : undefined,
   );
   return (
     <div className="lh-screen lh-me">
-      {UserHepler.getInstance.authorizationBean !== undefined ? (
-        <LoggedInView controller={controller} messages={messages} />
-      ) : (
-        <LoggedOutView />
-      )}
+      {isLoggedIn() ? <LoggedInView controller={controller} messages={messages} /> : <LoggedOutView />}
     </div>
   );
 });
