@@ -24,11 +24,7 @@ import { isWebUrl } from '@/utils/image_address';
 import { sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { productBrandPage, productCommentMorePage, productLockLibraryPage } from './catalogue_routes';
-import {
-  ProductDetailController,
-  SECKILL_ENDED,
-  VIEW_REPORT_DELAY_MS,
-} from './controller/product_detail_controller';
+import { ProductDetailController, SECKILL_ENDED } from './controller/product_detail_controller';
 import { BannerCarousel } from './detail/banner_carousel';
 import { callMerchant, consult, share } from './detail/contact_actions';
 import { EvaluationRow, openViewer } from './detail/evaluation_row';
@@ -357,14 +353,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({ productId
   const closeRef = useRef(close);
   closeRef.current = close;
   const c = usePageController(() => new ProductDetailController(productId, () => closeRef.current()));
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void c.getProductDetail();
-    // The report is not tied to the page: a buyer who leaves within 3 s still viewed the product.
-    setTimeout(() => void c.productView(), VIEW_REPORT_DELAY_MS);
-  }, [c]);
+  useEffect(() => c.start(), [c]);
 
   const right: ReactNode = (
     <span className="lh-detail-actions" style={{ gap: w(40) }}>

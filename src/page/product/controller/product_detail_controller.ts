@@ -11,7 +11,7 @@ import { notifyCartChanged } from '@/page/cart/cart_events';
 import type { ChatPageProps } from '@/page/message/chat_page';
 import type { WeChatMiniProgramShare } from '@/platform/wechat';
 import type { Controller } from '@/router/controller_registry';
-import { LatestReply } from '@/utils/async_guard';
+import { LatestReply, SingleTask } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { type CountdownClock, SeckillCountdown, systemClock } from '../seckill/seckill_countdown';
 
@@ -25,12 +25,12 @@ export class ProductDetailController implements Controller {
   loaded = false;
   seckillActive = false;
   isCollect = false;
-  /** A favourite toggle is under way: further taps are ignored until it ends. */
-  collectBusy = false;
+  private readonly collecting = new SingleTask();
   readonly countdown: SeckillCountdown;
 
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
+  private started = false;
 
   /** `leave` closes the page (a refused detail). */
   constructor(
@@ -39,11 +39,25 @@ export class ProductDetailController implements Controller {
     clock: CountdownClock = systemClock,
   ) {
     this.countdown = new SeckillCountdown(clock);
-    makeAutoObservable<ProductDetailController, 'leave' | 'replies'>(
+    makeAutoObservable<ProductDetailController, 'leave' | 'replies' | 'collecting' | 'started'>(
       this,
-      { productId: false, countdown: false, leave: false, replies: false },
+      { productId: false, countdown: false, leave: false, replies: false, collecting: false, started: false },
       { autoBind: true },
     );
+  }
+
+  /** A favourite toggle is under way: further taps are ignored until it ends. */
+  get collectBusy(): boolean {
+    return this.collecting.busy;
+  }
+
+  /** The page's first load, once per controller (a page re-mounted by React asks nothing twice). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getProductDetail();
+    // The report is not tied to the page: a buyer who leaves within 3 s still viewed the product.
+    setTimeout(() => void this.productView(), VIEW_REPORT_DELAY_MS);
   }
 
   async getProductDetail(): Promise<void> {
@@ -78,18 +92,14 @@ export class ProductDetailController implements Controller {
 
   /** Flips the favourite mark at the backend; single-flight, the mark follows only a code 200. */
   async toggleCollect(): Promise<void> {
-    if (this.collectBusy) return;
-    this.collectBusy = true;
-    try {
+    await this.collecting.run(async () => {
       const adding = !this.isCollect;
       const reply = adding
         ? await Apis.productCollectAdd(this.productId)
         : await Apis.productCollectCancel(this.productId);
       const result = readReply(reply, () => true, 'msg');
       if (result.ok) runInAction(() => (this.isCollect = adding));
-    } finally {
-      runInAction(() => (this.collectBusy = false));
-    }
+    });
   }
 
   /** Puts the product into the cart; the reply's msg is shown whatever its code. */

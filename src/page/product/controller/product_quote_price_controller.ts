@@ -138,9 +138,10 @@ export class ProductQuotePriceController implements Controller {
   private readonly flight = new SingleFlight<'estimate' | 'submit'>();
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
+  private started = false;
 
   constructor() {
-    makeAutoObservable<ProductQuotePriceController, 'replies' | 'flight'>(
+    makeAutoObservable<ProductQuotePriceController, 'replies' | 'flight' | 'started'>(
       this,
       {
         lengthController: false,
@@ -151,6 +152,7 @@ export class ProductQuotePriceController implements Controller {
         invoiceList: observableRef,
         replies: false,
         flight: false,
+        started: false,
       },
       { autoBind: true },
     );
@@ -198,6 +200,19 @@ export class ProductQuotePriceController implements Controller {
       endDate: today.add(settings.deliveryDateWindowDays, 'day').toDate(),
       selectedDate: this.deliveryTime,
     };
+  }
+
+  /**
+   * The page's first loads, once per controller (a page re-mounted by React asks nothing twice):
+   * resolves with the settlement's outcome, or is undefined when they had already started.
+   */
+  start(productId: number, cartId: number | undefined, tenantId: string): Promise<SettleOutcome> | undefined {
+    if (this.started) return undefined;
+    this.started = true;
+    const settled = this.settlePage(this.maillType, productId, cartId);
+    void this.getInvoiceMethod(productId);
+    void this.getDeliveryMethod(tenantId);
+    return settled;
   }
 
   async settlePage(maillType: number, productId: number, cartId?: number): Promise<SettleOutcome> {

@@ -4,7 +4,7 @@
 
 import './product_quote_price_page.css';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useRef } from 'react';
+import { lazy, useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
@@ -316,15 +316,10 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
 }) {
   const c = usePageController(() => new ProductQuotePriceController());
   const close = useClosePage();
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void c.settlePage(c.maillType, productId, cartId).then((outcome) => {
+    void c.start(productId, cartId, tenantId)?.then((outcome) => {
       if (outcome === 'closePage') close();
     });
-    void c.getInvoiceMethod(productId);
-    void c.getDeliveryMethod(tenantId);
   }, [c, productId, cartId, tenantId, close]);
 
   const submit = async () => {

@@ -1,17 +1,22 @@
 // The platform's customer service: which IM account answers the buyer's chat. Asked each time the
 // tile is tapped, one lookup at a time.
 
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { isJsonMap } from '@/generated/json/base/json_reader';
+import { SingleTask } from '@/utils/async_guard';
 
 export class CustomerServiceController {
-  /** True while a lookup runs; a second tap then does nothing. */
-  looking = false;
+  private readonly lookup = new SingleTask();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<CustomerServiceController, 'lookup'>(this, { lookup: false }, { autoBind: true });
+  }
+
+  /** True while a lookup runs; a second tap then does nothing. */
+  get looking(): boolean {
+    return this.lookup.busy;
   }
 
   /**
@@ -19,17 +24,13 @@ export class CustomerServiceController {
    * answer (the HTTP client has already said why; a second toast would cover it).
    */
   async serviceImUserId(): Promise<string | undefined> {
-    if (this.looking) return undefined;
-    this.looking = true;
-    try {
+    return this.lookup.run(async () => {
       const result = readReply(
         await Apis.getPlatformConfig(),
         (reply) => String((isJsonMap(reply.data) ? reply.data.imUserId : undefined) ?? ''),
         'msg',
       );
       return result.ok ? result.value : undefined;
-    } finally {
-      runInAction(() => (this.looking = false));
-    }
+    });
   }
 }

@@ -1,12 +1,13 @@
 // The invoice page: the orders that can still be invoiced and those already invoiced (the first
 // page of each), and the application for one order's invoice. The page owns its instance.
 
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { PagedList } from '@/components/paged_list/paged_list';
 import { InvoicedOrderEntity, type InvoicedOrderRows } from '@/model/invoiced_order_entity';
 import type { Controller } from '@/router/controller_registry';
+import { SingleTask } from '@/utils/async_guard';
 import { ONE_REPLY } from './one_reply';
 
 export type InvoiceTab = 'toBeInvoiced' | 'invoiced';
@@ -31,16 +32,20 @@ export class UserInvoiceController implements Controller {
     total: ONE_REPLY,
   });
 
-  /** An application is on its way; a second tap sends nothing. */
-  applying = false;
+  private readonly application = new SingleTask();
   private readonly started = new Set<InvoiceTab>();
 
   constructor() {
-    makeAutoObservable<UserInvoiceController, 'started'>(
+    makeAutoObservable<UserInvoiceController, 'started' | 'application'>(
       this,
-      { toBeInvoiced: false, invoiced: false, started: false },
+      { toBeInvoiced: false, invoiced: false, started: false, application: false },
       { autoBind: true },
     );
+  }
+
+  /** An application is on its way; a second tap sends nothing. */
+  get applying(): boolean {
+    return this.application.busy;
   }
 
   list(tab: InvoiceTab): PagedList<InvoicedOrderRows> {
@@ -63,17 +68,12 @@ export class UserInvoiceController implements Controller {
    * said no (its `msg` shown); 'lost' when no reply came (the HTTP client has said so).
    */
   async invoiceAdd(orderId: string): Promise<'done' | 'refused' | 'lost'> {
-    if (this.applying) return 'lost';
-    this.applying = true;
-    try {
+    const outcome = await this.application.run(async () => {
       const result = readReply(await Apis.invoiceAdd(orderId), () => true, 'msg');
       if (result.ok) return 'done';
       return result.kind === 'transport' ? 'lost' : 'refused';
-    } finally {
-      runInAction(() => {
-        this.applying = false;
-      });
-    }
+    });
+    return outcome ?? 'lost';
   }
 
   onClose(): void {

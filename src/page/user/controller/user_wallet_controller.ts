@@ -15,7 +15,7 @@ import {
   type WithdrawDepositListRows,
 } from '@/model/withdraw_deposit_list_entity';
 import type { Controller } from '@/router/controller_registry';
-import { LatestReply } from '@/utils/async_guard';
+import { LatestReply, SingleTask } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ONE_REPLY } from './one_reply';
 import { withdrawRefusal } from './wallet_rules';
@@ -66,18 +66,22 @@ export class UserWalletController implements Controller {
   selectedBankName = NO_CARD_PICKED;
   selectedCardId = 0;
 
-  /** A withdrawal is on its way; a second tap sends nothing. */
-  applying = false;
+  private readonly withdrawal = new SingleTask();
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
 
   constructor() {
-    makeAutoObservable<UserWalletController, 'replies'>(
+    makeAutoObservable<UserWalletController, 'replies' | 'withdrawal'>(
       this,
-      { balanceList: false, withdrawList: false, replies: false },
+      { balanceList: false, withdrawList: false, replies: false, withdrawal: false },
       { autoBind: true },
     );
     this.onReady();
+  }
+
+  /** A withdrawal is on its way; a second tap sends nothing. */
+  get applying(): boolean {
+    return this.withdrawal.busy;
   }
 
   onReady(): void {
@@ -138,8 +142,7 @@ export class UserWalletController implements Controller {
       void ToastUtils.showToast(refused);
       return false;
     }
-    this.applying = true;
-    try {
+    const outcome = await this.withdrawal.run(async () => {
       const result = readReply(
         await Apis.withdrawDepositApply(amount, this.selectedCardId),
         () => true,
@@ -147,11 +150,8 @@ export class UserWalletController implements Controller {
       );
       if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
       return result.ok;
-    } finally {
-      runInAction(() => {
-        this.applying = false;
-      });
-    }
+    });
+    return outcome ?? false;
   }
 
   onClose(): void {
