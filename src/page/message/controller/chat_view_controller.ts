@@ -29,17 +29,18 @@ export class ChatViewController implements Controller {
   loaded = false;
   /** No older message remains. */
   isFinished = false;
-  loadingOlder = false;
   totalUnread = 0;
   private stops: (() => void)[] = [];
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
   /** One text on its way at a time. */
   private readonly texting = new SingleTask();
+  /** One page of older history at a time. */
+  private readonly older = new SingleTask();
   private opened = false;
 
   constructor(readonly userID: string) {
-    makeAutoObservable<ChatViewController, 'stops' | 'replies' | 'texting' | 'opened'>(
+    makeAutoObservable<ChatViewController, 'stops' | 'replies' | 'texting' | 'older' | 'opened'>(
       this,
       {
         messages: observableShallow,
@@ -47,6 +48,7 @@ export class ChatViewController implements Controller {
         stops: false,
         replies: false,
         texting: false,
+        older: false,
         opened: false,
       },
       { autoBind: true },
@@ -55,6 +57,10 @@ export class ChatViewController implements Controller {
   }
 
   /** A text is on its way; the send button waits for it. */
+  get loadingOlder(): boolean {
+    return this.older.busy;
+  }
+
   get sending(): boolean {
     return this.texting.busy;
   }
@@ -98,15 +104,15 @@ export class ChatViewController implements Controller {
 
   /** The next older page of history, unless one is on its way or none remains. */
   async loadOlder(): Promise<void> {
-    if (this.loadingOlder || this.isFinished || !this.loaded) return;
-    this.loadingOlder = true;
-    const oldest = this.messages[0]?.msgID;
-    const result = await settle(() => im().chat.getC2CHistory(this.userID, HISTORY_PAGE, oldest));
-    runInAction(() => {
-      this.loadingOlder = false;
-      if (result.code !== 0 || !result.data) return;
-      this.messages = [...result.data.messages, ...this.messages];
-      this.isFinished = result.data.isFinished;
+    if (this.isFinished || !this.loaded) return;
+    await this.older.run(async () => {
+      const oldest = this.messages[0]?.msgID;
+      const result = await settle(() => im().chat.getC2CHistory(this.userID, HISTORY_PAGE, oldest));
+      runInAction(() => {
+        if (result.code !== 0 || !result.data) return;
+        this.messages = [...result.data.messages, ...this.messages];
+        this.isFinished = result.data.isFinished;
+      });
     });
   }
 
