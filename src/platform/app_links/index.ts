@@ -13,9 +13,4 @@ export function appLinks(): AppLinks {
   return slot.get();
 }
 
-/** Swaps the service; for unit tests. */
-export function setAppLinks(next: AppLinks): void {
-  slot.set(next);
-}
-
 export type { AppLinks } from './types';

@@ -13,8 +13,4 @@ export function fileShare(): FileShareService {
   return slot.get();
 }
 
-export function setFileShare(next: FileShareService): void {
-  slot.set(next);
-}
-
 export type { FileShareService, ShareOutcome } from './types';

@@ -13,8 +13,4 @@ export function pdfViewer(): PdfViewerService {
   return slot.get();
 }
 
-export function setPdfViewer(next: PdfViewerService): void {
-  slot.set(next);
-}
-
 export type { PdfDocument, PdfPage, PdfViewerService } from './types';

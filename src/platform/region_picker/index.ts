@@ -1,5 +1,5 @@
 // The picker is drawn by the app itself over a bundled data set and needs no device service, so
-// every host, the fake demo included, gets the real one; unit tests swap in the fake.
+// every host, the fake demo included, gets the real one.
 
 import { layerSlot } from '../layer';
 import { FakeRegionPicker } from './fake';
@@ -14,10 +14,6 @@ const slot = layerSlot<RegionPicker>({
 
 export function regionPicker(): RegionPicker {
   return slot.get();
-}
-
-export function setRegionPicker(next: RegionPicker): void {
-  slot.set(next);
 }
 
 export type { Region, RegionPicker } from './types';

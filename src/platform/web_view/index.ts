@@ -14,8 +14,4 @@ export function webView(): WebViewComponent {
   return slot.get();
 }
 
-export function setWebView(next: WebViewComponent): void {
-  slot.set(next);
-}
-
 export type { WebViewComponent, WebViewProps } from './types';

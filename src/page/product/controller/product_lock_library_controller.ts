@@ -35,11 +35,6 @@ export function acceptAmountText(text: string): string {
 
 export type RowCheck = { ok: true; amount: Decimal } | { ok: false; msg: string };
 
-export interface LockRow {
-  sku: InventoryPageDataSkuList;
-  text: string;
-}
-
 export class ProductLockLibraryController implements Controller {
   loaded = false;
   data: InventoryPageData | undefined = undefined;
