@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { PagedList } from '@/components/paged_list/paged_list';
 import { settings } from '@/config/settings';
 import { setUpHttpWorld } from '@/test/http_harness';
 import { loadingOverlay } from '@/widget/loading_overlay';
 import { Apis } from './apis';
+import { LiveListParams, liveCompanyListServer } from './live/live_api';
 
 const world = setUpHttpWorld();
 
@@ -970,6 +972,31 @@ describe('every endpoint', () => {
     if (parts) expect(request.parts?.map((p) => p.name)).toEqual(parts);
     else expect(request.body).toBe(body ?? '');
     expect(overlayShown).toBe(overlay);
+  });
+});
+
+describe('the page size', () => {
+  const query = () => new URLSearchParams(world.backend.log[0].query);
+
+  it('a paged list asks for rows in its own page size', async () => {
+    world.backend.script({ path: 'appsystem/basics/getConsultList', code: 200 });
+    const list = new PagedList(
+      { fetch: (pageNum, pageSize) => Apis.getConsultList(pageNum, pageSize), rows: () => [] },
+      { pageSize: 20 },
+    );
+    await list.load({ showTips: false });
+    expect(query().get('pageSize')).toBe('20');
+  });
+
+  it.each([
+    { name: 'hotSaleList', call: () => Apis.hotSaleList(1, 5) },
+    { name: 'quotationList', call: () => Apis.quotationList(0, 1, 5) },
+    { name: 'orderEvaluateList', call: () => Apis.orderEvaluateList(1, 7, 5) },
+    { name: 'getSpotsMessage', call: () => Apis.getSpotsMessage(1, 5) },
+    { name: 'liveCompanyListServer', call: () => liveCompanyListServer(new LiveListParams(1, '', 5)) },
+  ])('$name sends the size it is given', async ({ call }) => {
+    await call();
+    expect(query().get('pageSize')).toBe('5');
   });
 });
 

@@ -52,8 +52,8 @@ export interface UserEditRequest {
   logo?: string | null;
 }
 
-/** Paged lists always ask for ten rows. */
-const PAGE_SIZE = 10;
+/** The rows of one page of every paged endpoint (and of the paged list) unless a list asks for another size. */
+export const PAGE_SIZE = 10;
 
 /**
  * An argument that must be a whole number. A fraction, NaN or an unsafe integer would reach the
@@ -153,8 +153,11 @@ export const Apis = {
     return get('appsystem/bank/list');
   },
 
-  getConsultList(pageNum: number): Reply {
-    return get('appsystem/basics/getConsultList', { pageSize: PAGE_SIZE, pageNum: int('pageNum', pageNum) });
+  getConsultList(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
+    return get('appsystem/basics/getConsultList', {
+      pageSize: int('pageSize', pageSize),
+      pageNum: int('pageNum', pageNum),
+    });
   },
 
   getFhfsList(tenantId: string): Reply {
@@ -199,8 +202,11 @@ export const Apis = {
     return get('appprod/product/hotCity');
   },
 
-  hotSaleList(pageNum: number): Reply {
-    return get('appprod/product/hotSaleList', { pageSize: PAGE_SIZE, pageNum: int('pageNum', pageNum) });
+  hotSaleList(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
+    return get('appprod/product/hotSaleList', {
+      pageSize: int('pageSize', pageSize),
+      pageNum: int('pageNum', pageNum),
+    });
   },
 
   hotSearch(): Reply {
@@ -232,10 +238,11 @@ export const Apis = {
     minLarghezza: string,
     maxLarghezza: string,
     onlyLiveProd: string,
+    pageSize: number = PAGE_SIZE,
   ): Reply {
     return get('appprod/product/list', {
       pageNum: int('pageNum', pageNum),
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       typeId,
       isSeckill,
       isSpecimen,
@@ -273,8 +280,11 @@ export const Apis = {
     return post(`appprod/productCollect/cancel/${pathSegment(int('productId', productId))}`);
   },
 
-  productCollect(pageNum: number): Reply {
-    return get('appprod/productCollect/list', { pageSize: PAGE_SIZE, pageNum: int('pageNum', pageNum) });
+  productCollect(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
+    return get('appprod/productCollect/list', {
+      pageSize: int('pageSize', pageSize),
+      pageNum: int('pageNum', pageNum),
+    });
   },
 
   /** A background report: no overlay, and its reply is not read. */
@@ -310,10 +320,10 @@ export const Apis = {
     return get('appprod/quotation/getMoreList', { quotationId: int('quotationId', quotationId) });
   },
 
-  quotationList(state: number, pageNum: number): Reply {
+  quotationList(state: number, pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('appprod/quotation/list', {
       state: int('state', state),
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
@@ -370,9 +380,9 @@ export const Apis = {
     return get('apporder/cart/list');
   },
 
-  getContractList(pageNum: number): Reply {
+  getContractList(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('apporder/contract/getContractList', {
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
@@ -381,16 +391,16 @@ export const Apis = {
     return post('apporder/invoice/add', { orderId });
   },
 
-  getInvoicedOrder(pageNum: number): Reply {
+  getInvoicedOrder(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('apporder/invoice/getInvoicedOrder', {
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
 
-  getToBeInvoicedOrder(pageNum: number): Reply {
+  getToBeInvoicedOrder(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('apporder/invoice/getToBeInvoicedOrder', {
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
@@ -425,10 +435,10 @@ export const Apis = {
     return get('apporder/invoiceInformation/query');
   },
 
-  orderEvaluateList(pageNum: number, productId: number): Reply {
+  orderEvaluateList(pageNum: number, productId: number, pageSize: number = PAGE_SIZE): Reply {
     return get('apporder/orderEvaluate/list', {
       productId: int('productId', productId),
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
@@ -504,26 +514,26 @@ export const Apis = {
     return get('apporder/orderInfo/orderDetail', { orderId: int('orderId', orderId) });
   },
 
-  orderAllList(orderType: number, pageNum: number): Reply {
+  orderAllList(orderType: number, pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('apporder/orderInfo/orderList', {
       orderType: int('orderType', orderType),
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
 
-  orderList(orderType: number, status: number, pageNum: number): Reply {
+  orderList(orderType: number, status: number, pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('apporder/orderInfo/orderList', {
       orderType: int('orderType', orderType),
       status: int('status', status),
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
 
-  orderQualityVideoList(pageNum: number): Reply {
+  orderQualityVideoList(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('apporder/orderInfo/orderQualityVideoList', {
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
@@ -532,9 +542,9 @@ export const Apis = {
     return get('apporder/orderInfo/orderStockUpDetail', { stockUpId: int('stockUpId', stockUpId) });
   },
 
-  orderStockUpList(pageNum: number): Reply {
+  orderStockUpList(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('apporder/orderInfo/orderStockUpList', {
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
@@ -715,9 +725,9 @@ export const Apis = {
     return dio().delete(`appuser/address/${pathSegment(addressId)}`);
   },
 
-  getCustomizeMessage(pageNum: number): Reply {
+  getCustomizeMessage(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('appuser/appMessage/getCustomizeMessage', {
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
@@ -730,16 +740,16 @@ export const Apis = {
     return get('appuser/appMessage/getMessageById', { messageId: int('messageId', messageId) });
   },
 
-  getPlatformMessage(pageNum: number): Reply {
+  getPlatformMessage(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('appuser/appMessage/getPlatformMessage', {
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },
 
-  getSpotsMessage(pageNum: number): Reply {
+  getSpotsMessage(pageNum: number, pageSize: number = PAGE_SIZE): Reply {
     return get('appuser/appMessage/getSpotsMessage', {
-      pageSize: PAGE_SIZE,
+      pageSize: int('pageSize', pageSize),
       pageNum: int('pageNum', pageNum),
     });
   },

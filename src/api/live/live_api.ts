@@ -3,6 +3,7 @@
 // decoded reply (or nothing after a transport failure); the pages read it with `readReply`, so a
 // refusal is a failure and never an empty list or an empty room.
 
+import { PAGE_SIZE } from '../apis';
 import { DioUtil, type JsonMap } from '../dio_util';
 import { pathSegment } from '../request_url';
 
@@ -10,12 +11,11 @@ type Reply = Promise<JsonMap | undefined>;
 
 /** The query of one page of the room list. */
 export class LiveListParams {
-  readonly pageSize = 10;
-
   constructor(
     readonly pageNum: number,
     /** The search text exactly as typed; "" when nothing is typed. */
     readonly companyName: string,
+    readonly pageSize: number = PAGE_SIZE,
   ) {}
 
   toJson(): { pageSize: number; pageNum: number; companyName: string } {

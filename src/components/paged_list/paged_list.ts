@@ -4,13 +4,13 @@
 // older requests be dropped, never appended.
 
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { PAGE_SIZE } from '@/api/apis';
 import { type ReplyFailure, readReply, type ToastPolicy } from '@/api/reply';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { LatestReply, type ReplyToken } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export const NO_MORE_DATA = '没有更多数据了';
-export const DEFAULT_PAGE_SIZE = 10;
 
 export interface PagedListSource<T> {
   /** Asks for one page; pageSize is the list's. Resolves undefined after a transport failure. */
@@ -65,7 +65,7 @@ export class PagedList<T> {
     private readonly source: PagedListSource<T>,
     options: PagedListOptions = {},
   ) {
-    this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    this.pageSize = options.pageSize ?? PAGE_SIZE;
     this.toast = options.toast ?? 'msgOn500';
     this.firstLoadTimeoutMs = options.firstLoadTimeoutMs;
     makeAutoObservable<PagedList<T>, 'replies' | 'source' | 'timer' | 'toast' | 'firstLoadTimeoutMs'>(

@@ -9,7 +9,7 @@ import type { Controller } from '@/router/controller_registry';
 
 export class HomeInformationController implements Controller {
   readonly paging = new PagedList<ConsultListRows>({
-    fetch: (pageNum) => Apis.getConsultList(pageNum),
+    fetch: (pageNum, pageSize) => Apis.getConsultList(pageNum, pageSize),
     rows: (reply) => ConsultListEntity.fromJson(reply).rows,
     sameItem: (a, b) => a.numberOr('consultId', -1) === b.numberOr('consultId', -2),
   });

@@ -22,7 +22,7 @@ function rowsOf(reply: JsonMap): JsonMap[] {
 
 function requestPages(state: number): PagedList<JsonMap> {
   return new PagedList<JsonMap>({
-    fetch: (pageNum) => Apis.quotationList(state, pageNum),
+    fetch: (pageNum, pageSize) => Apis.quotationList(state, pageNum, pageSize),
     rows: rowsOf,
     sameItem: (a, b) => field(a, 'quotationId') === field(b, 'quotationId'),
   });

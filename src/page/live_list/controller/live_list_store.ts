@@ -35,7 +35,8 @@ export class LiveListStore implements Controller {
   constructor() {
     this.paging = new PagedList<LiveCompanyModel>(
       {
-        fetch: (pageNum) => liveCompanyListServer(new LiveListParams(pageNum, this.companyName)),
+        fetch: (pageNum, pageSize) =>
+          liveCompanyListServer(new LiveListParams(pageNum, this.companyName, pageSize)),
         rows: (reply) => this.readPage(reply).rows,
         total: (reply) => this.readPage(reply).total,
         sameItem: (a, b) => a.tencentLiveId !== null && a.tencentLiveId === b.tencentLiveId,

@@ -13,10 +13,10 @@ import { LatestReply, type ReplyToken } from '@/utils/async_guard';
 
 export type MessageListKind = 'spots' | 'customize' | 'platform';
 
-const FETCH: Record<MessageListKind, (pageNum: number) => Promise<JsonMap | undefined>> = {
-  spots: (pageNum) => Apis.getSpotsMessage(pageNum),
-  customize: (pageNum) => Apis.getCustomizeMessage(pageNum),
-  platform: (pageNum) => Apis.getPlatformMessage(pageNum),
+const FETCH: Record<MessageListKind, (pageNum: number, pageSize: number) => Promise<JsonMap | undefined>> = {
+  spots: (pageNum, pageSize) => Apis.getSpotsMessage(pageNum, pageSize),
+  customize: (pageNum, pageSize) => Apis.getCustomizeMessage(pageNum, pageSize),
+  platform: (pageNum, pageSize) => Apis.getPlatformMessage(pageNum, pageSize),
 };
 
 /** A reply the backend refused (a 401 is the session's to answer, not the list's). */
@@ -35,9 +35,9 @@ export class MessageListController implements Controller {
     const fetch = FETCH[kind];
     this.paging = new PagedList<MessageRows>(
       {
-        fetch: async (pageNum) => {
+        fetch: async (pageNum, pageSize) => {
           const token = this.replies.token();
-          const reply = await fetch(pageNum);
+          const reply = await fetch(pageNum, pageSize);
           // After the list has read the reply (and shown its msg), not before.
           if (isRefusal(reply)) setTimeout(() => this.requestClose(token));
           return reply;

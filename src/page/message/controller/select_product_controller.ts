@@ -27,7 +27,7 @@ export function productRowCard(row: ProductRows): Record<string, string> {
 }
 
 /** The catalogue list with every filter empty and the three sorts at 1, for the search text. */
-export function productListQuery(pageNum: number, searchParam: string): Reply {
+export function productListQuery(pageNum: number, searchParam: string, pageSize?: number): Reply {
   return Apis.getProductList(
     pageNum,
     '',
@@ -48,6 +48,7 @@ export function productListQuery(pageNum: number, searchParam: string): Reply {
     '',
     '',
     '',
+    pageSize,
   );
 }
 
@@ -67,9 +68,9 @@ export class SelectProductController implements Controller {
   constructor() {
     this.paging = new PagedList<ProductRows>(
       {
-        fetch: async (pageNum) => {
+        fetch: async (pageNum, pageSize) => {
           const token = this.replies.token();
-          const reply = await productListQuery(pageNum, this.searched);
+          const reply = await productListQuery(pageNum, this.searched, pageSize);
           // After the list has read the reply (and shown its msg), not before.
           if (isRefusal(reply)) setTimeout(() => this.requestClose(token));
           return reply;

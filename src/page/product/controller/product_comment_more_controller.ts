@@ -13,7 +13,7 @@ export class ProductCommentMoreController implements Controller {
   constructor(readonly productId: number) {
     this.paging = new PagedList<OrderEvaluateListRows>(
       {
-        fetch: (pageNum) => Apis.orderEvaluateList(pageNum, productId),
+        fetch: (pageNum, pageSize) => Apis.orderEvaluateList(pageNum, productId, pageSize),
         rows: (reply) => OrderEvaluateListEntity.fromJson(reply).rows,
         sameItem: (a, b) => a.has('evaluateId') && b.has('evaluateId') && a.evaluateId === b.evaluateId,
       },

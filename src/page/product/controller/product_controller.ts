@@ -84,7 +84,7 @@ export class ProductController {
     this.category = this.args.searchParam === '' ? '' : '1';
     this.paging = new PagedList<ProductRows>(
       {
-        fetch: (pageNum) => this.fetchPage(pageNum),
+        fetch: (pageNum, pageSize) => this.fetchPage(pageNum, pageSize),
         rows: (reply) => ProductEntity.fromJson(reply).rows,
         sameItem: (a, b) => a.productId === b.productId,
       },
@@ -114,7 +114,7 @@ export class ProductController {
   }
 
   /** The query of a page; read when the page is asked for, so it is the state of that moment. */
-  private fetchPage(pageNum: number) {
+  private fetchPage(pageNum: number, pageSize: number) {
     const a = this.args;
     return Apis.getProductList(
       pageNum,
@@ -136,6 +136,7 @@ export class ProductController {
       this.minLarghezzaController.text,
       this.maxLarghezzaController.text,
       a.onlyLiveProd,
+      pageSize,
     );
   }
 

@@ -11,7 +11,7 @@ import type { Controller } from '@/router/controller_registry';
 export class ProductHotSalesController implements Controller {
   readonly paging = new PagedList<HotSaleListRows>(
     {
-      fetch: (pageNum) => Apis.hotSaleList(pageNum),
+      fetch: (pageNum, pageSize) => Apis.hotSaleList(pageNum, pageSize),
       rows: (reply) => HotSaleListEntity.fromJson(reply).rows,
       sameItem: (a, b) => a.productId === b.productId,
     },

@@ -10,7 +10,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 
 export class UserCollectController implements Controller {
   readonly paging = new PagedList<ProductRows>({
-    fetch: (pageNum) => Apis.productCollect(pageNum),
+    fetch: (pageNum, pageSize) => Apis.productCollect(pageNum, pageSize),
     rows: (reply) => ProductEntity.fromJson(reply).rows,
     sameItem: (a, b) => a.productId === b.productId,
   });

@@ -8,7 +8,7 @@ import type { Controller } from '@/router/controller_registry';
 
 export class UserContractController implements Controller {
   readonly paging = new PagedList<ContractRows>({
-    fetch: (pageNum) => Apis.getContractList(pageNum),
+    fetch: (pageNum, pageSize) => Apis.getContractList(pageNum, pageSize),
     rows: (reply) => ContractEntity.fromJson(reply).rows,
     sameItem: (a, b) => a.has('contractId') && b.has('contractId') && a.contractId === b.contractId,
   });

@@ -35,7 +35,7 @@ export function deliverStateLabel(deliverState: string): string {
 export class UserElectronicReceiptController implements Controller {
   /** Only the first page, of ten notes, is ever shown. */
   readonly notes = new PagedList<OrderStockUpListRows>({
-    fetch: (pageNum) => Apis.orderStockUpList(pageNum),
+    fetch: (pageNum, pageSize) => Apis.orderStockUpList(pageNum, pageSize),
     rows: (r) => OrderStockUpListEntity.fromJson(r).rows,
     total: ONE_REPLY,
   });

@@ -9,7 +9,7 @@ import type { Controller } from '@/router/controller_registry';
 
 export class UserInspectController implements Controller {
   readonly videos = new PagedList<QualityVideoListRows>({
-    fetch: (pageNum) => Apis.orderQualityVideoList(pageNum),
+    fetch: (pageNum, pageSize) => Apis.orderQualityVideoList(pageNum, pageSize),
     rows: (reply) => QualityVideoListEntity.fromJson(reply).rows,
     sameItem: (a, b) =>
       a.numberOr('stockUpId', -1) !== -1 && a.numberOr('stockUpId', -1) === b.numberOr('stockUpId', -2),

@@ -22,12 +22,12 @@ const rowsOf = (r: Parameters<typeof InvoicedOrderEntity.fromJson>[0]) =>
 
 export class UserInvoiceController implements Controller {
   readonly toBeInvoiced = new PagedList<InvoicedOrderRows>({
-    fetch: (pageNum) => Apis.getToBeInvoicedOrder(pageNum),
+    fetch: (pageNum, pageSize) => Apis.getToBeInvoicedOrder(pageNum, pageSize),
     rows: rowsOf,
     total: ONE_REPLY,
   });
   readonly invoiced = new PagedList<InvoicedOrderRows>({
-    fetch: (pageNum) => Apis.getInvoicedOrder(pageNum),
+    fetch: (pageNum, pageSize) => Apis.getInvoicedOrder(pageNum, pageSize),
     rows: rowsOf,
     total: ONE_REPLY,
   });
