@@ -4,7 +4,7 @@ import { LazyLoginPage, loginPage } from '@/page/login/login_route';
 import { UserController } from '@/page/user/controller/user_controller';
 import { setIm } from '@/platform/im';
 import { FakeIm } from '@/platform/im/fake';
-import { setJPush } from '@/platform/push';
+import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
@@ -100,7 +100,7 @@ describe('IM connection events', () => {
 describe('the end of login', () => {
   it('unties the device from the buyer at the push service', async () => {
     const push = new FakePushService();
-    setJPush(push);
+    setPushNotifications(push);
     await push.setAlias('1024');
     await push.setBadge(5);
     signIn();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setJPush } from '@/platform/push';
+import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
@@ -25,7 +25,7 @@ describe('endSession', () => {
     controllers.lazyPut(Wallet, () => new Wallet(), { scope: 'session' });
     controllers.lazyPut(Search, () => new Search());
     const push = new FakePushService();
-    setJPush(push);
+    setPushNotifications(push);
     await push.setAlias('10001');
     const record = signIn();
     expect(isLoggedIn()).toBe(true);

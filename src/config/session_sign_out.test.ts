@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cancelAccount, signOut } from '@/config/session';
 import { UserController } from '@/page/user/controller/user_controller';
-import { setJPush } from '@/platform/push';
+import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
@@ -20,7 +20,7 @@ controllers.lazyPut(UserController, () => new UserController(), { scope: 'sessio
 
 async function signedInWithPush(): Promise<FakePushService> {
   const push = new FakePushService();
-  setJPush(push);
+  setPushNotifications(push);
   signIn({ imUserId: 'im_7' });
   await push.setAlias('10001');
   await push.setBadge(4);

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setJPush } from '@/platform/push';
+import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { setWeChat } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
@@ -23,7 +23,7 @@ let fakeWeChat: FakeWeChat;
 beforeEach(() => {
   fakeWeChat = new FakeWeChat();
   setWeChat(fakeWeChat);
-  setJPush(new FakePushService());
+  setPushNotifications(new FakePushService());
 });
 
 function openLoginPage() {

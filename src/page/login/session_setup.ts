@@ -11,7 +11,7 @@ import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
 import { AuthorizationEntity } from '@/model/authorization_entity';
 import { callKit } from '@/platform/call_kit';
 import { type ImResult, im } from '@/platform/im';
-import { jPush } from '@/platform/push';
+import { pushNotifications } from '@/platform/push';
 import { navigator } from '@/router/navigator';
 import { navigationPage } from '@/router/route_names';
 import { logger } from '@/utils/logger';
@@ -113,7 +113,7 @@ function openNextPage(record: AuthorizationEntity, askQuestionnaire: boolean): v
 export async function setUpSessionAwaited(session: LoginSession): Promise<boolean> {
   const { record } = session;
   if (session.userId !== undefined) {
-    jPush()
+    pushNotifications()
       .setAlias(session.userId)
       .catch((error: unknown) =>
         logger.error('推送别名设置失败', error instanceof Error ? error.message : ''),

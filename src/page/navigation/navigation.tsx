@@ -11,7 +11,7 @@ import { isLoggedIn } from '@/config/session';
 import { loginPage } from '@/page/login/login_route';
 import { MessageController } from '@/page/message/controller/message_controller';
 import { appLinks } from '@/platform/app_links';
-import { jPush } from '@/platform/push';
+import { pushNotifications } from '@/platform/push';
 import { controllers } from '@/router/controller_registry';
 import { lazyPage } from '@/router/lazy_page';
 import { navigator, pageOf } from '@/router/navigator';
@@ -191,7 +191,7 @@ export const Navigation = observer(function Navigation() {
   const [state] = useState(() => new NavigationState());
 
   useEffect(() => {
-    void setUpPush({ push: jPush(), openOrder: openOrderDetail });
+    void setUpPush({ push: pushNotifications(), openOrder: openOrderDetail });
   }, []);
   useVersionCheck();
   useEffect(() => {

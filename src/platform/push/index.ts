@@ -11,12 +11,12 @@ const slot = layerSlot<PushService>({
   fake: () => fakePush,
 });
 
-export function jPush(): PushService {
+export function pushNotifications(): PushService {
   return slot.get();
 }
 
 /** Swaps the handle; for unit tests. */
-export function setJPush(next: PushService): void {
+export function setPushNotifications(next: PushService): void {
   slot.set(next);
 }
 

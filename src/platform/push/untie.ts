@@ -1,5 +1,5 @@
 import { logger } from '@/utils/logger';
-import { jPush } from './index';
+import { pushNotifications } from './index';
 
 /**
  * Unties this device from the buyer who is leaving: the alias goes and the badge is cleared, so the
@@ -7,7 +7,7 @@ import { jPush } from './index';
  * service is logged and never stops the end of a login.
  */
 export async function untiePush(): Promise<void> {
-  const push = jPush();
+  const push = pushNotifications();
   await Promise.all([
     push.deleteAlias().catch((error: unknown) => logger.error('推送别名清除失败', error)),
     push.setBadge(0).catch((error: unknown) => logger.error('角标清除失败', error)),

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes';
-import { setJPush } from '@/platform/push';
+import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { navigator, pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
@@ -24,7 +24,7 @@ let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(() => {
   pushService = new FakePushService();
-  setJPush(pushService);
+  setPushNotifications(pushService);
   Routes.install(navigator);
   act(() => {
     void navigator.push(pageOf(LoginStandIn));

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes';
-import { setJPush } from '@/platform/push';
+import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { navigator, pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
@@ -19,7 +19,7 @@ let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(() => {
   pushService = new FakePushService();
-  setJPush(pushService);
+  setPushNotifications(pushService);
   Routes.install(navigator);
   act(() => {
     void navigator.push(pageOf(LoginStandIn));

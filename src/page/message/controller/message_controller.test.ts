@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setJPush } from '@/platform/push';
+import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
@@ -29,7 +29,7 @@ describe('MessageController', () => {
     async ({ platform, spots, customize, imUnread, total }) => {
       signIn();
       const push = new FakePushService();
-      setJPush(push);
+      setPushNotifications(push);
       world.backend.state.messageSummary = summary(platform, spots, customize);
       world.im.totalUnread = imUnread;
       const controller = await loadedController();
@@ -70,7 +70,7 @@ describe('MessageController', () => {
     signIn();
     const push = new FakePushService();
     push.badge = 9;
-    setJPush(push);
+    setPushNotifications(push);
     world.backend.state.messageSummary = summary(1, 0, 0);
     world.im.totalUnreadFailure = { code: 6014, desc: 'not logged in' };
     const controller = await loadedController();

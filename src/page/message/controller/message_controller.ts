@@ -6,7 +6,7 @@ import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { CustomerServiceData, GetMessageData, GetMessageEntity } from '@/model/get_message_entity';
 import { im } from '@/platform/im';
-import { jPush } from '@/platform/push';
+import { pushNotifications } from '@/platform/push';
 import type { Controller } from '@/router/controller_registry';
 import { logger } from '@/utils/logger';
 
@@ -42,7 +42,7 @@ export class MessageController implements Controller {
         runInAction(() => {
           this.serviceData = new CustomerServiceData(count, chatSummary(count));
         });
-        jPush()
+        pushNotifications()
           .setBadge(count)
           .catch((error: unknown) => logger.error('角标设置失败', error));
       }

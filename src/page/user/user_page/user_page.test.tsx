@@ -8,7 +8,7 @@ import { settings } from '@/config/settings';
 import { LazyLoginPage } from '@/page/login/login_route';
 import { ContactKfChatPage } from '@/page/message/contact_kf_chat_page';
 import { MessageController } from '@/page/message/controller/message_controller';
-import { setJPush } from '@/platform/push';
+import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
 import { navigator, pageOf } from '@/router/navigator';
@@ -29,7 +29,7 @@ const Frame = observer(function Frame() {
 });
 
 beforeEach(() => {
-  setJPush(new FakePushService());
+  setPushNotifications(new FakePushService());
   initialBinding(controllers);
   Routes.install(navigator);
   runInAction(() => (frame.meTab = true));

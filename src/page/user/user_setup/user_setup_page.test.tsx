@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLifecycle } from '@/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
-import { setJPush } from '@/platform/push';
+import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
@@ -13,7 +13,7 @@ import { cacheLabel, UserSetUpPage } from './user_setup_page';
 const world = setUpHttpWorld();
 
 beforeEach(() => {
-  setJPush(new FakePushService());
+  setPushNotifications(new FakePushService());
   const lifecycle = new FakeAppLifecycle();
   lifecycle.setVersionName('1.0.3');
   setAppLifecycle(lifecycle);
