@@ -3,7 +3,7 @@
 
 import { AuthorizationEntity } from '@/model/authorization_entity';
 import { callKit } from '@/platform/call_kit';
-import { type ImResult, im } from '@/platform/im';
+import { im, readIm } from '@/platform/im';
 import { wechat } from '@/platform/wechat';
 import { logger } from '@/utils/logger';
 import { SPUtil } from '@/utils/sp_util';
@@ -76,20 +76,15 @@ export const AppConfig = {
       await AppConfig.appLogout({ toast: SESSION_ENDED_TOAST });
       return;
     }
-    let result: ImResult;
-    try {
-      result = await im().login(identity.userId, identity.userSig);
-    } catch (error) {
-      result = { code: -1, desc: error instanceof Error ? error.message : String(error) };
-    }
-    logger.debug(`IM登录结果 code=${result.code} desc=${result.desc}`);
+    const result = await readIm(() => im().login(identity.userId, identity.userSig), 'nothing');
+    logger.debug(`IM登录结果 ${result.ok ? 'code=0' : `code=${result.code} desc=${result.desc}`}`);
     try {
       await callKit().login(settings.imAppId, identity.userId, identity.userSig);
       await callKit().enableFloatWindow(true);
     } catch (error) {
       logger.error('通话组件登录失败', error);
     }
-    if (result.code !== 0) await AppConfig.appLogout({ toast: SESSION_ENDED_TOAST });
+    if (!result.ok) await AppConfig.appLogout({ toast: SESSION_ENDED_TOAST });
   },
 
   /**

@@ -27,4 +27,5 @@ export type {
   ImNewMessageListener,
 } from './group_types';
 export { IM_TEXT_ELEM } from './group_types';
+export { IM_CALL_FAILED, type ImRead, readIm } from './read_im';
 export type { ImResult, ImSdkListener, ImService } from './types';

@@ -12,7 +12,7 @@ import { type LiveCompanyModel, liveCompanyFromData } from '@/model/live_company
 import { loginPage } from '@/page/login/login_route';
 import { cacheDirectory } from '@/platform/cache_dir';
 import { fileShare } from '@/platform/file_share';
-import { IM_TEXT_ELEM, type ImMessage, im } from '@/platform/im';
+import { IM_TEXT_ELEM, type ImMessage, im, readIm } from '@/platform/im';
 import {
   type LivePlayer,
   type LivePlayerEventType,
@@ -212,8 +212,8 @@ export class LiveStore implements Controller {
         this.addComments(members.map((m) => new Message(m.nickName, m.faceUrl, MEMBER_ENTERED)));
       },
     });
-    const result = await im().group.joinGroup(groupId, '', 'Public');
-    if (result.code !== 0) return;
+    const joined = await readIm(() => im().group.joinGroup(groupId, '', 'Public'), 'nothing');
+    if (!joined.ok) return;
     if (this.closed) void im().group.quitGroup(groupId);
     else this.joinedGroup = groupId;
   }
@@ -250,15 +250,15 @@ export class LiveStore implements Controller {
       return false;
     }
     const posted = await this.flight.run('comment', async () => {
-      const created = await im().group.createTextMessage(text);
-      if (created.code !== 0 || !created.data) return false;
-      const sent = await im().group.sendGroupMessage(created.data.id, groupId);
-      if (sent.code !== 0 || !sent.data) {
+      const created = await readIm(() => im().group.createTextMessage(text));
+      if (!created.ok) return false;
+      const sent = await readIm(() => im().group.sendGroupMessage(created.value.id, groupId));
+      if (!sent.ok) {
         logger.debug(`消息值${sent.desc}`);
         void ToastUtils.showToast('发送失败');
         return false;
       }
-      const message = sent.data;
+      const message = sent.value;
       runInAction(() => {
         if (!this.closed) this.addComments([new Message(message.nickName, message.faceUrl, message.text)]);
         this.commentInput.clear();

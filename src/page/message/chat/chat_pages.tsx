@@ -28,8 +28,7 @@ export const PRODUCT_SENT = '商品发送成功';
 
 /** Sends a card's JSON into the chat; "商品发送成功" only when the IM accepted it. */
 export async function sendCustomMessage(chat: ChatViewController, data: string): Promise<boolean> {
-  const code = await chat.sendCustomMessage(data);
-  if (code !== 0) return false;
+  if (!(await chat.sendCustomMessage(data))) return false;
   void ToastUtils.showToast(PRODUCT_SENT);
   return true;
 }

@@ -8,12 +8,11 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { CacheImage } from '@/components/cache_image';
 import type { ImCustomElem } from '@/model/chat_custom_message';
 import { callKit } from '@/platform/call_kit';
-import type { ImChatMessage } from '@/platform/im';
+import { type ImChatMessage, readIm } from '@/platform/im';
 import { imagePicker } from '@/platform/image_picker';
 import { ToastUtils } from '@/utils/toast_utils';
 import type { ChatViewController } from '../controller/chat_view_controller';
 import './chat.css';
-import { logger } from '@/utils/logger';
 
 export interface ChatExtraItem {
   id: string;
@@ -127,13 +126,8 @@ export const ChatView = observer(function ChatView({
   };
 
   const call = async (mediaType: 'audio' | 'video') => {
-    try {
-      const result = await callKit().call(controller.userID, mediaType);
-      if (result.code === 0) return;
-    } catch (error) {
-      logger.error('call failed', error);
-    }
-    void ToastUtils.showToast('通话发起失败');
+    const result = await readIm(() => callKit().call(controller.userID, mediaType), 'nothing');
+    if (!result.ok) void ToastUtils.showToast('通话发起失败');
   };
 
   const builtIn: ChatExtraItem[] = [

@@ -4,24 +4,20 @@
 
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { PRODUCT_CARD_DESC } from '@/model/chat_custom_message';
-import { c2cConversationId, type ImChatMessage, type ImDraftMessage, type ImResult, im } from '@/platform/im';
+import {
+  c2cConversationId,
+  type ImChatMessage,
+  type ImDraftMessage,
+  type ImRead,
+  im,
+  readIm,
+} from '@/platform/im';
 import type { Controller } from '@/router/controller_registry';
 import { LatestReply, SingleTask } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
 
 /** How many messages one history request brings. */
 export const HISTORY_PAGE = 20;
-
-const FAILED: ImResult<never> = { code: -1, desc: 'IM unavailable' };
-
-async function settle<T>(call: () => Promise<ImResult<T>>): Promise<ImResult<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    logger.error('IM call failed', error);
-    return FAILED;
-  }
-}
 
 export class ChatViewController implements Controller {
   /** Oldest first. */
@@ -87,16 +83,16 @@ export class ChatViewController implements Controller {
 
   private async loadFirst(): Promise<void> {
     const token = this.replies.token();
-    const result = await settle(() => im().chat.getC2CHistory(this.userID, HISTORY_PAGE));
-    const total = await settle(() => im().conversation.getTotalUnreadMessageCount());
+    const result = await readIm(() => im().chat.getC2CHistory(this.userID, HISTORY_PAGE));
+    const total = await readIm(() => im().conversation.getTotalUnreadMessageCount());
     if (!token.current) return;
     runInAction(() => {
-      if (result.code === 0 && result.data) {
+      if (result.ok) {
         const known = new Set(this.messages.map((m) => m.msgID));
-        this.messages = [...result.data.messages.filter((m) => !known.has(m.msgID)), ...this.messages];
-        this.isFinished = result.data.isFinished;
+        this.messages = [...result.value.messages.filter((m) => !known.has(m.msgID)), ...this.messages];
+        this.isFinished = result.value.isFinished;
       }
-      if (total.code === 0 && total.data !== undefined) this.totalUnread = total.data;
+      if (total.ok) this.totalUnread = total.value;
       this.loaded = true;
     });
     await this.markRead();
@@ -107,23 +103,23 @@ export class ChatViewController implements Controller {
     if (this.isFinished || !this.loaded) return;
     await this.older.run(async () => {
       const oldest = this.messages[0]?.msgID;
-      const result = await settle(() => im().chat.getC2CHistory(this.userID, HISTORY_PAGE, oldest));
+      const result = await readIm(() => im().chat.getC2CHistory(this.userID, HISTORY_PAGE, oldest));
+      if (!result.ok) return;
       runInAction(() => {
-        if (result.code !== 0 || !result.data) return;
-        this.messages = [...result.data.messages, ...this.messages];
-        this.isFinished = result.data.isFinished;
+        this.messages = [...result.value.messages, ...this.messages];
+        this.isFinished = result.value.isFinished;
       });
     });
   }
 
   async markRead(): Promise<void> {
-    await settle(() => im().conversation.markConversationRead(this.conversationID));
+    await readIm(() => im().conversation.markConversationRead(this.conversationID), 'nothing');
   }
 
   /** Sends a made message into this conversation; the sent message shows at once. */
-  async send(draft: ImDraftMessage): Promise<ImResult<ImChatMessage>> {
-    const result = await settle(() => im().chat.sendC2CMessage(draft, this.userID));
-    if (result.code === 0 && result.data) this.add(result.data);
+  async send(draft: ImDraftMessage): Promise<ImRead<ImChatMessage>> {
+    const result = await readIm(() => im().chat.sendC2CMessage(draft, this.userID));
+    if (result.ok) this.add(result.value);
     return result;
   }
 
@@ -131,29 +127,26 @@ export class ChatViewController implements Controller {
   async sendText(text: string): Promise<boolean> {
     if (text.trim() === '') return false;
     const sent = await this.texting.run(async () => {
-      const draft = await settle(() => im().chat.createTextMessage(text));
-      if (draft.code !== 0 || !draft.data) return false;
-      return (await this.send(draft.data)).code === 0;
+      const draft = await readIm(() => im().chat.createTextMessage(text));
+      return draft.ok && (await this.send(draft.value)).ok;
     });
     return sent ?? false;
   }
 
   async sendImage(image: Blob): Promise<boolean> {
-    const draft = await settle(() => im().chat.createImageMessage(image));
-    if (draft.code !== 0 || !draft.data) return false;
-    return (await this.send(draft.data)).code === 0;
+    const draft = await readIm(() => im().chat.createImageMessage(image));
+    return draft.ok && (await this.send(draft.value)).ok;
   }
 
   /**
    * Sends a product card (or any custom element data) with the card's description and extension;
-   * answers the send's result code, -1 when the message could not even be made.
+   * answers whether it left.
    */
-  async sendCustomMessage(data: string): Promise<number> {
-    const draft = await settle(() =>
+  async sendCustomMessage(data: string): Promise<boolean> {
+    const draft = await readIm(() =>
       im().chat.createCustomMessage(data, PRODUCT_CARD_DESC, PRODUCT_CARD_DESC),
     );
-    if (draft.code !== 0 || !draft.data) return draft.code === 0 ? -1 : draft.code;
-    return (await this.send(draft.data)).code;
+    return draft.ok && (await this.send(draft.value)).ok;
   }
 
   /** True the first time only: what a page does once per opening (the product chat's card). */

@@ -2,7 +2,7 @@
 // the list is open.
 
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { type ImConversation, type ImResult, im } from '@/platform/im';
+import { type ImConversation, im, readIm } from '@/platform/im';
 import type { Controller } from '@/router/controller_registry';
 import { logger } from '@/utils/logger';
 
@@ -34,16 +34,10 @@ export class ConversationListController implements Controller {
   }
 
   async load(): Promise<void> {
-    let result: ImResult<ImConversation[]>;
-    try {
-      result = await im().conversation.getConversationList();
-    } catch (error) {
-      logger.error('IM conversation list failed', error);
-      result = { code: -1, desc: 'IM unavailable' };
-    }
+    const result = await readIm(() => im().conversation.getConversationList());
     runInAction(() => {
-      if (result.code === 0 && result.data) {
-        this.conversations = result.data;
+      if (result.ok) {
+        this.conversations = result.value;
         this.failed = false;
       } else this.failed = true;
       this.loaded = true;

@@ -3,18 +3,8 @@
 // when the IM agreed.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { c2cConversationId, type ImFriendInfo, type ImResult, type ImUserProfile, im } from '@/platform/im';
+import { c2cConversationId, type ImFriendInfo, type ImUserProfile, im, readIm } from '@/platform/im';
 import type { Controller } from '@/router/controller_registry';
-import { logger } from '@/utils/logger';
-
-async function settle<T>(call: () => Promise<ImResult<T>>): Promise<ImResult<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    logger.error('IM call failed', error);
-    return { code: -1, desc: 'IM unavailable' };
-  }
-}
 
 export class ImUserInfoController implements Controller {
   profile: ImUserProfile | undefined = undefined;
@@ -35,15 +25,17 @@ export class ImUserInfoController implements Controller {
 
   async load(): Promise<void> {
     const [profile, friend, list] = await Promise.all([
-      settle(() => im().friendship.getUserProfile(this.userID)),
-      settle(() => im().friendship.getFriendInfo(this.userID)),
-      settle(() => im().conversation.getConversationList()),
+      readIm(() => im().friendship.getUserProfile(this.userID)),
+      readIm(() => im().friendship.getFriendInfo(this.userID)),
+      readIm(() => im().conversation.getConversationList()),
     ]);
     runInAction(() => {
-      this.failed = profile.code !== 0 || !profile.data;
-      if (profile.data) this.profile = profile.data;
-      if (friend.code === 0 && friend.data) this.friend = friend.data;
-      const conversation = list.data?.find((c) => c.conversationID === this.conversationID);
+      this.failed = !profile.ok;
+      if (profile.ok) this.profile = profile.value;
+      if (friend.ok) this.friend = friend.value;
+      const conversation = list.ok
+        ? list.value.find((c) => c.conversationID === this.conversationID)
+        : undefined;
       this.isPinned = conversation?.isPinned ?? false;
       this.isMuted = conversation?.isMuted ?? false;
       this.loaded = true;
@@ -52,39 +44,39 @@ export class ImUserInfoController implements Controller {
 
   /** Answers whether the IM agreed. */
   async setRemark(remark: string): Promise<boolean> {
-    const ok = (await settle(() => im().friendship.setFriendRemark(this.userID, remark))).code === 0;
+    const ok = (await readIm(() => im().friendship.setFriendRemark(this.userID, remark), 'nothing')).ok;
     if (ok) runInAction(() => (this.friend = { ...this.friend, remark }));
     return ok;
   }
 
   async setBlocked(blocked: boolean): Promise<boolean> {
-    const ok = (await settle(() => im().friendship.setBlocked(this.userID, blocked))).code === 0;
+    const ok = (await readIm(() => im().friendship.setBlocked(this.userID, blocked), 'nothing')).ok;
     if (ok) runInAction(() => (this.friend = { ...this.friend, isBlocked: blocked }));
     return ok;
   }
 
   async setPinned(pinned: boolean): Promise<boolean> {
-    const ok =
-      (await settle(() => im().conversation.pinConversation(this.conversationID, pinned))).code === 0;
+    const ok = (await readIm(() => im().conversation.pinConversation(this.conversationID, pinned), 'nothing'))
+      .ok;
     if (ok) runInAction(() => (this.isPinned = pinned));
     return ok;
   }
 
   async setMuted(muted: boolean): Promise<boolean> {
-    const ok =
-      (await settle(() => im().conversation.muteConversation(this.conversationID, muted))).code === 0;
+    const ok = (await readIm(() => im().conversation.muteConversation(this.conversationID, muted), 'nothing'))
+      .ok;
     if (ok) runInAction(() => (this.isMuted = muted));
     return ok;
   }
 
   async addFriend(): Promise<boolean> {
-    const ok = (await settle(() => im().friendship.addFriend(this.userID))).code === 0;
+    const ok = (await readIm(() => im().friendship.addFriend(this.userID), 'nothing')).ok;
     if (ok) runInAction(() => (this.friend = { ...this.friend, isFriend: true }));
     return ok;
   }
 
   async deleteFriend(): Promise<boolean> {
-    const ok = (await settle(() => im().friendship.deleteFriend(this.userID))).code === 0;
+    const ok = (await readIm(() => im().friendship.deleteFriend(this.userID), 'nothing')).ok;
     if (ok) runInAction(() => (this.friend = { ...this.friend, isFriend: false, remark: '' }));
     return ok;
   }

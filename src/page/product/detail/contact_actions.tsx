@@ -7,6 +7,7 @@ import { currentRecord, isLoggedIn } from '@/config/session';
 import { loginPage } from '@/page/login/login_route';
 import type { ChatPageProps } from '@/page/message/chat_page';
 import { type CallMediaType, callKit } from '@/platform/call_kit';
+import { readIm } from '@/platform/im';
 import { wechat } from '@/platform/wechat';
 import { navigator, pageOf } from '@/router/navigator';
 import { logger } from '@/utils/logger';
@@ -26,15 +27,9 @@ export const WECHAT_MISSING = '未安装微信，无法分享';
 export const SHARE_FAILED = '分享失败，请稍后重试';
 
 function startCall(userId: string, media: CallMediaType): void {
-  callKit()
-    .call(userId, media)
-    .then((result) => {
-      if (result.code !== 0) void ToastUtils.showToast(CALL_FAILED);
-    })
-    .catch((error: unknown) => {
-      logger.error('通话未能发起', error instanceof Error ? error.message : error);
-      void ToastUtils.showToast(CALL_FAILED);
-    });
+  void readIm(() => callKit().call(userId, media), 'nothing').then((result) => {
+    if (!result.ok) void ToastUtils.showToast(CALL_FAILED);
+  });
 }
 
 function ConsultRow({
