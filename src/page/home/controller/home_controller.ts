@@ -60,7 +60,7 @@ export function carouselTarget(
 
 export class HomeController implements Controller {
   loaded = false;
-  /** The load took longer than settings.firstLoadTimeoutMs without categories: the error page shows. */
+  /** The load took longer than the first-load time-out without categories: the error page shows. */
   timedOut = false;
   carouselList: CarouselData[] = [];
   homeTypeList: HomeTypeData[] = [];
