@@ -5,7 +5,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { CustomerServiceData, GetMessageData, GetMessageEntity } from '@/model/get_message_entity';
-import { im, readIm } from '@/platform/im';
+import { im } from '@/platform/im';
 import { pushNotifications } from '@/platform/push';
 import type { Controller } from '@/router/controller_registry';
 import { logger } from '@/utils/logger';
@@ -33,17 +33,21 @@ export class MessageController implements Controller {
   /** Reloads both counts; the backend reply's failure shows its `msg` and changes nothing. */
   async getMessage(): Promise<void> {
     let imCount = 0;
-    // A success without a number counts as no unread messages.
-    const unread = await readIm(() => im().conversation.getTotalUnreadMessageCount(), 'nothing');
-    if (unread.ok) {
-      imCount = unread.value ?? 0;
-      const count = imCount;
-      runInAction(() => {
-        this.serviceData = new CustomerServiceData(count, chatSummary(count));
-      });
-      pushNotifications()
-        .setBadge(count)
-        .catch((error: unknown) => logger.error('角标设置失败', error));
+    try {
+      const result = await im().conversation.getTotalUnreadMessageCount();
+      if (result.code === 0) {
+        // A success without a number counts as no unread messages.
+        imCount = result.data ?? 0;
+        const count = imCount;
+        runInAction(() => {
+          this.serviceData = new CustomerServiceData(count, chatSummary(count));
+        });
+        pushNotifications()
+          .setBadge(count)
+          .catch((error: unknown) => logger.error('角标设置失败', error));
+      }
+    } catch (error) {
+      logger.error('IM unread count failed', error);
     }
 
     // Summed while reading, so a summary missing a part leaves all values as they were.
