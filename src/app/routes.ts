@@ -63,9 +63,9 @@ export const Routes = {
       );
       // The pay pages are opened by the order pages; browser tests open them directly.
       exposeTestHook('openPay', (id: number, type: string, stage?: number | 'PayPage') => {
-        void import('@/page/pay/pay_openers').then((m) =>
-          stage === 'PayPage' ? m.openPayPage(id, type) : m.openPayCustomizedPage(id, type, stage),
-        );
+        void (stage === 'PayPage'
+          ? openPage('pay', { orderId: id, type })
+          : openPage('payCustomized', { id, type, stage }));
       });
       exposeTestHook('openCatalogue', (name: string, arg?: string) => {
         const page = catalogueTestPage(name, arg);

@@ -3,7 +3,7 @@
 // pay data and the controller of the page that opened it.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { Screen } from '@/components/screen';
@@ -24,7 +24,7 @@ import {
   offlineSubmitTarget,
   offlineTitle,
 } from './pay_rules';
-import { PayLoading } from './pay_sections';
+import { PayLoadFailed, PayLoading } from './pay_sections';
 
 export const TOO_MANY_IMAGES = '超过可选最大数量!自动移除多余的图片';
 export const NO_PROOF = '支付凭证图片不能为空';
@@ -137,9 +137,11 @@ export const PayOfflinePage = observer(function PayOfflinePage({
   const held = useRef<Proof[]>([]);
   held.current = proofs;
 
-  useEffect(() => {
-    void controller.btlPayPage({ id, type, useBalanceDeduction, useEarnestDeduction }, routeKey);
-  }, [controller, id, type, useBalanceDeduction, useEarnestDeduction, routeKey]);
+  const load = useCallback(
+    () => void controller.btlPayPage({ id, type, useBalanceDeduction, useEarnestDeduction }, routeKey),
+    [controller, id, type, useBalanceDeduction, useEarnestDeduction, routeKey],
+  );
+  useEffect(load, [load]);
   useEffect(() => () => release(held.current), []);
 
   const add = (files: File[]) => {
@@ -291,6 +293,8 @@ export const PayOfflinePage = observer(function PayOfflinePage({
             />
           </section>
         </div>
+      ) : controller.btlLoadFailure ? (
+        <PayLoadFailed failure={controller.btlLoadFailure} onRetry={load} />
       ) : (
         <PayLoading />
       )}
