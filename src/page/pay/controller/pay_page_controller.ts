@@ -15,7 +15,7 @@
 
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { readReply } from '@/api/reply';
+import { type ReplyFailure, readReply } from '@/api/reply';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
 import { type BtlPayPageData, BtlPayPageEntity } from '@/model/btl_pay_page_entity';
 import { type PayInfoData, PayInfoEntity } from '@/model/pay_info_entity';
@@ -92,7 +92,7 @@ function paySuccessOf(reply: JsonMap): boolean {
 }
 
 /** A refusal with a code of its own; a 401 is the session's end, which the shell handles. */
-function refusedByBackend(kind: string, code: number | undefined): boolean {
+function refusedByBackend(kind: ReplyFailure['kind'], code: number | undefined): boolean {
   return kind === 'refused' && code !== 401;
 }
 
@@ -239,7 +239,7 @@ export class PayPageController implements Controller {
     this.payPageData = data;
   }
 
-  private loadFailed(kind: string, code: number | undefined): void {
+  private loadFailed(kind: ReplyFailure['kind'], code: number | undefined): void {
     if (kind === 'refused') {
       if (code !== 401 && this.payPageKey !== undefined) navigator.remove(this.payPageKey);
       return;
