@@ -2,81 +2,35 @@
 // first (latest) step highlighted.
 
 import './user_order.css';
-import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Apis } from '@/api/apis';
-import { isSuccess, replyMsg, SESSION_ENDED_CODE } from '@/api/reply';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { NoDataPage } from '@/components/no_data_page';
 import { Screen } from '@/components/screen';
-import { GetLogisticsListEntity } from '@/model/get_logistics_list_entity';
-import type { Controller } from '@/router/controller_registry';
 import { usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
-import { ToastUtils } from '@/utils/toast_utils';
-
-export interface TraceStep {
-  context: string;
-  time: string;
-}
-
-export class ExpressDeliveryState implements Controller {
-  loaded = false;
-  steps: TraceStep[] = [];
-  private closed = false;
-
-  constructor(readonly stockUpId: string) {
-    makeAutoObservable<ExpressDeliveryState, 'closed'>(this, { closed: false }, { autoBind: true });
-  }
-
-  async load(): Promise<void> {
-    const reply = await Apis.getLogisticsList(this.stockUpId);
-    if (this.closed || reply === undefined) return;
-    let steps: TraceStep[] = [];
-    if (isSuccess(reply)) {
-      try {
-        const entity = GetLogisticsListEntity.fromJson(reply);
-        steps = (entity.has('data') ? entity.data : []).map((s) => ({
-          context: s.text('context'),
-          time: s.text('time'),
-        }));
-      } catch {
-        ToastUtils.showToast('数据异常，请稍后重试');
-      }
-    } else if (reply.code !== SESSION_ENDED_CODE && replyMsg(reply) !== '') {
-      ToastUtils.showToast(replyMsg(reply));
-    }
-    runInAction(() => {
-      this.steps = steps;
-      this.loaded = true;
-    });
-  }
-
-  onClose(): void {
-    this.closed = true;
-  }
-}
+import { OrderController } from './controller/order_controller';
 
 export const UserOrderExpressDeliveryPage = observer(function UserOrderExpressDeliveryPage({
   stockUpId,
 }: {
   stockUpId: string;
 }) {
-  const state = usePageController(() => new ExpressDeliveryState(stockUpId));
+  const controller = usePageController(() => new OrderController());
   useEffect(() => {
-    void state.load();
-  }, [state]);
+    void controller.loadLogistics(stockUpId);
+  }, [controller, stockUpId]);
+  const steps = controller.traceOf(stockUpId);
   return (
     <Screen title="物流查询">
-      {!state.loaded ? (
+      {steps === undefined ? (
         constant.buildLoadingIndicator()
-      ) : state.steps.length === 0 ? (
+      ) : steps.length === 0 ? (
         <NoDataPage text="暂无数据" />
       ) : (
         <ol className="lh-order-timeline" aria-label="物流轨迹">
-          {state.steps.map((step, i) => {
+          {steps.map((step, i) => {
             const colour = i === 0 ? AppColor.theme : AppColor.black45;
             return (
               <li

@@ -14,7 +14,7 @@ import type { PayResultArgs } from './pay_openers';
 import { openContract } from './pay_sections';
 
 const UserOrderDetailPage = lazy(() =>
-  import('@/page/user/user_order/user_order_detail_page').then((m) => ({ default: m.UserOrderDetailPage })),
+  import('@/page/order/user_order_detail_page').then((m) => ({ default: m.UserOrderDetailPage })),
 );
 
 /** Pushes `page` with only the bottom route (the main frame) left below it. */

@@ -1,62 +1,85 @@
-// The records of the order pages: an order's detail, its negotiation record and a batch's exception
-// result, each kept under its own id. A page reads only the record of its own id, so a detail
-// stacked on another of a different order never shows or acts on the other's record. A loaded
-// flag, once set, stays set while the controller lives; a reload shows what is held until the new
-// reply replaces it.
+// The order controller: the records the order pages read (an order's detail, its negotiation
+// record, a batch's exception result), each kept under its own id, and every order action as a
+// verb. A page reads only the record of its own id, so a detail stacked on another of a different
+// order never shows or acts on the other's record. A loaded flag, once set, stays set while the
+// controller lives; a reload shows what is held until the new reply replaces it.
+//
+// Every verb reads its reply through `readReply` and runs under one single-flight guard keyed by
+// the action and what it acts on: a second tap while the first request is on its way sends
+// nothing, and `isBusy(key)` tells a button so. A verb resolves true only when the backend
+// accepted (code 200); a form closes itself on true and keeps what the buyer entered otherwise.
 
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Apis } from '@/api/apis';
-import { isSuccess, replyMsg, SESSION_ENDED_CODE, UNREADABLE_MSG } from '@/api/reply';
+import { Apis, type Reply } from '@/api/apis';
+import { readReply } from '@/api/reply';
+import { uploadEvidence } from '@/components/photo_evidence/photo_evidence';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { type ExceptInfoData, ExceptInfoEntity } from '@/model/except_info_entity';
-import { invoiceTypeText, type OrderMap, textOf } from '@/page/user/user_order/order_rules';
+import { type FhfsListData, FhfsListEntity } from '@/model/fhfs_list_entity';
+import { GetLogisticsListEntity } from '@/model/get_logistics_list_entity';
+import { InvoiceMethodEntity, type InvoiceMethodRows } from '@/model/invoice_method_entity';
+import {
+  type OrderData,
+  type OrderShipmentData,
+  type OrderTalkData,
+  orderOfData,
+  shipmentOfData,
+  talkOfData,
+} from '@/model/order_entity';
 import type { Controller } from '@/router/controller_registry';
+import { SingleFlight } from '@/utils/async_guard';
+import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
+import { invoiceTypeText } from './order_rules';
 
 export interface DetailRecord {
-  info: OrderMap;
+  info: OrderData;
   deliveryMethod: string;
   invoiceId: number;
   invoiceLabel: string;
 }
 
-function toast500(reply: JsonMap | undefined): boolean {
-  if (reply?.code !== 500) return false;
-  const msg = replyMsg(reply);
-  if (msg !== '') ToastUtils.showToast(msg);
-  return true;
+export interface TraceStep {
+  context: string;
+  time: string;
 }
 
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) {
-    const n = Number(value.trim());
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
+/** What an objection or an after-sales application sends besides its photos. */
+export interface ObjectionSent {
+  type: string;
+  reason: string;
+  description: string;
 }
 
-export class UserOrderController implements Controller {
+export class OrderController implements Controller {
   /** The detail records, by order id. */
   details = new Map<number, DetailRecord>();
-  /** The negotiation replies (the whole envelope), by order id. */
-  talks = new Map<number, JsonMap>();
+  /** The negotiation records, by order id. */
+  talks = new Map<number, OrderTalkData>();
   /** The exception results' `data`, by batch id. */
   excepts = new Map<number, ExceptInfoData>();
+  /** The express traces, by batch id (as text). */
+  traces = new Map<string, TraceStep[]>();
   /** Orders whose last detail load failed while nothing was held: the page offers 重试. */
   detailFailed = new Set<number>();
   /** The position chosen on the delivery-method chooser's two wheels. */
   methodIndex = 0;
   optionIndex = 0;
+  /** The requests of the actions on their way, by action and what it acts on. */
+  readonly flight = new SingleFlight<string>();
   private closed = false;
-  private inFlight = new Set<string>();
 
   constructor() {
-    makeAutoObservable<UserOrderController, 'closed' | 'inFlight' | 'submit'>(
+    makeAutoObservable<OrderController, 'closed' | 'send'>(
       this,
-      { closed: false, inFlight: false, submit: false },
+      { flight: false, closed: false, send: false },
       { autoBind: true },
     );
+  }
+
+  /** Whether the action of `key` is on its way (a button shows it busy). */
+  isBusy(key: string): boolean {
+    return this.flight.isBusy(key);
   }
 
   detailLoaded(orderId: number): boolean {
@@ -67,7 +90,7 @@ export class UserOrderController implements Controller {
     return this.details.get(orderId);
   }
 
-  talkOf(orderId: number): JsonMap | undefined {
+  talkOf(orderId: number): OrderTalkData | undefined {
     return this.talks.get(orderId);
   }
 
@@ -75,86 +98,165 @@ export class UserOrderController implements Controller {
     return this.excepts.get(stockUpId);
   }
 
-  /** Loads an order's detail; a 500 shows msg and keeps what is held. */
+  /** The trace of a batch once loaded (an empty one after a refusal). */
+  traceOf(stockUpId: string): TraceStep[] | undefined {
+    return this.traces.get(stockUpId);
+  }
+
+  // --- the records ------------------------------------------------------------------------------
+
+  /** Loads an order's detail (the one reader of it); a 500 shows msg and keeps what is held. */
   async orderDetail(orderId: number): Promise<void> {
     runInAction(() => this.detailFailed.delete(orderId));
-    const reply = await Apis.orderDetail(orderId);
+    // The detail carries names, phones and addresses: none of it goes to the log.
+    const result = readReply(await Apis.orderDetail(orderId), orderOfData);
     if (this.closed) return;
-    const data = reply?.data;
-    if (
-      reply === undefined ||
-      reply.code !== 200 ||
-      typeof data !== 'object' ||
-      data === null ||
-      Array.isArray(data)
-    ) {
-      if (reply !== undefined && reply.code !== SESSION_ENDED_CODE) {
-        if (!toast500(reply) && reply.code === 200) ToastUtils.showToast(UNREADABLE_MSG);
-      }
+    if (!result.ok) {
       runInAction(() => this.detailFailed.add(orderId));
       return;
     }
-    const info = data as OrderMap;
-    // The detail carries names, phones and addresses: none of it goes to the log.
+    const info = result.value;
     const record: DetailRecord = {
       info,
-      deliveryMethod: textOf(info, 'desiredDeliveryMethod'),
-      invoiceId: wholeNumber(info.tenantInvoiceId) ?? 0,
-      invoiceLabel: invoiceTypeText(textOf(info, 'invoiceType')),
+      deliveryMethod: info.text('desiredDeliveryMethod'),
+      invoiceId: info.invoiceId,
+      invoiceLabel: invoiceTypeText(info.text('invoiceType')),
     };
     runInAction(() => this.details.set(orderId, record));
   }
 
-  /** Changes the held detail of an order in place (a result handed back by a form). */
-  patchDetail(orderId: number, change: (info: OrderMap) => OrderMap): void {
+  /** Changes the held detail of an order (a result handed back by a form). */
+  patchDetail(orderId: number, change: (info: OrderData) => OrderData): void {
     const record = this.details.get(orderId);
     if (!record) return;
     this.details.set(orderId, { ...record, info: change(record.info) });
   }
 
-  /** Loads an order's negotiation record; even a 500 is held (its msg shown) and counts as loaded. */
+  /** Loads an order's negotiation record; even a refusal (a 500 shows its msg) counts as loaded. */
   async getTalkInfo(orderId: number): Promise<void> {
-    const reply = await Apis.getTalkInfo(orderId);
-    if (this.closed || reply === undefined) return;
-    toast500(reply);
-    runInAction(() => this.talks.set(orderId, reply));
+    const result = readReply(await Apis.getTalkInfo(orderId), talkOfData);
+    if (this.closed || (!result.ok && result.kind === 'transport')) return;
+    const talk = result.ok ? result.value : talkOfData({});
+    runInAction(() => this.talks.set(orderId, talk));
   }
 
   /** Loads a batch's exception result; a reply without `data` changes nothing. */
   async getExceptInfo(stockUpId: number): Promise<void> {
-    const reply = await Apis.getExceptInfo(stockUpId);
-    if (this.closed || reply === undefined) return;
-    let data: ExceptInfoData | undefined;
-    try {
-      const entity = ExceptInfoEntity.fromJson(reply);
-      data = entity.has('data') ? entity.data : undefined;
-    } catch {
-      return;
-    }
-    if (data === undefined) return;
-    const held = data;
+    const result = readReply(
+      await Apis.getExceptInfo(stockUpId),
+      (reply) => ExceptInfoEntity.fromJson(reply).data,
+      'none',
+    );
+    if (this.closed || !result.ok) return;
+    const held = result.value;
     runInAction(() => this.excepts.set(stockUpId, held));
   }
 
-  // The submissions: each shows the reply's msg and resolves true only when the backend accepted
-  // (code 200); the form closes itself on true and keeps what the buyer entered otherwise. A
-  // second call while one is on its way sends nothing.
+  /** Loads the express trace of a batch, as sent; a refusal shows its msg and holds an empty one. */
+  async loadLogistics(stockUpId: string): Promise<void> {
+    const result = readReply(
+      await Apis.getLogisticsList(stockUpId),
+      (reply) => {
+        const entity = GetLogisticsListEntity.fromJson(reply);
+        return (entity.has('data') ? entity.data : []).map((s) => ({
+          context: s.text('context'),
+          time: s.text('time'),
+        }));
+      },
+      'msg',
+    );
+    if (this.closed || (!result.ok && result.kind === 'transport')) return;
+    const steps = result.ok ? result.value : [];
+    runInAction(() => this.traces.set(stockUpId, steps));
+  }
 
-  private async submit(key: string, send: () => Promise<JsonMap | undefined>): Promise<boolean> {
-    if (this.inFlight.has(key)) return false;
-    this.inFlight.add(key);
+  /**
+   * The merchant's shipping methods for the feedback form; `refused` when a 500 said there are
+   * none to offer (its msg shown), undefined after a transport failure.
+   */
+  async deliveryMethods(tenantId: string): Promise<FhfsListData[] | 'refused' | undefined> {
+    const reply = await Apis.getFhfsList(tenantId);
+    if (reply === undefined) return undefined;
+    const result = readReply(reply, () => true, 'msgOn500');
+    if (!result.ok && result.code === 500) return 'refused';
     try {
-      const reply = await send();
-      if (reply !== undefined && reply.code !== SESSION_ENDED_CODE && replyMsg(reply) !== '')
-        ToastUtils.showToast(replyMsg(reply));
-      return !this.closed && isSuccess(reply);
-    } finally {
-      this.inFlight.delete(key);
+      const entity = FhfsListEntity.fromJson(reply);
+      return entity.has('data') ? [...entity.data] : [];
+    } catch (error) {
+      logger.warn('getFhfsList unreadable', error);
+      return [];
     }
   }
 
+  /** The invoice kinds the product's merchant offers; none after a failure (a 500 shows its msg). */
+  async invoiceMethods(productId: number): Promise<InvoiceMethodRows[] | undefined> {
+    const reply = await Apis.getInvoiceMethod(productId);
+    if (reply === undefined) return undefined;
+    const result = readReply(reply, () => true, 'msgOn500');
+    if (!result.ok && result.code === 500) return undefined;
+    try {
+      const entity = InvoiceMethodEntity.fromJson(reply);
+      return entity.has('rows') ? [...entity.rows] : undefined;
+    } catch (error) {
+      logger.warn('getInvoiceMethod unreadable', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * An over-shipment (type 1, of a batch) or short-shipment (type 2, of an order) request. Over
+   * shipment: undefined when the reply carries no request. Short shipment: 'refused' when a 500
+   * said why (its msg shown), else the request (empty when the reply carries none).
+   */
+  async shipmentInfo(id: number, type: 1 | 2): Promise<OrderShipmentData | 'refused' | undefined> {
+    const reply = await Apis.getDiffShipmentInfo(id, type);
+    if (reply === undefined) return undefined;
+    const result = readReply(reply, () => true, 'msgOn500');
+    if (!result.ok && result.code === 500 && type === 2) return 'refused';
+    const data = reply.data;
+    const present = typeof data === 'object' && data !== null && !Array.isArray(data);
+    if (!present && type === 1) return undefined;
+    return shipmentOfData(reply);
+  }
+
+  // --- the actions ------------------------------------------------------------------------------
+
+  /**
+   * Sends under the single-flight key; every msg shows (a refusal's through `readReply`, an
+   * acceptance's here), unless `quiet` keeps an acceptance silent for the page to speak.
+   */
+  private async send(key: string, request: () => Reply, quiet = false): Promise<boolean> {
+    const ok = await this.flight.run(key, async () => {
+      const reply = await request();
+      const result = readReply(reply, () => true, 'msg');
+      if (result.ok && !quiet && result.msg !== '') void ToastUtils.showToast(result.msg);
+      return result.ok;
+    });
+    return ok === true && !this.closed;
+  }
+
+  /** Cancels an order; every reply's msg shows. */
+  cancel(orderId: number): Promise<boolean> {
+    return this.send(`cancel-${orderId}`, () => Apis.cancelOrder(orderId));
+  }
+
+  /** Confirms the negotiated terms; a refusal shows its msg, an acceptance is the page's to tell. */
+  confirmNegotiation(orderId: number): Promise<boolean> {
+    return this.send(`affirm-${orderId}`, () => Apis.affirmTalk(orderId), true);
+  }
+
+  /** Confirms receipt of a batch; the reply's msg shows. */
+  confirmReceipt(stockUpId: number): Promise<boolean> {
+    return this.send(`receipt-${stockUpId}`, () => Apis.orderInfoComplete(stockUpId));
+  }
+
+  /** Agrees (1) to or refuses (2) an over- or short-shipment request; the reply's msg shows. */
+  auditShipment(shipmentId: number, decision: 1 | 2, reason: string): Promise<boolean> {
+    return this.send(`audit-${shipmentId}`, () => Apis.auditDiffShipment(shipmentId, decision, reason));
+  }
+
   /** The edited negotiation feedback; `orderSkuBos` holds the six texts of each line. */
-  editSku(
+  editFeedback(
     invoiceId: number,
     desiredDeliveryTime: string,
     desiredDeliveryMethod: string,
@@ -164,7 +266,7 @@ export class UserOrderController implements Controller {
     fhfsId: string,
     fhfsCode: string,
   ): Promise<boolean> {
-    return this.submit(`editSku-${orderId}`, () =>
+    return this.send(`editSku-${orderId}`, () =>
       Apis.editSku(
         invoiceId,
         desiredDeliveryTime,
@@ -178,27 +280,24 @@ export class UserOrderController implements Controller {
     );
   }
 
-  submitStockUp(stockUpId: string, takePeople: string, takePhone: string): Promise<boolean> {
-    return this.submit(`stockUp-${stockUpId}`, () => Apis.submitStockUp(stockUpId, takePeople, takePhone));
+  /** The pick-up note of a batch: who collects it and their mobile number. */
+  pickUpNote(stockUpId: string, takePeople: string, takePhone: string): Promise<boolean> {
+    return this.send(`stockUp-${stockUpId}`, () => Apis.submitStockUp(stockUpId, takePeople, takePhone));
   }
 
-  submitExcept(
-    stockUpId: number,
-    exceptType: string,
-    reason: string,
-    exceptDesc: string,
-    proof: string,
-  ): Promise<boolean> {
-    return this.submit(`except-${stockUpId}`, () =>
-      Apis.submitExcept(stockUpId, exceptType, reason, exceptDesc, proof),
+  /** The quality objection of a batch, with the stored addresses of its photos. */
+  submitExcept(stockUpId: number, sent: ObjectionSent, proof: string): Promise<boolean> {
+    return this.send(`except-${stockUpId}`, () =>
+      Apis.submitExcept(stockUpId, sent.type, sent.reason, sent.description, proof),
     );
   }
 
-  agreeExceptResult(expectId: number): Promise<boolean> {
-    return this.submit(`agree-${expectId}`, () => Apis.agreeExceptResult(expectId));
+  /** The acceptance of a batch's exception result, which cannot be undone. */
+  agreeException(expectId: number): Promise<boolean> {
+    return this.send(`agree-${expectId}`, () => Apis.agreeExceptResult(expectId));
   }
 
-  /** Scores are the star ratings written with a fractional part ("4.0"). */
+  /** The evaluation of a finished order; scores are the star ratings written with a fractional part ("4.0"). */
   submitEvaluate(
     orderId: number,
     descScore: string,
@@ -207,9 +306,38 @@ export class UserOrderController implements Controller {
     content: string,
     pics: string,
   ): Promise<boolean> {
-    return this.submit(`evaluate-${orderId}`, () =>
+    return this.send(`evaluate-${orderId}`, () =>
       Apis.submitEvaluate(orderId, descScore, deliveryScore, warehouseScore, content, pics),
     );
+  }
+
+  /** The after-sales application of a finished order, with the stored addresses of its photos. */
+  afterSales(orderId: number, sent: ObjectionSent, picture: string): Promise<boolean> {
+    return this.send(`afterSales-${orderId}`, () =>
+      Apis.afterSalesAdd(orderId, sent.type, sent.reason, sent.description, picture),
+    );
+  }
+
+  /**
+   * A form with photos: uploads them, then hands their stored addresses to `submit` (one of the
+   * verbs above). All of it is one flight of `form`, so a second tap while the photos upload sends
+   * nothing either; a failed upload (its toast shown) sends nothing.
+   */
+  async withPhotos(
+    form: string,
+    photos: readonly File[],
+    submit: (pictures: string) => Promise<boolean>,
+  ): Promise<boolean> {
+    const ok = await this.flight.run(`photos-${form}`, async () => {
+      const pictures = await uploadEvidence(photos);
+      return pictures === undefined ? false : submit(pictures);
+    });
+    return ok === true;
+  }
+
+  /** Whether the photo form `form` is uploading or sending. */
+  formBusy(form: string): boolean {
+    return this.flight.isBusy(`photos-${form}`);
   }
 
   onClose(): void {

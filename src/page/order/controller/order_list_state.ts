@@ -4,39 +4,25 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { isSuccess, replyMsg, SESSION_ENDED_CODE } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { pullPause } from '@/components/paged_list/list_scroller';
 import { PagedList } from '@/components/paged_list/paged_list';
-import type { JsonMap } from '@/generated/json/base/json_reader';
-import { ToastUtils } from '@/utils/toast_utils';
-import { onOrdersChanged } from './order_events';
-import { applyChange, type OrderMap, type RowChange, textOf } from './order_rules';
+import { type OrderData, type OrderShipmentData, ordersOfRows } from '@/model/order_entity';
+import { onOrdersChanged } from '../order_events';
+import { OrderController } from './order_controller';
+import { applyChange, type RowChange } from './order_rules';
 
 /** The status filter of the "全部" tab. */
 export const ALL_STATUSES = -1;
 
-/** Shows a reply's msg, unless the session end speaks for it (401) or there is none. */
-export function toastMsg(reply: JsonMap | undefined): void {
-  if (reply === undefined || reply.code === SESSION_ENDED_CODE) return;
-  const msg = replyMsg(reply);
-  if (msg !== '') ToastUtils.showToast(msg);
-}
-
-function rowsOf(reply: JsonMap): OrderMap[] {
-  const rows = reply.rows;
-  if (!Array.isArray(rows)) throw new TypeError('rows is not a list');
-  return rows.filter((r): r is OrderMap => typeof r === 'object' && r !== null && !Array.isArray(r));
-}
-
 export class OrderListState {
-  readonly paging: PagedList<OrderMap>;
-  /** The `data` of the last over-shipment info reply. */
-  shipmentInfo: OrderMap | undefined = undefined;
+  readonly paging: PagedList<OrderData>;
+  /** The order actions of the cards. */
+  readonly orders = new OrderController();
+  /** The last over-shipment request read. */
+  shipmentInfo: OrderShipmentData | undefined = undefined;
   /** The refusal reason, kept while the list lives so a reason typed once shows again. */
   readonly refusal = new TextEditingController();
-  /** Requests of actions in flight, by what they act on: a second tap does nothing. */
-  private busy = new Set<string>();
   private closed = false;
   private stopListening: () => void;
 
@@ -44,17 +30,17 @@ export class OrderListState {
     readonly orderType: number,
     readonly statusFilter: number,
   ) {
-    this.paging = new PagedList<OrderMap>({
+    this.paging = new PagedList<OrderData>({
       fetch: (pageNum) =>
         statusFilter < 0
           ? Apis.orderAllList(orderType, pageNum)
           : Apis.orderList(orderType, statusFilter, pageNum),
-      rows: rowsOf,
-      sameItem: (a, b) => textOf(a, 'orderId') !== '' && textOf(a, 'orderId') === textOf(b, 'orderId'),
+      rows: ordersOfRows,
+      sameItem: (a, b) => a.text('orderId') !== '' && a.text('orderId') === b.text('orderId'),
     });
-    makeAutoObservable<OrderListState, 'busy' | 'closed' | 'stopListening'>(
+    makeAutoObservable<OrderListState, 'closed' | 'stopListening'>(
       this,
-      { paging: false, refusal: false, busy: false, closed: false, stopListening: false },
+      { paging: false, orders: false, refusal: false, closed: false, stopListening: false },
       { autoBind: true },
     );
     this.stopListening = onOrdersChanged(() => void this.paging.reload(false));
@@ -83,75 +69,52 @@ export class OrderListState {
       return;
     }
     if (change.kind === 'remove') {
-      this.paging.remove((row) => textOf(row, 'orderId') === orderId);
+      this.paging.remove((row) => row.text('orderId') === orderId);
       return;
     }
     runInAction(() => {
       this.paging.list = this.paging.list.map((row) =>
-        textOf(row, 'orderId') === orderId ? applyChange(row, change) : row,
+        row.text('orderId') === orderId ? applyChange(row, change) : row,
       );
     });
   }
 
-  private async once(key: string, send: () => Promise<JsonMap | undefined>): Promise<JsonMap | undefined> {
-    if (this.busy.has(key)) return undefined;
-    this.busy.add(key);
-    try {
-      return await send();
-    } finally {
-      this.busy.delete(key);
-    }
-  }
-
   /** Cancels an order; every reply's msg shows. Resolves whether the backend accepted. */
-  async cancelOrder(orderId: number): Promise<boolean> {
-    const reply = await this.once(`cancel-${orderId}`, () => Apis.cancelOrder(orderId));
-    toastMsg(reply);
-    return !this.closed && isSuccess(reply);
+  cancelOrder(orderId: number): Promise<boolean> {
+    return this.orders.cancel(orderId);
   }
 
   /** Confirms the negotiated terms; a refusal shows its msg and changes nothing. */
-  async affirmTalk(orderId: number): Promise<boolean> {
-    const reply = await this.once(`affirm-${orderId}`, () => Apis.affirmTalk(orderId));
-    if (!isSuccess(reply)) {
-      toastMsg(reply);
-      return false;
-    }
-    return !this.closed;
+  affirmTalk(orderId: number): Promise<boolean> {
+    return this.orders.confirmNegotiation(orderId);
   }
 
   /** Confirms receipt of a batch; the reply's msg shows. Resolves whether the backend accepted. */
-  async confirmReceipt(stockUpId: number): Promise<boolean> {
-    const reply = await this.once(`receipt-${stockUpId}`, () => Apis.orderInfoComplete(stockUpId));
-    toastMsg(reply);
-    return !this.closed && isSuccess(reply);
+  confirmReceipt(stockUpId: number): Promise<boolean> {
+    return this.orders.confirmReceipt(stockUpId);
   }
 
-  /** The over-shipment of a batch; undefined (nothing to show) when the reply has no `data`. */
-  async loadShipmentInfo(stockUpId: number): Promise<OrderMap | undefined> {
-    const reply = await Apis.getDiffShipmentInfo(stockUpId, 1);
-    if (reply?.code === 500) toastMsg(reply);
-    const data = reply?.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+  /** The over-shipment of a batch; undefined (nothing to show) when the reply carries none. */
+  async loadShipmentInfo(stockUpId: number): Promise<OrderShipmentData | undefined> {
+    const info = await this.orders.shipmentInfo(stockUpId, 1);
+    if (info === undefined || info === 'refused') return undefined;
     runInAction(() => {
-      this.shipmentInfo = data as OrderMap;
+      this.shipmentInfo = info;
     });
-    return data as OrderMap;
+    return info;
   }
 
   /** Agrees (1) to or refuses (2) an over-shipment; on code 200 the list starts again from page 1. */
   async auditDiffShipment(shipmentId: number, decision: 1 | 2, reason: string): Promise<boolean> {
-    const reply = await this.once(`audit-${shipmentId}`, () =>
-      Apis.auditDiffShipment(shipmentId, decision, reason),
-    );
-    toastMsg(reply);
-    if (!isSuccess(reply) || this.closed) return false;
+    const ok = await this.orders.auditShipment(shipmentId, decision, reason);
+    if (!ok || this.closed) return false;
     void this.paging.reload();
     return true;
   }
 
   onClose(): void {
     this.closed = true;
+    this.orders.onClose();
     this.stopListening();
     this.paging.abandon();
   }
