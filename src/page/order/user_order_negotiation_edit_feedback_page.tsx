@@ -38,7 +38,7 @@ import { type DeliveryEntry, openDeliverySheet, openInvoiceSheet } from './feedb
 interface ChosenDelivery {
   company: string;
   fhfsId: string;
-  code: string;
+  methodCode: string;
 }
 
 interface ChosenInvoice {
@@ -207,7 +207,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
     setDelivery({
       company: taken.text('company'),
       fhfsId: taken.has('fhfsId') ? String(taken.fhfsId) : '',
-      code: taken.text('code'),
+      methodCode: taken.text('code'),
     });
   };
 
@@ -226,7 +226,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
       needDesc ?? '',
       orderSkuBos(ownDetail, lengths),
       delivery?.fhfsId ?? '',
-      delivery?.code ?? '',
+      delivery?.methodCode ?? '',
     );
     if (ok) close(true);
   };

@@ -11,7 +11,7 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis, type Reply } from '@/api/apis';
-import { readReply } from '@/api/reply';
+import { type ReplyResult, readReply } from '@/api/reply';
 import { uploadEvidence } from '@/components/photo_evidence/photo_evidence';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { type ExceptInfoData, ExceptInfoEntity } from '@/model/except_info_entity';
@@ -49,6 +49,11 @@ export interface ObjectionSent {
   type: string;
   reason: string;
   description: string;
+}
+
+/** A refusal answered with 500: the order pages take it as "nothing to offer" and close. */
+function refusedBy500(result: ReplyResult<unknown>): boolean {
+  return !result.ok && result.code === 500;
 }
 
 export class OrderController implements Controller {
@@ -178,7 +183,7 @@ export class OrderController implements Controller {
     const reply = await Apis.getFhfsList(tenantId);
     if (reply === undefined) return undefined;
     const result = readReply(reply, () => true, 'msgOn500');
-    if (!result.ok && result.code === 500) return 'refused';
+    if (refusedBy500(result)) return 'refused';
     try {
       const entity = FhfsListEntity.fromJson(reply);
       return entity.has('data') ? [...entity.data] : [];
@@ -193,7 +198,7 @@ export class OrderController implements Controller {
     const reply = await Apis.getInvoiceMethod(productId);
     if (reply === undefined) return undefined;
     const result = readReply(reply, () => true, 'msgOn500');
-    if (!result.ok && result.code === 500) return undefined;
+    if (refusedBy500(result)) return undefined;
     try {
       const entity = InvoiceMethodEntity.fromJson(reply);
       return entity.has('rows') ? [...entity.rows] : undefined;
@@ -212,7 +217,7 @@ export class OrderController implements Controller {
     const reply = await Apis.getDiffShipmentInfo(id, type);
     if (reply === undefined) return undefined;
     const result = readReply(reply, () => true, 'msgOn500');
-    if (!result.ok && result.code === 500 && type === 2) return 'refused';
+    if (refusedBy500(result) && type === 2) return 'refused';
     const data = reply.data;
     const present = typeof data === 'object' && data !== null && !Array.isArray(data);
     if (!present && type === 1) return undefined;
@@ -338,6 +343,11 @@ export class OrderController implements Controller {
   /** Whether the photo form `form` is uploading or sending. */
   formBusy(form: string): boolean {
     return this.flight.isBusy(`photos-${form}`);
+  }
+
+  /** Opens the controller again after a close step (a page re-mounted keeps its instance). */
+  start(): void {
+    this.closed = false;
   }
 
   onClose(): void {

@@ -51,6 +51,7 @@ export class OrderListState {
   }
 
   start(): void {
+    this.orders.start();
     void this.paging.load();
   }
 
