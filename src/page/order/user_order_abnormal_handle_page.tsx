@@ -70,7 +70,11 @@ export const UserOrderAbnormalHandlePage = observer(function UserOrderAbnormalHa
       background={AppColor.backgroundColor}
       footer={
         <BottomBar>
-          <ThemeButton text="同意处理" disabled={expectId === undefined} onTap={accept} />
+          <ThemeButton
+            text="同意处理"
+            disabled={expectId === undefined || controller.isBusy('agree', expectId)}
+            onTap={accept}
+          />
         </BottomBar>
       }
     >

@@ -30,16 +30,14 @@ export const UserOrderCompletedAfterSalesPage = observer(function UserOrderCompl
     description: '',
     type: TYPE_PLACEHOLDER,
   });
-  const form = `afterSales-${orderId}`;
-
   const submit = async () => {
-    if (controller.formBusy(form)) return;
+    if (controller.formBusy('afterSales', orderId)) return;
     const problem = afterSalesCheck(fields, kit.photos.length);
     if (problem) {
       ToastUtils.showToast(problem);
       return;
     }
-    const sent = await controller.withPhotos(form, kit.photos, (picture) =>
+    const sent = await controller.withPhotos('afterSales', orderId, kit.photos, (picture) =>
       controller.afterSales(orderId, fields, picture),
     );
     if (sent) close(true);

@@ -37,15 +37,13 @@ export const UserOrderCompletedEvaluatePage = observer(function UserOrderComplet
   const contentId = useId();
   const [content, setContent] = useState('');
   const [scores, setScores] = useState<Record<ScoreKey, number>>({ desc: 1, delivery: 1, warehouse: 1 });
-  const form = `evaluate-${orderId}`;
-
   const submit = async () => {
-    if (controller.formBusy(form)) return;
+    if (controller.formBusy('evaluate', orderId)) return;
     if (kit.photos.length === 0) {
       ToastUtils.showToast('请上传图片');
       return;
     }
-    const sent = await controller.withPhotos(form, kit.photos, (pics) =>
+    const sent = await controller.withPhotos('evaluate', orderId, kit.photos, (pics) =>
       controller.submitEvaluate(
         orderId,
         scoreText(scores.desc),

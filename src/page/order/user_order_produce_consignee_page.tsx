@@ -36,7 +36,7 @@ export const UserOrderProduceConsigneePage = observer(function UserOrderProduceC
   const nameId = useId();
   const phoneId = useId();
 
-  const sending = controller.isBusy(`stockUp-${stockUpId}`);
+  const sending = controller.isBusy('stockUp', stockUpId);
 
   const submit = async () => {
     if (sending || !consigneeCheck(name, phone)) return;

@@ -60,6 +60,7 @@ export const UserOrderProduceLessShipmentPage = observer(function UserOrderProdu
   if (!data) return <div className="lh-screen">{constant.buildLoadingIndicator()}</div>;
 
   const shipmentId = data.id;
+  const deciding = shipmentId !== undefined && controller.isBusy('audit', shipmentId);
 
   const audit = async (decision: 1 | 2, refuseReason: string) => {
     if (shipmentId === undefined) return;
@@ -92,8 +93,8 @@ export const UserOrderProduceLessShipmentPage = observer(function UserOrderProdu
       background={AppColor.backgroundColor}
       footer={
         <BottomBar between>
-          <ThemeButton text="拒绝" disabled={shipmentId === undefined} onTap={refuse} />
-          <ThemeButton text="同意" disabled={shipmentId === undefined} onTap={agree} />
+          <ThemeButton text="拒绝" disabled={shipmentId === undefined || deciding} onTap={refuse} />
+          <ThemeButton text="同意" disabled={shipmentId === undefined || deciding} onTap={agree} />
         </BottomBar>
       }
     >

@@ -32,16 +32,14 @@ export const UserOrderProduceQualityPage = observer(function UserOrderProduceQua
     description: '',
     type: TYPE_PLACEHOLDER,
   });
-  const form = `except-${stockUpId}`;
-
   const submit = async () => {
-    if (controller.formBusy(form)) return;
+    if (controller.formBusy('except', stockUpId)) return;
     const problem = objectionCheck(fields, kit.photos.length);
     if (problem) {
       ToastUtils.showToast(problem);
       return;
     }
-    const sent = await controller.withPhotos(form, kit.photos, (proof) =>
+    const sent = await controller.withPhotos('except', stockUpId, kit.photos, (proof) =>
       controller.submitExcept(stockUpId, fields, proof),
     );
     if (sent) close(true);

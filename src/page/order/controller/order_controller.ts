@@ -51,6 +51,19 @@ export interface ObjectionSent {
   description: string;
 }
 
+/** The order actions, the keys of their single flight (with what each acts on). */
+export type OrderAction =
+  | 'cancel'
+  | 'affirm'
+  | 'receipt'
+  | 'audit'
+  | 'editSku'
+  | 'stockUp'
+  | 'except'
+  | 'agree'
+  | 'evaluate'
+  | 'afterSales';
+
 /** A refusal answered with 500: the order pages take it as "nothing to offer" and close. */
 function refusedBy500(result: ReplyResult<unknown>): boolean {
   return !result.ok && result.code === 500;
@@ -82,9 +95,9 @@ export class OrderController implements Controller {
     );
   }
 
-  /** Whether the action of `key` is on its way (a button shows it busy). */
-  isBusy(key: string): boolean {
-    return this.flight.isBusy(key);
+  /** Whether `action` on `id` is on its way (a button shows it busy). */
+  isBusy(action: OrderAction, id: number | string): boolean {
+    return this.flight.isBusy(`${action}-${id}`);
   }
 
   detailLoaded(orderId: number): boolean {
@@ -230,8 +243,13 @@ export class OrderController implements Controller {
    * Sends under the single-flight key; every msg shows (a refusal's through `readReply`, an
    * acceptance's here), unless `quiet` keeps an acceptance silent for the page to speak.
    */
-  private async send(key: string, request: () => Reply, quiet = false): Promise<boolean> {
-    const ok = await this.flight.run(key, async () => {
+  private async send(
+    action: OrderAction,
+    id: number | string,
+    request: () => Reply,
+    quiet = false,
+  ): Promise<boolean> {
+    const ok = await this.flight.run(`${action}-${id}`, async () => {
       const reply = await request();
       const result = readReply(reply, () => true, 'msg');
       if (result.ok && !quiet && result.msg !== '') void ToastUtils.showToast(result.msg);
@@ -242,22 +260,22 @@ export class OrderController implements Controller {
 
   /** Cancels an order; every reply's msg shows. */
   cancel(orderId: number): Promise<boolean> {
-    return this.send(`cancel-${orderId}`, () => Apis.cancelOrder(orderId));
+    return this.send('cancel', orderId, () => Apis.cancelOrder(orderId));
   }
 
   /** Confirms the negotiated terms; a refusal shows its msg, an acceptance is the page's to tell. */
   confirmNegotiation(orderId: number): Promise<boolean> {
-    return this.send(`affirm-${orderId}`, () => Apis.affirmTalk(orderId), true);
+    return this.send('affirm', orderId, () => Apis.affirmTalk(orderId), true);
   }
 
   /** Confirms receipt of a batch; the reply's msg shows. */
   confirmReceipt(stockUpId: number): Promise<boolean> {
-    return this.send(`receipt-${stockUpId}`, () => Apis.orderInfoComplete(stockUpId));
+    return this.send('receipt', stockUpId, () => Apis.orderInfoComplete(stockUpId));
   }
 
   /** Agrees (1) to or refuses (2) an over- or short-shipment request; the reply's msg shows. */
   auditShipment(shipmentId: number, decision: 1 | 2, reason: string): Promise<boolean> {
-    return this.send(`audit-${shipmentId}`, () => Apis.auditDiffShipment(shipmentId, decision, reason));
+    return this.send('audit', shipmentId, () => Apis.auditDiffShipment(shipmentId, decision, reason));
   }
 
   /** The edited negotiation feedback; `orderSkuBos` holds the six texts of each line. */
@@ -271,7 +289,7 @@ export class OrderController implements Controller {
     fhfsId: string,
     fhfsCode: string,
   ): Promise<boolean> {
-    return this.send(`editSku-${orderId}`, () =>
+    return this.send('editSku', orderId, () =>
       Apis.editSku(
         invoiceId,
         desiredDeliveryTime,
@@ -287,19 +305,19 @@ export class OrderController implements Controller {
 
   /** The pick-up note of a batch: who collects it and their mobile number. */
   pickUpNote(stockUpId: string, takePeople: string, takePhone: string): Promise<boolean> {
-    return this.send(`stockUp-${stockUpId}`, () => Apis.submitStockUp(stockUpId, takePeople, takePhone));
+    return this.send('stockUp', stockUpId, () => Apis.submitStockUp(stockUpId, takePeople, takePhone));
   }
 
   /** The quality objection of a batch, with the stored addresses of its photos. */
   submitExcept(stockUpId: number, sent: ObjectionSent, proof: string): Promise<boolean> {
-    return this.send(`except-${stockUpId}`, () =>
+    return this.send('except', stockUpId, () =>
       Apis.submitExcept(stockUpId, sent.type, sent.reason, sent.description, proof),
     );
   }
 
   /** The acceptance of a batch's exception result, which cannot be undone. */
   agreeException(expectId: number): Promise<boolean> {
-    return this.send(`agree-${expectId}`, () => Apis.agreeExceptResult(expectId));
+    return this.send('agree', expectId, () => Apis.agreeExceptResult(expectId));
   }
 
   /** The evaluation of a finished order; scores are the star ratings written with a fractional part ("4.0"). */
@@ -311,38 +329,39 @@ export class OrderController implements Controller {
     content: string,
     pics: string,
   ): Promise<boolean> {
-    return this.send(`evaluate-${orderId}`, () =>
+    return this.send('evaluate', orderId, () =>
       Apis.submitEvaluate(orderId, descScore, deliveryScore, warehouseScore, content, pics),
     );
   }
 
   /** The after-sales application of a finished order, with the stored addresses of its photos. */
   afterSales(orderId: number, sent: ObjectionSent, picture: string): Promise<boolean> {
-    return this.send(`afterSales-${orderId}`, () =>
+    return this.send('afterSales', orderId, () =>
       Apis.afterSalesAdd(orderId, sent.type, sent.reason, sent.description, picture),
     );
   }
 
   /**
    * A form with photos: uploads them, then hands their stored addresses to `submit` (one of the
-   * verbs above). All of it is one flight of `form`, so a second tap while the photos upload sends
-   * nothing either; a failed upload (its toast shown) sends nothing.
+   * verbs above, `action` on `id`). All of it is one flight, so a second tap while the photos
+   * upload sends nothing either; a failed upload (its toast shown) sends nothing.
    */
   async withPhotos(
-    form: string,
+    action: OrderAction,
+    id: number,
     photos: readonly File[],
     submit: (pictures: string) => Promise<boolean>,
   ): Promise<boolean> {
-    const ok = await this.flight.run(`photos-${form}`, async () => {
+    const ok = await this.flight.run(`photos-${action}-${id}`, async () => {
       const pictures = await uploadEvidence(photos);
       return pictures === undefined ? false : submit(pictures);
     });
     return ok === true;
   }
 
-  /** Whether the photo form `form` is uploading or sending. */
-  formBusy(form: string): boolean {
-    return this.flight.isBusy(`photos-${form}`);
+  /** Whether the photo form of `action` on `id` is uploading or sending. */
+  formBusy(action: OrderAction, id: number): boolean {
+    return this.flight.isBusy(`photos-${action}-${id}`);
   }
 
   /** Opens the controller again after a close step (a page re-mounted keeps its instance). */
