@@ -43,42 +43,32 @@ export const PAGE_TABLE: PageTable = {
     import('@/page/home/information/home_information_detail_page').then((m) => m.HomeInformationDetailPage),
 
   // Orders
-  orderDetail: () =>
-    import('@/page/user/user_order/user_order_detail_page').then((m) => m.UserOrderDetailPage),
+  orderCentre: () => import('@/page/order/user_order_page').then((m) => m.UserOrderPage),
+  orderDetail: () => import('@/page/order/user_order_detail_page').then((m) => m.UserOrderDetailPage),
   orderLogistics: () =>
-    import('@/page/user/user_order/user_order_express_delivery_page').then(
-      (m) => m.UserOrderExpressDeliveryPage,
-    ),
+    import('@/page/order/user_order_express_delivery_page').then((m) => m.UserOrderExpressDeliveryPage),
   orderLessShipment: () =>
-    import('@/page/user/user_order/user_order_produce_less_shipment_page').then(
+    import('@/page/order/user_order_produce_less_shipment_page').then(
       (m) => m.UserOrderProduceLessShipmentPage,
     ),
   orderEvaluate: () =>
-    import('@/page/user/user_order/user_order_completed_evaluate_page').then(
-      (m) => m.UserOrderCompletedEvaluatePage,
-    ),
+    import('@/page/order/user_order_completed_evaluate_page').then((m) => m.UserOrderCompletedEvaluatePage),
   orderAfterSales: () =>
-    import('@/page/user/user_order/user_order_completed_after_sales_page').then(
+    import('@/page/order/user_order_completed_after_sales_page').then(
       (m) => m.UserOrderCompletedAfterSalesPage,
     ),
   orderQuality: () =>
-    import('@/page/user/user_order/user_order_produce_quality_page').then(
-      (m) => m.UserOrderProduceQualityPage,
-    ),
+    import('@/page/order/user_order_produce_quality_page').then((m) => m.UserOrderProduceQualityPage),
   orderConsignee: () =>
-    import('@/page/user/user_order/user_order_produce_consignee_page').then(
-      (m) => m.UserOrderProduceConsigneePage,
-    ),
+    import('@/page/order/user_order_produce_consignee_page').then((m) => m.UserOrderProduceConsigneePage),
   orderAbnormalHandle: () =>
-    import('@/page/user/user_order/user_order_abnormal_handle_page').then(
-      (m) => m.UserOrderAbnormalHandlePage,
-    ),
+    import('@/page/order/user_order_abnormal_handle_page').then((m) => m.UserOrderAbnormalHandlePage),
   orderRecordDetail: () =>
-    import('@/page/user/user_order/user_order_negotiation_record_detail_page').then(
+    import('@/page/order/user_order_negotiation_record_detail_page').then(
       (m) => m.UserOrderNegotiationRecordDetailPage,
     ),
   orderEditFeedback: () =>
-    import('@/page/user/user_order/user_order_negotiation_edit_feedback_page').then(
+    import('@/page/order/user_order_negotiation_edit_feedback_page').then(
       (m) => m.UserOrderNegotiationEditFeedbackPage,
     ),
   inspectDetail: () =>

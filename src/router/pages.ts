@@ -90,6 +90,8 @@ export interface PageArgs {
   informationDetail: { article: ConsultListRows };
 
   // Orders
+  /** The order centre on an order kind (0 spot, 1 made to order) and a status tab (0 to 6). */
+  orderCentre: { kind: number; status: number };
   orderDetail: { orderId: number };
   orderLogistics: { stockUpId: string };
   orderLessShipment: { orderId: number };
@@ -163,6 +165,7 @@ export const PAGE_RULES: { readonly [K in PageName]: PageRule } = {
   findCloth: signedIn,
   information: open,
   informationDetail: open,
+  orderCentre: signedIn,
   orderDetail: signedIn,
   orderLogistics: signedIn,
   orderLessShipment: signedIn,

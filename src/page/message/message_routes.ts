@@ -7,7 +7,7 @@ const ProductDetailPage = lazy(() =>
   import('@/page/product/product_detail_page').then((m) => ({ default: m.ProductDetailPage })),
 );
 const UserOrderDetailPage = lazy(() =>
-  import('@/page/user/user_order/user_order_detail_page').then((m) => ({ default: m.UserOrderDetailPage })),
+  import('@/page/order/user_order_detail_page').then((m) => ({ default: m.UserOrderDetailPage })),
 );
 
 export function openProductDetail(productId: number): Promise<unknown> {

@@ -33,7 +33,7 @@ const MessagePage = lazy(() =>
 );
 const UserPage = lazy(() => import('@/page/user/user_page/user_page').then((m) => ({ default: m.UserPage })));
 const UserOrderDetailPage = lazy(() =>
-  import('@/page/user/user_order/user_order_detail_page').then((m) => ({
+  import('@/page/order/user_order_detail_page').then((m) => ({
     default: m.UserOrderDetailPage,
   })),
 );

@@ -12,7 +12,7 @@ import { h, r, sp, w } from '@/utils/screen_util';
 import { samplesPage } from './quote_openers';
 
 const UserOrderPage = lazy(() =>
-  import('@/page/user/user_order/user_order_page').then((m) => ({ default: m.UserOrderPage })),
+  import('@/page/order/user_order_page').then((m) => ({ default: m.UserOrderPage })),
 );
 
 /** The order centre's inner tab 洽谈中 (in negotiation). */

@@ -26,7 +26,7 @@ import { OrderCard } from './order_cards';
 import { INFO_TILES, TEXT_TILES, TileGrid, tile, WalletFigure } from './tiles';
 
 const UserOrderPage = lazy(() =>
-  import('../user_order/user_order_page').then((m) => ({ default: m.UserOrderPage })),
+  import('@/page/order/user_order_page').then((m) => ({ default: m.UserOrderPage })),
 );
 
 /** How long the first load may take before the error page shows. */

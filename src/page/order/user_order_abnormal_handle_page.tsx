@@ -9,7 +9,7 @@ import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { Screen } from '@/components/screen';
 import type { ExceptInfoData } from '@/model/except_info_entity';
-import { UserOrderController } from '@/page/user/controller/user_order_controller';
+import { OrderController } from '@/page/order/controller/order_controller';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
@@ -26,7 +26,7 @@ export const UserOrderAbnormalHandlePage = observer(function UserOrderAbnormalHa
 }: {
   stockUpId: number;
 }) {
-  const controller = usePageController(() => new UserOrderController());
+  const controller = usePageController(() => new OrderController());
   const close = useClosePage();
   useEffect(() => {
     void controller.getExceptInfo(stockUpId);
@@ -44,7 +44,7 @@ export const UserOrderAbnormalHandlePage = observer(function UserOrderAbnormalHa
       (closeDialog) => {
         closeDialog();
         if (expectId === undefined) return;
-        void controller.agreeExceptResult(expectId).then((ok) => {
+        void controller.agreeException(expectId).then((ok) => {
           if (ok) close(true);
         });
       },
@@ -70,7 +70,11 @@ export const UserOrderAbnormalHandlePage = observer(function UserOrderAbnormalHa
       background={AppColor.backgroundColor}
       footer={
         <BottomBar>
-          <ThemeButton text="同意处理" disabled={expectId === undefined} onTap={accept} />
+          <ThemeButton
+            text="同意处理"
+            disabled={expectId === undefined || controller.isBusy('agree', expectId)}
+            onTap={accept}
+          />
         </BottomBar>
       }
     >

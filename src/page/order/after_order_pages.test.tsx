@@ -7,6 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
 import { ExceptInfoData } from '@/model/except_info_entity';
 import { FhfsListData } from '@/model/fhfs_list_entity';
+import { OrderData } from '@/model/order_entity';
 import { VideoHold } from '@/page/user/user_inspect/user_inspect_detail_page';
 import { UserInspectPage } from '@/page/user/user_inspect/user_inspect_page';
 import { setImagePicker } from '@/platform/image_picker';
@@ -17,7 +18,7 @@ import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
 import { toDecimal, ZERO } from '@/utils/decimal';
 import { DatePicker } from '@/widget/date_picker';
-import { deliveryTimeSent, lengthFieldText, nextLength, orderSkuBos } from './feedback_rules';
+import { deliveryTimeSent, lengthFieldText, nextLength, orderSkuBos } from './controller/feedback_rules';
 import { openDeliverySheet, takenDelivery } from './feedback_sheets';
 import { OBJECTION_TYPES, TYPE_PLACEHOLDER } from './objection_form';
 import { dragScore, scoreText, tapScore } from './star_rating';
@@ -48,7 +49,7 @@ describe('the feedback lengths', () => {
   });
 
   it('sends six texts per line, each length with a fraction; spot orders ship within 48 hours', () => {
-    const detail = {
+    const json = {
       orderId: '7001',
       orderType: '1',
       desiredDeliveryTime: '2027-01-15 00:00:00',
@@ -57,6 +58,7 @@ describe('the feedback lengths', () => {
         { price: '28', orderSkuId: '70012', productId: '9002', skuId: '90021', forecastLength: '20' },
       ],
     };
+    const detail = OrderData.fromJson(json);
     expect(orderSkuBos(detail, [toDecimal('12.5'), ZERO.plus(20)])).toEqual([
       {
         price: '36.5',
@@ -76,8 +78,10 @@ describe('the feedback lengths', () => {
       },
     ]);
     expect(deliveryTimeSent(detail, undefined)).toBe('48小时内');
-    expect(deliveryTimeSent({ ...detail, orderType: '2' }, undefined)).toBe('2027-01-15');
-    expect(deliveryTimeSent({ ...detail, orderType: '2' }, '2027-02-01')).toBe('2027-02-01');
+    expect(deliveryTimeSent(OrderData.fromJson({ ...json, orderType: '2' }), undefined)).toBe('2027-01-15');
+    expect(deliveryTimeSent(OrderData.fromJson({ ...json, orderType: '2' }), '2027-02-01')).toBe(
+      '2027-02-01',
+    );
   });
 });
 

@@ -7,11 +7,12 @@ import type { ReactNode } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import type { OrderData, OrderDataStockUpVos } from '@/model/order_entity';
+import { openPage } from '@/router/pages';
 import { h, sp, w } from '@/utils/screen_util';
 import { dialog, dialogByWidget, FilledDialogButton } from '@/widget/dialog';
 import { dialogStore } from '@/widget/dialog_store';
-import type { OrderListState } from './order_list_state';
-import { orderPages } from './order_openers';
+import type { OrderListState } from './controller/order_list_state';
 import {
   BATCH_BUTTON_TEXT,
   type BatchButton,
@@ -23,15 +24,19 @@ import {
   type CardButton,
   cardSection,
   hasQualityVideo,
-  idOf,
   labelOf,
-  mapsOf,
-  type OrderMap,
   orderTip,
+  type PayTarget,
   payTarget,
   rowChanges,
-  textOf,
-} from './order_rules';
+} from './controller/order_rules';
+
+/** Opens the pay page a pay target names; resolves when it closes. */
+export function openPay(target: PayTarget): Promise<unknown> {
+  return target.page === 'PayPage'
+    ? openPage('pay', { orderId: target.id, type: target.type })
+    : openPage('payCustomized', { id: target.id, type: target.type, stage: target.mode });
+}
 
 /** A notice with one button; the button's action decides what follows. */
 export function notice(title: string, text: string, buttonText: string, onTap?: () => void): void {
@@ -53,24 +58,24 @@ export function notice(title: string, text: string, buttonText: string, onTap?: 
 }
 
 /** The colour lines of an order (the card and the detail share them). */
-export function SkuLines({ order }: { order: OrderMap }) {
+export function SkuLines({ order }: { order: OrderData }) {
   return (
     <>
-      {mapsOf(order, 'orderSkuVos').map((sku, i) => (
+      {order.skus.map((sku, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order never move.
         <div key={i} className="lh-order-sku" style={{ gap: w(20), marginTop: h(16) }}>
           <span className="lh-order-sku-logo" style={{ width: w(180), height: w(180) }}>
-            <CacheImage url={textOf(sku, 'logo')} />
+            <CacheImage url={sku.text('logo')} />
           </span>
           <span className="lh-order-sku-text" style={{ gap: h(8), fontSize: sp(26) }}>
             <span className="lh-order-ellipsis" style={{ fontSize: sp(30) }}>
-              {textOf(sku, 'productName')}
+              {sku.text('productName')}
             </span>
             <span className="lh-order-grey lh-order-ellipsis">
-              {textOf(sku, 'skuName')} {textOf(sku, 'color')}
+              {sku.text('skuName')} {sku.text('color')}
             </span>
-            <span>长度:{textOf(sku, 'forecastLength')}米</span>
-            <span>单价：¥{textOf(sku, 'price')}/米</span>
+            <span>长度:{sku.text('forecastLength')}米</span>
+            <span>单价：¥{sku.text('price')}/米</span>
           </span>
         </div>
       ))}
@@ -89,13 +94,13 @@ function button(text: string, themed: boolean, onTap: () => void): ReactNode {
 async function openDetail(state: OrderListState, orderId: string): Promise<void> {
   const id = Number(orderId);
   if (!Number.isSafeInteger(id)) return;
-  const result = await orderPages.detail(id);
+  const result = await openPage('orderDetail', { orderId: id });
   state.change(orderId, rowChanges.detailClosed(result));
 }
 
-function cardAction(state: OrderListState, order: OrderMap, key: CardButton): void {
-  const orderId = textOf(order, 'orderId');
-  const id = idOf(order, 'orderId');
+function cardAction(state: OrderListState, order: OrderData, key: CardButton): void {
+  const orderId = order.text('orderId');
+  const id = order.id;
   if (id === undefined) return;
   switch (key) {
     case 'detail':
@@ -123,25 +128,29 @@ function cardAction(state: OrderListState, order: OrderMap, key: CardButton): vo
             if (state.orderType === 2) notice('提示', '订单已确认，等待商家审核', '我知道了');
             else
               notice('提示', '反馈提交成功', '去支付', () => {
-                void orderPages.pay(payTarget('afterConfirm', '1', id));
+                void openPay(payTarget('afterConfirm', '1', id));
               });
           });
         },
       );
       return;
     case 'pay':
-      void orderPages.pay(payTarget('cardPay', String(state.orderType), id));
+      void openPay(payTarget('cardPay', String(state.orderType), id));
       return;
     case 'lessShipment':
-      void orderPages.lessShipment(id).then((result) => {
+      void openPage('orderLessShipment', { orderId: id }).then((result) => {
         state.change(orderId, rowChanges.lessShipment(result, state.underAll));
       });
       return;
     case 'evaluate':
-      void orderPages.evaluate(id).then((result) => state.change(orderId, rowChanges.evaluated(result)));
+      void openPage('orderEvaluate', { orderId: id }).then((result) =>
+        state.change(orderId, rowChanges.evaluated(result)),
+      );
       return;
     case 'afterSales':
-      void orderPages.afterSales(id).then((result) => state.change(orderId, rowChanges.afterSales(result)));
+      void openPage('orderAfterSales', { orderId: id }).then((result) =>
+        state.change(orderId, rowChanges.afterSales(result)),
+      );
       return;
   }
 }
@@ -162,13 +171,13 @@ const RefusalField = observer(function RefusalField({ state }: { state: OrderLis
 async function overShipment(state: OrderListState, stockUpId: number): Promise<void> {
   const info = await state.loadShipmentInfo(stockUpId);
   if (!info) return;
-  const shipmentId = idOf(info, 'shipmentId');
+  const shipmentId = info.id;
   const rows: [string, string][] = [
-    ['预计发货吨数：', textOf(info, 'forecastLength')],
-    ['预计发货金额：', textOf(info, 'forecastPrice')],
-    ['当前发货吨数：', textOf(info, 'currentLength')],
-    ['当前发货金额：', textOf(info, 'currentPrice')],
-    ['申请理由：', textOf(info, 'reson')],
+    ['预计发货吨数：', info.text('forecastLength')],
+    ['预计发货金额：', info.text('forecastPrice')],
+    ['当前发货吨数：', info.text('currentLength')],
+    ['当前发货金额：', info.text('currentPrice')],
+    ['申请理由：', info.text('reson')],
   ];
   const content = (
     <div className="lh-order-info-rows" style={{ gap: h(12), fontSize: sp(26) }}>
@@ -213,23 +222,23 @@ async function overShipment(state: OrderListState, stockUpId: number): Promise<v
 
 function batchAction(
   state: OrderListState,
-  order: OrderMap,
-  batch: OrderMap,
+  order: OrderData,
+  batch: OrderDataStockUpVos,
   form: 'production' | 'exception',
   key: BatchButton,
 ): void {
-  const orderId = textOf(order, 'orderId');
-  const stockUpText = textOf(batch, 'stockUpId');
-  const stockUpId = idOf(batch, 'stockUpId');
+  const orderId = order.text('orderId');
+  const stockUpText = batch.text('stockUpId');
+  const stockUpId = batch.id;
   if (stockUpId === undefined) return;
   switch (key) {
     case 'overShipment':
       void overShipment(state, stockUpId);
       return;
     case 'quality':
-      void orderPages
-        .quality(stockUpId)
-        .then((result) => state.change(orderId, rowChanges.quality(result, form)));
+      void openPage('orderQuality', { stockUpId }).then((result) =>
+        state.change(orderId, rowChanges.quality(result, form)),
+      );
       return;
     case 'confirmReceipt':
       void dialog.showDialog('提示', '确认收货', '取消', '确认收货', (close) => {
@@ -240,41 +249,49 @@ function batchAction(
       });
       return;
     case 'logistics':
-      void orderPages.logistics(stockUpText);
+      void openPage('orderLogistics', { stockUpId: stockUpText });
       return;
     case 'consignee':
-      void orderPages.consignee(textOf(batch, 'length'), stockUpText);
+      void openPage('orderConsignee', { length: batch.text('length'), stockUpId: stockUpText });
       return;
     case 'viewConsignee':
-      void orderPages.receipt(stockUpId);
+      void openPage('receiptDetail', { stockUpId });
       return;
     case 'pay':
-      void orderPages.pay(payTarget('batch', '', stockUpId)).then(() => void state.handleRefresh());
+      void openPay(payTarget('batch', '', stockUpId)).then(() => void state.handleRefresh());
       return;
     case 'finalPay':
-      void orderPages.pay(payTarget('batch', '', stockUpId));
+      void openPay(payTarget('batch', '', stockUpId));
       return;
     case 'abnormalResult':
-      void orderPages
-        .abnormalHandle(stockUpId)
-        .then((result) => state.change(orderId, rowChanges.abnormalAccepted(result, stockUpText)));
+      void openPage('orderAbnormalHandle', { stockUpId }).then((result) =>
+        state.change(orderId, rowChanges.abnormalAccepted(result, stockUpText)),
+      );
       return;
   }
 }
 
 /** One batch row (the card's forms; the detail draws its own with the same rules). */
-export function BatchRow({ text, batch, buttons }: { text: string; batch: OrderMap; buttons: ReactNode[] }) {
+export function BatchRow({
+  text,
+  batch,
+  buttons,
+}: {
+  text: string;
+  batch: OrderDataStockUpVos;
+  buttons: ReactNode[];
+}) {
   return (
     <section
       className="lh-order-batch"
-      aria-label={`批次 ${textOf(batch, 'batchNo')}`}
+      aria-label={`批次 ${batch.text('batchNo')}`}
       style={{ padding: `${h(16)}px ${w(20)}px`, marginTop: h(16), fontSize: sp(25) }}
     >
       <div className="lh-order-batch-top">
         <div className="lh-order-info-rows" style={{ gap: h(8) }}>
-          <span>批次号：{textOf(batch, 'batchNo')}</span>
-          <span>备货长度(米)：{textOf(batch, 'length')}</span>
-          <span>合计金额：¥{textOf(batch, 'payableMoney')}</span>
+          <span>批次号：{batch.text('batchNo')}</span>
+          <span>备货长度(米)：{batch.text('length')}</span>
+          <span>合计金额：¥{batch.text('payableMoney')}</span>
         </div>
         <div className="lh-order-batch-state" style={{ gap: h(8) }}>
           <span className="lh-order-theme lh-order-pre">{text}</span>
@@ -284,7 +301,7 @@ export function BatchRow({ text, batch, buttons }: { text: string; batch: OrderM
               className="lh-order-red-link"
               onClick={(e) => {
                 e.stopPropagation();
-                void orderPages.qualityVideo(textOf(batch, 'qualityGuaranteeVideo'));
+                void openPage('inspectDetail', { url: batch.text('qualityGuaranteeVideo') });
               }}
             >
               查看质检视频
@@ -306,37 +323,37 @@ export const OrderCard = observer(function OrderCard({
   order,
 }: {
   state: OrderListState;
-  order: OrderMap;
+  order: OrderData;
 }) {
-  const orderId = textOf(order, 'orderId');
+  const orderId = order.text('orderId');
   const section = cardSection(order);
   const madeToOrder = state.orderType === 2;
   return (
     <article
-      aria-label={`订单 ${textOf(order, 'orderNo')}`}
+      aria-label={`订单 ${order.text('orderNo')}`}
       className="lh-order-card"
       style={{ padding: `${h(24)}px ${w(24)}px`, marginBottom: h(20), fontSize: sp(26) }}
       onClick={() => void openDetail(state, orderId)}
     >
       <div className="lh-order-row">
-        <span>订单号:{textOf(order, 'orderNo')}</span>
+        <span>订单号:{order.text('orderNo')}</span>
         <span className="lh-order-theme">{orderTip(order)}</span>
       </div>
       <SkuLines order={order} />
-      <div style={{ marginTop: h(12) }}>{textOf(order, 'needDesc')}</div>
+      <div style={{ marginTop: h(12) }}>{order.text('needDesc')}</div>
       {madeToOrder ? (
         <div className="lh-order-row" style={{ marginTop: h(12) }}>
-          <span>预估总价 : {constant.price(textOf(order, 'money'))}</span>
+          <span>预估总价 : {constant.price(order.text('money'))}</span>
           <span>
             <span className="lh-order-red">定金 : </span>
-            {constant.price(textOf(order, 'earnestMoney'))}
+            {constant.price(order.text('earnestMoney'))}
           </span>
         </div>
       ) : (
         <div className="lh-order-row lh-order-end" style={{ marginTop: h(12) }}>
           <span>
             <span className="lh-order-red">预估总价 : </span>
-            {constant.price(textOf(order, 'money'))}
+            {constant.price(order.text('money'))}
           </span>
         </div>
       )}
@@ -344,9 +361,8 @@ export const OrderCard = observer(function OrderCard({
         <div style={{ marginTop: h(16) }}>
           <div className="lh-order-row">
             <span className="lh-order-section-left" style={{ fontSize: sp(22) }}>
-              {section.left === 'talkTitle' && textOf(order, 'talkTitleApp')}
-              {section.left === 'cancelReason' &&
-                `原因:${labelOf(CANCEL_LABELS, textOf(order, 'cancelState'))}`}
+              {section.left === 'talkTitle' && order.text('talkTitleApp')}
+              {section.left === 'cancelReason' && `原因:${labelOf(CANCEL_LABELS, order.text('cancelState'))}`}
             </span>
             <span className="lh-order-buttons" style={{ gap: w(16) }}>
               {section.buttons.map((key) =>
@@ -357,17 +373,17 @@ export const OrderCard = observer(function OrderCard({
           {section.totals && (
             <div className="lh-order-info-rows" style={{ gap: h(8), marginTop: h(12) }}>
               <div className="lh-order-row">
-                <span>备货完成(米)：{textOf(order, 'stockReadyLength')}</span>
-                <span>备货完成总价：¥{textOf(order, 'stockReadyPrice')}</span>
+                <span>备货完成(米)：{order.text('stockReadyLength')}</span>
+                <span>备货完成总价：¥{order.text('stockReadyPrice')}</span>
               </div>
               <div className="lh-order-row">
-                <span>已发货(米)：{textOf(order, 'deliveredLength')}</span>
-                <span>已发货总价：¥{textOf(order, 'deliveredPrice')}</span>
+                <span>已发货(米)：{order.text('deliveredLength')}</span>
+                <span>已发货总价：¥{order.text('deliveredPrice')}</span>
               </div>
             </div>
           )}
           {section.batches &&
-            mapsOf(order, 'stockUpVos').map((batch, i) => {
+            order.batches.map((batch, i) => {
               const form = section.batches as 'production' | 'exception';
               return (
                 <BatchRow

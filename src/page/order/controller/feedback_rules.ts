@@ -1,9 +1,9 @@
 // What the negotiation feedback form sends: the lengths as typed (a text that is not a number keeps
 // the last length), each written with a fractional part, the shipping time by the order's kind.
 
+import type { OrderData } from '@/model/order_entity';
 import { acceptLengthInput } from '@/page/product/controller/quote_price_rules';
 import { type Decimal, formatDouble, parseDecimal, ZERO } from '@/utils/decimal';
-import { mapsOf, type OrderMap, textOf } from './order_rules';
 
 /** What a spot order always asks for. */
 export const SPOT_DELIVERY_TIME = '48小时内';
@@ -19,28 +19,28 @@ export function nextLength(text: string, previous: Decimal): Decimal {
 }
 
 /** The lengths a form starts with: each line's own, 0 where it holds no number. */
-export function initialLengths(detail: OrderMap): Decimal[] {
-  return mapsOf(detail, 'orderSkuVos').map((sku) => parseDecimal(textOf(sku, 'forecastLength')) ?? ZERO);
+export function initialLengths(detail: OrderData): Decimal[] {
+  return detail.skus.map((sku) => parseDecimal(sku.text('forecastLength')) ?? ZERO);
 }
 
 /** One map of six texts per line of the order, in its order. */
-export function orderSkuBos(detail: OrderMap, lengths: readonly Decimal[]): Record<string, string>[] {
-  return mapsOf(detail, 'orderSkuVos').map((sku, i) => ({
-    price: textOf(sku, 'price'),
-    orderSkuId: textOf(sku, 'orderSkuId'),
-    orderId: textOf(detail, 'orderId'),
-    productId: textOf(sku, 'productId'),
-    skuId: textOf(sku, 'skuId'),
-    forecastLength: formatDouble(lengths[i] ?? parseDecimal(textOf(sku, 'forecastLength')) ?? ZERO),
+export function orderSkuBos(detail: OrderData, lengths: readonly Decimal[]): Record<string, string>[] {
+  return detail.skus.map((sku, i) => ({
+    price: sku.text('price'),
+    orderSkuId: sku.text('orderSkuId'),
+    orderId: detail.text('orderId'),
+    productId: sku.text('productId'),
+    skuId: sku.text('skuId'),
+    forecastLength: formatDouble(lengths[i] ?? parseDecimal(sku.text('forecastLength')) ?? ZERO),
   }));
 }
 
 /** The shipping date a made-to-order order shows: the chosen one, else the order's own day. */
-export function shownDeliveryDate(detail: OrderMap, chosen: string | undefined): string {
-  return chosen ?? textOf(detail, 'desiredDeliveryTime').slice(0, 10);
+export function shownDeliveryDate(detail: OrderData, chosen: string | undefined): string {
+  return chosen ?? detail.text('desiredDeliveryTime').slice(0, 10);
 }
 
 /** The shipping time sent: spot orders always "48小时内". */
-export function deliveryTimeSent(detail: OrderMap, chosen: string | undefined): string {
-  return textOf(detail, 'orderType') === '1' ? SPOT_DELIVERY_TIME : shownDeliveryDate(detail, chosen);
+export function deliveryTimeSent(detail: OrderData, chosen: string | undefined): string {
+  return detail.text('orderType') === '1' ? SPOT_DELIVERY_TIME : shownDeliveryDate(detail, chosen);
 }

@@ -3,9 +3,9 @@
 // backend accepted it; a refusal keeps everything the buyer entered.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { PHOTO_FORMS, PhotoEvidence, uploadEvidence } from '@/components/photo_evidence/photo_evidence';
-import { UserOrderController } from '@/page/user/controller/user_order_controller';
+import { useState } from 'react';
+import { PHOTO_FORMS, PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
+import { OrderController } from '@/page/order/controller/order_controller';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { ToastUtils } from '@/utils/toast_utils';
 import { type ObjectionFields, ObjectionForm, TYPE_PLACEHOLDER } from './objection_form';
@@ -24,7 +24,7 @@ export const UserOrderProduceQualityPage = observer(function UserOrderProduceQua
 }: {
   stockUpId: number;
 }) {
-  const controller = usePageController(() => new UserOrderController());
+  const controller = usePageController(() => new OrderController());
   const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.qualityObjection.limit))[0];
   const close = useClosePage();
   const [fields, setFields] = useState<ObjectionFields>({
@@ -32,30 +32,17 @@ export const UserOrderProduceQualityPage = observer(function UserOrderProduceQua
     description: '',
     type: TYPE_PLACEHOLDER,
   });
-  const busy = useRef(false);
-
   const submit = async () => {
-    if (busy.current) return;
+    if (controller.formBusy('except', stockUpId)) return;
     const problem = objectionCheck(fields, kit.photos.length);
     if (problem) {
       ToastUtils.showToast(problem);
       return;
     }
-    busy.current = true;
-    try {
-      const proof = await uploadEvidence(kit.photos);
-      if (proof === undefined) return;
-      const ok = await controller.submitExcept(
-        stockUpId,
-        fields.type,
-        fields.reason,
-        fields.description,
-        proof,
-      );
-      if (ok) close(true);
-    } finally {
-      busy.current = false;
-    }
+    const sent = await controller.withPhotos('except', stockUpId, kit.photos, (proof) =>
+      controller.submitExcept(stockUpId, fields, proof),
+    );
+    if (sent) close(true);
   };
 
   return (

@@ -6,17 +6,15 @@
 import './after_order_forms.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Apis } from '@/api/apis';
-import { isSuccess } from '@/api/reply';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { Screen } from '@/components/screen';
-import { useClosePage } from '@/router/route_context';
+import type { OrderShipmentData } from '@/model/order_entity';
+import { useClosePage, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { dialog, dialogByWidget } from '@/widget/dialog';
 import { BottomBar, ThemeButton } from './after_order_widgets';
-import { toastMsg } from './order_list_state';
-import { idOf, mapsOf, type OrderMap, textOf } from './order_rules';
+import { OrderController } from './controller/order_controller';
 
 function ReasonField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
   const [text, setText] = useState(initial);
@@ -40,24 +38,19 @@ export const UserOrderProduceLessShipmentPage = observer(function UserOrderProdu
 }: {
   orderId: number;
 }) {
+  const controller = usePageController(() => new OrderController());
   const close = useClosePage();
-  const [data, setData] = useState<OrderMap | undefined>(undefined);
+  const [data, setData] = useState<OrderShipmentData | undefined>(undefined);
   const reason = useRef('');
-  const busy = useRef(false);
   const alive = useRef(true);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: read once for the page's order.
   useEffect(() => {
     alive.current = true;
-    void Apis.getDiffShipmentInfo(orderId, 2).then((reply) => {
-      if (!alive.current || reply === undefined) return;
-      if (reply.code === 500) {
-        toastMsg(reply);
-        close();
-        return;
-      }
-      const d = reply.data;
-      setData(typeof d === 'object' && d !== null && !Array.isArray(d) ? (d as OrderMap) : {});
+    void controller.shipmentInfo(orderId, 2).then((info) => {
+      if (!alive.current || info === undefined) return;
+      if (info === 'refused') close();
+      else setData(info);
     });
     return () => {
       alive.current = false;
@@ -66,18 +59,13 @@ export const UserOrderProduceLessShipmentPage = observer(function UserOrderProdu
 
   if (!data) return <div className="lh-screen">{constant.buildLoadingIndicator()}</div>;
 
-  const shipmentId = idOf(data, 'shipmentId');
+  const shipmentId = data.id;
+  const deciding = shipmentId !== undefined && controller.isBusy('audit', shipmentId);
 
   const audit = async (decision: 1 | 2, refuseReason: string) => {
-    if (busy.current || shipmentId === undefined) return;
-    busy.current = true;
-    try {
-      const reply = await Apis.auditDiffShipment(shipmentId, decision, refuseReason);
-      toastMsg(reply);
-      if (isSuccess(reply) && alive.current) close(decision === 2);
-    } finally {
-      busy.current = false;
-    }
+    if (shipmentId === undefined) return;
+    const ok = await controller.auditShipment(shipmentId, decision, refuseReason);
+    if (ok && alive.current) close(decision === 2);
   };
 
   const agree = () =>
@@ -105,13 +93,13 @@ export const UserOrderProduceLessShipmentPage = observer(function UserOrderProdu
       background={AppColor.backgroundColor}
       footer={
         <BottomBar between>
-          <ThemeButton text="拒绝" disabled={shipmentId === undefined} onTap={refuse} />
-          <ThemeButton text="同意" disabled={shipmentId === undefined} onTap={agree} />
+          <ThemeButton text="拒绝" disabled={shipmentId === undefined || deciding} onTap={refuse} />
+          <ThemeButton text="同意" disabled={shipmentId === undefined || deciding} onTap={agree} />
         </BottomBar>
       }
     >
       <div className="lh-after-card" style={{ margin: w(20), padding: w(20), fontSize: sp(26) }}>
-        {mapsOf(data, 'shipmentVos').map((row, i) => (
+        {data.lines.map((row, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one request never move.
             key={i}
@@ -127,14 +115,14 @@ export const UserOrderProduceLessShipmentPage = observer(function UserOrderProdu
             ).map(([label, key]) => (
               <div key={key} className="lh-after-table-row" style={{ gap: w(20) }}>
                 <span>{label}</span>
-                <span>{textOf(row, key)}</span>
+                <span>{row.text(key)}</span>
               </div>
             ))}
           </div>
         ))}
         <div style={{ textAlign: 'center', marginTop: h(20) }}>
           <span className="lh-after-hint">申请理由</span>
-          <span style={{ marginLeft: w(20) }}>{textOf(data, 'reson')}</span>
+          <span style={{ marginLeft: w(20) }}>{data.text('reson')}</span>
         </div>
       </div>
     </Screen>

@@ -1,60 +1,17 @@
-// Every label, tip, button and pay route of the order pages, decided from the codes the backend
-// sends as texts in the order maps. Pure: no request, no page. A code outside its table gives an
+// Every label, tip, button and pay route of the order pages, decided from the codes of the order
+// entity (src/model/order_entity.ts). Pure: no request, no page. A code outside its table gives an
 // empty label and a flag with an unexpected value counts as "no".
 
-import type { JsonMap } from '@/generated/json/base/json_reader';
+import {
+  labelOf,
+  ORDER_STATUS_LABELS,
+  ORDER_STATUS_TITLES,
+  type OrderData,
+  type OrderDataStockUpVos,
+  type OrderPatch,
+} from '@/model/order_entity';
 
-/** An order (a row of the order list, the data of the order detail) or a batch, as decoded. */
-export type OrderMap = JsonMap;
-
-/** A value of a decoded map as shown text: '' when missing, numbers in their decimal form. */
-export function textOf(map: OrderMap | undefined, key: string): string {
-  const value = map?.[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-/** A list of maps held under `key`; anything else gives an empty list. */
-export function mapsOf(map: OrderMap | undefined, key: string): OrderMap[] {
-  const value = map?.[key];
-  if (!Array.isArray(value)) return [];
-  return value.filter((v): v is OrderMap => typeof v === 'object' && v !== null && !Array.isArray(v));
-}
-
-/** A text id read as a whole number, or undefined when it is not one. */
-export function idOf(map: OrderMap | undefined, key: string): number | undefined {
-  const text = textOf(map, key).trim();
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
-
-export const ORDER_STATUS_LABELS = [
-  '洽谈中',
-  '待付款',
-  '待支付定金',
-  '生产发货中',
-  '生产发货中',
-  '待评价',
-  '已完成',
-  '已取消',
-  '异常沟通中',
-  '商家确认中',
-];
-
-export const ORDER_STATUS_TITLES = [
-  '洽谈中',
-  '待支付',
-  '待支付',
-  '生产发货中',
-  '生产发货中',
-  '已完成',
-  '已完成',
-  '已取消',
-  '异常',
-  '异常',
-];
+export { labelOf, ORDER_STATUS_LABELS, ORDER_STATUS_TITLES };
 
 /** The list's batch labels; the first ends in a blank, as the backend's wording has it. */
 export const BATCH_STATE_LABELS = [
@@ -76,41 +33,35 @@ export const CANCEL_LABELS = ['', '用户取消', '商家取消', '付款超时�
 
 export const AFTER_SALES_LABELS = ['已申请', '终止订单', '已拒绝', '继续订单'];
 
-/** The label a code selects: decimal digits only, inside the table; anything else is ''. */
-export function labelOf(table: readonly string[], code: string): string {
-  return /^\d+$/.test(code) ? (table[Number(code)] ?? '') : '';
-}
-
 export const OFFLINE_REVIEW = '线下支付审核中';
 
 /** The tip at the top right of an order card; first match wins. */
-export function orderTip(order: OrderMap): string {
-  if (textOf(order, 'offlinePayStatus') === '1') return OFFLINE_REVIEW;
-  if (textOf(order, 'kdDzStatus') === '2') return '商家审核中';
-  const afterSales = textOf(order, 'afterSalesState');
+export function orderTip(order: OrderData): string {
+  if (order.text('offlinePayStatus') === '1') return OFFLINE_REVIEW;
+  if (order.text('kdDzStatus') === '2') return '商家审核中';
+  const afterSales = order.text('afterSalesState');
   if (afterSales === '1') return '售后审核中';
   if (afterSales === '2') return '售后完成';
-  return labelOf(ORDER_STATUS_LABELS, textOf(order, 'status'));
+  return order.statusLabel;
 }
 
 /** Which batch rows a card or the detail draws. */
 export type BatchForm = 'production' | 'exception' | 'detail';
 
 /** The form of a card's batch rows by its order's status, or undefined for a card without them. */
-export function batchFormOf(order: OrderMap): 'production' | 'exception' | undefined {
-  const status = textOf(order, 'status');
+export function batchFormOf(order: OrderData): 'production' | 'exception' | undefined {
+  const status = order.text('status');
   if (status === '3' || status === '4') return 'production';
   if (status === '8') return 'exception';
   return undefined;
 }
 
 /** The state text of a batch row. The exception form takes the order's offline flag, the others the batch's. */
-export function batchText(order: OrderMap, batch: OrderMap, form: BatchForm): string {
-  const offline =
-    form === 'exception' ? textOf(order, 'offlinePayStatus') : textOf(batch, 'offlinePayStatus');
+export function batchText(order: OrderData, batch: OrderDataStockUpVos, form: BatchForm): string {
+  const offline = form === 'exception' ? order.text('offlinePayStatus') : batch.text('offlinePayStatus');
   if (offline === '1') return OFFLINE_REVIEW;
   const table = form === 'detail' ? DETAIL_BATCH_STATE_LABELS : BATCH_STATE_LABELS;
-  return labelOf(table, textOf(batch, 'deliverState'));
+  return labelOf(table, batch.text('deliverState'));
 }
 
 export type CardButton = 'cancel' | 'confirm' | 'detail' | 'pay' | 'lessShipment' | 'evaluate' | 'afterSales';
@@ -148,27 +99,27 @@ export interface CardSection {
 const NO_SECTION: CardSection = { left: undefined, buttons: [], totals: false, batches: undefined };
 
 /** The status section of an order card, or undefined for a card without one (status 9 and unknown). */
-export function cardSection(order: OrderMap): CardSection | undefined {
-  const status = textOf(order, 'status');
-  const reviewing = textOf(order, 'kdDzStatus') === '2';
+export function cardSection(order: OrderData): CardSection | undefined {
+  const status = order.text('status');
+  const reviewing = order.text('kdDzStatus') === '2';
   switch (status) {
     case '0': {
       const buttons: CardButton[] = [];
       if (!reviewing) buttons.push('cancel');
-      buttons.push(textOf(order, 'talkState') === '1' && !reviewing ? 'confirm' : 'detail');
+      buttons.push(order.text('talkState') === '1' && !reviewing ? 'confirm' : 'detail');
       return { ...NO_SECTION, left: 'talkTitle', buttons };
     }
     case '1':
     case '2':
       return {
         ...NO_SECTION,
-        buttons: textOf(order, 'offlinePayStatus') === '1' ? ['detail'] : ['cancel', 'pay'],
+        buttons: order.text('offlinePayStatus') === '1' ? ['detail'] : ['cancel', 'pay'],
       };
     case '3':
     case '4':
       return {
         ...NO_SECTION,
-        buttons: textOf(order, 'diffShipment') === '2' ? ['lessShipment', 'detail'] : ['detail'],
+        buttons: order.text('diffShipment') === '2' ? ['lessShipment', 'detail'] : ['detail'],
         totals: true,
         batches: 'production',
       };
@@ -177,7 +128,7 @@ export function cardSection(order: OrderMap): CardSection | undefined {
     case '6':
       return {
         ...NO_SECTION,
-        buttons: textOf(order, 'afterSalesState') === '0' ? ['detail', 'afterSales'] : ['detail'],
+        buttons: order.text('afterSalesState') === '0' ? ['detail', 'afterSales'] : ['detail'],
       };
     case '7':
       return { ...NO_SECTION, left: 'cancelReason', buttons: ['detail'] };
@@ -212,9 +163,9 @@ export const BATCH_BUTTON_TEXT: Record<BatchButton, string> = {
 };
 
 /** A batch's buttons in their order, for the card forms and the detail. */
-export function batchButtons(batch: OrderMap, form: BatchForm): BatchButton[] {
-  const state = textOf(batch, 'deliverState');
-  const takeOrder = textOf(batch, 'takeOrder');
+export function batchButtons(batch: OrderDataStockUpVos, form: BatchForm): BatchButton[] {
+  const state = batch.text('deliverState');
+  const takeOrder = batch.text('takeOrder');
   const out: BatchButton[] = [];
   if (form === 'production') {
     if (state === '8') out.push('overShipment');
@@ -240,8 +191,8 @@ export function batchButtons(batch: OrderMap, form: BatchForm): BatchButton[] {
 }
 
 /** Whether a batch row shows the red "查看质检视频" link. */
-export function hasQualityVideo(batch: OrderMap): boolean {
-  return textOf(batch, 'qualityGuaranteeVideo') !== '';
+export function hasQualityVideo(batch: OrderDataStockUpVos): boolean {
+  return batch.text('qualityGuaranteeVideo') !== '';
 }
 
 // --- the order detail ---------------------------------------------------------------------------
@@ -264,49 +215,39 @@ export interface DetailBar {
 }
 
 /** The detail's bottom bar, or undefined when the order's state shows none. */
-export function detailBar(detail: OrderMap): DetailBar | undefined {
-  const status = textOf(detail, 'status');
+export function detailBar(detail: OrderData): DetailBar | undefined {
+  const status = detail.text('status');
   switch (status) {
     case '0': {
       const buttons: BarButton[] = [];
-      if (textOf(detail, 'kdDzStatus') !== '2') buttons.push('cancel');
-      if (textOf(detail, 'talkState') === '1') buttons.push('editFeedback', 'confirmFeedback');
+      if (detail.text('kdDzStatus') !== '2') buttons.push('cancel');
+      if (detail.text('talkState') === '1') buttons.push('editFeedback', 'confirmFeedback');
       return { banner: false, buttons };
     }
     case '1':
       return {
         banner: true,
-        buttons: textOf(detail, 'offlinePayStatus') === '1' ? [] : ['cancel', 'pay'],
+        buttons: detail.text('offlinePayStatus') === '1' ? [] : ['cancel', 'pay'],
       };
     case '2':
       return { banner: true, buttons: [] };
     case '5':
       return { banner: false, buttons: ['evaluate'] };
     case '6':
-      return textOf(detail, 'afterSalesState') === '0'
-        ? { banner: false, buttons: ['afterSales'] }
-        : undefined;
+      return detail.text('afterSalesState') === '0' ? { banner: false, buttons: ['afterSales'] } : undefined;
     default:
       return undefined;
   }
 }
 
 /** Whether the detail's header offers "查看合同". */
-export function showsContract(detail: OrderMap): boolean {
-  return textOf(detail, 'contractUrl') !== '' && textOf(detail, 'status') !== '2';
+export function showsContract(detail: OrderData): boolean {
+  return detail.showsContract;
 }
 
 /** The stock-up card shows for orders in production and in an exception. */
-export function showsStockUp(detail: OrderMap): boolean {
-  return ['3', '4', '8'].includes(textOf(detail, 'status'));
-}
-
-/** `expectVo` and `afterSalesVo` are records only when they are objects; a text means none. */
-export function recordOf(detail: OrderMap, key: string): OrderMap | undefined {
-  const value = detail[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as OrderMap)
-    : undefined;
+export function showsStockUp(detail: OrderData): boolean {
+  return ['3', '4', '8'].includes(detail.text('status'));
 }
 
 export function mailTypeText(code: string): string {
@@ -370,8 +311,8 @@ export function payTarget(opener: PayOpener, orderType: string, id: number): Pay
 
 export type RowChange =
   | { kind: 'none' }
-  | { kind: 'patch'; patch: Record<string, string> }
-  | { kind: 'patchBatch'; stockUpId: string; patch: Record<string, string> }
+  | { kind: 'patch'; patch: OrderPatch }
+  | { kind: 'patchBatch'; stockUpId: string; patch: { deliverState: string } }
   | { kind: 'remove' }
   | { kind: 'reload' };
 
@@ -420,20 +361,9 @@ export const rowChanges = {
   },
 };
 
-/** Applies a patch to a row (a fresh map, so the card redraws), or to one batch of it. */
-export function applyChange(order: OrderMap, change: RowChange): OrderMap {
-  if (change.kind === 'patch') return { ...order, ...change.patch };
-  if (change.kind === 'patchBatch') {
-    const batches = order.stockUpVos;
-    if (!Array.isArray(batches)) return order;
-    return {
-      ...order,
-      stockUpVos: batches.map((b) =>
-        typeof b === 'object' && b !== null && textOf(b as OrderMap, 'stockUpId') === change.stockUpId
-          ? { ...(b as OrderMap), ...change.patch }
-          : b,
-      ),
-    };
-  }
+/** Applies a patch to a row (a fresh order, so the card redraws), or to one batch of it. */
+export function applyChange(order: OrderData, change: RowChange): OrderData {
+  if (change.kind === 'patch') return order.patched(change.patch);
+  if (change.kind === 'patchBatch') return order.withBatch(change.stockUpId, (b) => b.patched(change.patch));
   return order;
 }

@@ -10,9 +10,8 @@ import { AppColor } from '@/common/app_color';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { useClosePage } from '@/router/route_context';
 import { h, w } from '@/utils/screen_util';
+import { OrderListState } from './controller/order_list_state';
 import { OrderCard } from './order_card';
-import { OrderListState } from './order_list_state';
-import { textOf } from './order_rules';
 
 export const ORDER_KINDS = ['现货订单', '定制订单'];
 export const STATUS_TABS = ['全部', '洽谈中', '待支付', '生产发货中', '已完成', '已取消', '异常'];
@@ -40,7 +39,7 @@ export const UserOrderListItemPage = observer(function UserOrderListItemPage({
       <PagedListView
         paging={state.paging}
         label="订单"
-        rowKey={(row, i) => textOf(row, 'orderId') || `row-${i}`}
+        rowKey={(row, i) => row.text('orderId') || `row-${i}`}
         renderRow={(row) => <OrderCard state={state} order={row} />}
         className="lh-order-scroller"
         header={<div style={{ height: h(20) }} />}

@@ -5,25 +5,21 @@
 import './user_order.css';
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
-import { Apis } from '@/api/apis';
-import { isSuccess } from '@/api/reply';
+import { type ReactNode, useEffect } from 'react';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
 import { isOpenableUrl } from '@/components/web_view_page';
-import { UserOrderController } from '@/page/user/controller/user_order_controller';
+import type { OrderDataStockUpVos } from '@/model/order_entity';
+import { OrderController } from '@/page/order/controller/order_controller';
+import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { callPhone } from '@/utils/phone_util';
 import { h, sp, w } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
-import { BatchRow, SkuLines } from './order_card';
-import { onOrdersChanged } from './order_events';
-import { toastMsg } from './order_list_state';
-import { orderPages } from './order_openers';
 import {
   AFTER_SALES_LABELS,
   BAR_BUTTON_TEXT,
@@ -33,21 +29,17 @@ import {
   batchButtons,
   batchText,
   detailBar,
-  idOf,
   invoiceTypeText,
   labelOf,
   mailTypeText,
-  mapsOf,
-  ORDER_STATUS_TITLES,
-  type OrderMap,
   payTarget,
   payTypeText,
   pictureList,
-  recordOf,
   showsContract,
   showsStockUp,
-  textOf,
-} from './order_rules';
+} from './controller/order_rules';
+import { BatchRow, openPay, SkuLines } from './order_card';
+import { onOrdersChanged } from './order_events';
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
@@ -89,7 +81,15 @@ function Pictures({ text }: { text: string }) {
           key={`${i}-${url}`}
           type="button"
           aria-label={`图片${i + 1}`}
-          onClick={() => void orderPages.pictures(list, i)}
+          onClick={() =>
+            void openPage('images', {
+              imageList: list,
+              index: i,
+              dotSize: 4,
+              inactiveColor: 'grey',
+              activeColor: 'blue',
+            })
+          }
         >
           <CacheImage url={url} />
         </button>
@@ -110,9 +110,8 @@ function callMerchant(tel: string): void {
 }
 
 export const UserOrderDetailPage = observer(function UserOrderDetailPage({ orderId }: { orderId: number }) {
-  const controller = usePageController(() => new UserOrderController());
+  const controller = usePageController(() => new OrderController());
   const close = useClosePage();
-  const [busy] = useState(() => new Set<string>());
   useEffect(() => {
     void controller.orderDetail(orderId);
     // A payment made from here reaches the page only through the signal.
@@ -135,20 +134,9 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
     );
   }
   const d = record.info;
-  const t = (key: string) => textOf(d, key);
-  const status = t('status');
+  const t = d.text.bind(d);
   const orderType = t('orderType');
   const bar = detailBar(d);
-
-  const once = async (key: string, send: () => Promise<unknown>) => {
-    if (busy.has(key)) return;
-    busy.add(key);
-    try {
-      await send();
-    } finally {
-      busy.delete(key);
-    }
-  };
 
   const reload = () => void controller.orderDetail(orderId);
 
@@ -157,10 +145,8 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
       case 'cancel':
         void dialog.showDialog('提示', '您确认要取消订单吗', '返回', '取消订单', (closeDialog) => {
           closeDialog();
-          void once('cancel', async () => {
-            const reply = await Apis.cancelOrder(orderId);
-            toastMsg(reply);
-            if (isSuccess(reply)) close(true);
+          void controller.cancel(orderId).then((ok) => {
+            if (ok) close(true);
           });
         });
         return;
@@ -171,43 +157,44 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           '再想想',
           '确认提交',
           (closeDialog) =>
-            void once('affirm', async () => {
-              const reply = await Apis.affirmTalk(orderId);
-              if (!isSuccess(reply)) {
-                toastMsg(reply);
-                return;
-              }
+            void controller.confirmNegotiation(orderId).then((ok) => {
+              if (!ok) return;
               closeDialog();
               ToastUtils.showToast('反馈提交成功');
             }),
         );
         return;
       case 'editFeedback':
-        void orderPages.editFeedback(t('productId'), orderId, t('tenantId')).then(reload);
+        void openPage('orderEditFeedback', {
+          productId: t('productId'),
+          orderId,
+          tenantId: t('tenantId'),
+        }).then(reload);
         return;
       case 'pay':
-        void orderPages.pay(payTarget('barPay', orderType, orderId));
+        void openPay(payTarget('barPay', orderType, orderId));
         return;
       case 'evaluate':
-        void orderPages.evaluate(orderId).then((result) => {
-          if (result === true) controller.patchDetail(orderId, (info) => ({ ...info, status: '6' }));
+        void openPage('orderEvaluate', { orderId }).then((result) => {
+          if (result === true) controller.patchDetail(orderId, (info) => info.patched({ status: '6' }));
         });
         return;
       case 'afterSales':
-        void orderPages.afterSales(orderId).then((result) => {
-          if (result === true) controller.patchDetail(orderId, (info) => ({ ...info, afterSalesState: '1' }));
+        void openPage('orderAfterSales', { orderId }).then((result) => {
+          if (result === true)
+            controller.patchDetail(orderId, (info) => info.patched({ afterSalesState: '1' }));
         });
         return;
     }
   };
 
-  const batchAction = (batch: OrderMap, key: BatchButton) => {
-    const stockUpId = idOf(batch, 'stockUpId');
-    const stockUpText = textOf(batch, 'stockUpId');
+  const batchAction = (batch: OrderDataStockUpVos, key: BatchButton) => {
+    const stockUpId = batch.id;
+    const stockUpText = batch.text('stockUpId');
     if (stockUpId === undefined) return;
     switch (key) {
       case 'quality':
-        void orderPages.quality(stockUpId).then((result) => {
+        void openPage('orderQuality', { stockUpId }).then((result) => {
           if (result === true) reload();
         });
         return;
@@ -218,35 +205,30 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           '取消',
           '确认收货',
           (closeDialog) =>
-            void once(`receipt-${stockUpId}`, async () => {
-              const reply = await Apis.orderInfoComplete(stockUpId);
-              if (isSuccess(reply)) {
-                controller.patchDetail(orderId, (info) => ({
-                  ...info,
-                  stockUpVos: mapsOf(info, 'stockUpVos').map((b) =>
-                    textOf(b, 'stockUpId') === stockUpText ? { ...b, deliverState: '5' } : b,
-                  ),
-                }));
+            void controller.confirmReceipt(stockUpId).then((ok) => {
+              if (ok) {
+                controller.patchDetail(orderId, (info) =>
+                  info.withBatch(stockUpText, (b) => b.patched({ deliverState: '5' })),
+                );
               }
               closeDialog();
-              toastMsg(reply);
             }),
         );
         return;
       case 'consignee':
-        void orderPages.consignee(textOf(batch, 'length'), stockUpText);
+        void openPage('orderConsignee', { length: batch.text('length'), stockUpId: stockUpText });
         return;
       case 'pay':
-        void orderPages.pay(payTarget('batch', orderType, stockUpId));
+        void openPay(payTarget('batch', orderType, stockUpId));
         return;
       default:
         return;
     }
   };
 
-  const madeToOrder = orderType === '2';
-  const expect = recordOf(d, 'expectVo');
-  const afterSales = recordOf(d, 'afterSalesVo');
+  const madeToOrder = d.madeToOrder;
+  const expect = d.exception;
+  const afterSales = d.afterSales;
 
   return (
     <div className="lh-screen lh-order-detail">
@@ -263,7 +245,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
                 style={{ color: '#fff' }}
                 onClick={() => {
                   const url = t('contractUrl');
-                  if (isOpenableUrl(url)) void orderPages.pdf(url);
+                  if (isOpenableUrl(url)) void openPage('pdf', { url });
                   else ToastUtils.showToast('合同地址为空');
                 }}
               >
@@ -272,7 +254,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
             ) : undefined
           }
         >
-          <span style={{ color: '#fff' }}>{labelOf(ORDER_STATUS_TITLES, status)}</span>
+          <span style={{ color: '#fff' }}>{d.statusTitle}</span>
         </NavBar>
       </div>
       <div className="lh-order-detail-body" style={{ marginTop: -h(60) }}>
@@ -313,7 +295,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
                 <span>已发货(米)：{t('deliveredLength')}</span>
                 <span>已发货总价：¥{t('deliveredPrice')}</span>
               </div>
-              {mapsOf(d, 'stockUpVos').map((batch, i) => (
+              {d.batches.map((batch, i) => (
                 <BatchRow
                   // biome-ignore lint/suspicious/noArrayIndexKey: batches of one order never move.
                   key={i}
@@ -336,25 +318,35 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
                 className="lh-order-link"
                 style={{ textDecoration: 'none' }}
                 onClick={() =>
-                  void orderPages.recordDetail(orderId, t('talkState'), t('productId'), t('tenantId'))
+                  void openPage('orderRecordDetail', {
+                    orderId,
+                    talkState: t('talkState'),
+                    productId: t('productId'),
+                    tenantId: t('tenantId'),
+                  })
                 }
               >
                 详情
               </button>
             }
           >
-            {mapsOf(d, 'talkVos').map((talk, i) => (
+            {d.talks.map((talk, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: record lines never move.
               <div key={i} style={{ marginTop: h(12) }}>
-                <div>{textOf(talk, 'titleApp')}</div>
-                <div className="lh-order-grey">{textOf(talk, 'createTime')}</div>
+                <div>{talk.text('titleApp')}</div>
+                <div className="lh-order-grey">{talk.text('createTime')}</div>
               </div>
             ))}
           </Section>
           <div className="lh-order-contact" style={{ height: h(90), marginBottom: h(20) }}>
             <button
               type="button"
-              onClick={() => void orderPages.serviceChat(t('serviceImUserId'), t('serviceNickname'))}
+              onClick={() =>
+                void openPage('serviceChat', {
+                  serviceImUserId: t('serviceImUserId'),
+                  serviceNickname: t('serviceNickname'),
+                })
+              }
             >
               <AppIcon name="kf.png" size={w(40)} />
               联系客服
@@ -386,62 +378,64 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
               </>
             )}
           </Section>
-          {mapsOf(d, 'payVos').map((pay, i) => (
+          {d.payments.map((pay, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: payment records never move.
             <Section key={i} title="支付记录">
-              <Row label="支付单号：" value={textOf(pay, 'payNo')} />
-              {textOf(pay, 'paidProof') !== '' && (
+              <Row label="支付单号：" value={pay.text('payNo')} />
+              {pay.text('paidProof') !== '' && (
                 <Row
                   label="凭证照片"
                   value={
                     <button
                       type="button"
                       className="lh-order-link"
-                      onClick={() => void orderPages.proof(textOf(pay, 'paidProof'))}
+                      onClick={() =>
+                        void openPage('imageView', { imageList: [pay.text('paidProof')], index: 0 })
+                      }
                     >
                       查看凭证照片
                     </button>
                   }
                 />
               )}
-              <Row label="支付金额：" value={`¥${textOf(pay, 'payMoney')}`} />
-              <Row label="支付方式：" value={payTypeText(textOf(pay, 'payType'))} />
-              <Row label="支付时间：" value={textOf(pay, 'payTime')} />
+              <Row label="支付金额：" value={`¥${pay.text('payMoney')}`} />
+              <Row label="支付方式：" value={payTypeText(pay.text('payType'))} />
+              <Row label="支付时间：" value={pay.text('payTime')} />
             </Section>
           ))}
           <Section title="订单日志">
-            {mapsOf(d, 'logVos').map((log, i) => (
+            {d.logs.map((log, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: log lines never move.
               <div key={i} style={{ marginTop: h(12) }}>
                 <div className="lh-order-row">
-                  <span>{textOf(log, 'descApp')}</span>
-                  <span>{textOf(log, 'belongApp')}</span>
+                  <span>{log.text('descApp')}</span>
+                  <span>{log.text('belongApp')}</span>
                 </div>
-                <div className="lh-order-grey">{textOf(log, 'createTime')}</div>
+                <div className="lh-order-grey">{log.text('createTime')}</div>
               </div>
             ))}
           </Section>
           {expect && (
             <Section title="异常信息">
-              <Row label="异常类型：" value={textOf(expect, 'exceptType')} />
-              <Row label="异常原因：" value={textOf(expect, 'reason')} />
-              <Row label="异常描述：" value={textOf(expect, 'exceptDesc')} />
+              <Row label="异常类型：" value={expect.text('exceptType')} />
+              <Row label="异常原因：" value={expect.text('reason')} />
+              <Row label="异常描述：" value={expect.text('exceptDesc')} />
               <Row label="凭证图片：" value="" />
-              <Pictures text={textOf(expect, 'proof')} />
-              <Row label="提交时间：" value={textOf(expect, 'createTime')} />
+              <Pictures text={expect.text('proof')} />
+              <Row label="提交时间：" value={expect.text('createTime')} />
             </Section>
           )}
           {afterSales && (
             <Section title="售后信息">
-              <Row label="异常类型：" value={textOf(afterSales, 'type')} />
-              <Row label="异常原因：" value={textOf(afterSales, 'reason')} />
-              <Row label="异常描述：" value={textOf(afterSales, 'describe')} />
+              <Row label="异常类型：" value={afterSales.text('type')} />
+              <Row label="异常原因：" value={afterSales.text('reason')} />
+              <Row label="异常描述：" value={afterSales.text('describe')} />
               <Row label="凭证图片：" value="" />
-              <Pictures text={textOf(afterSales, 'picture')} />
-              <Row label="提交时间：" value={textOf(afterSales, 'createTime')} />
-              <Row label="售后状态：" value={labelOf(AFTER_SALES_LABELS, textOf(afterSales, 'state'))} />
-              {textOf(afterSales, 'rejectReason') !== '' && (
-                <Row label="商家备注：" value={textOf(afterSales, 'rejectReason')} />
+              <Pictures text={afterSales.text('picture')} />
+              <Row label="提交时间：" value={afterSales.text('createTime')} />
+              <Row label="售后状态：" value={labelOf(AFTER_SALES_LABELS, afterSales.text('state'))} />
+              {afterSales.text('rejectReason') !== '' && (
+                <Row label="商家备注：" value={afterSales.text('rejectReason')} />
               )}
             </Section>
           )}
@@ -455,7 +449,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
               type="button"
               className="lh-order-banner"
               style={{ padding: `${h(16)}px ${w(24)}px`, fontSize: sp(24) }}
-              onClick={() => void orderPages.pay(payTarget('banner', orderType, orderId))}
+              onClick={() => void openPay(payTarget('banner', orderType, orderId))}
             >
               <span className="lh-order-grey">
                 支付截止时间，{t('payStopTime')}前，超时未支付，订单将自动取消,合计金额：¥{t('money')}

@@ -3,18 +3,18 @@
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UserOrderController } from '@/page/user/controller/user_order_controller';
+import { OrderController } from '@/page/order/controller/order_controller';
 import { pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
-import { OrderListState } from './order_list_state';
-import { rowChanges, textOf } from './order_rules';
+import { OrderListState } from './controller/order_list_state';
+import { rowChanges } from './controller/order_rules';
 import { UserOrderDetailPage } from './user_order_detail_page';
 
 const world = setUpHttpWorld();
 
-const ids = (state: OrderListState) => state.paging.list.map((row) => textOf(row, 'orderId'));
+const ids = (state: OrderListState) => state.paging.list.map((row) => row.text('orderId'));
 
 describe('an order list', () => {
   it('applies a late cancel to the row of its order id, whatever moved meanwhile', async () => {
@@ -41,7 +41,7 @@ describe('an order list', () => {
     const [first, second] = await Promise.all([state.affirmTalk(7001), state.affirmTalk(7001)]);
     expect([first, second]).toEqual([false, false]);
     expect(world.backend.log.filter((r) => r.path === 'apporder/orderInfo/affirmTalk')).toHaveLength(1);
-    expect(state.paging.list.find((r) => textOf(r, 'orderId') === '7001')?.status).toBe('0');
+    expect(state.paging.list.find((r) => r.text('orderId') === '7001')?.status).toBe('0');
     state.onClose();
   });
 
@@ -120,10 +120,10 @@ describe('the order detail', () => {
 
   it('keeps a record per order id and logs no name, phone or address', async () => {
     signIn();
-    const controller = new UserOrderController();
+    const controller = new OrderController();
     await Promise.all([controller.orderDetail(7004), controller.orderDetail(7006)]);
-    expect(textOf(controller.detailOf(7004)?.info, 'orderNo')).toBe('DD7004');
-    expect(textOf(controller.detailOf(7006)?.info, 'orderNo')).toBe('DD7006');
+    expect(controller.detailOf(7004)?.info.text('orderNo')).toBe('DD7004');
+    expect(controller.detailOf(7006)?.info.text('orderNo')).toBe('DD7006');
     expect(controller.detailOf(7001)).toBeUndefined();
     expect(controller.detailOf(7004)?.invoiceId).toBe(12);
     const logged = world.logLines().join('\n');
@@ -133,7 +133,7 @@ describe('the order detail', () => {
 
   it('a submission is accepted only on code 200, shows msg, and a second call sends nothing', async () => {
     signIn();
-    const controller = new UserOrderController();
+    const controller = new OrderController();
     const shown = recordToasts();
     world.backend.script({
       path: 'apporder/orderInfo/submitEvaluate',

@@ -7,21 +7,19 @@
 import './after_order_forms.css';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
-import { Apis } from '@/api/apis';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
 import { settings } from '@/config/settings';
-import { FhfsListEntity } from '@/model/fhfs_list_entity';
-import { InvoiceMethodEntity, type InvoiceMethodRows } from '@/model/invoice_method_entity';
-import { UserOrderController } from '@/page/user/controller/user_order_controller';
+import type { InvoiceMethodRows } from '@/model/invoice_method_entity';
+import type { OrderTalkData, OrderTalkDataFeedbackList } from '@/model/order_entity';
+import { OrderController } from '@/page/order/controller/order_controller';
 import { useClosePage, usePageController } from '@/router/route_context';
 import type { Decimal } from '@/utils/decimal';
 import { formatDouble } from '@/utils/decimal';
-import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { DatePicker } from '@/widget/date_picker';
 import { dialog } from '@/widget/dialog';
@@ -33,15 +31,14 @@ import {
   nextLength,
   orderSkuBos,
   shownDeliveryDate,
-} from './feedback_rules';
+} from './controller/feedback_rules';
+import { invoiceTypeText } from './controller/order_rules';
 import { type DeliveryEntry, openDeliverySheet, openInvoiceSheet } from './feedback_sheets';
-import { toastMsg } from './order_list_state';
-import { invoiceTypeText, mapsOf, type OrderMap, textOf } from './order_rules';
 
 interface ChosenDelivery {
   company: string;
   fhfsId: string;
-  code: string;
+  methodCode: string;
 }
 
 interface ChosenInvoice {
@@ -49,25 +46,23 @@ interface ChosenInvoice {
   label: string;
 }
 
-/** The feedback records of a negotiation reply: `data.feedbackList`, or none. */
-export function feedbackListOf(talk: OrderMap | undefined): OrderMap[] {
-  const data = talk?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
-  return mapsOf(data as OrderMap, 'feedbackList');
+/** The feedback records of a negotiation record, or none before it is loaded. */
+export function feedbackListOf(talk: OrderTalkData | undefined): OrderTalkDataFeedbackList[] {
+  return talk?.records ?? [];
 }
 
-export function FeedbackNotes({ records }: { records: OrderMap[] }) {
+export function FeedbackNotes({ records }: { records: OrderTalkDataFeedbackList[] }) {
   return (
     <>
       {records.map((r, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: records of one reply never move.
         <div key={i} style={{ marginTop: h(16), fontSize: sp(26) }}>
           <div>
-            <span className="lh-after-hint">{textOf(r, 'titleApp')}</span>
-            <span style={{ marginLeft: w(16), wordBreak: 'break-word' }}>{textOf(r, 'titleValue')}</span>
+            <span className="lh-after-hint">{r.text('titleApp')}</span>
+            <span style={{ marginLeft: w(16), wordBreak: 'break-word' }}>{r.text('titleValue')}</span>
           </div>
           <div className="lh-after-hint" style={{ fontSize: sp(22), marginTop: h(6) }}>
-            {textOf(r, 'createTime')}
+            {r.text('createTime')}
           </div>
         </div>
       ))}
@@ -132,7 +127,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
   orderId: number;
   tenantId: string;
 }) {
-  const controller = usePageController(() => new UserOrderController());
+  const controller = usePageController(() => new OrderController());
   const close = useClosePage();
   const needsId = useId();
   const [methods, setMethods] = useState<DeliveryEntry[] | undefined>(undefined);
@@ -143,42 +138,21 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
   const [date, setDate] = useState<string | undefined>(undefined);
   const [delivery, setDelivery] = useState<ChosenDelivery | undefined>(undefined);
   const [invoice, setInvoice] = useState<ChosenInvoice | undefined>(undefined);
-  const busy = useRef(false);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once for the page's order.
   useEffect(() => {
     let alive = true;
     void controller.orderDetail(orderId);
     void controller.getTalkInfo(orderId);
-    void Apis.getFhfsList(tenantId).then((reply) => {
-      if (!alive || reply === undefined) return;
-      if (reply.code === 500) {
-        toastMsg(reply);
-        close();
-        return;
-      }
-      try {
-        const entity = FhfsListEntity.fromJson(reply);
-        setMethods(entity.has('data') ? [...entity.data] : []);
-      } catch (error) {
-        logger.warn('getFhfsList unreadable', error);
-        setMethods([]);
-      }
+    void controller.deliveryMethods(tenantId).then((entries) => {
+      if (!alive || entries === undefined) return;
+      if (entries === 'refused') close();
+      else setMethods(entries);
     });
     const product = Number(productId);
     if (Number.isSafeInteger(product)) {
-      void Apis.getInvoiceMethod(product).then((reply) => {
-        if (!alive || reply === undefined) return;
-        if (reply.code === 500) {
-          toastMsg(reply);
-          return;
-        }
-        try {
-          const entity = InvoiceMethodEntity.fromJson(reply);
-          if (entity.has('rows')) setInvoices([...entity.rows]);
-        } catch (error) {
-          logger.warn('getInvoiceMethod unreadable', error);
-        }
+      void controller.invoiceMethods(product).then((rows) => {
+        if (alive && rows !== undefined) setInvoices(rows);
       });
     }
     return () => {
@@ -189,13 +163,12 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
   const record = controller.detailOf(orderId);
   const detail = record?.info;
   // The record must be this order's own: only then may its lines be edited and sent.
-  const ownDetail =
-    detail !== undefined && textOf(detail, 'orderId') === String(orderId) ? detail : undefined;
+  const ownDetail = detail !== undefined && detail.text('orderId') === String(orderId) ? detail : undefined;
 
   useEffect(() => {
     if (!ownDetail) return;
     setLengths((held) => held ?? initialLengths(ownDetail));
-    setNeedDesc((held) => held ?? textOf(ownDetail, 'needDesc'));
+    setNeedDesc((held) => held ?? ownDetail.text('needDesc'));
   }, [ownDetail]);
 
   if (!ownDetail || !record || lengths === undefined) {
@@ -210,9 +183,9 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
     );
   }
 
-  const spot = textOf(ownDetail, 'orderType') === '1';
-  const madeToOrder = textOf(ownDetail, 'orderType') === '2';
-  const skus = mapsOf(ownDetail, 'orderSkuVos');
+  const spot = ownDetail.text('orderType') === '1';
+  const madeToOrder = ownDetail.text('orderType') === '2';
+  const skus = ownDetail.skus;
   const records = feedbackListOf(controller.talkOf(orderId));
 
   const chooseDate = () => {
@@ -234,7 +207,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
     setDelivery({
       company: taken.text('company'),
       fhfsId: taken.has('fhfsId') ? String(taken.fhfsId) : '',
-      code: taken.text('code'),
+      methodCode: taken.text('code'),
     });
   };
 
@@ -245,23 +218,17 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
   };
 
   const send = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const ok = await controller.editSku(
-        invoice?.id ?? record.invoiceId,
-        deliveryTimeSent(ownDetail, date),
-        delivery?.company ?? record.deliveryMethod,
-        orderId,
-        needDesc ?? '',
-        orderSkuBos(ownDetail, lengths),
-        delivery?.fhfsId ?? '',
-        delivery?.code ?? '',
-      );
-      if (ok) close(true);
-    } finally {
-      busy.current = false;
-    }
+    const ok = await controller.editFeedback(
+      invoice?.id ?? record.invoiceId,
+      deliveryTimeSent(ownDetail, date),
+      delivery?.company ?? record.deliveryMethod,
+      orderId,
+      needDesc ?? '',
+      orderSkuBos(ownDetail, lengths),
+      delivery?.fhfsId ?? '',
+      delivery?.methodCode ?? '',
+    );
+    if (ok) close(true);
   };
 
   const submit = () =>
@@ -294,16 +261,16 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
             style={{ display: 'flex', alignItems: 'center', gap: w(20), marginTop: h(20) }}
           >
             <span style={{ width: w(120), height: w(120), flex: 'none' }}>
-              <CacheImage url={textOf(sku, 'logo')} />
+              <CacheImage url={sku.text('logo')} />
             </span>
             <span style={{ flex: 1, minWidth: 0 }}>
-              <div className="lh-after-ellipsis">{textOf(sku, 'skuName')}</div>
+              <div className="lh-after-ellipsis">{sku.text('skuName')}</div>
               <div className="lh-after-hint" style={{ fontSize: sp(24) }}>
-                ¥{textOf(sku, 'price')}/米
+                ¥{sku.text('price')}/米
               </div>
             </span>
             <input
-              aria-label={`${textOf(sku, 'skuName')} 长度`}
+              aria-label={`${sku.text('skuName')} 长度`}
               className="lh-after-length"
               inputMode="decimal"
               value={texts[i] ?? ''}
@@ -325,7 +292,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
       <Card>
         <ChoiceRow
           label="期望发货时间"
-          value={spot ? textOf(ownDetail, 'desiredDeliveryTime') : shownDeliveryDate(ownDetail, date)}
+          value={spot ? ownDetail.text('desiredDeliveryTime') : shownDeliveryDate(ownDetail, date)}
           chevron={!spot}
           onTap={madeToOrder ? chooseDate : undefined}
         />

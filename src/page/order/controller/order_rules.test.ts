@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/generated/json/base/json_reader';
+import { OrderData, OrderDataStockUpVos } from '@/model/order_entity';
 import {
   applyChange,
   batchButtons,
@@ -11,10 +13,13 @@ import {
   ORDER_STATUS_TITLES,
   orderTip,
   payTarget,
-  recordOf,
   rowChanges,
   showsContract,
 } from './order_rules';
+
+/** The order or batch the reader makes of a decoded map. */
+const asOrder = (json: object) => OrderData.fromJson(json as JsonMap);
+const asBatch = (json: object) => OrderDataStockUpVos.fromJson(json as JsonMap);
 
 describe('labels', () => {
   it.each([
@@ -52,7 +57,7 @@ describe('order card tip (first match wins)', () => {
     { order: { status: 7 }, tip: '已取消' },
     { order: {}, tip: '' },
   ])('$order → "$tip"', ({ order, tip }) => {
-    expect(orderTip(order)).toBe(tip);
+    expect(orderTip(asOrder(order))).toBe(tip);
   });
 });
 
@@ -93,7 +98,7 @@ describe('batch text', () => {
     },
     { form: 'detail', order: {}, batch: { deliverState: 'x' }, text: '' },
   ] as const)('$form $batch on $order → "$text"', ({ form, order, batch, text }) => {
-    expect(batchText(order, batch, form)).toBe(text);
+    expect(batchText(asOrder(order), asBatch(batch), form)).toBe(text);
   });
 });
 
@@ -112,14 +117,14 @@ describe('card section by status and flags', () => {
     { order: { status: '7' }, buttons: ['detail'], left: 'cancelReason' },
     { order: { status: '8' }, buttons: ['detail'], batches: 'exception' },
   ])('$order → $buttons', ({ order, buttons, left, batches }) => {
-    const section = cardSection(order);
+    const section = cardSection(asOrder(order));
     expect(section?.buttons).toEqual(buttons);
     expect(section?.left).toBe(left);
     expect(section?.batches).toBe(batches);
   });
 
   it.each([{ status: '9' }, { status: '11' }, {}])('$status has no section', (order) => {
-    expect(cardSection(order)).toBeUndefined();
+    expect(cardSection(asOrder(order))).toBeUndefined();
   });
 });
 
@@ -151,7 +156,7 @@ describe('batch buttons by form', () => {
     { state: '7', take: '0', production: [], exception: ['abnormalResult'], detail: [] },
     { state: '5', take: '0', production: [], exception: [], detail: [] },
   ])('deliverState $state takeOrder $take', ({ state, take, production, exception, detail }) => {
-    const batch = { deliverState: state, takeOrder: take };
+    const batch = asBatch({ deliverState: state, takeOrder: take });
     expect(batchButtons(batch, 'production')).toEqual(production);
     expect(batchButtons(batch, 'exception')).toEqual(exception);
     expect(batchButtons(batch, 'detail')).toEqual(detail);
@@ -174,7 +179,7 @@ describe('detail bar and cards', () => {
     { d: { status: '3' }, bar: undefined },
     { d: { status: '7' }, bar: undefined },
   ])('$d → $bar', ({ d, bar }) => {
-    expect(detailBar(d)).toEqual(bar);
+    expect(detailBar(asOrder(d))).toEqual(bar);
   });
 
   it.each([
@@ -182,14 +187,14 @@ describe('detail bar and cards', () => {
     { d: { contractUrl: 'https://x/c.pdf', status: '2' }, shows: false },
     { d: { contractUrl: '', status: '3' }, shows: false },
   ])('查看合同 for $d: $shows', ({ d, shows }) => {
-    expect(showsContract(d)).toBe(shows);
+    expect(showsContract(asOrder(d))).toBe(shows);
   });
 
   it('an exception or after-sales record given as a text is no record', () => {
-    expect(recordOf({ expectVo: '' }, 'expectVo')).toBeUndefined();
-    expect(recordOf({ expectVo: '无' }, 'expectVo')).toBeUndefined();
-    expect(recordOf({ expectVo: ['x'] }, 'expectVo')).toBeUndefined();
-    expect(recordOf({ expectVo: { reason: 'r' } }, 'expectVo')).toEqual({ reason: 'r' });
+    expect(asOrder({ expectVo: '' }).exception).toBeUndefined();
+    expect(asOrder({ expectVo: '无' }).exception).toBeUndefined();
+    expect(asOrder({ expectVo: ['x'] }).exception).toBeUndefined();
+    expect(asOrder({ expectVo: { reason: 'r' } }).exception?.text('reason')).toBe('r');
   });
 });
 
@@ -209,14 +214,16 @@ describe('pay target per opener', () => {
 });
 
 describe('local changes', () => {
-  const order = {
+  const order = asOrder({
     orderId: '1',
     status: '0',
     stockUpVos: [
       { stockUpId: '11', deliverState: '4' },
       { stockUpId: '12', deliverState: '4' },
     ],
-  };
+  });
+  const batchesOf = (o: OrderData) =>
+    o.batches.map((b) => ({ stockUpId: b.text('stockUpId'), deliverState: b.text('deliverState') }));
 
   it.each([
     {
@@ -294,12 +301,12 @@ describe('local changes', () => {
   it('a batch change touches only the batch of that id, in a fresh map', () => {
     const next = applyChange(order, rowChanges.received('12', 'production'));
     expect(next).not.toBe(order);
-    expect(next.stockUpVos).toEqual([
+    expect(batchesOf(next)).toEqual([
       { stockUpId: '11', deliverState: '4' },
       { stockUpId: '12', deliverState: '5' },
     ]);
     expect(order.stockUpVos[1].deliverState).toBe('4');
-    expect(applyChange(order, rowChanges.abnormalAccepted(true, '11')).stockUpVos).toEqual([
+    expect(batchesOf(applyChange(order, rowChanges.abnormalAccepted(true, '11')))).toEqual([
       { stockUpId: '11', deliverState: '4' },
       { stockUpId: '12', deliverState: '4' },
     ]);

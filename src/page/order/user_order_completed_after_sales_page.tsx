@@ -3,14 +3,12 @@
 // Closes with true once the backend accepted it; a refusal keeps everything the buyer entered.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { Apis } from '@/api/apis';
-import { isSuccess } from '@/api/reply';
-import { PHOTO_FORMS, PhotoEvidence, uploadEvidence } from '@/components/photo_evidence/photo_evidence';
-import { useClosePage } from '@/router/route_context';
+import { useState } from 'react';
+import { PHOTO_FORMS, PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
+import { useClosePage, usePageController } from '@/router/route_context';
 import { ToastUtils } from '@/utils/toast_utils';
+import { OrderController } from './controller/order_controller';
 import { type ObjectionFields, ObjectionForm, TYPE_PLACEHOLDER } from './objection_form';
-import { toastMsg } from './order_list_state';
 
 /** The first failing check's message: photos first, then the type; reason and description may be empty. */
 export function afterSalesCheck(fields: ObjectionFields, photoCount: number): string | undefined {
@@ -24,6 +22,7 @@ export const UserOrderCompletedAfterSalesPage = observer(function UserOrderCompl
 }: {
   orderId: number;
 }) {
+  const controller = usePageController(() => new OrderController());
   const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.afterSales.limit))[0];
   const close = useClosePage();
   const [fields, setFields] = useState<ObjectionFields>({
@@ -31,31 +30,17 @@ export const UserOrderCompletedAfterSalesPage = observer(function UserOrderCompl
     description: '',
     type: TYPE_PLACEHOLDER,
   });
-  const busy = useRef(false);
-
   const submit = async () => {
-    if (busy.current) return;
+    if (controller.formBusy('afterSales', orderId)) return;
     const problem = afterSalesCheck(fields, kit.photos.length);
     if (problem) {
       ToastUtils.showToast(problem);
       return;
     }
-    busy.current = true;
-    try {
-      const picture = await uploadEvidence(kit.photos);
-      if (picture === undefined) return;
-      const reply = await Apis.afterSalesAdd(
-        orderId,
-        fields.type,
-        fields.reason,
-        fields.description,
-        picture,
-      );
-      toastMsg(reply);
-      if (isSuccess(reply)) close(true);
-    } finally {
-      busy.current = false;
-    }
+    const sent = await controller.withPhotos('afterSales', orderId, kit.photos, (picture) =>
+      controller.afterSales(orderId, fields, picture),
+    );
+    if (sent) close(true);
   };
 
   return (

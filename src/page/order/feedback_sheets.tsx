@@ -10,7 +10,7 @@ import type { FhfsListData, FhfsListDataOptions } from '@/model/fhfs_list_entity
 import type { InvoiceMethodRows } from '@/model/invoice_method_entity';
 import { h, sp, w } from '@/utils/screen_util';
 import { openSheet } from '@/widget/sheet';
-import { invoiceTypeText } from './order_rules';
+import { invoiceTypeText } from './controller/order_rules';
 
 const WHEEL_STYLE = {
   '--height': '180px',

@@ -5,11 +5,11 @@
 
 import './after_order_forms.css';
 import { observer } from 'mobx-react-lite';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { Screen } from '@/components/screen';
-import { UserOrderController } from '@/page/user/controller/user_order_controller';
+import { OrderController } from '@/page/order/controller/order_controller';
 import { usePageController } from '@/router/route_context';
 import { keepPhoneDigits } from '@/utils/digit_input';
 import { h, sp, w } from '@/utils/screen_util';
@@ -30,24 +30,17 @@ export const UserOrderProduceConsigneePage = observer(function UserOrderProduceC
   length: string;
   stockUpId: string;
 }) {
-  const controller = usePageController(() => new UserOrderController());
+  const controller = usePageController(() => new OrderController());
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
   const nameId = useId();
   const phoneId = useId();
 
+  const sending = controller.isBusy('stockUp', stockUpId);
+
   const submit = async () => {
-    if (busy.current || !consigneeCheck(name, phone)) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      await controller.submitStockUp(stockUpId, name, phone);
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    if (sending || !consigneeCheck(name, phone)) return;
+    await controller.pickUpNote(stockUpId, name, phone);
   };
 
   const field = (id: string, label: string, input: React.ReactNode) => (

@@ -4,13 +4,13 @@
 
 import './after_order_forms.css';
 import { observer } from 'mobx-react-lite';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
-import { PHOTO_FORMS, PhotoEvidence, uploadEvidence } from '@/components/photo_evidence/photo_evidence';
+import { PHOTO_FORMS, PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
 import { PhotoGrid } from '@/components/photo_evidence/photo_grid';
 import { Screen } from '@/components/screen';
-import { UserOrderController } from '@/page/user/controller/user_order_controller';
+import { OrderController } from '@/page/order/controller/order_controller';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -31,36 +31,29 @@ export const UserOrderCompletedEvaluatePage = observer(function UserOrderComplet
 }: {
   orderId: number;
 }) {
-  const controller = usePageController(() => new UserOrderController());
+  const controller = usePageController(() => new OrderController());
   const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.evaluation.limit))[0];
   const close = useClosePage();
   const contentId = useId();
   const [content, setContent] = useState('');
   const [scores, setScores] = useState<Record<ScoreKey, number>>({ desc: 1, delivery: 1, warehouse: 1 });
-  const busy = useRef(false);
-
   const submit = async () => {
-    if (busy.current) return;
+    if (controller.formBusy('evaluate', orderId)) return;
     if (kit.photos.length === 0) {
       ToastUtils.showToast('请上传图片');
       return;
     }
-    busy.current = true;
-    try {
-      const pics = await uploadEvidence(kit.photos);
-      if (pics === undefined) return;
-      const ok = await controller.submitEvaluate(
+    const sent = await controller.withPhotos('evaluate', orderId, kit.photos, (pics) =>
+      controller.submitEvaluate(
         orderId,
         scoreText(scores.desc),
         scoreText(scores.delivery),
         scoreText(scores.warehouse),
         content,
         pics,
-      );
-      if (ok) close(true);
-    } finally {
-      busy.current = false;
-    }
+      ),
+    );
+    if (sent) close(true);
   };
 
   return (

@@ -11,19 +11,13 @@ import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { Screen } from '@/components/screen';
-import { UserOrderController } from '@/page/user/controller/user_order_controller';
+import type { OrderTalkDataFeedbackList } from '@/model/order_entity';
+import { OrderController } from '@/page/order/controller/order_controller';
+import { replacePage } from '@/router/pages';
 import { usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
-import { afterOrderPages } from './after_order_openers';
 import { BottomBar, ThemeButton } from './after_order_widgets';
-import { mapsOf, type OrderMap, textOf } from './order_rules';
 import { FeedbackNotes, feedbackListOf } from './user_order_negotiation_edit_feedback_page';
-
-/** The texts of a change list (anything but texts is left out). */
-function changesOf(entry: OrderMap, key: string): string[] {
-  const value = entry[key];
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
 
 function ChangeMark({ label, changes }: { label: string; changes: string[] }) {
   return (
@@ -39,16 +33,16 @@ function ChangeMark({ label, changes }: { label: string; changes: string[] }) {
   );
 }
 
-function ItemBack({ record, index }: { record: OrderMap; index: number }) {
+function ItemBack({ record, index }: { record: OrderTalkDataFeedbackList; index: number }) {
   const cell = { color: AppColor.black45 };
   return (
     <article
-      aria-label={textOf(record, 'titleApp')}
+      aria-label={record.text('titleApp')}
       className="lh-after-record"
       style={{ width: w(600), padding: w(20), fontSize: sp(24) }}
     >
       <div className="lh-after-label" style={{ fontSize: sp(28) }}>
-        {textOf(record, 'titleApp')}
+        {record.text('titleApp')}
       </div>
       <div
         style={{
@@ -63,36 +57,36 @@ function ItemBack({ record, index }: { record: OrderMap; index: number }) {
           <span style={{ flex: 1 }}>价格</span>
           <span style={{ flex: 1 }}>数量</span>
         </div>
-        {mapsOf(record, 'talkSkuVos').map((sku, i) => (
+        {record.skus.map((sku, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one record never move.
           <div key={i} style={{ display: 'flex', alignItems: 'center', marginTop: h(12), ...cell }}>
             <span style={{ flex: 2, display: 'flex', alignItems: 'center', gap: w(10), minWidth: 0 }}>
               <span style={{ width: w(90), height: w(90), flex: 'none' }}>
-                <CacheImage url={textOf(sku, 'logo')} />
+                <CacheImage url={sku.text('logo')} />
               </span>
-              <span className="lh-after-ellipsis">{textOf(sku, 'skuName')}</span>
+              <span className="lh-after-ellipsis">{sku.text('skuName')}</span>
             </span>
             <span style={{ flex: 1 }}>
-              ¥{textOf(sku, 'price')}/米
-              {textOf(sku, 'isPriceChange') === '1' && (
-                <ChangeMark label="价格变更" changes={changesOf(sku, 'priceChangeInformationList')} />
+              ¥{sku.text('price')}/米
+              {sku.text('isPriceChange') === '1' && (
+                <ChangeMark label="价格变更" changes={sku.changes('priceChangeInformationList')} />
               )}
             </span>
             <span style={{ flex: 1 }}>
-              {textOf(sku, 'length')}
-              {textOf(sku, 'isChange') === '1' && (
-                <ChangeMark label="数量变更" changes={changesOf(sku, 'changeInformationList')} />
+              {sku.text('length')}
+              {sku.text('isChange') === '1' && (
+                <ChangeMark label="数量变更" changes={sku.changes('changeInformationList')} />
               )}
             </span>
           </div>
         ))}
         {(
           [
-            ['总米数:', `${textOf(record, 'length')}米`],
-            ['总金额：', `¥${textOf(record, 'money')}`],
-            ['期望发货时间：', textOf(record, 'desiredDeliveryTime')],
-            ['期望发货方式：', textOf(record, 'desiredDeliveryMethod')],
-            ['发票要求：', textOf(record, 'invoiceValue')],
+            ['总米数:', `${record.text('length')}米`],
+            ['总金额：', `¥${record.text('money')}`],
+            ['期望发货时间：', record.text('desiredDeliveryTime')],
+            ['期望发货方式：', record.text('desiredDeliveryMethod')],
+            ['发票要求：', record.text('invoiceValue')],
           ] as const
         ).map(([label, value]) => (
           <div key={label} style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(10) }}>
@@ -116,7 +110,7 @@ export const UserOrderNegotiationRecordDetailPage = observer(function UserOrderN
   productId: string;
   tenantId: string;
 }) {
-  const controller = usePageController(() => new UserOrderController());
+  const controller = usePageController(() => new OrderController());
   useEffect(() => {
     void controller.getTalkInfo(orderId);
   }, [controller, orderId]);
@@ -132,7 +126,7 @@ export const UserOrderNegotiationRecordDetailPage = observer(function UserOrderN
           <BottomBar>
             <ThemeButton
               text="编辑反馈"
-              onTap={() => void afterOrderPages.replaceByEditFeedback(productId, orderId, tenantId)}
+              onTap={() => void replacePage('orderEditFeedback', { productId, orderId, tenantId })}
             />
           </BottomBar>
         ) : undefined
