@@ -52,7 +52,9 @@ describe('the policy', () => {
     );
     expect(policy['connect-src']).toBe("'self' https://live.example.com https://cdn.example.com");
     expect(policy['media-src']).toBe("'self' blob: https://live.example.com https://cdn.example.com");
-    expect(policy['img-src']).toBe("'self' https: data: blob: https://live.example.com https://cdn.example.com");
+    expect(policy['img-src']).toBe(
+      "'self' https: data: blob: https://live.example.com https://cdn.example.com",
+    );
   });
 
   it('allows inline scripts and style elements only by their hashes', () => {
