@@ -16,6 +16,16 @@ test('the built index.html carries the Content-Security-Policy before any script
   expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
 });
 
+test('the page sends no referrer, to the backend or to any picture host', async ({ app, fixture }) => {
+  const html = await (await fetch(`${fixture.url}/`)).text();
+  expect(html).toMatch(/<meta name="referrer" content="no-referrer"/);
+  await app.skipIntro();
+  await app.open();
+  await expect.poll(() => fixture.log().length).toBeGreaterThan(0);
+  const sent = fixture.log().map((r) => r.headers.referer);
+  expect(sent.every((referer) => referer === undefined)).toBe(true);
+});
+
 test.describe('logged in', () => {
   test.beforeEach(async ({ app }) => {
     await app.seedPreferences({

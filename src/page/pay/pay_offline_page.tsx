@@ -10,6 +10,7 @@ import { Screen } from '@/components/screen';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
 import { imagePicker, type PickOptions } from '@/platform/image_picker';
 import { useRoute } from '@/router/route_context';
+import { UNREADABLE_PICTURE_TOAST } from '@/utils/image_utils';
 import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -171,7 +172,9 @@ export const PayOfflinePage = observer(function PayOfflinePage({
         const photo = await imagePicker().takePhoto(PROOF_PICK);
         if (photo) add([photo]);
       } else {
-        add(await imagePicker().pickImages({ ...PROOF_PICK, max: MAX_PROOF_IMAGES }));
+        const picked = await imagePicker().pickImages({ ...PROOF_PICK, max: MAX_PROOF_IMAGES });
+        add(picked.files);
+        if (picked.unreadable > 0) void ToastUtils.showToast(UNREADABLE_PICTURE_TOAST);
       }
     } catch (error) {
       logger.debug('选择图片失败', error instanceof Error ? error.message : String(error));
