@@ -1,7 +1,7 @@
 // The page table: the one file that loads page modules. Each row fetches its page on demand, so no
 // page is in the start-up bundle and no area imports another area's page.
 
-import { installPageTable, type PageTable } from '@/router/pages';
+import type { PageTable } from '@/router/pages';
 
 export const PAGE_TABLE: PageTable = {
   // Sign-in
@@ -123,7 +123,3 @@ export const PAGE_TABLE: PageTable = {
   imageView: () => import('@/components/image_view_page').then((m) => m.ImageViewPage),
   pdf: () => import('@/components/pdf_view').then((m) => m.PdfView),
 };
-
-export function installPages(): void {
-  installPageTable(PAGE_TABLE);
-}

@@ -8,10 +8,9 @@ import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
 import { lazyPage } from '@/router/lazy_page';
 import type { Navigator, PageRoute } from '@/router/navigator';
-import { openPage, type PageArgs, type PageName } from '@/router/pages';
+import { installPageTable, openPage, type PageArgs, type PageName } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 import { setSplashPreload } from '@/router/splash_preload';
-import { installPages } from './page_table';
 
 const GuidePage = lazyPage(() => import('@/page/guide_page').then((m) => m.GuidePage));
 const loadNavigation = () => import('@/page/navigation/navigation');
@@ -24,6 +23,9 @@ const ChatPage = lazy(() => import('@/page/message/chat_page').then((m) => ({ de
 const ComponentGalleryPage = lazy(() =>
   import('@/app/gallery/component_gallery_page').then((m) => ({ default: m.ComponentGalleryPage })),
 );
+
+// The page table is fetched with the first page opened through it (or ahead, after the splash).
+const loadPageTable = () => import('./page_table').then((m) => m.PAGE_TABLE);
 
 export const Routes = {
   ...RouteNames,
@@ -49,7 +51,7 @@ export const Routes = {
   },
 
   install(nav: Navigator): void {
-    installPages();
+    installPageTable(loadPageTable);
     nav.defineRoutes(Routes.getPages());
     setSplashPreload(preloadAfterSplash);
     if (settings.testHooks) {
@@ -81,8 +83,8 @@ export const Routes = {
  */
 export function preloadAfterSplash(firstInstallDone: boolean): void {
   const loads = firstInstallDone
-    ? [Navigation.preload(), loadNavigation().then((m) => m.preloadHomeTab())]
-    : [GuidePage.preload()];
+    ? [Navigation.preload(), loadNavigation().then((m) => m.preloadHomeTab()), loadPageTable()]
+    : [GuidePage.preload(), loadPageTable()];
   // A failed fetch is retried when the page is opened, and reported there.
   for (const load of loads) load.catch(() => {});
 }

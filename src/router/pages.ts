@@ -208,23 +208,26 @@ export type ArgsOf<K extends PageName> = NoArgs extends PageArgs[K]
   ? [args?: PageArgs[K]]
   : [args: PageArgs[K]];
 
-let table: PageTable | undefined;
+let loadTable: (() => Promise<PageTable>) | undefined;
 // One lazy component per page name: the same component each time, so React keeps a page mounted
 // across re-renders, and a page fetched ahead draws at once.
 const components = new Map<PageName, LazyPage<object>>();
 
-/** Installed once by the app at start-up (and by tests that open pages). */
-export function installPageTable(pages: PageTable): void {
-  table = pages;
+/**
+ * Installed once by the app at start-up (and by tests that open pages). The app hands a loader, so
+ * the table with its chunk map stays out of the start-up bundle; tests may hand the table itself.
+ */
+export function installPageTable(pages: PageTable | (() => Promise<PageTable>)): void {
+  loadTable = typeof pages === 'function' ? pages : () => Promise.resolve(pages);
   components.clear();
 }
 
 function componentOf<K extends PageName>(name: K): LazyPage<PageArgs[K] & object> {
   let component = components.get(name);
   if (!component) {
-    if (!table) throw new Error('the page table is not installed');
-    const load = table[name] as PageLoader<object>;
-    component = lazyPage(load);
+    const load = loadTable;
+    if (!load) throw new Error('the page table is not installed');
+    component = lazyPage(() => load().then((pages) => (pages[name] as PageLoader<object>)()));
     components.set(name, component);
   }
   return component as LazyPage<PageArgs[K] & object>;
