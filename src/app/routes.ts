@@ -3,7 +3,6 @@
 
 import { lazy } from 'react';
 import { settings } from '@/config/settings';
-import { catalogueTestPage } from '@/page/product/catalogue_routes';
 import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
 import { lazyPage } from '@/router/lazy_page';
@@ -16,11 +15,10 @@ import { installPages } from './page_table';
 const GuidePage = lazyPage(() => import('@/page/guide_page').then((m) => m.GuidePage));
 const loadNavigation = () => import('@/page/navigation/navigation');
 const Navigation = lazyPage(() => loadNavigation().then((m) => m.Navigation));
+const loadTabPages = () => import('./tab_pages');
 const QrScannerPage = lazy(() =>
   import('@/page/qr_scanner/qr_scanner_page').then((m) => ({ default: m.QrScannerPage })),
 );
-// A product's chat, opened by browser tests with the product detail's arguments until that page opens it.
-const ChatPage = lazy(() => import('@/page/message/chat_page').then((m) => ({ default: m.ChatPage })));
 const ComponentGalleryPage = lazy(() =>
   import('@/app/gallery/component_gallery_page').then((m) => ({ default: m.ComponentGalleryPage })),
 );
@@ -42,7 +40,6 @@ export const Routes = {
       ...(settings.testHooks
         ? {
             '/__gallery': () => ({ component: ComponentGalleryPage }),
-            '/__chat': () => ({ component: ChatPage }),
           }
         : {}),
     };
@@ -57,20 +54,8 @@ export const Routes = {
       exposeTestHook('openPage', <K extends PageName>(name: K, args?: PageArgs[K]) => {
         void (openPage as (n: K, a?: PageArgs[K]) => Promise<unknown>)(name, args);
       });
-      exposeTestHook(
-        'pushNamed',
-        (name: string, props?: Record<string, unknown>) => void nav.pushNamed(name, props),
-      );
-      // The pay pages are opened by the order pages; browser tests open them directly.
-      exposeTestHook('openPay', (id: number, type: string, stage?: number | 'PayPage') => {
-        void import('@/page/pay/pay_openers').then((m) =>
-          stage === 'PayPage' ? m.openPayPage(id, type) : m.openPayCustomizedPage(id, type, stage),
-        );
-      });
-      exposeTestHook('openCatalogue', (name: string, arg?: string) => {
-        const page = catalogueTestPage(name, arg);
-        if (page) void nav.push(page);
-      });
+      // The named routes that take no arguments (the scanner, the component gallery).
+      exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
     }
   },
 };
@@ -81,7 +66,7 @@ export const Routes = {
  */
 export function preloadAfterSplash(firstInstallDone: boolean): void {
   const loads = firstInstallDone
-    ? [Navigation.preload(), loadNavigation().then((m) => m.preloadHomeTab())]
+    ? [Navigation.preload(), loadTabPages().then((m) => m.preloadHomeTab())]
     : [GuidePage.preload()];
   // A failed fetch is retried when the page is opened, and reported there.
   for (const load of loads) load.catch(() => {});

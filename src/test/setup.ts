@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installPages } from '@/app/page_table';
 
 // findBy and waitFor wait longer than their 1 s default, which a busy machine outruns.
 configure({ asyncUtilTimeout: 3000 });
@@ -8,3 +9,6 @@ configure({ asyncUtilTimeout: 3000 });
 afterEach(() => {
   cleanup();
 });
+
+// Pages open one another by name: the tests open them through the app's own page table.
+installPages();

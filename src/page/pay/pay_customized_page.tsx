@@ -6,8 +6,7 @@ import { useEffect, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { Screen } from '@/components/screen';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
-import { navigator } from '@/router/navigator';
-import { payOfflinePage } from './pay_openers';
+import { openPage } from '@/router/pages';
 import { customizedTarget, FINAL_STAGE } from './pay_rules';
 import {
   BarSpace,
@@ -53,7 +52,7 @@ export const PayCustomizedPage = observer(function PayCustomizedPage({
       useBalanceDeduction: useBalance ? '1' : '0',
       useEarnestDeduction: earnestDeductible && useEarnest ? '1' : '0',
     };
-    if (payWay === PAY_OFFLINE) void navigator.push(payOfflinePage(args, controller));
+    if (payWay === PAY_OFFLINE) void openPage('payOffline', { ...args, controller });
     else if (payWay === PAY_ALIPAY) void controller.aliPayPrepay(args);
     else void controller.wxPrepay(args);
   };

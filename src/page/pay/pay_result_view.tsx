@@ -2,25 +2,26 @@
 // contract was signed before, and the ways on. The back arrow leaves only the main frame.
 
 import './pay_page.css';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColor } from '@/common/app_color';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
-import { samplesPage } from '@/page/product/product_quote_price/quote_openers';
-import { navigator, pageOf } from '@/router/navigator';
+import { navigator } from '@/router/navigator';
+import {
+  type ArgsOf,
+  openPageAndRemoveUntil,
+  type PageName,
+  type PayResultArgs,
+  SAMPLES,
+} from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 import { h, r, sp, w } from '@/utils/screen_util';
-import type { PayResultArgs } from './pay_openers';
 import { openContract } from './pay_sections';
 
-const UserOrderDetailPage = lazy(() =>
-  import('@/page/user/user_order/user_order_detail_page').then((m) => ({ default: m.UserOrderDetailPage })),
-);
-
-/** Pushes `page` with only the bottom route (the main frame) left below it. */
-function pushOverMainFrame(page: ReturnType<typeof samplesPage>): void {
+/** Opens `name` with only the bottom route (the main frame) left below it. */
+function openOverMainFrame<K extends PageName>(name: K, ...args: ArgsOf<K>): void {
   const bottom = navigator.stack[0]?.key;
-  void navigator.pushAndRemoveUntil(page, (e) => e.key === bottom);
+  void openPageAndRemoveUntil((e) => e.key === bottom, name, ...args);
 }
 
 export function PayResultView({
@@ -55,9 +56,9 @@ export function PayResultView({
           </div>
         )}
         <div className="lh-pay-result-buttons" style={{ gap: w(20), marginTop: h(20) }}>
-          {button('继续逛逛', () => pushOverMainFrame(samplesPage()))}
+          {button('继续逛逛', () => openOverMainFrame('productList', SAMPLES))}
           {contractSigned !== true && button('查看合同', () => openContract(contractUrl))}
-          {button('查看订单', () => pushOverMainFrame(pageOf(UserOrderDetailPage, { orderId })))}
+          {button('查看订单', () => openOverMainFrame('orderDetail', { orderId }))}
         </div>
         {note}
       </div>

@@ -3,15 +3,13 @@
 
 import './pay_page.css';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, useEffect, useId } from 'react';
+import { type ReactNode, useEffect, useId } from 'react';
 import { constant } from '@/common/constant';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { usePageController, useRoute } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { PayPageController } from './controller/pay_page_controller';
-
-const PdfView = lazy(() => import('@/components/pdf_view').then((m) => ({ default: m.PdfView })));
 
 export const CONTRACT_URL_EMPTY = '合同地址为空';
 
@@ -39,7 +37,7 @@ export function openContract(contractUrl: string): void {
     void ToastUtils.showToast(CONTRACT_URL_EMPTY);
     return;
   }
-  void navigator.push(pageOf(PdfView, { url: contractUrl }));
+  void openPage('pdf', { url: contractUrl });
 }
 
 export function PaySection({ title, children }: { title: string; children: ReactNode }) {

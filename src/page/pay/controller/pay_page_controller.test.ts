@@ -7,22 +7,21 @@ import { FakeWeChat } from '@/platform/wechat/fake';
 import { navigator, type PageRoute, pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
-import { onOrdersChanged } from '../pay_events';
-import { payOfflineSuccessPage, payOnlineSuccessPage } from '../pay_openers';
+import { subscribe } from '@/utils/app_events';
 import { type PayArgs, PayPageController } from './pay_page_controller';
 
 const world = setUpHttpWorld();
 
 const Page = () => null;
 const named = (name: string): PageRoute => pageOf(Page, {}, name);
-const ONLINE = payOnlineSuccessPage({ orderId: 0, contractUrl: '', contractSigned: false }).component;
-const OFFLINE = payOfflineSuccessPage({ orderId: 0, contractUrl: '', contractSigned: false }).component;
 
 /** The stack by name: the result pages as "online"/"offline" with the order they show. */
 function stack(): string[] {
   return navigator.stack.map(({ route }) => {
-    if (route.component === ONLINE) return `online ${route.props?.orderId} ${route.props?.contractSigned}`;
-    if (route.component === OFFLINE) return `offline ${route.props?.orderId} ${route.props?.contractSigned}`;
+    if (route.page === 'payOnlineSuccess')
+      return `online ${route.props?.orderId} ${route.props?.contractSigned}`;
+    if (route.page === 'payOfflineSuccess')
+      return `offline ${route.props?.orderId} ${route.props?.contractSigned}`;
     return route.name ?? '?';
   });
 }
@@ -73,7 +72,7 @@ beforeEach(() => {
   setAlipay(ali);
   toasts = recordToasts();
   changes = 0;
-  stopListening = onOrdersChanged(() => changes++);
+  stopListening = subscribe('ordersChanged', () => changes++);
 });
 
 afterEach(() => {

@@ -19,10 +19,10 @@ import { type AlipayResult, AlipayStatus, alipay } from '@/platform/alipay';
 import { WECHAT_PAY_CANCELLED, type WeChatPayRequest, type WeChatResponse, wechat } from '@/platform/wechat';
 import type { Controller } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
+import { type PayResultArgs, pageRoute } from '@/router/pages';
+import { emit } from '@/utils/app_events';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
-import { notifyOrdersChanged } from '../pay_events';
-import { type PayResultArgs, payOfflineSuccessPage, payOnlineSuccessPage } from '../pay_openers';
 import { type PayTarget, paidInDetail } from '../pay_rules';
 
 export const PAY_TYPE_WECHAT = '3';
@@ -281,9 +281,9 @@ export class PayPageController implements Controller {
 
   /** An online payment went through: the order pages hear of it, the pay page gives way to its result. */
   private paid(): void {
-    notifyOrdersChanged();
+    emit('ordersChanged');
     if (this.closed || this.payPageKey === undefined) return;
-    navigator.replaceRoute(this.payPageKey, payOnlineSuccessPage(this.resultArgs));
+    navigator.replaceRoute(this.payPageKey, pageRoute('payOnlineSuccess', this.resultArgs));
   }
 
   /**
@@ -291,9 +291,9 @@ export class PayPageController implements Controller {
    * stood, so back from it no longer reaches the pay page of a paid order.
    */
   private offlinePaid(offlineKey: string | undefined): void {
-    notifyOrdersChanged();
+    emit('ordersChanged');
     if (this.closed) return;
-    const result = payOfflineSuccessPage(this.resultArgs);
+    const result = pageRoute('payOfflineSuccess', this.resultArgs);
     const inPlaceOfPayPage = this.payPageKey !== undefined && navigator.replaceRoute(this.payPageKey, result);
     if (!offlineKey) return;
     if (inPlaceOfPayPage) navigator.remove(offlineKey);

@@ -1,8 +1,8 @@
 // What the negotiation feedback form sends: the lengths as typed (a text that is not a number keeps
 // the last length), each written with a fractional part, the shipping time by the order's kind.
 
-import { acceptLengthInput } from '@/page/product/controller/quote_price_rules';
 import { type Decimal, formatDouble, parseDecimal, ZERO } from '@/utils/decimal';
+import { acceptLengthInput } from '@/utils/digit_input';
 import { mapsOf, type OrderMap, textOf } from './order_rules';
 
 /** What a spot order always asks for. */

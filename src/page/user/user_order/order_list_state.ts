@@ -9,8 +9,8 @@ import { TextEditingController } from '@/common/text_editing_controller';
 import { pullPause } from '@/components/paged_list/list_scroller';
 import { PagedList } from '@/components/paged_list/paged_list';
 import type { JsonMap } from '@/generated/json/base/json_reader';
+import { subscribe } from '@/utils/app_events';
 import { ToastUtils } from '@/utils/toast_utils';
-import { onOrdersChanged } from './order_events';
 import { applyChange, type OrderMap, type RowChange, textOf } from './order_rules';
 
 /** The status filter of the "全部" tab. */
@@ -57,7 +57,7 @@ export class OrderListState {
       { paging: false, refusal: false, busy: false, closed: false, stopListening: false },
       { autoBind: true },
     );
-    this.stopListening = onOrdersChanged(() => void this.paging.reload(false));
+    this.stopListening = subscribe('ordersChanged', () => void this.paging.reload(false));
   }
 
   get underAll(): boolean {

@@ -15,13 +15,13 @@ import { AppIcon } from '@/components/icon';
 import { isOpenableUrl } from '@/components/web_view_page';
 import { UserOrderController } from '@/page/user/controller/user_order_controller';
 import { useClosePage, usePageController } from '@/router/route_context';
+import { subscribe } from '@/utils/app_events';
 import { callPhone } from '@/utils/phone_util';
 import { h, sp, w } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { BatchRow, SkuLines } from './order_card';
-import { onOrdersChanged } from './order_events';
 import { toastMsg } from './order_list_state';
 import { orderPages } from './order_openers';
 import {
@@ -116,7 +116,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
   useEffect(() => {
     void controller.orderDetail(orderId);
     // A payment made from here reaches the page only through the signal.
-    return onOrdersChanged(() => void controller.orderDetail(orderId));
+    return subscribe('ordersChanged', () => void controller.orderDetail(orderId));
   }, [controller, orderId]);
 
   const record = controller.detailOf(orderId);
