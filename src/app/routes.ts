@@ -7,10 +7,9 @@ import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
 import { lazyPage } from '@/router/lazy_page';
 import type { Navigator, PageRoute } from '@/router/navigator';
-import { openPage, type PageArgs, type PageName } from '@/router/pages';
+import { installPageTable, openPage, type PageArgs, type PageName } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 import { setSplashPreload } from '@/router/splash_preload';
-import { installPages } from './page_table';
 
 const GuidePage = lazyPage(() => import('@/page/guide_page').then((m) => m.GuidePage));
 const loadNavigation = () => import('@/page/navigation/navigation');
@@ -46,7 +45,8 @@ export const Routes = {
   },
 
   install(nav: Navigator): void {
-    installPages();
+    // The table loads with the first page opened by name, after the first frame.
+    installPageTable(() => import('./page_table').then((m) => m.PAGE_TABLE));
     nav.defineRoutes(Routes.getPages());
     setSplashPreload(preloadAfterSplash);
     if (settings.testHooks) {

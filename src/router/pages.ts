@@ -256,7 +256,7 @@ export const PAGE_RULES: { readonly [K in PageName]: PageRule } = {
   findCloth: signedIn,
   information: signedIn,
   informationDetail: open,
-  orderDetail: open,
+  orderDetail: signedIn,
   orderLogistics: signedIn,
   orderLessShipment: signedIn,
   orderEvaluate: signedIn,
@@ -308,23 +308,37 @@ export type ArgsOf<K extends PageName> = NoArgs extends PageArgs[K]
   ? [args?: PageArgs[K]]
   : [args: PageArgs[K]];
 
-let table: PageTable | undefined;
+let tableOf: (() => Promise<PageTable>) | undefined;
 // One lazy component per page name: the same component each time, so React keeps a page mounted
 // across re-renders, and a page fetched ahead draws at once.
 const components = new Map<PageName, LazyPage<object>>();
 
-/** Installed once by the app at start-up (and by tests that open pages). */
-export function installPageTable(pages: PageTable): void {
-  table = pages;
+/**
+ * Installed once by the app at start-up (and by tests that open pages). The app hands over the
+ * table's loader, so the table itself, with its row per page, stays out of the start-up bundle.
+ */
+export function installPageTable(pages: PageTable | (() => Promise<PageTable>)): void {
+  if (typeof pages === 'function') {
+    let loading: Promise<PageTable> | undefined;
+    tableOf = () => {
+      loading ??= pages().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      return loading;
+    };
+  } else {
+    tableOf = () => Promise.resolve(pages);
+  }
   components.clear();
 }
 
 function componentOf<K extends PageName>(name: K): LazyPage<PageArgs[K] & object> {
   let component = components.get(name);
   if (!component) {
+    const table = tableOf;
     if (!table) throw new Error('the page table is not installed');
-    const load = table[name] as PageLoader<object>;
-    component = lazyPage(load);
+    component = lazyPage(() => table().then((pages) => (pages[name] as PageLoader<object>)()));
     components.set(name, component);
   }
   return component as LazyPage<PageArgs[K] & object>;

@@ -14,7 +14,7 @@ import { MessageController } from '@/controller/message_controller';
 import { appLinks } from '@/platform/app_links';
 import { jPush } from '@/platform/push';
 import { controllers } from '@/router/controller_registry';
-import { openPage } from '@/router/pages';
+import { openPage, requireLogin } from '@/router/pages';
 import { useRoute } from '@/router/route_context';
 import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
@@ -88,11 +88,11 @@ export class NavigationState {
   }
 
   tapTab(index: number): void {
-    if (TABS[index]?.needsLogin && !isLoggedIn()) {
-      void openPage('login');
-      return;
-    }
-    this.currentIndex = index;
+    const select = () => {
+      this.currentIndex = index;
+    };
+    if (TABS[index]?.needsLogin) requireLogin(select);
+    else select();
   }
 
   onClose(): void {
