@@ -41,16 +41,16 @@ describe('openPage', () => {
   });
 
   it('opens the login page instead of a page that needs a signed-in buyer', async () => {
-    expect(PAGE_RULES.orderDetail.needsLogin).toBe(true);
-    await expect(openPage('orderDetail', { orderId: 1 })).resolves.toBeUndefined();
+    expect(PAGE_RULES.wallet.needsLogin).toBe(true);
+    await expect(openPage('wallet')).resolves.toBeUndefined();
     expect(navigator.stack.map((e) => e.route.page)).toEqual(['login']);
   });
 
   it('opens such a page for a signed-in buyer, and resolves with its result', async () => {
     signIn();
     void openPage('category');
-    const done = openPage<string>('orderDetail', { orderId: 1 });
-    expect(navigator.top?.route.page).toBe('orderDetail');
+    const done = openPage<string>('bankCards', { mode: 1 });
+    expect(navigator.top?.route.page).toBe('bankCards');
     void openPage('search');
     navigator.pop();
     navigator.pop('picked');

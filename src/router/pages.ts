@@ -256,7 +256,8 @@ export const PAGE_RULES: { readonly [K in PageName]: PageRule } = {
   findCloth: signedIn,
   information: signedIn,
   informationDetail: open,
-  orderDetail: signedIn,
+  // A tapped order notification opens the detail whether or not a buyer is signed in.
+  orderDetail: open,
   orderLogistics: signedIn,
   orderLessShipment: signedIn,
   orderEvaluate: signedIn,

@@ -2,9 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigator, pageOf } from '@/router/navigator';
-import { signIn } from '@/test/login_record';
 import { type RenderedPage, renderPage } from '@/test/render_page';
-import { UserHepler } from '@/utils/user_hepler';
 import { PayOfflineSuccessPage } from './pay_offline_success_page';
 import { PayOnlineSuccessPage } from './pay_online_success_page';
 
@@ -12,7 +10,6 @@ let view: RenderedPage | undefined;
 afterEach(() => {
   view?.unmountAll();
   view = undefined;
-  UserHepler.getInstance.clear();
 });
 
 const Below = () => <div>订单页</div>;
@@ -48,8 +45,6 @@ describe.each([
   });
 
   it('查看订单 leaves only the bottom page below the order', async () => {
-    // The order detail is a signed-in buyer's page, as whoever just paid is.
-    signIn();
     view = renderPage(pageOf(Page, { orderId: 7001, contractUrl: '', contractSigned: true }), {
       below: [pageOf(Below), pageOf(Below)],
     });
