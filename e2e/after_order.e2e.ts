@@ -2,36 +2,25 @@
 // order detail, against the fixture's order book; and the quality-check videos from the me tab.
 
 import type { Page } from '@playwright/test';
-import type { FixtureOrder } from '../mock/state.ts';
 import { buildCsp, inlineHashes, withCsp } from '../scripts/csp_plugin.ts';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import {
+  expect,
+  expectMainFrame,
+  type FixtureControl,
+  openCentre,
+  order,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==';
 
 const WHITE = 'rgb(255, 255, 255)';
-
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const card = (page: Page, orderNo: string) => top(page).getByRole('article', { name: `订单 ${orderNo}` });
 const ask = (page: Page, name = '提示') => page.getByRole('dialog', { name });
 const bodyOf = (fixture: FixtureControl, path: string) => JSON.parse(fixture.log(path).at(-1)?.body ?? '{}');
-
-function order(fixture: FixtureControl, orderId: string): FixtureOrder {
-  const found = fixture.running.backend.state.orders.find((o) => o.orderId === orderId);
-  if (!found) throw new Error(`no order ${orderId}`);
-  return found;
-}
-
-async function openCentre(page: Page, kind: '现货订单' | '定制订单', cell: RegExp | '更多'): Promise<void> {
-  await expectMainFrame(page);
-  await page.getByRole('tab', { name: /^我的/ }).click();
-  const section = top(page).getByRole('region', { name: kind });
-  await (cell === '更多'
-    ? section.getByRole('button', { name: '更多' })
-    : section.getByRole('button', { name: cell })
-  ).click();
-  await expect(top(page).getByRole('tab', { name: kind })).toBeVisible();
-}
 
 async function openDetail(page: Page, orderNo: string): Promise<void> {
   await card(page, orderNo).getByRole('button', { name: '详情' }).first().click();

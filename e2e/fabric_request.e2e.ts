@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { dragDown, expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import { dragDown, expect, expectMainFrame, storedLoginRecord, test, top } from './fixtures';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==';
 const LIST = 'appprod/quotation/list';
-
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 
 test.beforeEach(async ({ app }) =>
   app.seedPreferences({

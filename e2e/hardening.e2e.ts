@@ -2,11 +2,9 @@
 // screen, unbounded or mangled form fields, secrets copied around the device, a page without its
 // Content-Security-Policy.
 
-import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import { expect, expectMainFrame, storedLoginRecord, test, top } from './fixtures';
 
 const USER_INFO = 'appuser/user/getInfo';
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 
 test('the built index.html carries the Content-Security-Policy before any script', async ({ fixture }) => {
   const html = await (await fetch(`${fixture.url}/`)).text();

@@ -6,9 +6,9 @@ import {
   storedLoginRecord,
   swipeHorizontally,
   test,
+  top,
 } from './fixtures';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const home = (page: Page) => page.getByRole('tabpanel', { name: '首页' });
 const carousel = (page: Page) => home(page).getByRole('region', { name: '轮播图' });
 

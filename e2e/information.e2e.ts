@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import { expect, expectMainFrame, storedLoginRecord, test, top } from './fixtures';
 
 const CONSULT = 'appsystem/basics/getConsultList';
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 
 test.beforeEach(async ({ app }) =>
   app.seedPreferences({

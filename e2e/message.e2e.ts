@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
-
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
+import { expect, expectMainFrame, openPage, storedLoginRecord, tab, test, top } from './fixtures';
 
 interface SentRecord {
   to: string;
@@ -148,10 +145,7 @@ test.describe('chats', () => {
   };
 
   async function openProductChat(page: Page): Promise<void> {
-    await page.evaluate((props) => {
-      const pushNamed = window.lanheTest?.pushNamed as (name: string, props: unknown) => void;
-      pushNamed('/__chat', props);
-    }, product);
+    await openPage(page, 'productChat', product, { fromMain: false });
     await expect(top(page).getByText('锦绣丝绸客服')).toBeVisible();
   }
 

@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 import { settlePayment } from '../mock/routes/pay.ts';
 import type { FixtureOrder } from '../mock/state.ts';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import {
+  expect,
+  expectMainFrame,
+  type FixtureControl,
+  openPage,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 function orders(): FixtureOrder[] {
@@ -41,18 +48,11 @@ function orders(): FixtureOrder[] {
   ];
 }
 
-async function openPay(page: Page, id: number, type: string, stage?: number | 'PayPage'): Promise<void> {
-  await expectMainFrame(page);
-  await page.evaluate(
-    ([i, t, s]) => {
-      const open = window.lanheTest?.openPay as
-        | ((id: number, type: string, stage?: unknown) => void)
-        | undefined;
-      if (!open) throw new Error('not a test build');
-      open(i as number, t as string, s ?? undefined);
-    },
-    [id, type, stage ?? null],
-  );
+/** The pay page of a spot order ('PayPage'), or the deposit or final payment of a made-to-order one. */
+function openPay(page: Page, id: number, type: string, stage?: number | 'PayPage'): Promise<void> {
+  return stage === 'PayPage'
+    ? openPage(page, 'pay', { orderId: id, type })
+    : openPage(page, 'payCustomized', stage === undefined ? { id, type } : { id, type, stage });
 }
 
 const body = (fixture: FixtureControl, path: string, index = 0) => JSON.parse(fixture.log(path)[index].body);

@@ -3,7 +3,6 @@
 
 import { lazy } from 'react';
 import { settings } from '@/config/settings';
-import { catalogueTestPage } from '@/page/product/catalogue_routes';
 import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
 import { lazyPage } from '@/router/lazy_page';
@@ -15,16 +14,15 @@ import { setSplashPreload } from '@/router/splash_preload';
 const GuidePage = lazyPage(() => import('@/page/guide_page').then((m) => m.GuidePage));
 const loadNavigation = () => import('@/page/navigation/navigation');
 const Navigation = lazyPage(() => loadNavigation().then((m) => m.Navigation));
+const loadTabPages = () => import('./tab_pages');
 const QrScannerPage = lazy(() =>
   import('@/page/qr_scanner/qr_scanner_page').then((m) => ({ default: m.QrScannerPage })),
 );
-// A product's chat, opened by browser tests with the product detail's arguments until that page opens it.
-const ChatPage = lazy(() => import('@/page/message/chat_page').then((m) => ({ default: m.ChatPage })));
 const ComponentGalleryPage = lazy(() =>
   import('@/app/gallery/component_gallery_page').then((m) => ({ default: m.ComponentGalleryPage })),
 );
 
-// The page table is fetched with the first page opened through it (or ahead, after the splash).
+// The page table is fetched ahead while the splash shows, or with the first page opened by name.
 const loadPageTable = () => import('./page_table').then((m) => m.PAGE_TABLE);
 
 export const Routes = {
@@ -44,7 +42,6 @@ export const Routes = {
       ...(settings.testHooks
         ? {
             '/__gallery': () => ({ component: ComponentGalleryPage }),
-            '/__chat': () => ({ component: ChatPage }),
           }
         : {}),
     };
@@ -59,20 +56,8 @@ export const Routes = {
       exposeTestHook('openPage', <K extends PageName>(name: K, args?: PageArgs[K]) => {
         void (openPage as (n: K, a?: PageArgs[K]) => Promise<unknown>)(name, args);
       });
-      exposeTestHook(
-        'pushNamed',
-        (name: string, props?: Record<string, unknown>) => void nav.pushNamed(name, props),
-      );
-      // The pay pages are opened by the order pages; browser tests open them directly.
-      exposeTestHook('openPay', (id: number, type: string, stage?: number | 'PayPage') => {
-        void (stage === 'PayPage'
-          ? openPage('pay', { orderId: id, type })
-          : openPage('payCustomized', { id, type, stage }));
-      });
-      exposeTestHook('openCatalogue', (name: string, arg?: string) => {
-        const page = catalogueTestPage(name, arg);
-        if (page) void nav.push(page);
-      });
+      // The named routes that take no arguments (the scanner, the component gallery).
+      exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
     }
   },
 };
@@ -83,7 +68,7 @@ export const Routes = {
  */
 export function preloadAfterSplash(firstInstallDone: boolean): void {
   const loads = firstInstallDone
-    ? [Navigation.preload(), loadNavigation().then((m) => m.preloadHomeTab()), loadPageTable()]
+    ? [Navigation.preload(), loadTabPages().then((m) => m.preloadHomeTab()), loadPageTable()]
     : [GuidePage.preload(), loadPageTable()];
   // A failed fetch is retried when the page is opened, and reported there.
   for (const load of loads) load.catch(() => {});

@@ -4,7 +4,7 @@ import { pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { type RenderedPage, renderPage } from '@/test/render_page';
-import { notifyCartChanged } from './cart_events';
+import { emit } from '@/utils/app_events';
 import { CartPage } from './cart_page';
 
 const world = setUpHttpWorld();
@@ -56,7 +56,7 @@ describe('the delete mode', () => {
     await openCart();
     fireEvent.click(button('管理'));
     world.backend.state.cart.pop();
-    act(() => notifyCartChanged());
+    act(() => emit('cartChanged'));
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(4));
     expect(button('退出管理')).toBeInTheDocument();
   });

@@ -5,27 +5,19 @@
 import './cart_page.css';
 import { NavBar, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon, appIconUrl } from '@/components/icon';
 import type { CartData, CartDataCartVos } from '@/model/cart_entity';
-import { openQuotePrice, samplesPage } from '@/page/product/product_quote_price/quote_openers';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage, SAMPLES } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { h, r, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { CartController } from './controller/cart_controller';
-
-const ProductDetailPage = lazy(() =>
-  import('@/page/product/product_detail_page').then((m) => ({ default: m.ProductDetailPage })),
-);
-const ProductBrandPage = lazy(() =>
-  import('@/page/product/product_brand_page').then((m) => ({ default: m.ProductBrandPage })),
-);
 
 /** Without a first reply in this time the page offers the error page and its retry. */
 export const FIRST_LOAD_TIMEOUT_MS = 10_000;
@@ -61,9 +53,7 @@ const CartLine = observer(function CartLine({
   const name = line.text('productName');
   const spot = line.text('category') === '1';
   const openDetail = () =>
-    void navigator.push(
-      pageOf(ProductDetailPage, { productId: Number.parseInt(line.text('productId'), 10) }),
-    );
+    void openPage('productDetail', { productId: Number.parseInt(line.text('productId'), 10) });
   return (
     <SwipeAction
       closeOnTouchOutside
@@ -135,7 +125,7 @@ const CartGroup = observer(function CartGroup({
         type="button"
         className="lh-cart-group-head"
         style={{ padding: `${h(24)}px ${w(24)}px`, gap: w(12), fontSize: sp(30) }}
-        onClick={() => void navigator.push(pageOf(ProductBrandPage, { tenantId: group.text('tenantId') }))}
+        onClick={() => void openPage('productBrand', { tenantId: group.text('tenantId') })}
       >
         <AppIcon name="warehouse.png" size={w(40)} />
         <span className="lh-cart-group-name">{group.text('companyName')}</span>
@@ -159,7 +149,7 @@ function EmptyCart() {
         type="button"
         className="lh-cart-link"
         style={{ color: AppColor.theme, fontSize: sp(28) }}
-        onClick={() => void navigator.push(samplesPage())}
+        onClick={() => void openPage('productList', SAMPLES)}
       >
         去逛逛
       </button>
@@ -193,7 +183,11 @@ export const CartPage = observer(function CartPage() {
     if (cart.submitMode) {
       if (cart.cartId === '') ToastUtils.showToast(EMPTY_CART_TOAST);
       else
-        openQuotePrice(Number.parseInt(cart.productId, 10), Number.parseInt(cart.cartId, 10), cart.tenantId);
+        void openPage('quotePrice', {
+          productId: Number.parseInt(cart.productId, 10),
+          cartId: Number.parseInt(cart.cartId, 10),
+          tenantId: cart.tenantId,
+        });
       return;
     }
     // Nothing chosen (an empty cart, or right after a deletion): there is no line to delete.

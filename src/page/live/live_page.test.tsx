@@ -8,7 +8,7 @@ import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
 import { toastStore } from '@/utils/toast_utils';
 import { aspectRatioOf } from './controller/live_store';
-import { livePage } from './live_page';
+import { LivePage } from './live_page';
 
 const world = setUpHttpWorld();
 let players: FakeLivePlayerService;
@@ -27,7 +27,7 @@ async function logIn() {
 
 /** Opens room `id` and waits until its player is playing and its group joined. */
 async function openRoom(id = '1024') {
-  const view = renderPage(livePage(id), { below: [pageOf(() => null)] });
+  const view = renderPage(pageOf(LivePage, { tencentLiveId: id }), { below: [pageOf(() => null)] });
   if (id === '1024') {
     await waitFor(() =>
       expect(players.log).toContain(`play:1:${'http://127.0.0.1/api/demo/live/live_demo.flv?room=1024'}`),
@@ -144,7 +144,7 @@ describe('the live room', () => {
 
   it('a player made after the room closed is released and never started', async () => {
     const release = players.holdNextCreate();
-    const view = renderPage(livePage('1024'), { below: [pageOf(() => null)] });
+    const view = renderPage(pageOf(LivePage, { tencentLiveId: '1024' }), { below: [pageOf(() => null)] });
     await waitFor(() => expect(world.backend.log.map((r) => r.path)).toContain('appsystem/tencentLive/1024'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     view.back();
@@ -156,7 +156,7 @@ describe('the live room', () => {
     'a detail answered $reply shows the error page, and 重试 loads the room',
     async ({ reply }) => {
       world.backend.script({ path: 'appsystem/tencentLive/1024', ...reply });
-      renderPage(livePage('1024'));
+      renderPage(pageOf(LivePage, { tencentLiveId: '1024' }));
       const retry = await screen.findByRole('button', { name: '重试' });
       expect(players.log).toEqual([]);
       fireEvent.click(retry);
@@ -166,7 +166,7 @@ describe('the live room', () => {
   );
 
   it('a live id that is not one is shown as text and asks for nothing', async () => {
-    renderPage(livePage('12?x=1'));
+    renderPage(pageOf(LivePage, { tencentLiveId: '12?x=1' }));
     expect(await screen.findByRole('status')).toHaveTextContent('无法打开直播间：12?x=1');
     expect(world.backend.log).toEqual([]);
   });

@@ -7,9 +7,7 @@ import { useEffect, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
-import { isLoggedIn } from '@/config/session';
-import { loginPage } from '@/page/login/login_route';
-import { navigator, type PageRoute, pageOf } from '@/router/navigator';
+import { requireLogin } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -19,14 +17,7 @@ import { openSheet } from '@/widget/sheet';
 import { LiveStore, type Message, REPORT_UNAVAILABLE } from './controller/live_store';
 import { SharePostWidget } from './poster/share_post_widget';
 
-/**
- * The one key of the live room's page state; every opening passes it, so the room is one page
- * however it was reached (QR code, live list, product, home).
- */
-export const livePageKey: unique symbol = Symbol('livePage');
-
 export interface LivePageProps {
-  pageKey: typeof livePageKey;
   /** The live room's id, as text. */
   tencentLiveId: string;
 }
@@ -240,8 +231,7 @@ const BottomToolbar = observer(function BottomToolbar({ store }: { store: LiveSt
         className="lh-live-pill"
         style={{ height: w(70), padding: `0 ${w(24)}px`, fontSize: sp(26) }}
         onClick={() => {
-          if (!isLoggedIn()) void navigator.push(loginPage());
-          else void openSheet((close) => <CommentInput store={store} close={() => close()} />);
+          requireLogin(() => void openSheet((close) => <CommentInput store={store} close={() => close()} />));
         }}
       >
         快跟主播互动吧...
@@ -284,12 +274,3 @@ export const LivePage = observer(function LivePage({ tencentLiveId }: LivePagePr
     </div>
   );
 });
-
-/** The live room as a page to open, with its key. */
-export function livePage(tencentLiveId: string): PageRoute {
-  return pageOf(LivePage, { pageKey: livePageKey, tencentLiveId });
-}
-
-export function openLivePage(tencentLiveId: string): Promise<unknown> {
-  return navigator.push(livePage(tencentLiveId));
-}

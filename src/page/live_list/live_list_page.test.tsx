@@ -1,7 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LivePage } from '@/page/live/live_page';
-import { productBrandPage } from '@/page/product/catalogue_routes';
 import { pageOf } from '@/router/navigator';
 import { setUpHttpWorld } from '@/test/http_harness';
 import { renderPage } from '@/test/render_page';
@@ -50,7 +48,7 @@ describe('the live tab', () => {
   it('an on-air card opens its live room, another card the store page', async () => {
     const view = renderPage(pageOf(LiveListPage));
     fireEvent.click((await screen.findAllByRole('button', { name: /直播中/ }))[0]);
-    await waitFor(() => expect(view.topRoute()?.route.component).toBe(LivePage));
+    await waitFor(() => expect(view.topRoute()?.route.page).toBe('liveRoom'));
     expect(view.topRoute()?.route.props).toMatchObject({ tencentLiveId: '1024' });
     view.back();
     await waitFor(() => expect(view.topRoute()?.key).toBe(view.route.key));
@@ -58,7 +56,7 @@ describe('the live tab', () => {
       .getAllByRole('button', { name: /^(?!.*直播中)/ })
       .find((b) => b.classList.contains('lh-live-card'));
     fireEvent.click(ended as HTMLElement);
-    await waitFor(() => expect(view.topRoute()?.route.component).toBe(productBrandPage('').component));
+    await waitFor(() => expect(view.topRoute()?.route.page).toBe('productBrand'));
     expect(view.topRoute()?.route.props).toMatchObject({ tenantId: 't3' });
   });
 

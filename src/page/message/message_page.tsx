@@ -6,31 +6,23 @@ import './message.css';
 import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { Badge } from '@/components/badge';
 import { ListScroller, pullPause } from '@/components/paged_list/list_scroller';
-import { navigator, type PageComponent, pageOf } from '@/router/navigator';
+import { MessageController } from '@/controller/message_controller';
+import { openPage } from '@/router/pages';
 import { useClosePage, useController, useRoute } from '@/router/route_context';
 import { RouteNames } from '@/router/route_names';
 import { h, sp, w } from '@/utils/screen_util';
-import { MessageController } from './controller/message_controller';
-
-const lists = () => import('./message_list_pages');
-const MessageSpotsPage = lazy(() => lists().then((m) => ({ default: m.MessageSpotsPage })));
-const MessageCustomizedPage = lazy(() => lists().then((m) => ({ default: m.MessageCustomizedPage })));
-const MessagePlatformPage = lazy(() => lists().then((m) => ({ default: m.MessagePlatformPage })));
-const ConversationPage = lazy(() =>
-  import('./conversation_page').then((m) => ({ default: m.ConversationPage })),
-);
 
 interface Row {
   icon: string;
   title: string;
   content: string;
   count: number;
-  page: PageComponent;
+  page: 'messageSpots' | 'messageCustomized' | 'conversations' | 'messagePlatform';
   /** Reload the counts when the buyer comes back. */
   refreshOnReturn: boolean;
 }
@@ -42,7 +34,7 @@ function MessageRow({ row, onReturn }: { row: Row; onReturn: () => void }) {
       className="lh-msg-row"
       style={{ padding: `${h(28)}px ${w(28)}px`, marginBottom: h(20), gap: w(24) }}
       onClick={async () => {
-        await navigator.push(pageOf(row.page));
+        await openPage(row.page);
         if (row.refreshOnReturn) onReturn();
       }}
     >
@@ -84,7 +76,7 @@ export const MessagePage = observer(function MessagePage() {
         title: '现货订单消息',
         content: spots.content,
         count: spots.totals,
-        page: MessageSpotsPage,
+        page: 'messageSpots',
         refreshOnReturn: true,
       },
       {
@@ -92,7 +84,7 @@ export const MessagePage = observer(function MessagePage() {
         title: '定制订单消息',
         content: customize.content,
         count: customize.totals,
-        page: MessageCustomizedPage,
+        page: 'messageCustomized',
         refreshOnReturn: true,
       },
       {
@@ -100,7 +92,7 @@ export const MessagePage = observer(function MessagePage() {
         title: '在线沟通',
         content: controller.serviceData.content,
         count: controller.serviceData.totals,
-        page: ConversationPage,
+        page: 'conversations',
         refreshOnReturn: false,
       },
       {
@@ -108,7 +100,7 @@ export const MessagePage = observer(function MessagePage() {
         title: '平台消息与通知',
         content: platform.content,
         count: platform.totals,
-        page: MessagePlatformPage,
+        page: 'messagePlatform',
         refreshOnReturn: true,
       },
     ];

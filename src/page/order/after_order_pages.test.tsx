@@ -8,8 +8,6 @@ import { settings } from '@/config/settings';
 import { ExceptInfoData } from '@/model/except_info_entity';
 import { FhfsListData } from '@/model/fhfs_list_entity';
 import { OrderData } from '@/model/order_entity';
-import { VideoHold } from '@/page/user/user_inspect/user_inspect_detail_page';
-import { UserInspectPage } from '@/page/user/user_inspect/user_inspect_page';
 import { setImagePicker } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import { pageOf } from '@/router/navigator';
@@ -271,21 +269,6 @@ describe('the pick-up note', () => {
   });
 });
 
-describe('the quality-check video', () => {
-  it('is paused and let go when its page closes', () => {
-    const hold = new VideoHold();
-    const video = document.createElement('video');
-    video.src = 'http://127.0.0.1/clip.webm';
-    const calls: string[] = [];
-    video.pause = () => calls.push('pause');
-    video.load = () => calls.push(`load ${video.getAttribute('src') ?? 'none'}`);
-    hold.element = video;
-    hold.onClose();
-    expect(calls).toEqual(['pause', 'load none']);
-    expect(hold.element).toBeNull();
-  });
-});
-
 describe('the delivery picker', () => {
   const methods = [
     FhfsListData.fromJson({
@@ -324,17 +307,6 @@ describe('the delivery picker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     const sheet = await screen.findByRole('dialog', { name: '期望发货方式' });
     expect(within(sheet).getByRole('button', { name: '确定' })).toBeDisabled();
-    view.unmountAll();
-  });
-});
-
-describe('the quality-check video list', () => {
-  it('offers 重试 after a refused first page, and 重试 brings the rows', async () => {
-    signIn();
-    world.backend.script({ path: 'apporder/orderInfo/orderQualityVideoList', code: 500, msg: '服务繁忙' });
-    const view = renderPage(pageOf(UserInspectPage));
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
-    expect(await screen.findAllByRole('article')).toHaveLength(10);
     view.unmountAll();
   });
 });

@@ -15,6 +15,7 @@ import type { OrderDataStockUpVos } from '@/model/order_entity';
 import { OrderController } from '@/page/order/controller/order_controller';
 import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
+import { subscribe } from '@/utils/app_events';
 import { callPhone } from '@/utils/phone_util';
 import { h, sp, w } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
@@ -39,7 +40,6 @@ import {
   showsStockUp,
 } from './controller/order_rules';
 import { BatchRow, openPay, SkuLines } from './order_card';
-import { onOrdersChanged } from './order_events';
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
@@ -115,7 +115,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
   useEffect(() => {
     void controller.orderDetail(orderId);
     // A payment made from here reaches the page only through the signal.
-    return onOrdersChanged(() => void controller.orderDetail(orderId));
+    return subscribe('ordersChanged', () => void controller.orderDetail(orderId));
   }, [controller, orderId]);
 
   const record = controller.detailOf(orderId);

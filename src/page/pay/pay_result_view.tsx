@@ -7,7 +7,7 @@ import { AppColor } from '@/common/app_color';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
 import { navigator } from '@/router/navigator';
-import { openPage, openPageAndRemoveUntil, type PayResultArgs } from '@/router/pages';
+import { openPage, openPageAndRemoveUntil, type PayResultArgs, SAMPLES } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 import { h, r, sp, w } from '@/utils/screen_util';
 import { openContract } from './pay_sections';
@@ -58,15 +58,7 @@ export function PayResultView({
           </div>
         )}
         <div className="lh-pay-result-buttons" style={{ gap: w(20), marginTop: h(20) }}>
-          {button(
-            '继续逛逛',
-            () =>
-              void openPageAndRemoveUntil(keepBottom(), 'productList', {
-                isSpecimen: '1',
-                isSeckill: '',
-                isNew: '',
-              }),
-          )}
+          {button('继续逛逛', () => void openPageAndRemoveUntil(keepBottom(), 'productList', SAMPLES))}
           {contractSigned !== true && button('查看合同', () => openContract(contractUrl))}
           {button('查看订单', () =>
             orderAbove

@@ -1,7 +1,7 @@
 // The two looks of a product in a list: the grid card and, in search mode, the row card. A tap on
 // the card opens the product; the cart icon is its own button beside that.
 
-import './product_cards.css';
+import '@/components/product_cards.css';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';

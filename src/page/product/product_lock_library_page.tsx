@@ -1,7 +1,7 @@
 // 锁库: the lengths of every colour of one product the buyer reserves from the merchant's stock,
 // or the release of the lock the buyer already holds.
 
-import './product_cards.css';
+import '@/components/product_cards.css';
 import './product_detail_page.css';
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';

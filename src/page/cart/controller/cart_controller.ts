@@ -4,11 +4,12 @@
 
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { Apis } from '@/api/apis';
+import { deleteCartLine } from '@/api/cart_lines';
 import { readReply } from '@/api/reply';
 import { type CartData, type CartDataCartVos, CartEntity } from '@/model/cart_entity';
 import type { Controller } from '@/router/controller_registry';
+import { subscribe } from '@/utils/app_events';
 import { logger } from '@/utils/logger';
-import { deleteCartLine, onCartChanged } from '../cart_events';
 
 export class CartController implements Controller {
   /** A cart reply has been read since the last reset. */
@@ -33,7 +34,7 @@ export class CartController implements Controller {
       { list: observableShallow, generation: false, stopListening: false },
       { autoBind: true },
     );
-    this.stopListening = onCartChanged(() => this.reload());
+    this.stopListening = subscribe('cartChanged', () => this.reload());
     void this.getCartList();
   }
 

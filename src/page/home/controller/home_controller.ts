@@ -9,8 +9,8 @@ import type { JsonMap } from '@/generated/json/base/json_reader';
 import { type CarouselData, CarouselEntity } from '@/model/carousel_entity';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
 import type { Controller } from '@/router/controller_registry';
+import { openPage } from '@/router/pages';
 import { logger } from '@/utils/logger';
-import { homeOpeners } from '../home_openers';
 
 /** How long the first load may take before the error page shows. */
 export const HOME_LOAD_TIMEOUT_MS = 10_000;
@@ -144,15 +144,15 @@ export class HomeController implements Controller {
   onPageIndexTap(entry: CarouselData): void {
     const target = carouselTarget(entry);
     if (target === undefined) return;
-    if (target.kind === 'product') void homeOpeners.productDetail(target.productId);
+    if (target.kind === 'product') void openPage('productDetail', { productId: target.productId });
     else if (target.kind === 'web')
-      void homeOpeners.webPage({
+      void openPage('webPage', {
         url: target.url,
         content: target.content,
         title: target.title,
         isHtml: false,
       });
-    else void homeOpeners.webPage({ url: '', content: target.content, title: target.title, isHtml: true });
+    else void openPage('webPage', { url: '', content: target.content, title: target.title, isHtml: true });
   }
 
   private stopTimer(): void {

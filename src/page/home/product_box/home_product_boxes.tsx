@@ -12,8 +12,8 @@ import { CacheImage } from '@/components/cache_image';
 import { appIconUrl } from '@/components/icon';
 import { NoDataPage } from '@/components/no_data_page';
 import { type HomeProductData, HomeProductEntity } from '@/model/home_product_entity';
+import { openPage } from '@/router/pages';
 import { h, sp, w } from '@/utils/screen_util';
-import { homeOpeners } from '../home_openers';
 
 /** The tab view's height in design units; what does not fit is not shown. */
 const TAB_VIEW_HEIGHT = 1100;
@@ -105,7 +105,7 @@ function PriceRow({ item }: { item: HomeProductData }) {
 }
 
 function openDetail(item: HomeProductData): void {
-  void homeOpeners.productDetail(item.numberOr('productId', 0));
+  void openPage('productDetail', { productId: item.numberOr('productId', 0) });
 }
 
 function IndexCard({ item }: { item: HomeProductData }) {
@@ -199,7 +199,7 @@ export function HomeProductIndexBoxWidget() {
   const swipe = useTabSwipe(index, INDEX_TABS.length, setIndex);
   const tab = INDEX_TABS[index];
   const more = () =>
-    void homeOpeners.productList({
+    void openPage('productList', {
       isNew: index === 0 ? '1' : '',
       isSeckill: index === 1 ? '1' : '',
       isSpecimen: index === 2 ? '1' : '',

@@ -7,9 +7,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { cancelCollect, liveCompanyDetailByTencentLiveIdServer, setCollect } from '@/api/live/live_api';
 import { type ReplyFailure, readReply } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
-import { isLoggedIn } from '@/config/session';
 import { type LiveCompanyModel, liveCompanyFromData } from '@/model/live_company_model/live_company_model';
-import { loginPage } from '@/page/login/login_route';
 import { cacheDirectory } from '@/platform/cache_dir';
 import { fileShare } from '@/platform/file_share';
 import { IM_TEXT_ELEM, type ImMessage, im } from '@/platform/im';
@@ -21,11 +19,11 @@ import {
   livePlayer,
 } from '@/platform/live_player';
 import type { Controller } from '@/router/controller_registry';
-import { navigator } from '@/router/navigator';
+import { requireLogin } from '@/router/pages';
+import { isLiveId } from '@/utils/live_link';
 import { logger } from '@/utils/logger';
 import { saveImageCtx } from '@/utils/save_image';
 import { ToastUtils } from '@/utils/toast_utils';
-import { isLiveId } from '../live_link';
 
 /** One comment row. */
 export class Message {
@@ -262,10 +260,10 @@ export class LiveStore implements Controller {
 
   /** Follows or unfollows the merchant; the card changes only when the backend accepted it. */
   async setLike(): Promise<void> {
-    if (!isLoggedIn()) {
-      void navigator.push(loginPage());
-      return;
-    }
+    await requireLogin(() => this.toggleFollow());
+  }
+
+  private async toggleFollow(): Promise<void> {
     if (this.followBusy) return;
     const tenantId = this.room?.tenant?.tenantId;
     const following = this.isCollect;

@@ -3,10 +3,10 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { liveRoomText } from '@/utils/live_link';
 import { boundaryKey } from '@/utils/save_image';
 import { sp, w } from '@/utils/screen_util';
 import type { LiveStore } from '../controller/live_store';
-import { liveRoomText } from '../live_link';
 import { drawPoster, loadPosterImage, POSTER_HEIGHT, POSTER_WIDTH } from './poster_drawing';
 
 export interface ActionItem {

@@ -2,8 +2,8 @@
 // the last length), each written with a fractional part, the shipping time by the order's kind.
 
 import type { OrderData } from '@/model/order_entity';
-import { acceptLengthInput } from '@/page/product/controller/quote_price_rules';
 import { type Decimal, formatDouble, parseDecimal, ZERO } from '@/utils/decimal';
+import { acceptLengthInput } from '@/utils/digit_input';
 
 /** What a spot order always asks for. */
 export const SPOT_DELIVERY_TIME = '48小时内';

@@ -8,7 +8,7 @@ import { TextEditingController } from '@/common/text_editing_controller';
 import { pullPause } from '@/components/paged_list/list_scroller';
 import { PagedList } from '@/components/paged_list/paged_list';
 import { type OrderData, type OrderShipmentData, ordersOfRows } from '@/model/order_entity';
-import { onOrdersChanged } from '../order_events';
+import { subscribe } from '@/utils/app_events';
 import { OrderController } from './order_controller';
 import { applyChange, type RowChange } from './order_rules';
 
@@ -43,7 +43,7 @@ export class OrderListState {
       { paging: false, orders: false, refusal: false, closed: false, stopListening: false },
       { autoBind: true },
     );
-    this.stopListening = onOrdersChanged(() => void this.paging.reload(false));
+    this.stopListening = subscribe('ordersChanged', () => void this.paging.reload(false));
   }
 
   get underAll(): boolean {

@@ -8,7 +8,7 @@ import { navigator, type PageRoute, pageOf } from '@/router/navigator';
 import { installPageTable, type PageTable } from '@/router/pages';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
-import { onOrdersChanged } from '../pay_events';
+import { subscribe } from '@/utils/app_events';
 import { type PayArgs, PayPageController } from './pay_page_controller';
 
 const world = setUpHttpWorld();
@@ -76,7 +76,7 @@ beforeEach(() => {
   setAlipay(ali);
   toasts = recordToasts();
   changes = 0;
-  stopListening = onOrdersChanged(() => changes++);
+  stopListening = subscribe('ordersChanged', () => changes++);
 });
 
 afterEach(() => {

@@ -25,10 +25,10 @@ import { WECHAT_PAY_CANCELLED, type WeChatPayRequest, type WeChatResponse, wecha
 import type { Controller } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
 import { type PayResultArgs, pageRoute } from '@/router/pages';
+import { emit } from '@/utils/app_events';
 import { LatestReply, SingleFlight } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
-import { notifyOrdersChanged } from '../pay_events';
 import { type PayTarget, paidInDetail } from '../pay_rules';
 
 export const PAY_TYPE_WECHAT = '3';
@@ -454,7 +454,7 @@ export class PayPageController implements Controller {
     this.started = {};
     this.awaiting = undefined;
     this.stopConfirming();
-    notifyOrdersChanged();
+    emit('ordersChanged');
     if (this.closed || this.payPageKey === undefined) return;
     navigator.replaceRoute(this.payPageKey, pageRoute('payOnlineSuccess', this.resultArgs));
   }
@@ -464,7 +464,7 @@ export class PayPageController implements Controller {
    * stood, so back from it no longer reaches the pay page of a paid order.
    */
   private offlinePaid(offlineKey: string | undefined): void {
-    notifyOrdersChanged();
+    emit('ordersChanged');
     if (this.closed) return;
     const result = pageRoute('payOfflineSuccess', this.resultArgs);
     const inPlaceOfPayPage = this.payPageKey !== undefined && navigator.replaceRoute(this.payPageKey, result);

@@ -9,7 +9,7 @@ import { TextEditingController } from '@/common/text_editing_controller';
 import { PagedList } from '@/components/paged_list/paged_list';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
 import { ProductEntity, type ProductRows } from '@/model/product_entity';
-import { notifyCartChanged } from '@/page/cart/cart_events';
+import { emit } from '@/utils/app_events';
 import { ToastUtils } from '@/utils/toast_utils';
 import {
   checkMinMaxPairs,
@@ -304,7 +304,7 @@ export class ProductController {
     const result = readReply(await Apis.cartAdd(productId), () => true, 'msg');
     // A refusal's msg was shown by the reader (an ended login shows the session's own toast).
     if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
-    if (result.ok) notifyCartChanged();
+    if (result.ok) emit('cartChanged');
   }
 
   onClose(): void {

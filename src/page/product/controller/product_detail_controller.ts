@@ -7,10 +7,10 @@ import { Apis } from '@/api/apis';
 import { readReply, SESSION_ENDED_CODE } from '@/api/reply';
 import { settings } from '@/config/settings';
 import { type ProductDetailData, ProductDetailEntity } from '@/model/product_detail_entity';
-import { notifyCartChanged } from '@/page/cart/cart_events';
-import type { ChatPageProps } from '@/page/message/chat_page';
 import type { WeChatMiniProgramShare } from '@/platform/wechat';
 import type { Controller } from '@/router/controller_registry';
+import type { ProductChatArgs } from '@/router/pages';
+import { emit } from '@/utils/app_events';
 import { ToastUtils } from '@/utils/toast_utils';
 import { type CountdownClock, SeckillCountdown, systemClock } from '../seckill/seckill_countdown';
 
@@ -93,7 +93,7 @@ export class ProductDetailController implements Controller {
   async cartAdd(): Promise<void> {
     const result = readReply(await Apis.cartAdd(String(this.productId)), () => true, 'msg');
     if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
-    if (result.ok) notifyCartChanged();
+    if (result.ok) emit('cartChanged');
   }
 
   /** The buy gate of a flash sale: closed once the count stands at zero (or has not started). */
@@ -102,7 +102,7 @@ export class ProductDetailController implements Controller {
   }
 
   /** The product card the consult chat sends; "" where the product has no colour or tier. */
-  chatCard(): ChatPageProps | undefined {
+  chatCard(): ProductChatArgs | undefined {
     const d = this.productDetail;
     if (!d) return undefined;
     const sku = d.has('skuList') ? d.skuList[0] : undefined;

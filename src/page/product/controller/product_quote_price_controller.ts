@@ -8,9 +8,11 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Apis } from '@/api/apis';
+import { deleteCartLine } from '@/api/cart_lines';
 import { readReply } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { settings } from '@/config/settings';
+import { UserController } from '@/controller/user_controller';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
 import type { AddressRows } from '@/model/address_entity';
 import type { FhfsListData, FhfsListDataOptions } from '@/model/fhfs_list_entity';
@@ -21,8 +23,6 @@ import {
   type SettlePagePriceDataSkuList,
   SettlePagePriceEntity,
 } from '@/model/settle_page_price_entity';
-import { deleteCartLine } from '@/page/cart/cart_events';
-import { UserController } from '@/page/user/controller/user_controller';
 import { type Controller, controllers } from '@/router/controller_registry';
 import {
   type Decimal,

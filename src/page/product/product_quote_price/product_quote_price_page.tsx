@@ -4,7 +4,7 @@
 
 import './product_quote_price_page.css';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
@@ -18,7 +18,7 @@ import {
   SPOT_DELIVERY_TIME,
 } from '@/page/product/controller/product_quote_price_controller';
 import { shownDouble } from '@/page/product/controller/quote_price_rules';
-import { navigator, pageOf } from '@/router/navigator';
+import { ADDRESS_PICK, openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { formatDouble, ZERO } from '@/utils/decimal';
 import { callPhone } from '@/utils/phone_util';
@@ -29,20 +29,10 @@ import { DatePicker } from '@/widget/date_picker';
 import { dialog } from '@/widget/dialog';
 import { openDeliveryMethodSheet, openInvoiceSheet, openLengthDialog } from './quote_sheets';
 
-const UserAddressPage = lazy(() =>
-  import('@/page/user/user_address/user_address_page').then((m) => ({ default: m.UserAddressPage })),
-);
-const ProductCostEstimationPage = lazy(() =>
-  import('./product_cost_estimation_page').then((m) => ({ default: m.ProductCostEstimationPage })),
-);
-
-/** The address book's pick mode. */
-const ADDRESS_PICK = 0;
-
 type C = ProductQuotePriceController;
 
 async function pickAddress(c: C): Promise<void> {
-  const row = await navigator.push<AddressRows>(pageOf(UserAddressPage, { mode: ADDRESS_PICK }));
+  const row = await openPage<AddressRows>('addresses', { mode: ADDRESS_PICK });
   if (row) c.takeAddress(row);
 }
 
@@ -334,8 +324,7 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
         closeDialog();
         void pickAddress(c);
       });
-    else if (outcome.kind === 'estimate')
-      void navigator.push(pageOf(ProductCostEstimationPage, { controller: c, ...outcome.args }));
+    else if (outcome.kind === 'estimate') void openPage('costEstimation', { controller: c, ...outcome.args });
   };
 
   return (

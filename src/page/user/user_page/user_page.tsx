@@ -5,8 +5,8 @@
 import './user_page.css';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { MessageController } from '@/page/message/controller/message_controller';
-import { UserController } from '@/page/user/controller/user_controller';
+import { MessageController } from '@/controller/message_controller';
+import { UserController } from '@/controller/user_controller';
 import { controllers } from '@/router/controller_registry';
 import { useController, useRoute } from '@/router/route_context';
 import { SPUtil } from '@/utils/sp_util';

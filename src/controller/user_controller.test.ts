@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { UserInfoForm } from '@/page/user/user_info/user_info_form';
 import { setImageCropper } from '@/platform/image_cropper';
 import { FakeImageCropper } from '@/platform/image_cropper/fake';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
-import { UserInfoForm } from '../user_info/user_info_form';
 import { UserController } from './user_controller';
 
 const world = setUpHttpWorld();

@@ -8,7 +8,7 @@ import { FakeUpdater } from '@/platform/updater/fake';
 import { setUpHttpWorld } from '@/test/http_harness';
 import { toastStore } from '@/utils/toast_utils';
 import { DialogHost } from '@/widget/hosts';
-import type { VersionRecord } from '../../../mock/state.ts';
+import type { VersionRecord } from '../../mock/state.ts';
 import { isNewerVersion, progressLabel, useVersionCheck, VersionCheck } from './version_check';
 
 const world = setUpHttpWorld();

@@ -1,7 +1,7 @@
 // The keyword field of the search page and of a search-mode list: the search box's look with a
 // real input in it. Only the 搜索 beside it searches; the keyboard's own key does not.
 
-import './search.css';
+import './search_input.css';
 import { SearchOutline } from 'antd-mobile-icons';
 import { AppColor } from '@/common/app_color';
 import { sp, w } from '@/utils/screen_util';
