@@ -165,6 +165,75 @@ describe('the live room', () => {
     },
   );
 
+  it('a detail without data shows 数据异常 with 重试, not an empty black room', async () => {
+    world.backend.script({ path: 'appsystem/tencentLive/1024', text: '{"code":200,"msg":"ok","data":null}' });
+    renderPage(livePage('1024'));
+    expect(await screen.findByText('数据异常，请稍后重试')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(players.log[0]).toBe('create:1'));
+  });
+
+  it('a stream the browser cannot play says so, and 返回 leaves the room', async () => {
+    const view = await openRoom();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    act(() => players.lastPlayer?.emit('error', { message: 'MediaError: format' }));
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('当前浏览器无法播放该直播');
+    fireEvent.click(within(alert).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.topRoute()?.key).not.toBe(view.route.key));
+  });
+
+  it('a player that cannot be made says the stream cannot play, with no unhandled rejection', async () => {
+    setLivePlayer({ createPlayer: () => Promise.reject(new Error('no decoder')) });
+    renderPage(livePage('1024'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('当前浏览器无法播放该直播');
+  });
+
+  it('a video played muted offers its sound, and the tap turns it on', async () => {
+    await openRoom();
+    expect(screen.queryByRole('button', { name: '开启声音' })).not.toBeInTheDocument();
+    act(() => players.lastPlayer?.emit('muted'));
+    fireEvent.click(screen.getByRole('button', { name: '开启声音' }));
+    expect(players.log.at(-1)).toBe('unmute:1');
+    expect(screen.queryByRole('button', { name: '开启声音' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { who: 'a buyer not logged in', login: async () => {}, notice: '登录后可查看和发送评论' },
+    {
+      who: 'a buyer whose IM is not logged in',
+      login: async () => signIn(),
+      notice: '评论区连接失败，暂时收不到评论',
+    },
+  ])('a group that cannot be joined says why to $who', async ({ login, notice }) => {
+    await login();
+    await openRoom();
+    expect(await screen.findByText(notice)).toBeInTheDocument();
+  });
+
+  it('a failed message creation says 发送失败 and keeps the text', async () => {
+    await logIn();
+    await openRoom();
+    fireEvent.click(screen.getByRole('button', { name: '快跟主播互动吧...' }));
+    const input = await screen.findByRole('textbox', { name: '评论内容' });
+    fireEvent.change(input, { target: { value: '有现货吗' } });
+    world.im.group.failNextCreate();
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(toastStore.current?.text).toBe('发送失败'));
+    expect(input).toHaveValue('有现货吗');
+  });
+
+  it('a group that cannot be left on closing says so', async () => {
+    await logIn();
+    await openRoom();
+    const toasts = recordToasts();
+    // The server has dropped the membership meanwhile: quitting answers "not a member".
+    world.im.group.joined.delete(GROUP);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(toasts.texts).toEqual(['退出直播间评论区失败']));
+    toasts.stop();
+  });
+
   it('a live id that is not one is shown as text and asks for nothing', async () => {
     renderPage(livePage('12?x=1'));
     expect(await screen.findByRole('status')).toHaveTextContent('无法打开直播间：12?x=1');
