@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLivePlayer } from '@/platform/live_player';
 import { FakeLivePlayerService } from '@/platform/live_player/fake';
 import { pageOf } from '@/router/navigator';
@@ -19,6 +19,8 @@ beforeEach(async () => {
   players = new FakeLivePlayerService();
   setLivePlayer(players);
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 async function logIn() {
   signIn();
@@ -232,6 +234,44 @@ describe('the live room', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(toasts.texts).toEqual(['退出直播间评论区失败']));
     toasts.stop();
+  });
+
+  it.each([
+    { canvas: 'cannot be drawn on', drawable: false },
+    { canvas: 'draws', drawable: true },
+  ])('the poster actions wait until the poster is drawn (a canvas that $canvas)', async ({ drawable }) => {
+    // A room without pictures, so the poster needs nothing from the network to be drawn.
+    world.backend.script({
+      path: 'appsystem/tencentLive/1024',
+      code: 200,
+      data: { tencentLiveId: '1024', liveName: '春季新品', tenant: { collect: 3 } },
+    });
+    const drawing = new Proxy({} as Record<string | symbol, unknown>, {
+      get: (target, key) => (key in target ? target[key] : () => ({ width: 10 })),
+      set: (target, key, value) => {
+        target[key] = value;
+        return true;
+      },
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      (drawable ? drawing : null) as unknown as CanvasRenderingContext2D,
+    );
+    renderPage(livePage('1024'));
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
+    const poster = await screen.findByRole('img', { name: '直播海报' });
+    const save = screen.getByRole('button', { name: '保存图片' });
+    const share = within(screen.getByRole('dialog', { name: '分享海报' })).getByRole('button', {
+      name: '分享',
+    });
+    if (drawable) {
+      await waitFor(() => expect(save).toBeEnabled());
+      expect(share).toBeEnabled();
+      expect(poster).toHaveAttribute('data-drawn', 'true');
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(save).toBeDisabled();
+      expect(share).toBeDisabled();
+    }
   });
 
   it('a live id that is not one is shown as text and asks for nothing', async () => {
