@@ -213,6 +213,22 @@ describe('the live room', () => {
     expect(await screen.findByText(notice)).toBeInTheDocument();
   });
 
+  it('a host without IM still plays the room and says why no comment comes, with no unhandled rejection', async () => {
+    await logIn();
+    const group = world.im.group;
+    const refuse = () => {
+      throw new Error('IM is not available on this host');
+    };
+    vi.spyOn(group, 'addGroupListener').mockImplementation(refuse);
+    vi.spyOn(group, 'addMessageListener').mockImplementation(refuse);
+    vi.spyOn(group, 'joinGroup').mockRejectedValue(new Error('IM is not available on this host'));
+    renderPage(livePage('1024'));
+    expect(await screen.findByText('评论区连接失败，暂时收不到评论')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(players.log).toContain('play:1:http://127.0.0.1/api/demo/live/live_demo.flv?room=1024'),
+    );
+  });
+
   it('a failed message creation says 发送失败 and keeps the text', async () => {
     await logIn();
     await openRoom();

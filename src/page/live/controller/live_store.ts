@@ -228,14 +228,14 @@ export class LiveStore implements Controller {
   async joinGroup(): Promise<void> {
     const groupId = this.groupId;
     if (!groupId) return;
-    this.stopGroupListener = im().group.addGroupListener({
-      onMemberEnter: (enteredGroup, members) => {
-        if (enteredGroup !== groupId || this.closed) return;
-        this.addComments(members.map((m) => new Message(m.nickName, m.faceUrl, MEMBER_ENTERED)));
-      },
-    });
     let code: number;
     try {
+      this.stopGroupListener = im().group.addGroupListener({
+        onMemberEnter: (enteredGroup, members) => {
+          if (enteredGroup !== groupId || this.closed) return;
+          this.addComments(members.map((m) => new Message(m.nickName, m.faceUrl, MEMBER_ENTERED)));
+        },
+      });
       code = (await im().group.joinGroup(groupId, '', 'Public')).code;
     } catch (error) {
       logger.error('加入直播群失败', (error as Error).name);
@@ -273,13 +273,19 @@ export class LiveStore implements Controller {
   msgListener(): void {
     const groupId = this.groupId;
     if (!groupId) return;
-    this.stopMessageListener = im().group.addMessageListener({
-      onRecvNewMessage: (message: ImMessage) => {
-        // Only this room's texts: IM delivers private messages and other groups' too.
-        if (this.closed || message.groupID !== groupId || message.elemType !== IM_TEXT_ELEM) return;
-        this.addComments([new Message(message.nickName, message.faceUrl, message.text)]);
-      },
-    });
+    try {
+      this.stopMessageListener = im().group.addMessageListener({
+        onRecvNewMessage: (message: ImMessage) => {
+          // Only this room's texts: IM delivers private messages and other groups' too.
+          if (this.closed || message.groupID !== groupId || message.elemType !== IM_TEXT_ELEM) return;
+          this.addComments([new Message(message.nickName, message.faceUrl, message.text)]);
+        },
+      });
+    } catch (error) {
+      // A host without IM: the room still plays, and its comment area says why it stays empty.
+      logger.error('评论监听失败', (error as Error).name);
+      this.commentNotice = JOIN_FAILED;
+    }
   }
 
   private addComments(rows: Message[]): void {
