@@ -12,9 +12,7 @@ export function ErrorPage({ onRetry, message }: { onRetry: () => void; message?:
     <div className="lh-centered-state lh-error-page" style={{ padding: '0 40px' }}>
       <img src="/assets/appicon/error.png" alt="" style={{ maxWidth: '100%', objectFit: 'contain' }} />
       <div style={{ fontWeight: 'bold', fontSize: 24 }}>哎呀！出了问题。</div>
-      <div className="lh-error-page-message">
-        {message ?? '很抱歉，您的网络连接似乎有问题。'}
-      </div>
+      <div className="lh-error-page-message">{message ?? '很抱歉，您的网络连接似乎有问题。'}</div>
       <div style={{ marginTop: 30, padding: 30 }}>{constant.buildButton('重试', onRetry)}</div>
     </div>
   );

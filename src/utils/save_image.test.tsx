@@ -110,7 +110,7 @@ describe('savePhoto', () => {
     },
   ])('a capture that fails ($failure) says 保存失败 and saves nothing', async ({ poster }) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<>{poster()}</>);
+    render(<div>{poster()}</div>);
     await act(() => saveImageCtx.savePhoto());
     expect(toastStore.current).toMatchObject({ text: '保存失败', icon: 'fail' });
     expect(gallery.saved).toHaveLength(0);
