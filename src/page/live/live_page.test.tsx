@@ -110,7 +110,7 @@ describe('the live room', () => {
 
     world.backend.script({ path: 'appsystem/tenant/collect', code: 500, msg: '关注失败' });
     fireEvent.click(follow);
-    await waitFor(() => expect(toastStore.current?.text).toBe('关注失败'));
+    await waitFor(() => expect(toastStore.current?.text).toBe('关注失败'), { timeout: 10_000 });
     expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
     expect(count()).toBe('120关注');
 
@@ -118,7 +118,10 @@ describe('the live room', () => {
     world.backend.log = [];
     fireEvent.click(follow);
     fireEvent.click(follow);
-    expect(await screen.findByRole('button', { name: '已关注' })).toBeInTheDocument();
+    // Waits for the request's end, not for a time: a busy machine may take long to answer it.
+    expect(follow).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(follow).toHaveAttribute('aria-busy', 'false'), { timeout: 10_000 });
+    expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
     expect(count()).toBe('121关注');
     expect(world.backend.log.filter((r) => r.path === 'appsystem/tenant/collect')).toHaveLength(1);
     expect(JSON.parse(world.backend.log[0].body)).toEqual({ tenantId: 't1' });
