@@ -98,6 +98,33 @@ test.describe('invoice information', () => {
   });
 });
 
+test.describe('invoice information, a failed first load', () => {
+  for (const { failure, reply, wording } of [
+    {
+      failure: 'an HTTP 500',
+      reply: { status: 500, text: 'down' },
+      wording: '很抱歉，您的网络连接似乎有问题。',
+    },
+    { failure: 'a refusal', reply: { code: 500, msg: '开票服务维护中' }, wording: '开票服务维护中' },
+  ]) {
+    test(`after ${failure} shows the error page, no form to save over the record, and 重试 loads it`, async ({
+      page,
+      app,
+      fixture,
+    }) => {
+      fixture.script({ path: 'apporder/invoiceInformation/query', ...reply });
+      await app.open();
+      await openTile(page, '发票管理');
+      await top(page).getByRole('button', { name: '开票信息维护' }).click();
+      await expect(top(page).getByText(wording)).toBeVisible();
+      await expect(top(page).getByRole('button', { name: '保存' })).toHaveCount(0);
+      await top(page).getByRole('button', { name: '重试' }).click();
+      await expect(top(page).getByLabel('公司名称：')).toHaveValue('湖州丝韵纺织有限公司');
+      expect(fixture.log('apporder/invoiceInformation/edit')).toHaveLength(0);
+    });
+  }
+});
+
 test.describe('invoicing', () => {
   test('applying confirms the amount; a 400 opens nothing, a 200 opens 提交成功 and 返回首页 lands on the main frame', async ({
     page,
@@ -122,6 +149,31 @@ test.describe('invoicing', () => {
     await top(page).getByRole('button', { name: '返回首页' }).click();
     await expectMainFrame(page);
     await expect(page.getByText('提交成功')).toHaveCount(0);
+  });
+
+  test('after a successful application the lists show the order where the backend now has it', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await openTile(page, '发票管理');
+    const toBe = top(page).getByRole('list', { name: '待开票' }).getByRole('listitem');
+    await expect(toBe).toHaveCount(3);
+    const orderNo = (await toBe.first().textContent())?.match(/订单编号：(\S+?)合同/)?.[1] ?? '';
+    expect(orderNo).not.toBe('');
+    await top(page).getByRole('tab', { name: '已开票' }).click();
+    const invoiced = top(page).getByRole('list', { name: '已开票' }).getByRole('listitem');
+    await expect(invoiced.first()).toBeVisible();
+    await expect(invoiced.filter({ hasText: orderNo })).toHaveCount(0);
+    await top(page).getByRole('tab', { name: '待开票' }).click();
+    await toBe.first().getByRole('button', { name: '申请开票' }).click();
+    await page.getByRole('button', { name: '确认申请' }).click();
+    await expect(top(page).getByText('提交成功')).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByRole('list', { name: '待开票' }).getByRole('listitem')).toHaveCount(2);
+    await expect(toBe.filter({ hasText: orderNo })).toHaveCount(0);
+    await top(page).getByRole('tab', { name: '已开票' }).click();
+    await expect(invoiced.filter({ hasText: orderNo })).toHaveCount(1);
   });
 
   test('复制单号 puts the invoice express number on the clipboard', async ({

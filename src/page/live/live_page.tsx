@@ -14,7 +14,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { dialogStore } from '@/widget/dialog_store';
 import { openSheet } from '@/widget/sheet';
-import { LiveStore, type Message, REPORT_UNAVAILABLE } from './controller/live_store';
+import { CANNOT_PLAY, LiveStore, type Message, REPORT_UNAVAILABLE } from './controller/live_store';
 import { SharePostWidget } from './poster/share_post_widget';
 
 export interface LivePageProps {
@@ -49,6 +49,33 @@ const VideoStage = observer(function VideoStage({ store }: { store: LiveStore })
   );
 });
 
+/** What stands over the video: why it stays black (with a way back), or the offer of its sound. */
+const PlaybackNotice = observer(function PlaybackNotice({ store }: { store: LiveStore }) {
+  const closePage = useClosePage();
+  if (!store.room) return null;
+  if (store.playFailed) {
+    return (
+      <div className="lh-live-play-failed" role="alert" style={{ fontSize: sp(28) }}>
+        <span>{CANNOT_PLAY}</span>
+        <button type="button" className="lh-live-play-back" onClick={() => closePage()}>
+          返回
+        </button>
+      </div>
+    );
+  }
+  if (!store.muted) return null;
+  return (
+    <button
+      type="button"
+      className="lh-live-unmute"
+      onClick={store.unmute}
+      style={{ top: `calc(env(safe-area-inset-top) + ${h(130)}px)`, fontSize: sp(24) }}
+    >
+      开启声音
+    </button>
+  );
+});
+
 function CommentRow({ message }: { message: Message }) {
   return (
     <div className="lh-live-comment" style={{ fontSize: sp(26) }}>
@@ -74,6 +101,11 @@ const CommentArea = observer(function CommentArea({ store }: { store: LiveStore 
       style={{ bottom: `calc(56px + env(safe-area-inset-bottom))` }}
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
     >
+      {store.commentNotice !== undefined && (
+        <div className="lh-live-comment-notice" style={{ fontSize: sp(24) }}>
+          {store.commentNotice}
+        </div>
+      )}
       <div ref={list} className="lh-live-comment-list" role="log" aria-label="评论">
         {count > 0 && (
           <div className="lh-live-blue" style={{ fontSize: sp(26) }}>
@@ -270,6 +302,7 @@ export const LivePage = observer(function LivePage({ tencentLiveId }: LivePagePr
       )}
       <CommentArea store={store} />
       <LiveCompanyInfo store={store} />
+      <PlaybackNotice store={store} />
       <BottomToolbar store={store} />
     </div>
   );

@@ -36,6 +36,23 @@ describe('the live tab', () => {
     expect(screen.queryByText('暂无直播')).not.toBeInTheDocument();
   });
 
+  it.each([
+    { failure: 'a refusal', reply: { code: 500, msg: '直播服务维护中' }, wording: '直播服务维护中' },
+    {
+      failure: 'no rows',
+      reply: { text: '{"code":200,"msg":"ok","total":0}' },
+      wording: '数据异常，请稍后重试',
+    },
+    { failure: 'rows null', reply: { text: '{"code":200,"rows":null}' }, wording: '数据异常，请稍后重试' },
+  ])('a first page with $failure says "$wording", never 暂无直播', async ({ reply, wording }) => {
+    world.backend.script({ path: LIST, ...reply });
+    renderPage(pageOf(LiveListPage));
+    expect(await screen.findByText(wording)).toBeInTheDocument();
+    expect(screen.queryByText('暂无直播')).not.toBeInTheDocument();
+    expect(screen.queryByText('很抱歉，您的网络连接似乎有问题。')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+  });
+
   it('an empty list says 暂无直播 and shows no foot', async () => {
     renderPage(pageOf(LiveListPage));
     await screen.findAllByText('杭州澜禾丝绸有限公司');

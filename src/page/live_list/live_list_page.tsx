@@ -146,6 +146,8 @@ export const LiveListPage = observer(function LiveListPage() {
           label="直播列表"
           reachBottomPx={REACH_BOTTOM_PX}
           onRefresh={store.onRefresh}
+          onRetry={store.onRefresh}
+          showRefusalMsg
           rowKey={(room, i) => room.tencentLiveId ?? `row-${i}`}
           renderRow={(room) => <LiveCard room={room} />}
           empty={

@@ -24,6 +24,7 @@ import { isLiveId } from '@/utils/live_link';
 import { logger } from '@/utils/logger';
 import { saveImageCtx } from '@/utils/save_image';
 import { ToastUtils } from '@/utils/toast_utils';
+import { isLoggedIn } from '@/utils/user_hepler';
 
 /** One comment row. */
 export class Message {
@@ -39,6 +40,12 @@ export class Message {
 }
 
 export const MEMBER_ENTERED = '来了';
+export const SEND_FAILED = '发送失败';
+/** The stream exists but this browser cannot play it (format, codec, a dead address). */
+export const CANNOT_PLAY = '当前浏览器无法播放该直播';
+export const JOIN_FAILED = '评论区连接失败，暂时收不到评论';
+export const JOIN_NEEDS_LOGIN = '登录后可查看和发送评论';
+export const QUIT_FAILED = '退出直播间评论区失败';
 export const REPORT_UNAVAILABLE = '举报功能暂未开放';
 export const FOLLOW_FAILED = '网络错误';
 
@@ -70,6 +77,12 @@ export class LiveStore implements Controller {
   followBusy = false;
   sending = false;
   readonly commentInput = new TextEditingController();
+  /** The stream cannot be played here: the room says so instead of staying black. */
+  playFailed = false;
+  /** The host plays the stream without sound until the buyer turns it on. */
+  muted = false;
+  /** Why the comment area stays empty: the room's group could not be joined. */
+  commentNotice: string | undefined = undefined;
 
   private closed = false;
   private player: LivePlayer | undefined;
@@ -120,7 +133,15 @@ export class LiveStore implements Controller {
     this.state = { kind: 'loading' };
     const reply = await liveCompanyDetailByTencentLiveIdServer(this.tencentLiveId);
     if (this.closed) return false;
-    const result = readReply(reply, (r) => liveCompanyFromData(r.data), 'none');
+    // A reply without data is no room (a failure must not show as an empty black room).
+    const result = readReply(
+      reply,
+      (r) => {
+        if (r.data === null || r.data === undefined) throw new TypeError('the reply holds no room');
+        return liveCompanyFromData(r.data);
+      },
+      'none',
+    );
     runInAction(() => {
       if (!result.ok) {
         this.state = { kind: 'failed', failure: result };
@@ -142,7 +163,10 @@ export class LiveStore implements Controller {
   }
 
   handleInit(): void {
-    void this.initPlatformState();
+    void this.initPlatformState().catch((error: unknown) => {
+      logger.error('播放器启动失败', (error as Error).name);
+      this.setPlayFailed();
+    });
     void this.joinGroup();
     this.msgListener();
   }
@@ -166,7 +190,18 @@ export class LiveStore implements Controller {
   }
 
   async startLivePlay(url: string): Promise<void> {
-    await this.player?.startLivePlay(url);
+    const code = await this.player?.startLivePlay(url);
+    if (code !== undefined && code !== 0) this.setPlayFailed();
+  }
+
+  private setPlayFailed(): void {
+    if (!this.closed) this.playFailed = true;
+  }
+
+  /** The buyer's tap on the sound control. */
+  unmute(): void {
+    this.player?.setMuted(false);
+    this.muted = false;
   }
 
   /** The video view is there (or gone): whichever of it and the player comes first waits for the other. */
@@ -179,7 +214,10 @@ export class LiveStore implements Controller {
   onPlayerObserver(type: LivePlayerEventType, param: LivePlayerParam): void {
     logger.debug(`==player listener type= ${type}`);
     logger.debug(`==player listener param= ${JSON.stringify(param)}`);
-    if (type !== 'statistics' || this.closed) return;
+    if (this.closed) return;
+    if (type === 'error') this.playFailed = true;
+    if (type === 'muted') this.muted = true;
+    if (type !== 'statistics') return;
     this.aspectRatio = aspectRatioOf(param);
     logger.debug(`视频宽高比:${this.aspectRatio}`);
   }
@@ -189,28 +227,64 @@ export class LiveStore implements Controller {
   async joinGroup(): Promise<void> {
     const groupId = this.groupId;
     if (!groupId) return;
-    this.stopGroupListener = im().group.addGroupListener({
-      onMemberEnter: (enteredGroup, members) => {
-        if (enteredGroup !== groupId || this.closed) return;
-        this.addComments(members.map((m) => new Message(m.nickName, m.faceUrl, MEMBER_ENTERED)));
-      },
-    });
-    const result = await im().group.joinGroup(groupId, '', 'Public');
-    if (result.code !== 0) return;
-    if (this.closed) void im().group.quitGroup(groupId);
-    else this.joinedGroup = groupId;
+    let code: number;
+    try {
+      this.stopGroupListener = im().group.addGroupListener({
+        onMemberEnter: (enteredGroup, members) => {
+          if (enteredGroup !== groupId || this.closed) return;
+          this.addComments(members.map((m) => new Message(m.nickName, m.faceUrl, MEMBER_ENTERED)));
+        },
+      });
+      code = (await im().group.joinGroup(groupId, '', 'Public')).code;
+    } catch (error) {
+      logger.error('加入直播群失败', (error as Error).name);
+      code = -1;
+    }
+    if (code !== 0) {
+      // Without the group no comment arrives: the comment area says why it stays empty.
+      runInAction(() => {
+        if (!this.closed) this.commentNotice = isLoggedIn() ? JOIN_FAILED : JOIN_NEEDS_LOGIN;
+      });
+      return;
+    }
+    if (this.closed) void this.quitGroup(groupId, false);
+    else
+      runInAction(() => {
+        this.joinedGroup = groupId;
+        this.commentNotice = undefined;
+      });
+  }
+
+  /** Leaves the group; a failure is told (`tell`) when the buyer had been in the room's comments. */
+  private async quitGroup(groupId: string, tell: boolean): Promise<void> {
+    let code: number;
+    try {
+      code = (await im().group.quitGroup(groupId)).code;
+    } catch (error) {
+      logger.error('退出直播群失败', (error as Error).name);
+      code = -1;
+    }
+    if (code === 0) return;
+    logger.warn(`退出直播群失败 ${code}`);
+    if (tell) void ToastUtils.showToast(QUIT_FAILED);
   }
 
   msgListener(): void {
     const groupId = this.groupId;
     if (!groupId) return;
-    this.stopMessageListener = im().group.addMessageListener({
-      onRecvNewMessage: (message: ImMessage) => {
-        // Only this room's texts: IM delivers private messages and other groups' too.
-        if (this.closed || message.groupID !== groupId || message.elemType !== IM_TEXT_ELEM) return;
-        this.addComments([new Message(message.nickName, message.faceUrl, message.text)]);
-      },
-    });
+    try {
+      this.stopMessageListener = im().group.addMessageListener({
+        onRecvNewMessage: (message: ImMessage) => {
+          // Only this room's texts: IM delivers private messages and other groups' too.
+          if (this.closed || message.groupID !== groupId || message.elemType !== IM_TEXT_ELEM) return;
+          this.addComments([new Message(message.nickName, message.faceUrl, message.text)]);
+        },
+      });
+    } catch (error) {
+      // A host without IM: the room still plays, and its comment area says why it stays empty.
+      logger.error('评论监听失败', (error as Error).name);
+      this.commentNotice = JOIN_FAILED;
+    }
   }
 
   private addComments(rows: Message[]): void {
@@ -229,18 +303,22 @@ export class LiveStore implements Controller {
     }
     const groupId = this.groupId;
     if (!groupId) {
-      void ToastUtils.showToast('发送失败');
+      void ToastUtils.showToast(SEND_FAILED);
       return false;
     }
     if (this.sending) return false;
     this.sending = true;
     try {
       const created = await im().group.createTextMessage(text);
-      if (created.code !== 0 || !created.data) return false;
+      if (created.code !== 0 || !created.data) {
+        logger.debug(`消息值${created.desc}`);
+        void ToastUtils.showToast(SEND_FAILED);
+        return false;
+      }
       const sent = await im().group.sendGroupMessage(created.data.id, groupId);
       if (sent.code !== 0 || !sent.data) {
         logger.debug(`消息值${sent.desc}`);
-        void ToastUtils.showToast('发送失败');
+        void ToastUtils.showToast(SEND_FAILED);
         return false;
       }
       const message = sent.data;
@@ -249,6 +327,10 @@ export class LiveStore implements Controller {
         this.commentInput.clear();
       });
       return true;
+    } catch (error) {
+      logger.error('评论发送失败', (error as Error).name);
+      void ToastUtils.showToast(SEND_FAILED);
+      return false;
     } finally {
       runInAction(() => {
         this.sending = false;
@@ -316,7 +398,7 @@ export class LiveStore implements Controller {
     this.stopMessageListener?.();
     this.stopGroupListener = undefined;
     this.stopMessageListener = undefined;
-    if (this.joinedGroup) void im().group.quitGroup(this.joinedGroup);
+    if (this.joinedGroup) void this.quitGroup(this.joinedGroup, true);
     this.joinedGroup = undefined;
     const player = this.player;
     this.player = undefined;
