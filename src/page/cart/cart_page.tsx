@@ -14,7 +14,8 @@ import { AppIcon, appIconUrl } from '@/components/icon';
 import type { CartData, CartDataCartVos } from '@/model/cart_entity';
 import { openQuotePrice, samplesPage } from '@/page/product/product_quote_price/quote_openers';
 import { navigator, pageOf } from '@/router/navigator';
-import { useController } from '@/router/route_context';
+import { useClosePage, useController, useRoute } from '@/router/route_context';
+import { RouteNames } from '@/router/route_names';
 import { h, r, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
@@ -169,6 +170,9 @@ function EmptyCart() {
 
 export const CartPage = observer(function CartPage() {
   const cart = useController(CartController);
+  // The tab of the main frame has no way back; the page pushed from a product detail has its arrow.
+  const asTab = useRoute()?.route.name === RouteNames.main;
+  const close = useClosePage();
   const [timedOut, setTimedOut] = useState(false);
   // Each retry starts its own wait; a page that is gone or a load that arrived stops it.
   const [attempt, setAttempt] = useState(0);
@@ -233,7 +237,8 @@ export const CartPage = observer(function CartPage() {
   return (
     <div className="lh-screen lh-cart">
       <NavBar
-        back={null}
+        back={asTab ? null : ''}
+        onBack={asTab ? undefined : () => close()}
         right={
           <button
             type="button"
