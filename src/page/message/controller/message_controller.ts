@@ -57,6 +57,8 @@ export class MessageController implements Controller {
   async getMessage(): Promise<void> {
     const token = this.latest.begin();
     this.loading = true;
+    // A 重试 shows the loading state again until its reply.
+    this.failure = undefined;
     let imCount = 0;
     try {
       const result = await im().conversation.getTotalUnreadMessageCount();
@@ -75,9 +77,9 @@ export class MessageController implements Controller {
       logger.error('IM unread count failed', error);
     }
 
-    // Summed while reading, so a summary missing a part leaves all values as they were.
     const reply = await Apis.getMessage();
     if (!token.current) return;
+    // Summed while reading, so a summary missing a part leaves all values as they were.
     const result = readReply(
       reply,
       (r) => {
