@@ -114,4 +114,41 @@ describe('MessageController', () => {
     await controller.getMessage();
     expect(controller.totalUnread).toBe(3);
   });
+
+  it('of two overlapping loads keeps the newer one, whichever reply comes last', async () => {
+    signIn();
+    const summaries = () => world.backend.log.filter((r) => r.path === 'appuser/appMessage/getMessage');
+    // The load at creation is slow and would bring 27.
+    world.backend.script({
+      path: 'appuser/appMessage/getMessage',
+      delayMs: 150,
+      code: 200,
+      data: summary(9, 9, 9),
+    });
+    const controller = new MessageController();
+    await expect.poll(() => summaries().length).toBe(1);
+    world.backend.state.messageSummary = summary(0, 2, 0);
+    await controller.getMessage();
+    expect(controller.totalUnread).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(controller.totalUnread).toBe(2);
+  });
+});
+
+describe('showing the message centre again', () => {
+  const summaries = () => world.backend.log.filter((r) => r.path === 'appuser/appMessage/getMessage').length;
+
+  it('reads the counts again once the last load is done, and not while one is on its way', async () => {
+    signIn();
+    world.backend.script({ path: 'appuser/appMessage/getMessage', code: 500, msg: '消息服务繁忙' });
+    const controller = new MessageController();
+    controller.loadAgain();
+    await expect.poll(() => controller.failure?.msg).toBe('消息服务繁忙');
+    expect(summaries()).toBe(1);
+    expect(controller.loaded).toBe(false);
+    controller.loadAgain();
+    await expect.poll(() => controller.loaded).toBe(true);
+    expect(summaries()).toBe(2);
+    expect(controller.failure).toBeUndefined();
+  });
 });

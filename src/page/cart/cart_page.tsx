@@ -13,7 +13,8 @@ import { ErrorPage } from '@/components/error_page';
 import { AppIcon, appIconUrl } from '@/components/icon';
 import type { CartData, CartDataCartVos } from '@/model/cart_entity';
 import { openPage, SAMPLES } from '@/router/pages';
-import { useController } from '@/router/route_context';
+import { useClosePage, useController, useRoute } from '@/router/route_context';
+import { RouteNames } from '@/router/route_names';
 import { h, r, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
@@ -159,6 +160,9 @@ function EmptyCart() {
 
 export const CartPage = observer(function CartPage() {
   const cart = useController(CartController);
+  // The tab of the main frame has no way back; the page pushed from a product detail has its arrow.
+  const asTab = useRoute()?.route.name === RouteNames.main;
+  const close = useClosePage();
   const [timedOut, setTimedOut] = useState(false);
   // Each retry starts its own wait; a page that is gone or a load that arrived stops it.
   const [attempt, setAttempt] = useState(0);
@@ -227,7 +231,8 @@ export const CartPage = observer(function CartPage() {
   return (
     <div className="lh-screen lh-cart">
       <NavBar
-        back={null}
+        back={asTab ? null : ''}
+        onBack={asTab ? undefined : () => close()}
         right={
           <button
             type="button"

@@ -9,6 +9,7 @@ import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'rea
 import { constant } from '@/common/constant';
 import { Badge } from '@/components/badge';
 import { CacheImage } from '@/components/cache_image';
+import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { appIconUrl } from '@/components/icon';
 import { ListScroller, pullPause } from '@/components/paged_list/list_scroller';
@@ -190,7 +191,7 @@ export const HomePage = observer(function HomePage() {
   let body: React.ReactNode;
   if (!home.loaded) {
     body = home.timedOut ? (
-      <ErrorPage onRetry={() => void home.getHomeData()} />
+      <ErrorPage message={errorPageMessage(home.categoryFailure)} onRetry={() => void home.getHomeData()} />
     ) : (
       constant.buildLoadingIndicator()
     );

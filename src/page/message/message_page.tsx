@@ -10,6 +10,8 @@ import { useEffect, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { Badge } from '@/components/badge';
+import { errorPageMessage } from '@/components/error_message';
+import { ErrorPage } from '@/components/error_page';
 import { ListScroller, pullPause } from '@/components/paged_list/list_scroller';
 import { MessageController } from '@/controller/message_controller';
 import { openPage } from '@/router/pages';
@@ -62,13 +64,17 @@ export const MessagePage = observer(function MessagePage() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    // The tab is built anew each time it is shown, and each showing reads the counts again.
+    controller.loadAgain();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [controller]);
 
   let body = constant.buildLoadingIndicator();
-  if (controller.loaded) {
+  if (!controller.loaded && controller.failure)
+    body = <ErrorPage message={errorPageMessage(controller.failure)} onRetry={controller.loadAgain} />;
+  else if (controller.loaded) {
     const { spots, customize, platform } = controller.messageData;
     const rows: Row[] = [
       {

@@ -102,7 +102,7 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
               empty={<NoDataPage text="暂无商品" />}
               onRefresh={list.refresh}
               rowKey={(row) => row.productId}
-              renderRow={(row) => <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} />}
+              renderRow={(row) => <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} inStore />}
             />
           )}
         </div>

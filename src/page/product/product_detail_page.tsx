@@ -10,6 +10,8 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { errorPageMessage } from '@/components/error_message';
+import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
 import type { ProductDetailData } from '@/model/product_detail_entity';
@@ -237,6 +239,8 @@ function Description({ html }: { html: string }) {
 
 const Body = observer(function Body({ c }: { c: ProductDetailController }) {
   const d = c.productDetail;
+  if (c.failure && !c.loaded)
+    return <ErrorPage message={errorPageMessage(c.failure)} onRetry={() => void c.getProductDetail()} />;
   if (!c.loaded || !d) return <>{constant.buildLoadingIndicator()}</>;
   const banners = d.has('banners') ? d.banners : [];
   const living = d.has('living') && d.living;

@@ -44,7 +44,7 @@ const Row = observer(function Row({ c, i }: { c: ProductLockLibraryController; i
         <Input
           aria-label={`${name}米数`}
           className="lh-lock-input"
-          placeholder="请输入米数"
+          placeholder={c.hintOf(i)}
           inputMode="decimal"
           maxLength={AMOUNT_MAX_LENGTH}
           value={c.texts[i] ?? ''}

@@ -4,7 +4,7 @@
 
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, type ReplyFailure, readReply } from '@/api/reply';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { type CarouselData, CarouselEntity } from '@/model/carousel_entity';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
@@ -65,6 +65,8 @@ export class HomeController implements Controller {
   timedOut = false;
   carouselList: CarouselData[] = [];
   homeTypeList: HomeTypeData[] = [];
+  /** Why the newest category reply gave nothing to show, for the error page's words. */
+  categoryFailure: ReplyFailure | undefined = undefined;
   /** The shortcut reply as it came (no code check); its `data` holds the icon addresses. */
   indexLogo: JsonMap | undefined = undefined;
 
@@ -78,6 +80,7 @@ export class HomeController implements Controller {
         carouselList: observableRef,
         homeTypeList: observableRef,
         indexLogo: observableRef,
+        categoryFailure: observableRef,
         generation: false,
         timer: false,
       },
@@ -99,14 +102,17 @@ export class HomeController implements Controller {
     // A pull to refresh started after this run: its own run writes the data.
     if (generation !== this.generation) return;
     const carouselList = readList(carousel, (r) => CarouselEntity.fromJson(r).data);
-    const homeTypeList = readList(categories, (r) => HomeTypeEntity.fromJson(r).data);
+    const homeTypes = readReply(categories, (r) => HomeTypeEntity.fromJson(r).data, 'none');
     runInAction(() => {
       this.indexLogo = logos;
       if (carouselList) this.carouselList = carouselList;
-      if (homeTypeList) {
-        this.homeTypeList = homeTypeList;
+      if (homeTypes.ok) {
+        this.homeTypeList = homeTypes.value;
+        this.categoryFailure = undefined;
         this.loaded = true;
         this.stopTimer();
+      } else {
+        this.categoryFailure = homeTypes;
       }
     });
   }
@@ -129,6 +135,7 @@ export class HomeController implements Controller {
     this.timedOut = false;
     this.carouselList = [];
     this.homeTypeList = [];
+    this.categoryFailure = undefined;
     this.startTimeout();
     void this.getHomeData();
   }

@@ -4,7 +4,7 @@
 
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { readReply } from '@/api/reply';
+import { readReply, type ToastPolicy } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { PagedList } from '@/components/paged_list/paged_list';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
@@ -14,6 +14,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 import {
   checkMinMaxPairs,
   DEFAULT_SORT_TYPE,
+  GRAM_PAIR_MSG,
   nextSortStep,
   SORT_LIST,
   type SortStep,
@@ -32,11 +33,22 @@ export interface ProductListArgs {
   onlyLiveProd: string;
 }
 
+/** How one kind of list speaks: the store page words its 克重 check and its refusals its own way. */
+export interface ProductListVoice {
+  /** The toast of a 克重 pair whose minimum is above its maximum. */
+  gramPairMessage: string;
+  /** Which refused pages show their msg. */
+  refusalToast: ToastPolicy;
+}
+
+const CATALOGUE_VOICE: ProductListVoice = { gramPairMessage: GRAM_PAIR_MSG, refusalToast: 'msgOn500' };
+
 /** A list gives up waiting for its first page after this long and offers a retry. */
 export const FIRST_LOAD_TIMEOUT_MS = 10_000;
 
 export class ProductController {
   readonly args: ProductListArgs;
+  private readonly voice: ProductListVoice;
 
   cityExpanded = false;
   typeExpanded = false;
@@ -71,7 +83,8 @@ export class ProductController {
   private chipsLoaded = false;
   private chipsInFlight: Promise<void> | undefined;
 
-  constructor(args: Partial<ProductListArgs> = {}) {
+  constructor(args: Partial<ProductListArgs> = {}, voice: Partial<ProductListVoice> = {}) {
+    this.voice = { ...CATALOGUE_VOICE, ...voice };
     this.args = {
       typeId: args.typeId ?? '',
       isSeckill: args.isSeckill ?? '',
@@ -90,12 +103,13 @@ export class ProductController {
         rows: (reply) => ProductEntity.fromJson(reply).rows,
         sameItem: (a, b) => a.productId === b.productId,
       },
-      { firstLoadTimeoutMs: FIRST_LOAD_TIMEOUT_MS },
+      { firstLoadTimeoutMs: FIRST_LOAD_TIMEOUT_MS, toast: this.voice.refusalToast },
     );
-    makeAutoObservable<ProductController, 'chipsLoaded' | 'chipsInFlight'>(
+    makeAutoObservable<ProductController, 'chipsLoaded' | 'chipsInFlight' | 'voice'>(
       this,
       {
         args: false,
+        voice: false,
         sortList: false,
         paging: false,
         chipsLoaded: false,
@@ -266,14 +280,17 @@ export class ProductController {
 
   /** 确认: checks the three pairs; when they pass, page 1 with the new filters. */
   handleSearch(): boolean {
-    const passes = checkMinMaxPairs({
-      minGram: this.minGramController.text,
-      maxGram: this.maxGramController.text,
-      minMomme: this.minMommeController.text,
-      maxMomme: this.maxMommeController.text,
-      minLarghezza: this.minLarghezzaController.text,
-      maxLarghezza: this.maxLarghezzaController.text,
-    });
+    const passes = checkMinMaxPairs(
+      {
+        minGram: this.minGramController.text,
+        maxGram: this.maxGramController.text,
+        minMomme: this.minMommeController.text,
+        maxMomme: this.maxMommeController.text,
+        minLarghezza: this.minLarghezzaController.text,
+        maxLarghezza: this.maxLarghezzaController.text,
+      },
+      this.voice.gramPairMessage,
+    );
     if (!passes) return false;
     this.priceSortType = 1;
     this.salesSortType = 1;

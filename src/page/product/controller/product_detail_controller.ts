@@ -4,13 +4,14 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { readReply, SESSION_ENDED_CODE } from '@/api/reply';
+import { type ReplyFailure, readReply, SESSION_ENDED_CODE, toastFailure } from '@/api/reply';
 import { settings } from '@/config/settings';
 import { type ProductDetailData, ProductDetailEntity } from '@/model/product_detail_entity';
 import type { WeChatMiniProgramShare } from '@/platform/wechat';
 import type { Controller } from '@/router/controller_registry';
 import type { ProductChatArgs } from '@/router/pages';
 import { emit } from '@/utils/app_events';
+import { SingleTask } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { type CountdownClock, SeckillCountdown, systemClock } from '../seckill/seckill_countdown';
 
@@ -26,9 +27,12 @@ export class ProductDetailController implements Controller {
   isCollect = false;
   /** A favourite toggle is under way: further taps are ignored until it ends. */
   collectBusy = false;
+  /** The last load failed in transport or could not be read: the page offers 重试. */
+  failure: ReplyFailure | undefined = undefined;
   readonly countdown: SeckillCountdown;
 
   private closed = false;
+  private readonly loading = new SingleTask();
 
   /** `leave` closes the page (a refused detail). */
   constructor(
@@ -37,23 +41,37 @@ export class ProductDetailController implements Controller {
     clock: CountdownClock = systemClock,
   ) {
     this.countdown = new SeckillCountdown(clock);
-    makeAutoObservable<ProductDetailController, 'leave' | 'closed'>(
+    makeAutoObservable<ProductDetailController, 'leave' | 'closed' | 'loading'>(
       this,
-      { productId: false, countdown: false, leave: false, closed: false },
+      { productId: false, countdown: false, leave: false, closed: false, loading: false },
       { autoBind: true },
     );
   }
 
+  /** The first load, and the error page's 重试 (a second tap while one runs does nothing). */
   async getProductDetail(): Promise<void> {
+    await this.loading.run(() => this.readDetail());
+  }
+
+  private async readDetail(): Promise<void> {
+    runInAction(() => (this.failure = undefined));
     const result = readReply(
       await Apis.getProductDetail(this.productId),
       (r) => ProductDetailEntity.fromJson(r).data,
+      'none',
     );
     if (this.closed) return;
     if (!result.ok) {
-      // A refusal has shown its msg; the page has nothing to show then. A transport failure or an
-      // unreadable reply keeps the page (the buyer may go back), as does an ended session.
-      if (result.kind === 'refused' && result.code !== SESSION_ENDED_CODE) this.leave();
+      if (result.kind !== 'refused') {
+        // Nothing came, or nothing readable: the buyer may try again.
+        runInAction(() => (this.failure = result));
+        return;
+      }
+      // Whatever its code, a refused product has nothing to show: its msg says why and the page
+      // closes. An ended session is told by the session's own end instead.
+      if (result.code === SESSION_ENDED_CODE) return;
+      toastFailure(result, 'msg');
+      this.leave();
       return;
     }
     const data = result.value;

@@ -6,10 +6,10 @@
 // estimate page) the operation says so in its result.
 
 import dayjs from 'dayjs';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { deleteCartLine } from '@/api/cart_lines';
-import { readReply } from '@/api/reply';
+import { type ReplyFailure, readReply, SESSION_ENDED_CODE, toastFailure } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { settings } from '@/config/settings';
 import { UserController } from '@/controller/user_controller';
@@ -24,6 +24,7 @@ import {
   SettlePagePriceEntity,
 } from '@/model/settle_page_price_entity';
 import { type Controller, controllers } from '@/router/controller_registry';
+import { SingleTask } from '@/utils/async_guard';
 import {
   type Decimal,
   formatDouble,
@@ -120,6 +121,8 @@ export class ProductQuotePriceController implements Controller {
   fhfsId = '';
   fhfsCode = '';
   settleLoaded = false;
+  /** The settlement failed in transport or could not be read: the page offers 重试. */
+  settleFailure: ReplyFailure | undefined = undefined;
   recipient = '';
   address = NO_ADDRESS_TEXT;
   tel = '';
@@ -136,9 +139,11 @@ export class ProductQuotePriceController implements Controller {
   /** A submission is on its way or has succeeded. */
   submitting = false;
   private closed = false;
+  private invoiceLoaded = false;
+  private readonly settling = new SingleTask();
 
   constructor() {
-    makeAutoObservable<ProductQuotePriceController, 'closed'>(
+    makeAutoObservable<ProductQuotePriceController, 'closed' | 'invoiceLoaded' | 'settling'>(
       this,
       {
         lengthController: false,
@@ -147,7 +152,10 @@ export class ProductQuotePriceController implements Controller {
         priceData: observableRef,
         fhfsList: observableRef,
         invoiceList: observableRef,
+        settleFailure: observableRef,
         closed: false,
+        invoiceLoaded: false,
+        settling: false,
       },
       { autoBind: true },
     );
@@ -187,14 +195,33 @@ export class ProductQuotePriceController implements Controller {
     };
   }
 
+  /** The settlement, once at the start and again by the error page's 重试 (one at a time). */
   async settlePage(maillType: number, productId: number, cartId?: number): Promise<SettleOutcome> {
+    const outcome = await this.settling.run(() => this.readSettlePage(maillType, productId, cartId));
+    return outcome ?? 'failed';
+  }
+
+  private async readSettlePage(
+    maillType: number,
+    productId: number,
+    cartId?: number,
+  ): Promise<SettleOutcome> {
+    this.settleFailure = undefined;
     const reply = await Apis.settlePage(maillType, productId, cartId);
     if (this.closed) return 'failed';
-    // The page closes on a refusal, so the buyer is told why whatever its code.
-    const result = readReply(reply, readSettlement, 'msg');
+    const result = readReply(reply, readSettlement, 'none');
     // The settlement holds the buyer's address and phone: only its outcome is logged.
     logger.debug(`settlePage: ${result.ok ? 'ok' : `${result.kind} ${result.code ?? ''}`}`);
-    if (!result.ok) return result.kind === 'refused' && result.code !== 401 ? 'closePage' : 'failed';
+    if (!result.ok) {
+      if (result.kind === 'refused') {
+        // The page closes on a refusal, so the buyer is told why whatever its code.
+        toastFailure(result, 'msg');
+        return result.code !== SESSION_ENDED_CODE ? 'closePage' : 'failed';
+      }
+      // The error page says what went wrong; a toast would only say it twice.
+      runInAction(() => (this.settleFailure = result));
+      return 'failed';
+    }
     const data = result.value;
     this.settleData = data;
     const proposed = data.has('addressVo') ? data.addressVo : undefined;
@@ -219,6 +246,7 @@ export class ProductQuotePriceController implements Controller {
     if (this.closed) return;
     const result = readReply(reply, (r) => InvoiceMethodEntity.fromJson(r).rows);
     if (!result.ok) return;
+    this.invoiceLoaded = true;
     this.invoiceList = [...this.invoiceList, ...result.value];
     if (this.invoiceList.length === 0) this.tenantInvoiceId = 0;
   }
@@ -228,6 +256,16 @@ export class ProductQuotePriceController implements Controller {
     if (this.closed) return;
     const result = readReply(reply, (r) => FhfsListEntity.fromJson(r).data);
     if (result.ok) this.fhfsList = result.value;
+  }
+
+  /**
+   * The error page's 重试: the settlement again, and those of the invoice choices and delivery
+   * methods that did not arrive with the first try (the ones that did are not asked for twice).
+   */
+  async retryLoad(productId: number, tenantId: string, cartId?: number): Promise<SettleOutcome> {
+    if (!this.invoiceLoaded) void this.getInvoiceMethod(productId);
+    if (this.fhfsList === undefined) void this.getDeliveryMethod(tenantId);
+    return this.settlePage(this.maillType, productId, cartId);
   }
 
   /** The base price per metre of a length by the product's tiers. */

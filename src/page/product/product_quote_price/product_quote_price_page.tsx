@@ -8,6 +8,8 @@ import { useEffect, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { errorPageMessage } from '@/components/error_message';
+import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
 import type { AddressRows } from '@/model/address_entity';
@@ -317,6 +319,10 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
     void c.getDeliveryMethod(tenantId);
   }, [c, productId, cartId, tenantId, close]);
 
+  const retry = async () => {
+    if ((await c.retryLoad(productId, tenantId, cartId)) === 'closePage') close();
+  };
+
   const submit = async () => {
     const outcome = await c.submit(productId, cartId);
     if (outcome.kind === 'needAddress')
@@ -344,6 +350,10 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
             <div style={{ height: h(180) }} />
           </div>
         </>
+      ) : c.settleFailure ? (
+        <div className="lh-quote-scroll">
+          <ErrorPage message={errorPageMessage(c.settleFailure)} onRetry={() => void retry()} />
+        </div>
       ) : (
         <div className="lh-quote-scroll">{constant.buildLoadingIndicator()}</div>
       )}
