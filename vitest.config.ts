@@ -25,6 +25,6 @@ export default defineConfig({
     testTimeout: 15_000,
     // The JSON reader's source-text road is tested on Node 20 too, where V8 has it behind a flag.
     execArgv: offersSourceText() ? [] : ['--harmony-json-parse-with-source'],
-    env: { VITE_API_BASE_URL: 'http://127.0.0.1/api/', VITE_HTTP_TIMEOUT_MS: '300' },
+    env: { VITE_API_BASE_URL: 'http://127.0.0.1/api/', VITE_HTTP_TIMEOUT_MS: '300', VITE_PLATFORM: 'fake' },
   },
 });

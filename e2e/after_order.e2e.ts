@@ -2,41 +2,38 @@
 // order detail, against the fixture's order book; and the quality-check videos from the me tab.
 
 import type { Page } from '@playwright/test';
-import type { FixtureOrder } from '../mock/state.ts';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import { buildCsp, inlineHashes, withCsp } from '../scripts/csp_plugin.ts';
+import {
+  expect,
+  expectMainFrame,
+  type FixtureControl,
+  openCentre,
+  order,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
+const WHITE = 'rgb(255, 255, 255)';
 const card = (page: Page, orderNo: string) => top(page).getByRole('article', { name: `订单 ${orderNo}` });
 const ask = (page: Page, name = '提示') => page.getByRole('dialog', { name });
 const bodyOf = (fixture: FixtureControl, path: string) => JSON.parse(fixture.log(path).at(-1)?.body ?? '{}');
-
-function order(fixture: FixtureControl, orderId: string): FixtureOrder {
-  const found = fixture.running.backend.state.orders.find((o) => o.orderId === orderId);
-  if (!found) throw new Error(`no order ${orderId}`);
-  return found;
-}
-
-async function openCentre(page: Page, kind: '现货订单' | '定制订单', cell: RegExp | '更多'): Promise<void> {
-  await expectMainFrame(page);
-  await page.getByRole('tab', { name: /^我的/ }).click();
-  const section = top(page).getByRole('region', { name: kind });
-  await (cell === '更多'
-    ? section.getByRole('button', { name: '更多' })
-    : section.getByRole('button', { name: cell })
-  ).click();
-  await expect(top(page).getByRole('tab', { name: kind })).toBeVisible();
-}
 
 async function openDetail(page: Page, orderNo: string): Promise<void> {
   await card(page, orderNo).getByRole('button', { name: '详情' }).first().click();
   await expect(top(page).getByText(orderNo, { exact: true })).toBeVisible();
 }
 
+/** Files named "broken…" are no picture at all. */
 const pictures = (names: string[]) =>
-  names.map((name) => ({ name, mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') }));
+  names.map((name) => ({
+    name,
+    mimeType: 'image/png',
+    buffer: name.startsWith('broken') ? Buffer.from('not a picture') : Buffer.from(PNG, 'base64'),
+  }));
 
 /** The add tile, the album, then the browser's own chooser answered with `names`. */
 async function addFromAlbum(page: Page, names: string[]): Promise<void> {
@@ -243,7 +240,7 @@ test('objection: 6 held and 5 picked leave 9 tiles; the files go in grid order, 
   const upload = fixture.log('resource/upload/pics');
   expect(upload).toHaveLength(1);
   expect(upload[0].parts?.map((p) => `${p.name}:${p.fileName}`)).toEqual(
-    ['a2', 'a3', 'a4', 'a5', 'a6', 'b1', 'b2', 'b3'].map((n) => `files:${n}.jpg`),
+    ['a2', 'a3', 'a4', 'a5', 'a6', 'b1', 'b2', 'b3'].map((n) => `files:${n}.png`),
   );
   const stored = fixture.running.backend.state.files.map(
     (f, i) => `${fixture.url}/api/resource/files/${i + 1}/${f.name}`,
@@ -289,6 +286,7 @@ test('evaluation: untouched stars send 1.0, the fourth star 4.0; the card and th
   });
   await card(page, 'DD7008').click();
   await expect(top(page).locator('.adm-nav-bar').getByText('已完成')).toBeVisible();
+  await expect(top(page).locator('.adm-nav-bar-back-arrow')).toHaveCSS('color', WHITE);
   await expect(top(page).getByRole('button', { name: '申请售后' })).toBeVisible();
 });
 
@@ -313,6 +311,28 @@ test('after-sales: a missing type is refused before any upload; success marks th
   expect(fixture.log('resource/upload/pics')).toHaveLength(1);
 });
 
+test('after-sales photos under the size limit go up with their own names and bytes; a broken one of the pick is refused alone', async ({
+  page,
+  app,
+  fixture,
+}) => {
+  await app.open();
+  await openCentre(page, '现货订单', '更多');
+  await card(page, 'DD7009').getByRole('button', { name: '申请售后' }).click();
+  await addFromAlbum(page, ['s1.png', 'broken.png', 's3.png']);
+  await expect(page.getByText('图片无法读取，请换一张')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(2);
+  await top(page).getByRole('button', { name: '类型 选择类型' }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await top(page).getByRole('button', { name: '确认' }).click();
+  await expect(card(page, 'DD7009').getByText('售后审核中')).toBeVisible();
+  const [upload] = fixture.log('resource/upload/pics');
+  expect(upload.parts?.map((p) => p.fileName)).toEqual(['s1.png', 's3.png']);
+  for (const part of upload.parts ?? []) {
+    expect(Buffer.from(part.data ?? []).equals(Buffer.from(PNG, 'base64'))).toBe(true);
+  }
+});
+
 test('videos: the list pages in at two thirds; the clip plays, pauses, and is let go when the page closes', async ({
   page,
   app,
@@ -335,6 +355,7 @@ test('videos: the list pages in at two thirds; the clip plays, pauses, and is le
   ).toEqual(['1', '2']);
   await top(page).getByRole('article').first().getByRole('button', { name: '查看' }).click();
   const video = top(page).locator('video');
+  await expect(top(page).locator('.adm-nav-bar-back-arrow')).toHaveCSS('color', WHITE);
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 })
     .toBeGreaterThanOrEqual(2);
@@ -355,4 +376,45 @@ test('videos: the list pages in at two thirds; the clip plays, pauses, and is le
       state: v.networkState,
     })),
   ).toMatchObject({ paused: true, src: null });
+});
+
+test('under the release policy the clip plays from the backend, whose origin is not the page’s', async ({
+  page,
+  app,
+  fixture,
+}) => {
+  // The same server under a second name stands for a backend on an origin of its own; the browser
+  // asks before a page reaches another loopback name, as a buyer's phone never would for a backend.
+  const backend = fixture.url.replace('127.0.0.1', 'localhost');
+  await page.context().grantPermissions(['local-network-access'], { origin: fixture.url });
+  await page.route(
+    (url) => url.origin === fixture.url && url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+      const policy = buildCsp({
+        apiBaseUrl: `${backend}/api/`,
+        textBaseUrl: '/text',
+        scriptHashes: inlineHashes(html, 'script'),
+        styleHashes: inlineHashes(html, 'style'),
+      });
+      await route.fulfill({ response, body: withCsp(html, policy) });
+    },
+  );
+  // The backend names its clips by its own address.
+  await page.route('**/apporder/orderInfo/orderQualityVideoList?*', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: (await response.text()).replaceAll(fixture.url, backend) });
+  });
+  await app.open();
+  await expectMainFrame(page);
+  await page.getByRole('tab', { name: /^我的/ }).click();
+  await top(page).getByText('质检视频管理').click();
+  await top(page).getByRole('article').first().getByRole('button', { name: '查看' }).click();
+  const video = top(page).locator('video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(2);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(new RegExp(`^${backend}/api/`));
+  await expect(top(page).getByText('视频加载失败')).toHaveCount(0);
 });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, swipeHorizontally, test } from './fixtures';
+import { expect, expectMainFrame, storedLoginRecord, swipeHorizontally, test, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const group = (page: Page, name: string) => top(page).getByRole('region', { name });
 const radio = (page: Page, name: string) => top(page).getByRole('radio', { name });
 

@@ -1,22 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { CatalogueGroup } from '../mock/routes/catalogue_seed.ts';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import { expect, type FixtureControl, openPage, storedLoginRecord, test, top } from './fixtures';
 
 const LIST = 'appprod/product/list';
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
-
-/** Opens a catalogue page through the test build's hook (their openers on the home tab are not built). */
-async function openCatalogue(page: Page, name: string, arg?: string): Promise<void> {
-  await expectMainFrame(page);
-  await page.evaluate(
-    ([n, a]) => {
-      const open = window.lanheTest?.openCatalogue as ((name: string, arg?: string) => void) | undefined;
-      if (!open) throw new Error('not a test build');
-      open(n as string, a);
-    },
-    [name, arg],
-  );
-}
 
 const queries = (fixture: FixtureControl) =>
   fixture.log(LIST).map((r) => Object.fromEntries(new URLSearchParams(r.query)) as Record<string, string>);
@@ -82,7 +68,7 @@ test.describe('a list opened from the category page', () => {
   }) => {
     seedCategories(fixture);
     await app.open();
-    await openCatalogue(page, 'category');
+    await openPage(page, 'category');
     await top(page).getByRole('button', { name: '真丝1' }).click();
     await expect(top(page).getByText('真丝1')).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
@@ -113,7 +99,7 @@ test.describe('a list opened from the category page', () => {
   }) => {
     seedCategories(fixture);
     await app.open();
-    await openCatalogue(page, 'productList', JSON.stringify({ typeId: '700', title: '真丝1' }));
+    await openPage(page, 'productList', { typeId: '700', title: '真丝1' });
     await expect(cards(page)).toHaveCount(10);
     fixture.script({ path: LIST, code: 500, msg: '服务繁忙' });
     await scrollList(page, 0.8);
@@ -129,7 +115,7 @@ test.describe('a list opened from the category page', () => {
 test.describe('sort and filters', () => {
   test.beforeEach(async ({ page, app }) => {
     await app.open();
-    await openCatalogue(page, 'productList', JSON.stringify({ isSeckill: '', isSpecimen: '', isNew: '' }));
+    await openPage(page, 'productList', { isSeckill: '', isSpecimen: '', isNew: '' });
     await expect(cards(page)).toHaveCount(10);
   });
 
@@ -215,7 +201,7 @@ test.describe('sort and filters', () => {
 test.describe('the cart icon of a card', () => {
   test('while logged out opens the login page and sends nothing', async ({ page, app, fixture }) => {
     await app.open();
-    await openCatalogue(page, 'productList', JSON.stringify({}));
+    await openPage(page, 'productList', {});
     await cards(page)
       .first()
       .getByRole('button', { name: /^加入采购车/ })
@@ -228,7 +214,7 @@ test.describe('the cart icon of a card', () => {
     await app.seedPreferences({ Authorization: storedLoginRecord({ id: '10001' }) });
     await app.open();
     const seeded = fixture.running.backend.state.cart.length;
-    await openCatalogue(page, 'productList', JSON.stringify({}));
+    await openPage(page, 'productList', {});
     await cards(page)
       .first()
       .getByRole('button', { name: /^加入采购车/ })
@@ -245,7 +231,7 @@ test.describe('search', () => {
     app,
   }) => {
     await app.open();
-    await openCatalogue(page, 'search');
+    await openPage(page, 'search');
     const field = top(page).getByRole('textbox', { name: '搜索内容' });
     await top(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect(page.getByText('请输入关键字')).toBeVisible();
@@ -257,7 +243,7 @@ test.describe('search', () => {
       await expect(field).toHaveValue('');
     }
     await page.reload();
-    await openCatalogue(page, 'search');
+    await openPage(page, 'search');
     const history = top(page).getByRole('list', { name: '最近搜索' }).getByRole('button');
     await expect(history).toHaveText(['双绉', '香云纱']);
     await top(page).getByRole('button', { name: '编辑搜索历史' }).click();
@@ -272,7 +258,7 @@ test.describe('search', () => {
     fixture,
   }) => {
     await app.open();
-    await openCatalogue(page, 'search', '3');
+    await openPage(page, 'search', { tenantId: '3' });
     await top(page).getByRole('textbox', { name: '搜索内容' }).fill('真丝');
     await top(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect(top(page).getByRole('tab', { name: '现货' })).toHaveAttribute('aria-selected', 'true');
@@ -294,7 +280,7 @@ test('the category page scrolls to a tapped group and marks the group scrolled i
 }) => {
   seedCategories(fixture);
   await app.open();
-  await openCatalogue(page, 'category');
+  await openPage(page, 'category');
   const groups = top(page).getByRole('list', { name: '分类' }).getByRole('button');
   await expect(groups).toHaveText(['真丝', '棉麻', '化纤', '毛纺']);
   await expect(groups.nth(0)).toHaveAttribute('aria-current', 'true');
@@ -322,7 +308,7 @@ test('hot sales badge rows 1–3 of page 1 only; after a refresh they sit on the
   fixture,
 }) => {
   await app.open();
-  await openCatalogue(page, 'hotSales');
+  await openPage(page, 'productHotSales');
   const rows = top(page).getByRole('list', { name: '热销' }).getByRole('listitem');
   await expect(rows).toHaveCount(10);
   const badges = top(page).getByRole('img', { name: /^第.名$/ });

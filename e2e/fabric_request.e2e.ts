@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { dragDown, expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import { dragDown, expect, expectMainFrame, storedLoginRecord, test, top } from './fixtures';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==';
 const LIST = 'appprod/quotation/list';
-
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 
 test.beforeEach(async ({ app }) =>
   app.seedPreferences({
@@ -78,10 +76,13 @@ test('publishing three photos for 3天 sends them joined, and the list loads pag
 
   const [upload] = fixture.log('resource/upload/pics');
   expect(upload.parts?.map((p) => [p.name, p.fileName])).toEqual([
-    ['files', 'cloth-1.jpg'],
-    ['files', 'cloth-2.jpg'],
-    ['files', 'cloth-3.jpg'],
+    ['files', 'cloth-1.png'],
+    ['files', 'cloth-2.png'],
+    ['files', 'cloth-3.png'],
   ]);
+  // Under the size limit a photo goes up as picked, byte for byte.
+  for (const part of upload.parts ?? [])
+    expect(Buffer.from(part.data ?? []).equals(Buffer.from(PNG, 'base64'))).toBe(true);
   const body = JSON.parse(fixture.log('appprod/quotation/add')[0].body);
   expect(body).toMatchObject({
     account: '找一款雪纺',
@@ -92,7 +93,7 @@ test('publishing three photos for 3天 sends them joined, and the list loads pag
     isNotCustomize: 1,
   });
   expect(body.picture.split(',')).toHaveLength(3);
-  expect(body.picture).toMatch(/^[^,]+\/1\/cloth-1\.jpg,[^,]+\/2\/cloth-2\.jpg,[^,]+\/3\/cloth-3\.jpg$/);
+  expect(body.picture).toMatch(/^[^,]+\/1\/cloth-1\.png,[^,]+\/2\/cloth-2\.png,[^,]+\/3\/cloth-3\.png$/);
   await expect(top(page).getByRole('article')).toHaveCount(3);
   await expect(top(page).getByRole('article').first()).toContainText('找一款雪纺');
   expect(new URLSearchParams(fixture.log(LIST).at(-1)?.query).get('pageNum')).toBe('1');

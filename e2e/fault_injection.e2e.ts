@@ -5,10 +5,18 @@
 
 import type { Locator, Page } from '@playwright/test';
 import type { ScriptedReply } from '../mock/backend.ts';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import {
+  expect,
+  expectMainFrame,
+  type FixtureControl,
+  openMeTab,
+  openTile,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
 const UNREADABLE = '数据异常，请稍后重试';
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 
 interface Screen {
   name: string;
@@ -21,14 +29,11 @@ interface Screen {
   shown(page: Page): Locator;
 }
 
-async function openMeTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /^我的/ }).click();
-}
-
-async function openTile(page: Page, label: string): Promise<void> {
+/** A tile of the me tab once the buyer's info has shown. */
+async function openInfoTile(page: Page, label: string): Promise<void> {
   await openMeTab(page);
   await expect(top(page).getByText('澜禾买家')).toBeVisible();
-  await top(page).getByRole('button', { name: label, exact: true }).click();
+  await openTile(page, label);
 }
 
 const SCREENS: Screen[] = [
@@ -51,21 +56,21 @@ const SCREENS: Screen[] = [
     name: 'the address list',
     path: 'appuser/address/list',
     list: true,
-    open: (page) => openTile(page, '收货地址'),
+    open: (page) => openInfoTile(page, '收货地址'),
     shown: (page) => top(page).getByRole('list', { name: '收货地址' }).getByRole('listitem').first(),
   },
   {
     name: 'favourites',
     path: 'appprod/productCollect/list',
     list: true,
-    open: (page) => openTile(page, '收藏夹'),
+    open: (page) => openInfoTile(page, '收藏夹'),
     shown: (page) => top(page).getByRole('list', { name: '收藏夹' }).getByRole('listitem').first(),
   },
   {
     name: 'contracts',
     path: 'apporder/contract/getContractList',
     list: true,
-    open: (page) => openTile(page, '合同管理'),
+    open: (page) => openInfoTile(page, '合同管理'),
     shown: (page) => top(page).getByRole('button', { name: '查看' }).first(),
   },
 ];

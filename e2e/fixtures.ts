@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest, ScriptedReply } from '../mock/backend.ts';
 import { type RunningFixture, startFixtureServer } from '../mock/http_server.ts';
+import type { FixtureOrder } from '../mock/state.ts';
 
 const distRoot = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
 
@@ -234,4 +235,74 @@ export async function dragDown(page: Page, item: Locator, dy: number): Promise<v
   await page.waitForTimeout(200);
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
+}
+
+/** The page on top of the navigator's stack (pages below it are hidden from assistive tech). */
+export const top = (page: Page): Locator => page.locator('.lh-page[aria-hidden="false"]').last();
+
+/** A tab of the main frame's bottom bar by its label (its badge may follow the label). */
+export const tab = (page: Page, label: string): Locator =>
+  page.getByRole('tab', { name: new RegExp(`^${label}`) });
+
+/** The toast that shows `text`. */
+export const toast = (page: Page, text: string): Locator =>
+  page.getByRole('status').filter({ hasText: text });
+
+/** Waits until `text` shows, exactly, as the newest of its kind (a toast, a dialog line). */
+export const expectText = (page: Page, text: string): Promise<void> =>
+  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+
+/** One order of the fixture backend's state. */
+export function order(fixture: FixtureControl, orderId: string): FixtureOrder {
+  const found = fixture.running.backend.state.orders.find((o) => o.orderId === orderId);
+  if (!found) throw new Error(`no order ${orderId}`);
+  return found;
+}
+
+/**
+ * Opens a page of the app's page catalogue by name with its arguments, as the pages themselves
+ * open it (a page that needs a login opens the login page instead). By default it first waits for
+ * the main frame, so the page stands above it.
+ */
+export async function openPage(
+  page: Page,
+  name: string,
+  args?: Record<string, unknown>,
+  { fromMain = true }: { fromMain?: boolean } = {},
+): Promise<void> {
+  if (fromMain) await expectMainFrame(page);
+  await page.evaluate(
+    ([n, a]) => {
+      const open = window.lanheTest?.openPage as ((name: string, args?: unknown) => void) | undefined;
+      if (!open) throw new Error('not a test build');
+      open(n as string, a ?? undefined);
+    },
+    [name, args ?? null] as const,
+  );
+}
+
+/** The main frame's me tab. */
+export async function openMeTab(page: Page): Promise<void> {
+  await expectMainFrame(page);
+  await page.getByRole('tab', { name: /^我的/ }).click();
+}
+
+/** Taps a tile of the me tab by its label. */
+export async function openTile(page: Page, label: string): Promise<void> {
+  await top(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+/** The order centre from the me tab: a kind's card, then one of its counters (or 更多). */
+export async function openCentre(
+  page: Page,
+  kind: '现货订单' | '定制订单',
+  cell: RegExp | '更多',
+): Promise<void> {
+  await openMeTab(page);
+  const section = top(page).getByRole('region', { name: kind });
+  await (cell === '更多'
+    ? section.getByRole('button', { name: '更多' })
+    : section.getByRole('button', { name: cell })
+  ).click();
+  await expect(top(page).getByRole('tab', { name: kind })).toBeVisible();
 }

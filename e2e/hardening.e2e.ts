@@ -2,11 +2,9 @@
 // screen, unbounded or mangled form fields, secrets copied around the device, a page without its
 // Content-Security-Policy.
 
-import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import { expect, expectMainFrame, storedLoginRecord, test, top } from './fixtures';
 
 const USER_INFO = 'appuser/user/getInfo';
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 
 test('the built index.html carries the Content-Security-Policy before any script', async ({ fixture }) => {
   const html = await (await fetch(`${fixture.url}/`)).text();
@@ -14,6 +12,16 @@ test('the built index.html carries the Content-Security-Policy before any script
   expect(meta?.[1]).toContain("script-src 'self'");
   expect(meta?.[1]).toContain("object-src 'none'");
   expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+});
+
+test('the page sends no referrer, to the backend or to any picture host', async ({ app, fixture }) => {
+  const html = await (await fetch(`${fixture.url}/`)).text();
+  expect(html).toMatch(/<meta name="referrer" content="no-referrer"/);
+  await app.skipIntro();
+  await app.open();
+  await expect.poll(() => fixture.log().length).toBeGreaterThan(0);
+  const sent = fixture.log().map((r) => r.headers.referer);
+  expect(sent.every((referer) => referer === undefined)).toBe(true);
 });
 
 test.describe('logged in', () => {

@@ -6,9 +6,9 @@ import {
   storedLoginRecord,
   swipeHorizontally,
   test,
+  top,
 } from './fixtures';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const home = (page: Page) => page.getByRole('tabpanel', { name: '首页' });
 const carousel = (page: Page) => home(page).getByRole('region', { name: '轮播图' });
 
@@ -93,7 +93,7 @@ test.describe('signed out', () => {
     await expect(carousel(page)).toHaveAttribute('data-index', '0');
   });
 
-  test('categories failing for 10 s show the error page, and 重试 brings the content', async ({
+  test('categories refused for 10 s show the error page with the refusal, and 重试 brings the content', async ({
     page,
     app,
     fixture,
@@ -108,6 +108,9 @@ test.describe('signed out', () => {
     await expect(home(page).getByText('哎呀！出了问题。')).toHaveCount(0);
     await page.clock.runFor(5_000);
     await expect(home(page).getByText('哎呀！出了问题。')).toBeVisible();
+    // A refusal is said in the backend's words, not as the buyer's network.
+    await expect(home(page).getByText('服务繁忙')).toBeVisible();
+    await expect(home(page).getByText('很抱歉，您的网络连接似乎有问题。')).toHaveCount(0);
     fixture.reset();
     await home(page).getByRole('button', { name: '重试' }).click();
     await openHome(page);
@@ -149,6 +152,22 @@ test.describe('signed out', () => {
     await expect(box.getByText('暂无数据')).toBeVisible();
     await box.getByRole('button', { name: '更多' }).click();
     expect(await lastListQuery(fixture)).toEqual({ typeId: '', isSeckill: '', isSpecimen: '1', isNew: '' });
+  });
+
+  test('a product box whose reply was refused says why and offers 重试 in the box', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    fixture.script({ path: 'appprod/product/recommend', code: 500, msg: '推荐服务繁忙' });
+    await app.open();
+    await openHome(page);
+    const box = home(page).getByRole('region', { name: '推荐' });
+    await box.scrollIntoViewIfNeeded();
+    await expect(box.getByText('推荐服务繁忙')).toBeVisible();
+    await box.getByRole('button', { name: '重试' }).click();
+    await expect(box.getByRole('list', { name: '推荐商品' }).getByRole('button')).toHaveCount(4);
+    await expect(box.getByRole('button', { name: '重试' })).toHaveCount(0);
   });
 });
 

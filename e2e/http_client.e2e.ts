@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import { expect, expectMainFrame, storedLoginRecord, test, toast } from './fixtures';
 
 const VERSION = 'appsystem/basics/getVersion';
 
@@ -16,7 +16,6 @@ function fakeSession(page: Page, name: 'im' | 'callKit'): Promise<FakeSession> {
 }
 
 const loginPage = (page: Page) => page.getByText('密码登录');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 test.describe('logged in', () => {
   test.beforeEach(async ({ app }) => {

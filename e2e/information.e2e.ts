@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import { expect, expectMainFrame, storedLoginRecord, test, top } from './fixtures';
 
 const CONSULT = 'appsystem/basics/getConsultList';
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 
 test.beforeEach(async ({ app }) =>
   app.seedPreferences({
@@ -63,7 +62,8 @@ test('an article runs none of its scripts and its pictures fit the width', async
   await expect(top(page).getByText('详情', { exact: true })).toBeVisible();
   const frame = top(page).frameLocator('iframe[title="资讯内容"]');
   await expect(frame.getByText('正文')).toBeVisible();
-  await expect(top(page).locator('iframe[title="资讯内容"]')).toHaveAttribute('sandbox', '');
+  // The app reaches into the frame to take its links; the frame itself still runs nothing.
+  await expect(top(page).locator('iframe[title="资讯内容"]')).toHaveAttribute('sandbox', 'allow-same-origin');
   await expect(frame.locator('script')).toHaveCount(0);
   await expect(frame.locator('[onerror]')).toHaveCount(0);
   const wide = frame.locator('#wide');
@@ -82,4 +82,26 @@ test('an article runs none of its scripts and its pictures fit the width', async
   await page.waitForTimeout(500);
   expect(cspViolations.filter((v) => !/inline event handler|script-src-attr/.test(v))).toEqual([]);
   cspViolations.length = 0;
+});
+
+test('a link in an article opens through the URL launcher; the article stays', async ({
+  page,
+  app,
+  fixture,
+}) => {
+  const [article] = fixture.running.backend.state.articles;
+  article.content = '<p>正文</p><p><a href="{api}/demo/information/wide-1.svg">阅读原文</a></p>';
+  await app.open();
+  await openInformation(page);
+  await top(page)
+    .getByRole('button', { name: new RegExp(article.title) })
+    .click();
+  const frame = top(page).frameLocator('iframe[title="资讯内容"]');
+  await expect(frame.getByText('正文')).toBeVisible();
+  const opened = page.waitForEvent('popup');
+  await frame.getByRole('link', { name: '阅读原文' }).click();
+  const popup = await opened;
+  await popup.waitForLoadState();
+  expect(popup.url()).toBe(`${fixture.url}/api/demo/information/wide-1.svg`);
+  await expect(frame.getByText('正文')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import { dragDown, expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
 
 const LIST = 'appsystem/tencentLive/list';
 
@@ -95,6 +95,53 @@ test.describe('the live tab', () => {
     expect(listQueries(fixture)).toHaveLength(3);
   });
 
+  for (const { failure, reply, toast } of [
+    { failure: 'refused', reply: { code: 500, msg: '直播服务维护中' }, toast: '直播服务维护中' },
+    { failure: 'unanswered', reply: { status: 502, text: 'bad gateway' }, toast: undefined },
+  ]) {
+    test(`a search ${failure} while rows are shown says so, keeps them, and the next scroll pages them on`, async ({
+      page,
+      fixture,
+    }) => {
+      await openLiveTab(page);
+      await scrollToLeaving(page, 0);
+      await expect(page.locator('.lh-live-card')).toHaveCount(20);
+      fixture.clearLog();
+      fixture.script({ path: LIST, ...reply });
+      await page.getByRole('searchbox', { name: '店铺名称' }).fill('湖州');
+      await page.getByRole('button', { name: '搜索' }).click();
+      await expect.poll(() => listQueries(fixture).length).toBe(1);
+      if (toast) await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
+      else await expect(page.getByRole('status')).toBeVisible();
+      await expect(page.locator('.lh-live-card')).toHaveCount(20);
+      await expect(page.getByRole('button', { name: /杭州澜禾丝绸有限公司/ }).first()).toBeVisible();
+      await scrollToLeaving(page, 0);
+      await expect(page.locator('.lh-live-card')).toHaveCount(23);
+      expect(listQueries(fixture).map((q) => `${q.get('pageNum')}:${q.get('companyName')}`)).toEqual([
+        '1:湖州',
+        '3:',
+      ]);
+    });
+  }
+
+  test('a pull refused while rows are shown keeps them and says so', async ({ page, fixture }) => {
+    await openLiveTab(page);
+    fixture.script({ path: LIST, code: 500, msg: '直播服务维护中' });
+    await dragDown(page, page.locator('.lh-live-card').first(), 200);
+    await expect(page.getByRole('status').filter({ hasText: '直播服务维护中' })).toBeVisible();
+    await expect(page.locator('.lh-live-card')).toHaveCount(10);
+  });
+
+  test('a refused first page shows its own msg with 重试', async ({ page, fixture }) => {
+    await expectMainFrame(page);
+    fixture.script({ path: LIST, code: 500, msg: '直播服务维护中' });
+    await page.getByRole('tab', { name: /^直播/ }).click();
+    await expect(page.getByText('直播服务维护中')).toBeVisible();
+    await expect(page.getByText('很抱歉，您的网络连接似乎有问题。')).toHaveCount(0);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.locator('.lh-live-card')).toHaveCount(10);
+  });
+
   test('an on-air card opens its room and starts the player with the room flvUrl', async ({
     page,
     fixture,
@@ -135,6 +182,33 @@ test.describe('the live room', () => {
     await expect
       .poll(() => hls.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
       .toBeGreaterThan(0.3);
+  });
+
+  test('a room refused with a 20,000-character msg keeps 重试 on screen and tappable', async ({
+    page,
+    fixture,
+  }) => {
+    await openLiveTab(page);
+    fixture.script({ path: 'appsystem/tencentLive/1024', code: 500, msg: '维护'.repeat(10_000) });
+    await page
+      .getByRole('button', { name: /杭州澜禾丝绸有限公司 直播中/ })
+      .first()
+      .click();
+    const retry = page.getByRole('button', { name: '重试' });
+    await expect(retry).toBeInViewport();
+    // A click lands only where nothing lies over the button (the comment layer did).
+    await retry.click();
+    await expect(page.getByRole('button', { name: '主播信息' })).toContainText('杭州澜禾春季新品直播 1');
+  });
+
+  test('a stream that cannot be played says so, and 返回 leads back to the list', async ({ page }) => {
+    await page.route('**/api/demo/live/live_demo.flv*', (route) => route.fulfill({ status: 404, body: '' }));
+    await openRoom1024(page);
+    const alert = page.getByRole('alert').filter({ hasText: '当前浏览器无法播放该直播' });
+    await expect(alert).toBeVisible({ timeout: 10_000 });
+    await alert.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('searchbox', { name: '店铺名称' })).toBeVisible();
+    await expect(page.getByLabel('直播画面')).toHaveCount(0);
   });
 
   test('comments show the own group only', async ({ page }) => {

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { type AppHelpers, expect, expectMainFrame, type FixtureControl, test } from './fixtures';
+import { type AppHelpers, expect, expectMainFrame, type FixtureControl, test, toast, top } from './fixtures';
 
 const REGISTERED = '13800138000';
 const FIRST_LOGIN = '13900139000';
 const SMS_CODE = '1234';
 
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 /** The page on top: while a page fades in, the one below it is still drawn. */
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 
 /** The login page as a logged-out buyer reaches it: the cart tab of the main frame. */
 async function openLogin(page: Page, app: AppHelpers): Promise<void> {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import { expect, expectMainFrame, storedLoginRecord, tab, test } from './fixtures';
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
 const frame = (page: Page) => page.locator('[data-route="/main"]').last();
 const summary = (platform: number, spots: number, customize: number) => ({
   messageSummary: {

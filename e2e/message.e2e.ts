@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
-
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: new RegExp(`^${label}`) });
+import { expect, expectMainFrame, openPage, storedLoginRecord, tab, test, top } from './fixtures';
 
 interface SentRecord {
   to: string;
@@ -74,14 +71,17 @@ test.describe('the message centre', () => {
     fixture,
   }) => {
     await app.open();
-    await openMessageTab(page);
+    await expectMainFrame(page);
     await expect.poll(() => fixture.log('appuser/appMessage/getMessage').length).toBe(1);
+    // Showing the tab reads the summary again.
+    await openMessageTab(page);
+    await expect.poll(() => fixture.log('appuser/appMessage/getMessage').length).toBe(2);
     await top(page)
       .getByRole('button', { name: /定制订单消息/ })
       .click();
     await expect(top(page).getByText('订单号：LH2026006001')).toBeVisible();
     await page.goBack();
-    await expect.poll(() => fixture.log('appuser/appMessage/getMessage').length).toBe(2);
+    await expect.poll(() => fixture.log('appuser/appMessage/getMessage').length).toBe(3);
     await top(page)
       .getByRole('button', { name: /在线沟通/ })
       .click();
@@ -89,7 +89,39 @@ test.describe('the message centre', () => {
     await page.goBack();
     await expect(top(page).getByRole('button', { name: /在线沟通/ })).toBeVisible();
     await page.waitForTimeout(500);
-    expect(fixture.log('appuser/appMessage/getMessage')).toHaveLength(2);
+    expect(fixture.log('appuser/appMessage/getMessage')).toHaveLength(3);
+  });
+
+  test('a failed start-up summary is read again when the tab is shown, and the badge follows', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    fixture.script({ path: 'appuser/appMessage/getMessage', code: 500, msg: '消息服务繁忙' });
+    await app.open();
+    await expectMainFrame(page);
+    await expect.poll(() => fixture.log('appuser/appMessage/getMessage').length).toBe(1);
+    await expect(tab(page, '消息')).toHaveAccessibleName('消息');
+    await openMessageTab(page);
+    await expect(top(page).getByText('现货订单已发货')).toBeVisible();
+    await expect(tab(page, '消息')).toHaveAccessibleName('消息 7');
+  });
+
+  test('a summary refused again on the tab says why, and 重试 shows the rows', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    fixture.script({ path: 'appuser/appMessage/getMessage', code: 500, msg: '消息服务繁忙', times: 2 });
+    await app.open();
+    await expectMainFrame(page);
+    await expect.poll(() => fixture.log('appuser/appMessage/getMessage').length).toBe(1);
+    await tab(page, '消息').click();
+    const panel = page.getByRole('tabpanel', { name: '消息' });
+    await expect(panel.getByText('消息服务繁忙')).toBeVisible();
+    await panel.getByRole('button', { name: '重试' }).click();
+    await expect(panel.getByRole('button', { name: /在线沟通/ })).toBeVisible();
+    await expect(tab(page, '消息')).toHaveAccessibleName('消息 7');
   });
 
   test('a spot message opens the order detail of its orderId', async ({ page, app, fixture }) => {
@@ -148,10 +180,7 @@ test.describe('chats', () => {
   };
 
   async function openProductChat(page: Page): Promise<void> {
-    await page.evaluate((props) => {
-      const pushNamed = window.lanheTest?.pushNamed as (name: string, props: unknown) => void;
-      pushNamed('/__chat', props);
-    }, product);
+    await openPage(page, 'productChat', product, { fromMain: false });
     await expect(top(page).getByText('锦绣丝绸客服')).toBeVisible();
   }
 

@@ -1,29 +1,19 @@
 import type { Page } from '@playwright/test';
-import type { FixtureOrder } from '../mock/state.ts';
-import { dragDown, expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import {
+  dragDown,
+  expect,
+  type FixtureControl,
+  openCentre,
+  order,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const card = (page: Page, orderNo: string) => top(page).getByRole('article', { name: `订单 ${orderNo}` });
 const ask = (page: Page, name = '提示') => page.getByRole('dialog', { name });
 const orderLog = (fixture: FixtureControl) =>
   fixture.log('apporder/orderInfo/orderList').map((r) => Object.fromEntries(new URLSearchParams(r.query)));
-
-function order(fixture: FixtureControl, orderId: string): FixtureOrder {
-  const found = fixture.running.backend.state.orders.find((o) => o.orderId === orderId);
-  if (!found) throw new Error(`no order ${orderId}`);
-  return found;
-}
-
-async function openCentre(page: Page, kind: '现货订单' | '定制订单', cell: RegExp | '更多'): Promise<void> {
-  await expectMainFrame(page);
-  await page.getByRole('tab', { name: /^我的/ }).click();
-  const section = top(page).getByRole('region', { name: kind });
-  await (cell === '更多'
-    ? section.getByRole('button', { name: '更多' })
-    : section.getByRole('button', { name: cell })
-  ).click();
-  await expect(top(page).getByRole('tab', { name: kind })).toBeVisible();
-}
 
 async function innerTab(page: Page, name: string): Promise<void> {
   await top(page).getByRole('tab', { name, exact: true }).click();

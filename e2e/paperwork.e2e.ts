@@ -1,16 +1,21 @@
 // The pick-up notes and the invoicing from the me tab.
 
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
+import {
+  expect,
+  expectMainFrame,
+  expectText,
+  openMeTab,
+  openTile,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
-const toast = (page: Page, text: string) =>
-  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
-
-async function openTile(page: Page, label: string): Promise<void> {
-  await expectMainFrame(page);
-  await page.getByRole('tab', { name: /^我的/ }).click();
-  await top(page).getByRole('button', { name: label, exact: true }).click();
+/** A tile of the me tab, waiting for its page's title. */
+async function openPaperwork(page: Page, label: string): Promise<void> {
+  await openMeTab(page);
+  await openTile(page, label);
   await expect(top(page).getByText(label, { exact: true }).first()).toBeVisible();
 }
 
@@ -29,7 +34,7 @@ test.describe('pick-up notes', () => {
     fixture,
   }) => {
     await app.open();
-    await openTile(page, '电子提货单');
+    await openPaperwork(page, '电子提货单');
     const notes = top(page).getByRole('list', { name: '电子提货单' }).getByRole('listitem');
     await expect(notes).toHaveCount(10);
     expect(fixture.log('apporder/orderInfo/orderStockUpList').map((r) => r.query)).toEqual([
@@ -51,11 +56,11 @@ test.describe('invoice information', () => {
   test('an empty form saved shows only the first check', async ({ page, app, fixture }) => {
     fixture.running.backend.state.invoice.information = null;
     await app.open();
-    await openTile(page, '发票管理');
+    await openPaperwork(page, '发票管理');
     await top(page).getByRole('button', { name: '开票信息维护' }).click();
     await expect(top(page).getByRole('button', { name: '请选择银行' })).toBeVisible();
     await top(page).getByRole('button', { name: '保存' }).click();
-    await toast(page, '公司名称不能为空');
+    await expectText(page, '公司名称不能为空');
     await expect(page.getByText('纳税人识别号不能为空')).toHaveCount(0);
     expect(fixture.log('apporder/invoiceInformation/edit')).toHaveLength(0);
   });
@@ -66,12 +71,12 @@ test.describe('invoice information', () => {
     fixture,
   }) => {
     await app.open();
-    await openTile(page, '发票管理');
+    await openPaperwork(page, '发票管理');
     await top(page).getByRole('button', { name: '开票信息维护' }).click();
     await expect(top(page).getByLabel('公司名称：')).toHaveValue('湖州丝韵纺织有限公司');
     await expect(top(page).getByRole('button', { name: '中国建设银行' })).toBeVisible();
     await top(page).getByRole('button', { name: '保存' }).click();
-    await toast(page, '保存成功');
+    await expectText(page, '保存成功');
     await expect(top(page).getByText('发票管理')).toBeVisible();
     const [edit] = fixture.log('apporder/invoiceInformation/edit');
     expect(edit.method).toBe('PUT');
@@ -85,12 +90,39 @@ test.describe('invoice information', () => {
   }) => {
     fixture.script({ path: 'apporder/invoiceInformation/query', delayMs: 1500 });
     await app.open();
-    await openTile(page, '发票管理');
+    await openPaperwork(page, '发票管理');
     await top(page).getByRole('button', { name: '开票信息维护' }).click();
     await top(page).getByLabel('公司名称：').fill('新公司');
     await expect(top(page).getByLabel('纳税人识别号：')).toHaveValue('91330500MA2B123456', { timeout: 5000 });
     await expect(top(page).getByLabel('公司名称：')).toHaveValue('新公司');
   });
+});
+
+test.describe('invoice information, a failed first load', () => {
+  for (const { failure, reply, wording } of [
+    {
+      failure: 'an HTTP 500',
+      reply: { status: 500, text: 'down' },
+      wording: '很抱歉，您的网络连接似乎有问题。',
+    },
+    { failure: 'a refusal', reply: { code: 500, msg: '开票服务维护中' }, wording: '开票服务维护中' },
+  ]) {
+    test(`after ${failure} shows the error page, no form to save over the record, and 重试 loads it`, async ({
+      page,
+      app,
+      fixture,
+    }) => {
+      fixture.script({ path: 'apporder/invoiceInformation/query', ...reply });
+      await app.open();
+      await openTile(page, '发票管理');
+      await top(page).getByRole('button', { name: '开票信息维护' }).click();
+      await expect(top(page).getByText(wording)).toBeVisible();
+      await expect(top(page).getByRole('button', { name: '保存' })).toHaveCount(0);
+      await top(page).getByRole('button', { name: '重试' }).click();
+      await expect(top(page).getByLabel('公司名称：')).toHaveValue('湖州丝韵纺织有限公司');
+      expect(fixture.log('apporder/invoiceInformation/edit')).toHaveLength(0);
+    });
+  }
 });
 
 test.describe('invoicing', () => {
@@ -100,7 +132,7 @@ test.describe('invoicing', () => {
     fixture,
   }) => {
     await app.open();
-    await openTile(page, '发票管理');
+    await openPaperwork(page, '发票管理');
     const toBe = top(page).getByRole('list', { name: '待开票' }).getByRole('listitem');
     await expect(toBe).toHaveCount(3);
     await toBe.first().getByRole('button', { name: '申请开票' }).click();
@@ -108,7 +140,7 @@ test.describe('invoicing', () => {
     await expect(dialog).toContainText('本次开票申请金额为12.00元， 请核对准确');
     fixture.script({ path: 'apporder/invoice/add', code: 400, msg: '订单尚未完成' });
     await dialog.getByRole('button', { name: '确认申请' }).click();
-    await toast(page, '订单尚未完成');
+    await expectText(page, '订单尚未完成');
     await expect(page.getByText('提交成功')).toHaveCount(0);
     await toBe.first().getByRole('button', { name: '申请开票' }).click();
     await page.getByRole('button', { name: '确认申请' }).click();
@@ -119,6 +151,31 @@ test.describe('invoicing', () => {
     await expect(page.getByText('提交成功')).toHaveCount(0);
   });
 
+  test('after a successful application the lists show the order where the backend now has it', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await openTile(page, '发票管理');
+    const toBe = top(page).getByRole('list', { name: '待开票' }).getByRole('listitem');
+    await expect(toBe).toHaveCount(3);
+    const orderNo = (await toBe.first().textContent())?.match(/订单编号：(\S+?)合同/)?.[1] ?? '';
+    expect(orderNo).not.toBe('');
+    await top(page).getByRole('tab', { name: '已开票' }).click();
+    const invoiced = top(page).getByRole('list', { name: '已开票' }).getByRole('listitem');
+    await expect(invoiced.first()).toBeVisible();
+    await expect(invoiced.filter({ hasText: orderNo })).toHaveCount(0);
+    await top(page).getByRole('tab', { name: '待开票' }).click();
+    await toBe.first().getByRole('button', { name: '申请开票' }).click();
+    await page.getByRole('button', { name: '确认申请' }).click();
+    await expect(top(page).getByText('提交成功')).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByRole('list', { name: '待开票' }).getByRole('listitem')).toHaveCount(2);
+    await expect(toBe.filter({ hasText: orderNo })).toHaveCount(0);
+    await top(page).getByRole('tab', { name: '已开票' }).click();
+    await expect(invoiced.filter({ hasText: orderNo })).toHaveCount(1);
+  });
+
   test('复制单号 puts the invoice express number on the clipboard', async ({
     page,
     app,
@@ -127,18 +184,18 @@ test.describe('invoicing', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: fixture.url });
     await app.open();
-    await openTile(page, '发票管理');
+    await openPaperwork(page, '发票管理');
     await top(page).getByRole('tab', { name: '已开票' }).click();
     const row = top(page).getByRole('list', { name: '已开票' }).getByRole('listitem').first();
     await expect(row).toContainText('发票快递单号：SF1402938475610');
     await row.getByRole('button', { name: '复制单号' }).click();
-    await toast(page, '已复制订单号');
+    await expectText(page, '已复制订单号');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1402938475610');
   });
 
   test('a refused clipboard says so with the number', async ({ page, app }) => {
     await app.open();
-    await openTile(page, '发票管理');
+    await openPaperwork(page, '发票管理');
     await top(page).getByRole('tab', { name: '已开票' }).click();
     const copy = top(page).getByRole('button', { name: '复制单号' }).first();
     // The layer exists from its first use on.
@@ -147,6 +204,6 @@ test.describe('invoicing', () => {
       (window.lanheTest?.clipboard as { refuse: boolean }).refuse = true;
     });
     await copy.click();
-    await toast(page, '复制失败，请手动复制：SF1402938475610');
+    await expectText(page, '复制失败，请手动复制：SF1402938475610');
   });
 });

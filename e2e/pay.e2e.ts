@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
+import { settlePayment } from '../mock/routes/pay.ts';
 import type { FixtureOrder } from '../mock/state.ts';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import {
+  expect,
+  expectMainFrame,
+  type FixtureControl,
+  openPage,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
 function orders(): FixtureOrder[] {
@@ -40,18 +48,11 @@ function orders(): FixtureOrder[] {
   ];
 }
 
-async function openPay(page: Page, id: number, type: string, stage?: number | 'PayPage'): Promise<void> {
-  await expectMainFrame(page);
-  await page.evaluate(
-    ([i, t, s]) => {
-      const open = window.lanheTest?.openPay as
-        | ((id: number, type: string, stage?: unknown) => void)
-        | undefined;
-      if (!open) throw new Error('not a test build');
-      open(i as number, t as string, s ?? undefined);
-    },
-    [id, type, stage ?? null],
-  );
+/** The pay page of a spot order ('PayPage'), or the deposit or final payment of a made-to-order one. */
+function openPay(page: Page, id: number, type: string, stage?: number | 'PayPage'): Promise<void> {
+  return stage === 'PayPage'
+    ? openPage(page, 'pay', { orderId: id, type })
+    : openPage(page, 'payCustomized', stage === undefined ? { id, type } : { id, type, stage });
 }
 
 const body = (fixture: FixtureControl, path: string, index = 0) => JSON.parse(fixture.log(path)[index].body);
@@ -160,19 +161,56 @@ test.describe('the pay page', () => {
     await expect(top(page).getByRole('button', { name: '查看合同' })).toBeVisible();
   });
 
-  test('Alipay 8000: 确认中, the pay data read again, and the result page once the order says paid', async ({
+  test('Alipay 8000: the order read again while 去支付 waits, and the result page once it reads paid', async ({
     page,
     app,
     fixture,
   }) => {
+    fixture.running.backend.state.pay.notices = 'held';
     await app.open();
     await openPay(page, 5001, '1', 'PayPage');
     await choose(page, '支付宝支付');
     await top(page).getByRole('button', { name: '去支付' }).click();
     await answerAlipay(page, 8000);
-    await expect(page.getByText('支付结果确认中，请稍后查看订单')).toBeVisible();
+    await expect(top(page).getByRole('status')).toHaveText('正在确认支付结果…');
+    // The first look reads unpaid; then the provider's notice reaches the backend.
     await expect.poll(() => fixture.log('apporder/pay/payPage').length).toBe(2);
+    expect(settlePayment(fixture.running.backend.state, 'wx00000001')).toBe(true);
     await expect(top(page).getByText('提交结果')).toBeVisible();
+    await expect(page.getByText('支付宝支付成功~')).toBeVisible();
+    expect(fixture.log('apporder/pay/payInfo')).toHaveLength(1);
+  });
+
+  test('Alipay 8000 still unpaid after the last look: 去支付 is free with 支付结果确认中', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    fixture.running.backend.state.pay.notices = 'held';
+    await app.open();
+    await openPay(page, 5001, '1', 'PayPage');
+    await choose(page, '支付宝支付');
+    await top(page).getByRole('button', { name: '去支付' }).click();
+    await answerAlipay(page, 8000);
+    await expect(page.getByText('支付结果确认中，请稍后查看订单')).toBeVisible({ timeout: 15_000 });
+    expect(fixture.log('apporder/orderInfo/orderDetail')).toHaveLength(4);
+    await expect(top(page).getByRole('status')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '去支付' }).click();
+    await expect.poll(() => fixture.log('apporder/pay/payInfo').length).toBe(2);
+  });
+
+  test('pay data lost in transport: the error page, and 重试 loads the page', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    fixture.script({ path: 'apporder/pay/payPage', status: 502, text: 'down' });
+    await app.open();
+    await openPay(page, 5001, '1', 'PayPage');
+    await expect(top(page).getByText('很抱歉，您的网络连接似乎有问题。')).toBeVisible();
+    await top(page).getByRole('button', { name: '重试' }).click();
+    await expect(top(page).getByText('订单编号：')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '去支付' })).toBeVisible();
   });
 
   test('an empty contract address says 合同地址为空', async ({ page, app, fixture }) => {
@@ -184,6 +222,63 @@ test.describe('the pay page', () => {
     await openPay(page, 5001, '1', 'PayPage');
     await top(page).getByRole('button', { name: '《合同》' }).click();
     await expect(page.getByText('合同地址为空')).toBeVisible();
+  });
+});
+
+test.describe('back from WeChat before its answer', () => {
+  /** The buyer leaves for the WeChat app and comes back: the page is hidden, then shown again. */
+  async function leaveAndComeBack(page: Page): Promise<void> {
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    }
+  }
+
+  test('the answer 0 after the return: 支付成功 on the result page, and the order list reloads', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    fixture.running.backend.state.pay.notices = 'held';
+    const listOf = (status: string) =>
+      fixture
+        .log('apporder/orderInfo/orderList')
+        .filter((r) => new URLSearchParams(r.query).get('status') === status);
+    await app.open();
+    await expectMainFrame(page);
+    await page.getByRole('tab', { name: /^我的/ }).click();
+    await top(page)
+      .getByRole('region', { name: '现货订单' })
+      .getByRole('button', { name: /^待支付/ })
+      .click();
+    await top(page)
+      .getByRole('article', { name: '订单 DD5001' })
+      .getByRole('button', { name: '支付' })
+      .click();
+    await choose(page, '微信支付');
+    await top(page).getByRole('button', { name: '去支付' }).click();
+    await expect.poll(() => payRequestsOf(page, 'wechat')).toBe(1);
+    expect(listOf('1')).toHaveLength(1);
+    await leaveAndComeBack(page);
+    await expect(top(page).getByRole('status')).toHaveText('正在确认支付结果…');
+    // The backend has not heard of the payment yet: the first look reads unpaid, 去支付 stays blocked.
+    await expect.poll(() => fixture.log('apporder/orderInfo/orderDetail').length).toBe(2);
+    await top(page).getByRole('button', { name: '去支付' }).click();
+    await answerWeChat(page, 0);
+    await expect(top(page).getByText('提交结果')).toBeVisible();
+    await expect(top(page).getByText('支付成功', { exact: true })).toBeVisible();
+    // WeChat's answer did it: no look at the order read paid.
+    expect(fixture.log('apporder/orderInfo/orderDetail')).toHaveLength(2);
+    expect(fixture.log('apporder/pay/payInfo')).toHaveLength(1);
+    await expect.poll(() => listOf('1').length).toBe(2);
+    // 查看订单 opens the order above the result page: back returns to it.
+    expect(settlePayment(fixture.running.backend.state, 'wx00000001')).toBe(true);
+    await top(page).getByRole('button', { name: '查看订单' }).click();
+    await expect(top(page).getByRole('region', { name: '订单详情' })).toBeVisible();
+    await page.goBack();
+    await expect(top(page).getByText('提交结果')).toBeVisible();
   });
 });
 

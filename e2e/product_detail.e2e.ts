@@ -1,25 +1,18 @@
-import type { Page } from '@playwright/test';
 import type { CatalogueProduct } from '../mock/routes/catalogue_seed.ts';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
-
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
+import {
+  expect,
+  expectMainFrame,
+  type FixtureControl,
+  openPage,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
 type Hooks = {
   callKit: { calls: string[] };
   wechat: { shares: Record<string, unknown>[] };
 };
-
-async function openCatalogue(page: Page, name: string, arg?: string, fromMain = true): Promise<void> {
-  if (fromMain) await expectMainFrame(page);
-  await page.evaluate(
-    ([n, a]) => {
-      const open = window.lanheTest?.openCatalogue as ((name: string, arg?: string) => void) | undefined;
-      if (!open) throw new Error('not a test build');
-      open(n as string, a);
-    },
-    [name, arg],
-  );
-}
 
 function product(fixture: FixtureControl, match: (p: CatalogueProduct) => boolean): CatalogueProduct {
   const found = fixture.running.backend.state.catalogue.products.find(match);
@@ -64,7 +57,7 @@ for (const offset of [0, 3_600_000]) {
     await expectMainFrame(page);
     // From here time moves only when the test says so, however slowly the machine runs.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
-    await openCatalogue(page, 'detail', String(sale.productId));
+    await openPage(page, 'productDetail', { productId: Number(sale.productId) });
     const timer = top(page).getByRole('timer', { name: '距结束还剩' });
     await expect(timer).toHaveText('00时01分05');
     await page.clock.runFor(1000);
@@ -88,7 +81,7 @@ test('a normal product: the carousel, the viewer, 立即购买 and a double-tapp
   const p = plain(fixture);
   await app.open();
   await page.clock.runFor(3000);
-  await openCatalogue(page, 'detail', String(p.productId));
+  await openPage(page, 'productDetail', { productId: Number(p.productId) });
   await expect(top(page).getByRole('button', { name: '图片 1', exact: true })).toBeVisible();
   await page.clock.runFor(4000 + 800);
   await top(page).getByRole('button', { name: '图片 2', exact: true }).click();
@@ -123,7 +116,7 @@ test('a <script> or onerror in the description never runs', async ({ page, app, 
     },
   });
   await app.open();
-  await openCatalogue(page, 'detail', String(p.productId));
+  await openPage(page, 'productDetail', { productId: Number(p.productId) });
   await expect(top(page).getByText('说明')).toBeVisible();
   await top(page).getByText('链接').click();
   await page.waitForTimeout(300);
@@ -141,7 +134,7 @@ test('two detail pages stacked show their own products, and back shows the first
 }) => {
   const first = plain(fixture);
   await app.open();
-  await openCatalogue(page, 'detail', String(first.productId));
+  await openPage(page, 'productDetail', { productId: Number(first.productId) });
   await expect(top(page).getByText(first.productName).first()).toBeVisible();
   await top(page)
     .getByRole('button', { name: /全部商品/ })
@@ -167,7 +160,7 @@ test.describe('consult, phone and share', () => {
   test('a buyer who is the service account cannot consult', async ({ page, app, fixture }) => {
     await signedIn(app, 'svc_tenant_1');
     await app.open();
-    await openCatalogue(page, 'detail', String(plain(fixture).productId));
+    await openPage(page, 'productDetail', { productId: Number(plain(fixture).productId) });
     await top(page).getByRole('button', { name: '咨询' }).click();
     await expect(page.getByText('操作失败，不能对自己咨询')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '咨询' })).toHaveCount(0);
@@ -177,7 +170,7 @@ test.describe('consult, phone and share', () => {
     await signedIn(app);
     const p = plain(fixture);
     await app.open();
-    await openCatalogue(page, 'detail', String(p.productId));
+    await openPage(page, 'productDetail', { productId: Number(p.productId) });
     await top(page).getByRole('button', { name: '咨询' }).click();
     const sheet = page.getByRole('dialog', { name: '咨询' });
     await sheet.getByRole('button', { name: /音频咨询/ }).click();
@@ -203,11 +196,16 @@ test.describe('consult, phone and share', () => {
     fixture,
   }) => {
     await app.open();
-    await openCatalogue(page, 'detail', String(plain(fixture, '3').productId));
+    await openPage(page, 'productDetail', { productId: Number(plain(fixture, '3').productId) });
     await top(page).getByRole('button', { name: '电话' }).click();
     await expect(page.getByText('未预留电话号码')).toBeVisible();
     await expect(page.getByRole('dialog', { name: '提示' })).toHaveCount(0);
-    await openCatalogue(page, 'detail', String(plain(fixture, '1').productId), false);
+    await openPage(
+      page,
+      'productDetail',
+      { productId: Number(plain(fixture, '1').productId) },
+      { fromMain: false },
+    );
     await top(page).getByRole('button', { name: '电话' }).click();
     const dialog = page.getByRole('dialog', { name: '提示' });
     await expect(dialog.getByText('拨打商家电话?')).toBeVisible();
@@ -218,7 +216,7 @@ test.describe('consult, phone and share', () => {
   test('the share card carries the values of the settings', async ({ page, app, fixture }) => {
     const p = plain(fixture);
     await app.open();
-    await openCatalogue(page, 'detail', String(p.productId));
+    await openPage(page, 'productDetail', { productId: Number(p.productId) });
     await expect(top(page).getByText('成色比例:')).toBeVisible();
     await top(page).getByRole('button', { name: '分享' }).click();
     await expect

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test } from './fixtures';
+import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const colour = (page: Page, name: string) => top(page).getByRole('region', { name });
 const submitButton = (page: Page) => top(page).getByRole('button', { name: '确认并提交需求' });
 

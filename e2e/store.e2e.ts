@@ -1,21 +1,7 @@
-import type { Page } from '@playwright/test';
-import { dragDown, expect, expectMainFrame, type FixtureControl, test } from './fixtures';
+import { dragDown, expect, expectMainFrame, type FixtureControl, openPage, test, top } from './fixtures';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const LIST = 'appprod/product/list';
 const SECKILL_TIME = 'appprod/product/seckillTime';
-
-async function openCatalogue(page: Page, name: string, arg?: string): Promise<void> {
-  await expectMainFrame(page);
-  await page.evaluate(
-    ([n, a]) => {
-      const open = window.lanheTest?.openCatalogue as ((name: string, arg?: string) => void) | undefined;
-      if (!open) throw new Error('not a test build');
-      open(n as string, a);
-    },
-    [name, arg],
-  );
-}
 
 const queries = (fixture: FixtureControl) =>
   fixture.log(LIST).map((r) => Object.fromEntries(new URLSearchParams(r.query)) as Record<string, string>);
@@ -31,7 +17,7 @@ test.describe('the store page', () => {
     fixture,
   }) => {
     await app.open();
-    await openCatalogue(page, 'brand', '2');
+    await openPage(page, 'productBrand', { tenantId: '2' });
     const header = top(page).locator('.lh-store-header');
     await expect(header.getByText('苏州锦绣织造')).toBeVisible();
     await expect(header.getByText('4.8')).toBeVisible();
@@ -68,7 +54,7 @@ test.describe('the store page', () => {
     await app.open();
     await expectMainFrame(page);
     fixture.script({ path: LIST, code: 500, msg: '店铺已关闭' });
-    await openCatalogue(page, 'brand', '1');
+    await openPage(page, 'productBrand', { tenantId: '1' });
     await expect(page.getByText('店铺已关闭')).toBeVisible();
     await expect(page.locator('.lh-store-page')).toHaveCount(0);
   });
@@ -82,7 +68,7 @@ test('evaluations: a score of 4 shows 4 stars; the second of three pictures open
   const product = fixture.running.backend.state.catalogue.products.find((p) => p.productId % 4 !== 3);
   if (!product) throw new Error('no product with evaluations');
   await app.open();
-  await openCatalogue(page, 'comments', `${product.productId},4`);
+  await openPage(page, 'productComments', { productId: Number(product.productId), score: 4 });
   await expect(top(page).getByRole('img', { name: '4星' }).first()).toBeVisible();
   const first = top(page).getByRole('list', { name: '评价' }).getByRole('listitem').first();
   const cells = first.getByRole('button', { name: /^评价图片/ });
@@ -115,7 +101,7 @@ test.describe('the flash-sale list', () => {
       await expectMainFrame(page);
       // From here time moves only when the test says so, however slowly the machine runs.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
-      await openCatalogue(page, 'seckill');
+      await openPage(page, 'productSeckill');
       const timer = top(page).getByRole('timer', { name: '距结束还剩' });
       await expect(timer).toHaveText(text);
       await expect(timer.getByText('天')).toHaveCount(days ? 1 : 0);
@@ -131,7 +117,7 @@ test.describe('the flash-sale list', () => {
     fixture,
   }) => {
     await app.open();
-    await openCatalogue(page, 'seckill');
+    await openPage(page, 'productSeckill');
     const rows = top(page).getByRole('list', { name: '秒杀商品' }).getByRole('listitem');
     await expect(rows).toHaveCount(10);
     await top(page)

@@ -1,21 +1,21 @@
 import type { Page } from '@playwright/test';
-import { dragDown, expect, expectMainFrame, pushNamedRoute, storedLoginRecord, test } from './fixtures';
+import {
+  dragDown,
+  expect,
+  expectMainFrame,
+  openMeTab,
+  openTile,
+  pushNamedRoute,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
 /** A 4 × 4 red PNG. */
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGP4z8AARwzEcQCukw/x0F8jngAAAABJRU5ErkJggg==';
 
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
 const meTab = (page: Page) => page.getByRole('tab', { name: /^我的/ });
-
-async function openMeTab(page: Page): Promise<void> {
-  await expectMainFrame(page);
-  await meTab(page).click();
-}
-
-async function openTile(page: Page, label: string): Promise<void> {
-  await top(page).getByRole('button', { name: label, exact: true }).click();
-}
 
 test.describe('logged in', () => {
   test.beforeEach(async ({ app }) => {

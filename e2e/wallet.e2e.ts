@@ -1,9 +1,7 @@
 // The wallet from the me tab: the summary as sent, records, withdrawals and bank cards.
 
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, test } from './fixtures';
-
-const top = (page: Page) => page.locator('.lh-page[aria-hidden="false"]').last();
+import { expect, expectMainFrame, expectText, storedLoginRecord, test, top } from './fixtures';
 
 async function openWallet(page: Page): Promise<void> {
   await expectMainFrame(page);
@@ -11,9 +9,6 @@ async function openWallet(page: Page): Promise<void> {
   await top(page).getByRole('region', { name: '我的钱包' }).click();
   await expect(top(page).getByText('可用余额(元)')).toBeVisible();
 }
-
-const toast = (page: Page, text: string) =>
-  expect(page.getByText(text, { exact: true }).last()).toBeVisible();
 
 test.describe('wallet', () => {
   test.beforeEach(async ({ app }) => {
@@ -69,7 +64,7 @@ test.describe('withdrawal', () => {
     await openWallet(page);
     await top(page).getByRole('button', { name: '申请提现' }).click();
     await top(page).getByRole('button', { name: '提现', exact: true }).click();
-    await toast(page, '提现金额不足，无法提现');
+    await expectText(page, '提现金额不足，无法提现');
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -83,7 +78,7 @@ test.describe('withdrawal', () => {
     await top(page).getByRole('button', { name: '申请提现' }).click();
     await amountField(page).fill('10');
     await top(page).getByRole('button', { name: '提现', exact: true }).click();
-    await toast(page, '请选择到账银行卡');
+    await expectText(page, '请选择到账银行卡');
     await top(page).getByRole('button', { name: '到账银行卡' }).click();
     await top(page)
       .getByRole('button', { name: /招商银行/ })
@@ -96,7 +91,7 @@ test.describe('withdrawal', () => {
     ]) {
       await amountField(page).fill(amount);
       await top(page).getByRole('button', { name: '提现', exact: true }).click();
-      await toast(page, message);
+      await expectText(page, message);
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
     expect(fixture.log('appuser/withdrawDeposit/apply')).toHaveLength(0);
@@ -123,7 +118,7 @@ test.describe('withdrawal', () => {
     await expect(dialog).toContainText('您确定要提交提现申请吗，提交后不可撤销');
     fixture.clearLog();
     await dialog.getByRole('button', { name: '确认提现' }).click();
-    await toast(page, '提现申请已提交');
+    await expectText(page, '提现申请已提交');
     await expect(top(page).getByText('可用余额(元)')).toBeVisible();
     await expect(
       top(page).getByRole('region', { name: '我的余额' }).getByText('0.00', { exact: true }),
@@ -199,14 +194,14 @@ test.describe('bank cards', () => {
     await top(page).getByLabel('开户行').fill('湖州市南浔区支行');
     await top(page).getByLabel('账户名称').fill('湖州丝韵纺织有限公司');
     await top(page).getByRole('button', { name: '保存' }).click();
-    await toast(page, '请选择银行');
+    await expectText(page, '请选择银行');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await top(page).getByRole('button', { name: '请选择' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('button', { name: '中国工商银行' })).toBeVisible();
     await top(page).getByRole('button', { name: '保存' }).click();
     await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认添加' }).click();
-    await toast(page, '添加成功');
+    await expectText(page, '添加成功');
     const list = top(page).getByRole('list', { name: '银行卡' });
     await expect(list.getByRole('listitem')).toHaveCount(4);
     await expect(list.getByText('**** **** **** 6789')).toBeVisible();
@@ -232,7 +227,7 @@ test.describe('bank cards', () => {
     fixture.script({ path: 'appuser/bankCard/add', code: 500, msg: '银行卡校验失败' });
     await top(page).getByRole('button', { name: '保存' }).click();
     await page.getByRole('button', { name: '确认添加' }).click();
-    await toast(page, '银行卡校验失败');
+    await expectText(page, '银行卡校验失败');
     await expect(top(page).getByText('添加银行卡')).toBeVisible();
     await expect(top(page).getByLabel('银行卡号')).toHaveValue('6222021001123456789');
     expect(fixture.running.backend.state.wallet.cards).toHaveLength(3);

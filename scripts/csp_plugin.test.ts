@@ -21,7 +21,7 @@ describe('the policy', () => {
       'img-src': "'self' https: data: blob:",
       'connect-src': "'self'",
       'media-src': "'self' blob:",
-      'frame-src': "'self'",
+      'frame-src': "'self' https:",
       'worker-src': "'self' blob:",
       'object-src': "'none'",
       'base-uri': "'none'",
@@ -37,7 +37,13 @@ describe('the policy', () => {
       }),
     );
     expect(policy['connect-src']).toBe("'self' https://api.example.com");
-    expect(policy['frame-src']).toBe('https://text.example.com');
+    expect(policy['frame-src']).toBe('https://text.example.com https:');
+  });
+
+  it('lets pictures and clips come from the backend origin, over plain http too', () => {
+    const policy = directives(buildCsp({ apiBaseUrl: 'http://10.0.0.8:8080/prod-api/' }));
+    expect(policy['media-src']).toBe("'self' blob: http://10.0.0.8:8080");
+    expect(policy['img-src']).toBe("'self' https: data: blob: http://10.0.0.8:8080");
   });
 
   it('lets the live streams and documents come from the media origins, and from nowhere else', () => {
@@ -46,6 +52,9 @@ describe('the policy', () => {
     );
     expect(policy['connect-src']).toBe("'self' https://live.example.com https://cdn.example.com");
     expect(policy['media-src']).toBe("'self' blob: https://live.example.com https://cdn.example.com");
+    expect(policy['img-src']).toBe(
+      "'self' https: data: blob: https://live.example.com https://cdn.example.com",
+    );
   });
 
   it('allows inline scripts and style elements only by their hashes', () => {

@@ -54,15 +54,19 @@ export function buildCsp({
   styleHashes = [],
 }: CspInputs): string {
   const media = originsOf(mediaOrigins);
+  const api = originOf(apiBaseUrl);
   return [
     "default-src 'self'",
     `script-src ${sources("'self'", ...scriptHashes)}`,
     `style-src ${sources("'self'", ...styleHashes)}`,
-    "img-src 'self' https: data: blob:",
-    `connect-src ${sources("'self'", originOf(apiBaseUrl), ...media)}`,
+    // The backend serves its own pictures and clips (quality-check videos), also over plain http.
+    `img-src ${sources("'self'", 'https:', 'data:', 'blob:', api, ...media)}`,
+    `connect-src ${sources("'self'", api, ...media)}`,
     // The live player hands the <video> a blob: address of its media source.
-    `media-src ${sources("'self'", 'blob:', ...media)}`,
-    `frame-src ${sources(originOf(textBaseUrl) ?? "'self'")}`,
+    `media-src ${sources("'self'", 'blob:', api, ...media)}`,
+    // The text pages, and the web pages of banners (any https address), inside the web view's
+    // sandboxed frame; a plain http page would be mixed content on a release anyway.
+    `frame-src ${sources(originOf(textBaseUrl) ?? "'self'", 'https:')}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'none'",

@@ -22,6 +22,8 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync('dist-e2e/index.html')) {
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
     {
+      // The tests drive the fake vendor layers; a build that does not say so gets the real ones.
+      VITE_PLATFORM: 'fake',
       VITE_TEST_HOOKS: '1',
       VITE_HTTP_TIMEOUT_MS: '2000',
     },

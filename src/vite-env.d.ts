@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_ID?: string;
   readonly VITE_TEXT_BASE_URL?: string;
   readonly VITE_LIVE_LINK_PREFIX?: string;
+  readonly VITE_APP_LINK_SCHEME?: string;
+  readonly VITE_APP_LINK_HOST?: string;
   readonly VITE_IM_APP_ID?: string;
   readonly VITE_WECHAT_APP_ID?: string;
   readonly VITE_WECHAT_MINI_PROGRAM_ID?: string;

@@ -1,5 +1,5 @@
-// The fixture's home tab: carousel, home categories, shortcut icons, the two product boxes, and
-// the pictures they point at.
+// The fixture's home tab: carousel, home categories, shortcut icons, the two product boxes, the
+// city list, and the pictures they point at.
 
 import { type FixtureRequest, ok, originOf, queryParams, raw, route } from '../backend.ts';
 import type { HomeFixtureProduct } from './home_seed.ts';
@@ -74,6 +74,10 @@ route('GET', 'appprod/product/recommend', (req, state) => {
   );
   return ok(rows.map((p) => productJson(req, p)));
 });
+
+route('GET', 'appsystem/region/cityList', (_req, state) =>
+  ok(state.home.cities.map((group) => ({ firstLetter: group.firstLetter, areas: [...group.areas] }))),
+);
 
 const BANNER_DYES = ['#0f3faf', '#b5522b', '#2f7d5b'];
 const SHORTCUTS: Record<string, [string, string]> = {

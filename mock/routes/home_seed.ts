@@ -27,6 +27,8 @@ export interface HomeFixtureState {
   /** Shortcut key to picture path. */
   logos: Record<string, string>;
   products: HomeFixtureProduct[];
+  /** The city list by first letter, in the order the backend gives it. */
+  cities: { firstLetter: string; areas: string[] }[];
 }
 
 const product = (
@@ -122,6 +124,12 @@ export function seedHome(): HomeFixtureState {
       product(19, '天丝提花', { ingredient: '天丝70% 棉30%', color: '提花', isSpecimen: '1', category: '2' }),
       product(20, '羊毛呢', { ingredient: '90%羊毛', isSpecimen: '1', larghezza: 150, category: '2' }),
       product(21, '真丝电力纺', { isNew: '1', category: '2' }),
+    ],
+    cities: [
+      { firstLetter: 'B', areas: ['北京市'] },
+      { firstLetter: 'G', areas: ['广州市'] },
+      { firstLetter: 'H', areas: ['杭州市', '湖州市'] },
+      { firstLetter: 'S', areas: ['上海市', '绍兴市', '苏州市'] },
     ],
   };
 }

@@ -2,7 +2,6 @@ import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
-import { LazyLoginPage } from '@/page/login/login_route';
 import { navigator } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
@@ -124,7 +123,7 @@ describe('code 401', () => {
     expect(world.im.calls).toContain('logout');
     expect(world.callKit.calls).toContain('logout');
     expect(toastStore.current?.text).toBe('登录失效，请重新登录');
-    expect(navigator.top?.route.component).toBe(LazyLoginPage);
+    expect(navigator.top?.route.page).toBe('login');
   });
 
   it.each([
@@ -141,7 +140,7 @@ describe('code 401', () => {
       expect(reply).toMatchObject({ code: 401 });
       expect(UserHepler.getInstance.authorizationBean).toBeUndefined();
       expect(toasts.texts).toEqual(['登录失效，请重新登录']);
-      expect(navigator.stack.filter((e) => e.route.component === LazyLoginPage)).toHaveLength(1);
+      expect(navigator.stack.filter((e) => e.route.page === 'login')).toHaveLength(1);
     },
   );
 
@@ -157,7 +156,7 @@ describe('code 401', () => {
       ]),
     );
     expect(world.im.calls.filter((c) => c === 'logout')).toHaveLength(1);
-    expect(navigator.stack.filter((e) => e.route.component === LazyLoginPage)).toHaveLength(1);
+    expect(navigator.stack.filter((e) => e.route.page === 'login')).toHaveLength(1);
   });
 
   it('to a background post changes nothing and gives nothing', async () => {
@@ -191,7 +190,7 @@ describe('code 401', () => {
     toasts.stop();
     expect(toasts.texts).toEqual(['登录失效，请重新登录']);
     expect(world.im.calls.filter((c) => c === 'logout')).toHaveLength(1);
-    expect(navigator.stack.filter((e) => e.route.component === LazyLoginPage)).toHaveLength(1);
+    expect(navigator.stack.filter((e) => e.route.page === 'login')).toHaveLength(1);
   });
 });
 

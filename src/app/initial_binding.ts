@@ -3,6 +3,8 @@
 // Pages that can stand twice on the stack and forms own their controller (usePageController) and
 // are not registered here.
 
+import { MessageController } from '@/controller/message_controller';
+import { UserController } from '@/controller/user_controller';
 import { CartController } from '@/page/cart/controller/cart_controller';
 import { CategoryController } from '@/page/category/controller/category_controller';
 import { HomeCityController } from '@/page/home/controller/home_city_controller';
@@ -13,14 +15,12 @@ import { LiveListStore } from '@/page/live_list/controller/live_list_store';
 import { LoginController } from '@/page/login/controller/login_controller';
 import { LoginForgotController } from '@/page/login/controller/login_forgot_controller';
 import { LoginRegisterController } from '@/page/login/controller/login_register_controller';
-import { MessageController } from '@/page/message/controller/message_controller';
 import { ProductHotSalesController } from '@/page/product/controller/product_hot_sales_controller';
 import { SearchHotController } from '@/page/search/controller/search_hot_controller';
 import { UserAddressController } from '@/page/user/controller/user_address_controller';
 import { UserBankController } from '@/page/user/controller/user_bank_controller';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
 import { UserContractController } from '@/page/user/controller/user_contract_controller';
-import { UserController } from '@/page/user/controller/user_controller';
 import { UserElectronicReceiptController } from '@/page/user/controller/user_electronic_receipt_controller';
 import { UserInspectController } from '@/page/user/controller/user_inspect_controller';
 import { UserWalletController } from '@/page/user/controller/user_wallet_controller';

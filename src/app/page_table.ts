@@ -1,7 +1,7 @@
 // The page table: the one file that loads page modules. Each row fetches its page on demand, so no
 // page is in the start-up bundle and no area imports another area's page.
 
-import { installPageTable, type PageTable } from '@/router/pages';
+import type { PageTable } from '@/router/pages';
 
 export const PAGE_TABLE: PageTable = {
   // Sign-in
@@ -31,6 +31,16 @@ export const PAGE_TABLE: PageTable = {
       (m) => m.ProductQuotePricePage,
     ),
 
+  costEstimation: () =>
+    import('@/page/product/product_quote_price/product_cost_estimation_page').then(
+      (m) => m.ProductCostEstimationPage,
+    ),
+  quoteSubmitted: () =>
+    import('@/page/product/product_quote_price/product_submit_results_page').then(
+      (m) => m.ProductSubmitResultsPage,
+    ),
+  cart: () => import('@/page/cart/cart_page').then((m) => m.CartPage),
+
   // Home
   messages: () => import('@/page/message/message_page').then((m) => m.MessagePage),
   release: () => import('@/page/home/release/home_release_page').then((m) => m.HomeReleasePage),
@@ -42,43 +52,54 @@ export const PAGE_TABLE: PageTable = {
   informationDetail: () =>
     import('@/page/home/information/home_information_detail_page').then((m) => m.HomeInformationDetailPage),
 
-  // Orders
-  orderDetail: () =>
-    import('@/page/user/user_order/user_order_detail_page').then((m) => m.UserOrderDetailPage),
-  orderLogistics: () =>
-    import('@/page/user/user_order/user_order_express_delivery_page').then(
-      (m) => m.UserOrderExpressDeliveryPage,
+  // Live
+  liveRoom: () => import('@/page/live/live_page').then((m) => m.LivePage),
+
+  // The buyer's own pages
+  userInfo: () => import('@/page/user/user_info/user_info_page').then((m) => m.UserInfoPage),
+  userSetup: () => import('@/page/user/user_setup/user_setup_page').then((m) => m.UserSetUpPage),
+  favourites: () => import('@/page/user/user_collect/user_collect_page').then((m) => m.UserCollectPage),
+  addresses: () => import('@/page/user/user_address/user_address_page').then((m) => m.UserAddressPage),
+  addressForm: () =>
+    import('@/page/user/user_address/user_address_add_and_edit_page').then(
+      (m) => m.UserAddressAddAndEditPage,
     ),
+  contracts: () => import('@/page/user/user_contract/user_contract_page').then((m) => m.UserContractPage),
+  inspects: () => import('@/page/user/user_inspect/user_inspect_page').then((m) => m.UserInspectPage),
+  receipts: () =>
+    import('@/page/user/user_electronic_receipt/user_electronic_receipt_page').then(
+      (m) => m.UserElectronicReceiptPage,
+    ),
+  invoices: () => import('@/page/user/user_invoice/user_invoice_page').then((m) => m.UserInvoicePage),
+  wallet: () => import('@/page/user/user_wallet/user_wallet_page').then((m) => m.UserWalletPage),
+
+  // Orders
+  orderCentre: () => import('@/page/order/user_order_page').then((m) => m.UserOrderPage),
+  orderDetail: () => import('@/page/order/user_order_detail_page').then((m) => m.UserOrderDetailPage),
+  orderLogistics: () =>
+    import('@/page/order/user_order_express_delivery_page').then((m) => m.UserOrderExpressDeliveryPage),
   orderLessShipment: () =>
-    import('@/page/user/user_order/user_order_produce_less_shipment_page').then(
+    import('@/page/order/user_order_produce_less_shipment_page').then(
       (m) => m.UserOrderProduceLessShipmentPage,
     ),
   orderEvaluate: () =>
-    import('@/page/user/user_order/user_order_completed_evaluate_page').then(
-      (m) => m.UserOrderCompletedEvaluatePage,
-    ),
+    import('@/page/order/user_order_completed_evaluate_page').then((m) => m.UserOrderCompletedEvaluatePage),
   orderAfterSales: () =>
-    import('@/page/user/user_order/user_order_completed_after_sales_page').then(
+    import('@/page/order/user_order_completed_after_sales_page').then(
       (m) => m.UserOrderCompletedAfterSalesPage,
     ),
   orderQuality: () =>
-    import('@/page/user/user_order/user_order_produce_quality_page').then(
-      (m) => m.UserOrderProduceQualityPage,
-    ),
+    import('@/page/order/user_order_produce_quality_page').then((m) => m.UserOrderProduceQualityPage),
   orderConsignee: () =>
-    import('@/page/user/user_order/user_order_produce_consignee_page').then(
-      (m) => m.UserOrderProduceConsigneePage,
-    ),
+    import('@/page/order/user_order_produce_consignee_page').then((m) => m.UserOrderProduceConsigneePage),
   orderAbnormalHandle: () =>
-    import('@/page/user/user_order/user_order_abnormal_handle_page').then(
-      (m) => m.UserOrderAbnormalHandlePage,
-    ),
+    import('@/page/order/user_order_abnormal_handle_page').then((m) => m.UserOrderAbnormalHandlePage),
   orderRecordDetail: () =>
-    import('@/page/user/user_order/user_order_negotiation_record_detail_page').then(
+    import('@/page/order/user_order_negotiation_record_detail_page').then(
       (m) => m.UserOrderNegotiationRecordDetailPage,
     ),
   orderEditFeedback: () =>
-    import('@/page/user/user_order/user_order_negotiation_edit_feedback_page').then(
+    import('@/page/order/user_order_negotiation_edit_feedback_page').then(
       (m) => m.UserOrderNegotiationEditFeedbackPage,
     ),
   inspectDetail: () =>
@@ -127,13 +148,20 @@ export const PAGE_TABLE: PageTable = {
   // Messages
   serviceChat: () => import('@/page/message/contact_kf_chat_page').then((m) => m.ContactKfChatPage),
 
+  conversations: () => import('@/page/message/conversation_page').then((m) => m.ConversationPage),
+  kfChat: () => import('@/page/message/kf_chat_page').then((m) => m.KfChatPage),
+  productChat: () => import('@/page/message/chat_page').then((m) => m.ChatPage),
+  selectProduct: () => import('@/page/message/chat/select_product_page').then((m) => m.SelectProductPage),
+  imUserInfo: () => import('@/page/message/chat/im_user_info_page').then((m) => m.ImUserInfoPage),
+  messageSpots: () => import('@/page/message/message_list_pages').then((m) => m.MessageSpotsPage),
+  messageCustomized: () => import('@/page/message/message_list_pages').then((m) => m.MessageCustomizedPage),
+  messagePlatform: () => import('@/page/message/message_list_pages').then((m) => m.MessagePlatformPage),
+  messageDetail: () => import('@/page/message/message_list_pages').then((m) => m.MessageDetailPage),
+
   // Shared viewers
   webPage: () => import('@/components/web_view_page').then((m) => m.WebViewPage),
   images: () => import('@/components/image_slider').then((m) => m.ImageSlider),
   imageView: () => import('@/components/image_view_page').then((m) => m.ImageViewPage),
   pdf: () => import('@/components/pdf_view').then((m) => m.PdfView),
+  imageCrop: () => import('@/platform/image_cropper/image_crop_page').then((m) => m.ImageCropPage),
 };
-
-export function installPages(): void {
-  installPageTable(PAGE_TABLE);
-}

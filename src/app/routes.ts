@@ -3,27 +3,27 @@
 
 import { lazy } from 'react';
 import { settings } from '@/config/settings';
-import { catalogueTestPage } from '@/page/product/catalogue_routes';
 import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
 import { lazyPage } from '@/router/lazy_page';
 import type { Navigator, PageRoute } from '@/router/navigator';
-import { openPage, type PageArgs, type PageName } from '@/router/pages';
+import { installPageTable, openPage, type PageArgs, type PageName } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 import { setSplashPreload } from '@/router/splash_preload';
-import { installPages } from './page_table';
 
 const GuidePage = lazyPage(() => import('@/page/guide_page').then((m) => m.GuidePage));
 const loadNavigation = () => import('@/page/navigation/navigation');
 const Navigation = lazyPage(() => loadNavigation().then((m) => m.Navigation));
+const loadTabPages = () => import('./tab_pages');
 const QrScannerPage = lazy(() =>
   import('@/page/qr_scanner/qr_scanner_page').then((m) => ({ default: m.QrScannerPage })),
 );
-// A product's chat, opened by browser tests with the product detail's arguments until that page opens it.
-const ChatPage = lazy(() => import('@/page/message/chat_page').then((m) => ({ default: m.ChatPage })));
 const ComponentGalleryPage = lazy(() =>
   import('@/app/gallery/component_gallery_page').then((m) => ({ default: m.ComponentGalleryPage })),
 );
+
+// The page table is fetched ahead while the splash shows, or with the first page opened by name.
+const loadPageTable = () => import('./page_table').then((m) => m.PAGE_TABLE);
 
 export const Routes = {
   ...RouteNames,
@@ -42,14 +42,13 @@ export const Routes = {
       ...(settings.testHooks
         ? {
             '/__gallery': () => ({ component: ComponentGalleryPage }),
-            '/__chat': () => ({ component: ChatPage }),
           }
         : {}),
     };
   },
 
   install(nav: Navigator): void {
-    installPages();
+    installPageTable(loadPageTable);
     nav.defineRoutes(Routes.getPages());
     setSplashPreload(preloadAfterSplash);
     if (settings.testHooks) {
@@ -57,20 +56,8 @@ export const Routes = {
       exposeTestHook('openPage', <K extends PageName>(name: K, args?: PageArgs[K]) => {
         void (openPage as (n: K, a?: PageArgs[K]) => Promise<unknown>)(name, args);
       });
-      exposeTestHook(
-        'pushNamed',
-        (name: string, props?: Record<string, unknown>) => void nav.pushNamed(name, props),
-      );
-      // The pay pages are opened by the order pages; browser tests open them directly.
-      exposeTestHook('openPay', (id: number, type: string, stage?: number | 'PayPage') => {
-        void import('@/page/pay/pay_openers').then((m) =>
-          stage === 'PayPage' ? m.openPayPage(id, type) : m.openPayCustomizedPage(id, type, stage),
-        );
-      });
-      exposeTestHook('openCatalogue', (name: string, arg?: string) => {
-        const page = catalogueTestPage(name, arg);
-        if (page) void nav.push(page);
-      });
+      // The named routes that take no arguments (the scanner, the component gallery).
+      exposeTestHook('pushNamed', (name: string) => void nav.pushNamed(name));
     }
   },
 };
@@ -81,8 +68,8 @@ export const Routes = {
  */
 export function preloadAfterSplash(firstInstallDone: boolean): void {
   const loads = firstInstallDone
-    ? [Navigation.preload(), loadNavigation().then((m) => m.preloadHomeTab())]
-    : [GuidePage.preload()];
+    ? [Navigation.preload(), loadTabPages().then((m) => m.preloadHomeTab()), loadPageTable()]
+    : [GuidePage.preload(), loadPageTable()];
   // A failed fetch is retried when the page is opened, and reported there.
   for (const load of loads) load.catch(() => {});
 }

@@ -4,7 +4,6 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Apis } from '@/api/apis';
 import { cancelAccount, isLoggedIn, onSessionEnded, type SessionEndReason, signOut } from '@/config/session';
-import { LazyLoginPage } from '@/page/login/login_route';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
 import { RouteNames } from '@/router/route_names';
@@ -59,7 +58,7 @@ describe('the end of a session', () => {
       expect(sessionTypes.filter((type) => controllers.isAlive(type))).toEqual([]);
       expect(world.im.calls.filter((c) => c === 'logout')).toHaveLength(1);
       expect(world.callKit.calls.filter((c) => c === 'logout')).toHaveLength(1);
-      expect(navigator.stack.filter((e) => e.route.component === LazyLoginPage)).toHaveLength(loginPages);
+      expect(navigator.stack.filter((e) => e.route.page === 'login')).toHaveLength(loginPages);
       if (loginPages === 0) expect(navigator.stack.map((e) => e.route.name)).toEqual([RouteNames.main]);
       controllers.reset();
     },

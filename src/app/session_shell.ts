@@ -10,8 +10,8 @@ import {
   SESSION_ENDED_TOAST,
   setLoginPageProbe,
 } from '@/config/session';
-import { LazyLoginPage, loginPage } from '@/page/login/login_route';
 import { navigator as appNavigator, type Navigator } from '@/router/navigator';
+import { pageRoute } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 
 let uninstallActive: (() => void) | undefined;
@@ -35,7 +35,7 @@ export function installSessionShell(nav: Navigator = appNavigator): () => void {
       return;
     }
     // A 401 to a request of the login page itself must not stack a second login page on it.
-    if (nav.top?.route.component !== LazyLoginPage) void nav.push(loginPage());
+    if (nav.top?.route.page !== 'login') void nav.push(pageRoute('login'));
     openedLoginPage = nav.top?.key;
   });
   const uninstall = () => {

@@ -5,7 +5,7 @@ import { DotLoading, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { type PdfDocument, pdfViewer } from '@/platform/pdf_viewer';
 import { useClosePage } from '@/router/route_context';
-import { logger } from '@/utils/logger';
+import { logger, withoutAddresses } from '@/utils/logger';
 import { isOpenableUrl } from './web_view_page';
 
 type ViewState = { kind: 'loading' } | { kind: 'ready'; doc: PdfDocument } | { kind: 'failed' };
@@ -45,9 +45,12 @@ export function PdfView({ url }: { url: string }) {
         else setState({ kind: 'ready', doc: opened });
       })
       .catch((error: unknown) => {
-        // The address of a contract is the buyer's own: it stays out of a release's log.
-        logger.error('PDF 无法打开', error);
-        logger.debug(`PDF 地址 ${url}`);
+        // A contract's address is a signed link to the buyer's own document: no build logs it, and
+        // the viewer's messages often quote it.
+        logger.error(
+          'PDF 无法打开',
+          withoutAddresses(error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
+        );
         if (!cancelled) setState({ kind: 'failed' });
       });
     return () => {

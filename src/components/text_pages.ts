@@ -1,7 +1,7 @@
 // The platform's rules and agreements: pages of the text service, opened in the web view by key.
 
 import { textPageUrl } from '@/config/settings';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 
 export const TextPageKey = {
   userAgreement: 'app.user.agreement',
@@ -19,6 +19,5 @@ export type TextPageKey = (typeof TextPageKey)[keyof typeof TextPageKey];
 
 /** Opens a text page in URL mode (its app bar stays without a title). */
 export async function openTextPage(key: TextPageKey): Promise<void> {
-  const { WebViewPage } = await import('./web_view_page');
-  await navigator.push(pageOf(WebViewPage, { url: textPageUrl(key), isHtml: false }));
+  await openPage('webPage', { url: textPageUrl(key), isHtml: false });
 }

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { LazyLoginPage, loginPage } from '@/page/login/login_route';
-import { UserController } from '@/page/user/controller/user_controller';
+import { UserController } from '@/controller/user_controller';
 import { setIm } from '@/platform/im';
 import { FakeIm } from '@/platform/im/fake';
 import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
+import { pageRoute } from '@/router/pages';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { SPUtil } from '@/utils/sp_util';
@@ -30,7 +30,7 @@ function restart(): void {
   UserHepler.resetForTests();
 }
 
-const loginPages = () => navigator.stack.filter((e) => e.route.component === LazyLoginPage);
+const loginPages = () => navigator.stack.filter((e) => e.route.page === 'login');
 
 describe('start-up', () => {
   it('with a stored record logs IM and the call kit in with its identity', async () => {
@@ -136,7 +136,7 @@ describe('the end of login', () => {
   it('a 401 answered to the login page itself opens no second login page', async () => {
     signIn();
     act(() => {
-      void navigator.push(loginPage());
+      void navigator.push(pageRoute('login'));
     });
     await act(() => AppConfig.appLogout({ toast: '登录失效，请重新登录', toastBeforeLoginPage: true }));
     expect(loginPages()).toHaveLength(1);

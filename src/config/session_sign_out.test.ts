@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cancelAccount, signOut } from '@/config/session';
-import { UserController } from '@/page/user/controller/user_controller';
+import { UserController } from '@/controller/user_controller';
 import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';

@@ -32,6 +32,14 @@ function withTrailingSlash(url: string): string {
 
 export type PlatformKind = 'fake' | 'web';
 
+/**
+ * The vendor layers a build runs. The fakes pay, authorise and chat by themselves, so only a build
+ * that asks for them by name gets them: anything else, an unset variable included, is `web`.
+ */
+export function platformOf(value: string | undefined): PlatformKind {
+  return value === 'fake' ? 'fake' : 'web';
+}
+
 export const settings = {
   /** Backend base URL; always ends with "/" so relative paths join onto it. */
   apiBaseUrl: withTrailingSlash(text(env.VITE_API_BASE_URL, defaultApiBase())),
@@ -51,7 +59,8 @@ export const settings = {
   wechatShareThumbSuffix: text(env.VITE_WECHAT_SHARE_THUMB_SUFFIX, '.jpeg'),
   pushAppKey: text(env.VITE_PUSH_APP_KEY, '00000000000000000000000'),
   pushChannel: text(env.VITE_PUSH_CHANNEL, 'developer-default'),
-  platform: (env.VITE_PLATFORM === 'web' ? 'web' : 'fake') as PlatformKind,
+  /** `fake` only when the build names it (`npm start`, the tests); see `platformOf`. */
+  platform: platformOf(env.VITE_PLATFORM),
   /** One value for the connect, send and receive time-outs of the HTTP client. */
   httpTimeoutMs: whole(env.VITE_HTTP_TIMEOUT_MS, 10000),
   /** Time the HTTP client waits for a connection; defaults to `httpTimeoutMs`. */
@@ -74,6 +83,12 @@ export const settings = {
    * id. The QR scanner reads texts of this form back into a room.
    */
   liveLinkPrefix: text(env.VITE_LIVE_LINK_PREFIX, 'lanhe://live.'),
+  /**
+   * The scheme and host of the links that open the app (`lanhe://product?productId=42`); a link of
+   * any other scheme or host is not the app's and opens nothing.
+   */
+  appLinkScheme: text(env.VITE_APP_LINK_SCHEME, 'lanhe').toLowerCase(),
+  appLinkHost: text(env.VITE_APP_LINK_HOST, 'product').toLowerCase(),
   /** Test builds expose hooks (fake vendor layers on `window`, the component gallery). */
   testHooks: env.VITE_TEST_HOOKS === '1' || env.MODE === 'test',
 };

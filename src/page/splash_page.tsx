@@ -5,7 +5,7 @@
 // agreement synchronously.
 
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appReady } from '@/config/app_ready';
 import { textPageUrl } from '@/config/settings';
 import {
@@ -18,15 +18,12 @@ import {
 } from '@/first_screen/first_screen';
 import { takeFirstScreenTaps } from '@/first_screen/handover';
 import { appLifecycle } from '@/platform/app_lifecycle';
-import { navigator, pageOf } from '@/router/navigator';
+import { navigator } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 import { preloadAfterSplash } from '@/router/splash_preload';
 import { SP_AGREEMENT, SP_FIRST_INSTALL, SP_OK, SPUtil } from '@/utils/sp_util';
 import { ToastUtils } from '@/utils/toast_utils';
-
-const WebViewPage = lazy(() =>
-  import('@/components/web_view_page').then((m) => ({ default: m.WebViewPage })),
-);
 
 /** How long after the app was opened (navigation start) the splash leaves. */
 export const SPLASH_MS = 2000;
@@ -34,7 +31,7 @@ export { PRIVACY_POLICY_KEY, USER_AGREEMENT_KEY };
 
 /** Opens one of the text pages (agreement, privacy policy) in the in-app web view. */
 export function openTextPage(key: string, title: string): void {
-  void navigator.push(pageOf(WebViewPage, { url: textPageUrl(key), title }));
+  void openPage('webPage', { url: textPageUrl(key), title });
 }
 
 function firstInstallDone(): boolean {

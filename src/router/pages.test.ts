@@ -8,12 +8,16 @@ import {
   openPageAndRemoveUntil,
   PAGE_RULES,
   type PageTable,
+  preloadPage,
+  replaceAllWithPage,
   replacePage,
+  requireLogin,
 } from './pages';
 
-// Every page of the table is the same small component; the test looks only at routes.
+// Every page of the table is the same small component; the test looks only at routes. (Not a
+// thenable: the table is also handed over through a promise.)
 const table = new Proxy({} as PageTable, {
-  get: () => () => Promise.resolve(() => null),
+  get: (_, key) => (key === 'then' ? undefined : () => Promise.resolve(() => null)),
 });
 
 beforeEach(() => {
@@ -37,16 +41,16 @@ describe('openPage', () => {
   });
 
   it('opens the login page instead of a page that needs a signed-in buyer', async () => {
-    expect(PAGE_RULES.orderDetail.needsLogin).toBe(true);
-    await expect(openPage('orderDetail', { orderId: 1 })).resolves.toBeUndefined();
+    expect(PAGE_RULES.wallet.needsLogin).toBe(true);
+    await expect(openPage('wallet')).resolves.toBeUndefined();
     expect(navigator.stack.map((e) => e.route.page)).toEqual(['login']);
   });
 
   it('opens such a page for a signed-in buyer, and resolves with its result', async () => {
     signIn();
     void openPage('category');
-    const done = openPage<string>('orderDetail', { orderId: 1 });
-    expect(navigator.top?.route.page).toBe('orderDetail');
+    const done = openPage<string>('bankCards', { mode: 1 });
+    expect(navigator.top?.route.page).toBe('bankCards');
     void openPage('search');
     navigator.pop();
     navigator.pop('picked');
@@ -60,5 +64,51 @@ describe('openPage', () => {
     expect(navigator.stack.map((e) => e.route.page)).toEqual(['category', 'productList']);
     void openPageAndRemoveUntil((e) => e.route.page === 'category', 'productDetail', { productId: 3 });
     expect(navigator.stack.map((e) => e.route.page)).toEqual(['category', 'productDetail']);
+  });
+});
+
+describe('requireLogin', () => {
+  it.each([
+    { signedIn: false, ran: 0, result: undefined, stack: ['login'] },
+    { signedIn: true, ran: 1, result: 'done', stack: [] },
+  ])('signed in: $signedIn runs the action $ran times', ({ signedIn, ran, result, stack }) => {
+    if (signedIn) signIn();
+    let runs = 0;
+    const outcome = requireLogin(() => {
+      runs++;
+      return 'done';
+    });
+    expect(runs).toBe(ran);
+    expect(outcome).toBe(result);
+    expect(navigator.stack.map((e) => e.route.page)).toEqual(stack);
+  });
+});
+
+describe('the page table', () => {
+  it('is loaded once, on the first page fetched, when it is handed over as a loader', async () => {
+    let loads = 0;
+    installPageTable(() => {
+      loads++;
+      return Promise.resolve(table);
+    });
+    expect(loads).toBe(0);
+    await Promise.all([preloadPage('category'), preloadPage('search')]);
+    await preloadPage('category');
+    expect(loads).toBe(1);
+  });
+
+  it('a failed table load is tried again on the next opening', async () => {
+    let loads = 0;
+    installPageTable(() => (++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(table)));
+    await expect(preloadPage('category')).rejects.toThrow('offline');
+    await expect(preloadPage('category')).resolves.toBeDefined();
+    expect(loads).toBe(2);
+  });
+
+  it('puts a page alone on the stack', () => {
+    void openPage('category');
+    void openPage('search');
+    void replaceAllWithPage('questionSuccess');
+    expect(navigator.stack.map((e) => e.route.page)).toEqual(['questionSuccess']);
   });
 });

@@ -4,9 +4,17 @@
 // loads page modules. This file imports no page.
 
 import type { ComponentType } from 'react';
+import type { AddressRows } from '@/model/address_entity';
 import type { ConsultListRows } from '@/model/consult_list_entity';
 import type { WithdrawDepositListRows } from '@/model/withdraw_deposit_list_entity';
+import type { ChatViewController } from '@/page/message/controller/chat_view_controller';
 import type { PayPageController } from '@/page/pay/controller/pay_page_controller';
+import type {
+  EstimateArgs,
+  ProductQuotePriceController,
+} from '@/page/product/controller/product_quote_price_controller';
+import type { ImConversation } from '@/platform/im';
+import type { CropOptions } from '@/platform/image_cropper/types';
 import { isLoggedIn } from '@/utils/user_hepler';
 import { type LazyPage, lazyPage } from './lazy_page';
 import { navigator, type PageRoute, type RouteEntry } from './navigator';
@@ -14,13 +22,22 @@ import { navigator, type PageRoute, type RouteEntry } from './navigator';
 /** The flags of the product list; "" for each one not used. */
 export interface ProductListArgs {
   typeId?: string;
+  /** "1": flash-sale products. */
   isSeckill?: string;
+  /** "1": sample products. */
   isSpecimen?: string;
+  /** "1": new products. */
   isNew?: string;
-  /** The search words, when the list shows a search's results. */
-  searchValue?: string;
+  /** A keyword: the list is in search mode. */
+  searchParam?: string;
+  /** The text in the search box of the normal mode; "搜索内容" when absent. */
+  title?: string;
+  /** The store whose products are searched. */
   tenantId?: string;
 }
+
+/** The constant list of samples, where the quotation's results and the empty cart lead. */
+export const SAMPLES: ProductListArgs = { isSpecimen: '1', isSeckill: '', isNew: '' };
 
 /** What both payment result pages show: the order of the last pay data and its contract state. */
 export interface PayResultArgs {
@@ -39,10 +56,12 @@ export interface PayOfflineArgs {
 }
 
 export interface WebPageArgs {
-  url: string;
-  content: string;
-  title: string;
-  isHtml: boolean;
+  /** HTML text for HTML mode; an absent content is an empty page. */
+  content?: string;
+  isHtml?: boolean;
+  /** Shown in HTML mode only. */
+  title?: string;
+  url?: string;
 }
 
 export interface ImagesArgs {
@@ -52,6 +71,36 @@ export interface ImagesArgs {
   activeColor?: string;
   inactiveColor?: string;
 }
+
+/** The chat with a product's service account, and the product card it sends once each time it opens. */
+export interface ProductChatArgs {
+  imUserId: string;
+  nickname: string;
+  title: string;
+  desc: string;
+  price: string;
+  imageUrl: string;
+  link: string;
+  productId: string;
+  businessID: string;
+  storeName: string;
+}
+
+export interface CostEstimationArgs extends EstimateArgs {
+  /** The request page's controller: the estimate page works on the same request. */
+  controller: ProductQuotePriceController;
+}
+
+/** The card list: mode 0 manages the cards, any other mode picks one and hands it back. */
+export const CARD_MANAGE = 0;
+export const CARD_PICK = 1;
+/** The card page: mode 0 adds a card, mode 1 shows one. */
+export const CARD_ADD = 0;
+export const CARD_DETAIL = 1;
+
+/** The address list: mode 0 picks an address and hands it back, mode 1 manages them. */
+export const ADDRESS_PICK = 0;
+export const ADDRESS_MANAGE = 1;
 
 // biome-ignore lint/complexity/noBannedTypes: a page without arguments takes the empty object.
 type NoArgs = {};
@@ -80,6 +129,9 @@ export interface PageArgs {
   productSeckill: NoArgs;
   productHotSales: NoArgs;
   quotePrice: { productId: number; cartId?: number; tenantId: string };
+  costEstimation: CostEstimationArgs;
+  quoteSubmitted: { category: string };
+  cart: NoArgs;
 
   // Home
   messages: NoArgs;
@@ -89,7 +141,24 @@ export interface PageArgs {
   information: NoArgs;
   informationDetail: { article: ConsultListRows };
 
+  // Live
+  liveRoom: { tencentLiveId: string };
+
+  // The buyer's own pages
+  userInfo: NoArgs;
+  userSetup: NoArgs;
+  favourites: NoArgs;
+  addresses: { mode: number };
+  addressForm: { row: AddressRows; mode: number };
+  contracts: NoArgs;
+  inspects: NoArgs;
+  receipts: NoArgs;
+  invoices: NoArgs;
+  wallet: NoArgs;
+
   // Orders
+  /** The order centre on an order kind (0 spot, 1 made to order) and a status tab (0 to 6). */
+  orderCentre: { kind: number; status: number };
   orderDetail: { orderId: number };
   orderLogistics: { stockUpId: string };
   orderLessShipment: { orderId: number };
@@ -122,12 +191,22 @@ export interface PageArgs {
 
   // Messages
   serviceChat: { serviceImUserId: string; serviceNickname: string };
+  conversations: NoArgs;
+  kfChat: { conversation: ImConversation };
+  productChat: ProductChatArgs;
+  selectProduct: { chat: ChatViewController };
+  imUserInfo: { userID: string };
+  messageSpots: NoArgs;
+  messageCustomized: NoArgs;
+  messagePlatform: NoArgs;
+  messageDetail: { messageId: number };
 
   // Shared viewers
   webPage: WebPageArgs;
   images: ImagesArgs;
-  imageView: { imageList: string[]; index: number };
+  imageView: { imageList: string[]; index?: number };
   pdf: { url: string };
+  imageCrop: { file: File; options: CropOptions };
 }
 
 export type PageName = keyof PageArgs;
@@ -157,13 +236,29 @@ export const PAGE_RULES: { readonly [K in PageName]: PageRule } = {
   productSeckill: open,
   productHotSales: open,
   quotePrice: signedIn,
+  costEstimation: signedIn,
+  quoteSubmitted: signedIn,
+  cart: signedIn,
+  liveRoom: open,
+  userInfo: signedIn,
+  userSetup: signedIn,
+  favourites: signedIn,
+  addresses: signedIn,
+  addressForm: signedIn,
+  contracts: signedIn,
+  inspects: signedIn,
+  receipts: signedIn,
+  invoices: signedIn,
+  wallet: signedIn,
   messages: signedIn,
   release: signedIn,
   releaseMore: signedIn,
   findCloth: signedIn,
-  information: open,
+  information: signedIn,
   informationDetail: open,
-  orderDetail: signedIn,
+  orderCentre: signedIn,
+  // A tapped order notification opens the detail whether or not a buyer is signed in.
+  orderDetail: open,
   orderLogistics: signedIn,
   orderLessShipment: signedIn,
   orderEvaluate: signedIn,
@@ -189,10 +284,20 @@ export const PAGE_RULES: { readonly [K in PageName]: PageRule } = {
   invoiceInformation: signedIn,
   invoiceSubmitResults: signedIn,
   serviceChat: signedIn,
+  conversations: signedIn,
+  kfChat: signedIn,
+  productChat: signedIn,
+  selectProduct: signedIn,
+  imUserInfo: signedIn,
+  messageSpots: signedIn,
+  messageCustomized: signedIn,
+  messagePlatform: signedIn,
+  messageDetail: signedIn,
   webPage: open,
   images: open,
   imageView: open,
   pdf: open,
+  imageCrop: open,
 };
 
 /** Loads one page's component; the page table holds one per name. */
@@ -205,23 +310,37 @@ export type ArgsOf<K extends PageName> = NoArgs extends PageArgs[K]
   ? [args?: PageArgs[K]]
   : [args: PageArgs[K]];
 
-let table: PageTable | undefined;
+let tableOf: (() => Promise<PageTable>) | undefined;
 // One lazy component per page name: the same component each time, so React keeps a page mounted
 // across re-renders, and a page fetched ahead draws at once.
 const components = new Map<PageName, LazyPage<object>>();
 
-/** Installed once by the app at start-up (and by tests that open pages). */
-export function installPageTable(pages: PageTable): void {
-  table = pages;
+/**
+ * Installed once by the app at start-up (and by tests that open pages). The app hands over the
+ * table's loader, so the table itself, with its row per page, stays out of the start-up bundle.
+ */
+export function installPageTable(pages: PageTable | (() => Promise<PageTable>)): void {
+  if (typeof pages === 'function') {
+    let loading: Promise<PageTable> | undefined;
+    tableOf = () => {
+      loading ??= pages().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      return loading;
+    };
+  } else {
+    tableOf = () => Promise.resolve(pages);
+  }
   components.clear();
 }
 
 function componentOf<K extends PageName>(name: K): LazyPage<PageArgs[K] & object> {
   let component = components.get(name);
   if (!component) {
+    const table = tableOf;
     if (!table) throw new Error('the page table is not installed');
-    const load = table[name] as PageLoader<object>;
-    component = lazyPage(load);
+    component = lazyPage(() => table().then((pages) => (pages[name] as PageLoader<object>)()));
     components.set(name, component);
   }
   return component as LazyPage<PageArgs[K] & object>;
@@ -249,6 +368,21 @@ function admitted(name: PageName): boolean {
 }
 
 /**
+ * Runs `action` (something other than opening a page: adding to the cart, consulting) for a
+ * signed-in buyer; anyone else gets the login page instead.
+ */
+export function requireLogin<T>(action: () => T): T | undefined {
+  if (isLoggedIn()) return action();
+  void navigator.push(pageRoute('login'));
+  return undefined;
+}
+
+/** `requireLogin` as a tap handler. */
+export function loginGated(action: () => void): () => void {
+  return () => requireLogin(action);
+}
+
+/**
  * Opens `name` on top; resolves with what the page hands back when it closes (undefined when it
  * was refused for want of a login, in which case the login page opened instead).
  */
@@ -267,6 +401,15 @@ export function replacePage<T = unknown, K extends PageName = PageName>(
 ): Promise<T | undefined> {
   if (!admitted(name)) return Promise.resolve(undefined);
   return navigator.replace<T>(pageRoute(name, ...args));
+}
+
+/** Puts `name` alone on the stack (after a login, the questionnaire). */
+export function replaceAllWithPage<T = unknown, K extends PageName = PageName>(
+  name: K,
+  ...args: ArgsOf<K>
+): Promise<T | undefined> {
+  if (!admitted(name)) return Promise.resolve(undefined);
+  return navigator.replaceAll<T>(pageRoute(name, ...args));
 }
 
 /** Opens `name` after closing every page above the last one that satisfies `keep`. */

@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { PAGE_TABLE } from '@/app/page_table';
+import { installPageTable } from '@/router/pages';
 
 // findBy and waitFor wait longer than their 1 s default, which a busy machine outruns.
 configure({ asyncUtilTimeout: 3000 });
@@ -8,3 +10,6 @@ configure({ asyncUtilTimeout: 3000 });
 afterEach(() => {
   cleanup();
 });
+
+// Pages open one another by name: the tests open them through the app's own page table.
+installPageTable(PAGE_TABLE);

@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LatestReply, SingleFlight, SingleTask } from './async_guard';
 
 function deferred<T>() {
@@ -43,6 +43,18 @@ describe('SingleFlight', () => {
     expect(guard.busy).toBe(false);
     expect(seen).toEqual([false, true, false]);
     stop();
+  });
+
+  it('frees an observed key inside an action, so MobX has nothing to warn about', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const guard = new SingleFlight();
+    const stop = autorun(() => guard.busy);
+    await guard.run('pay', async () => {
+      await Promise.resolve();
+    });
+    stop();
+    expect(warn.mock.calls.filter((call) => String(call[0]).includes('[MobX]'))).toEqual([]);
+    warn.mockRestore();
   });
 
   it('SingleTask guards one submission and frees it on cancel', async () => {

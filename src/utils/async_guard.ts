@@ -8,7 +8,7 @@
 // Both can be stopped (`cancel`) by their owner's close step and used again after it, since a page
 // re-mounted by React's strict mode starts its controller a second time.
 
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 /** Runs at most one task per key at a time; keys are free again once their task settles. */
 export class SingleFlight<K = string> {
@@ -37,7 +37,8 @@ export class SingleFlight<K = string> {
     try {
       return await task();
     } finally {
-      this.running.delete(key);
+      // After the await this runs outside the action `run` began in; the busy state is observed.
+      runInAction(() => this.running.delete(key));
     }
   }
 

@@ -16,3 +16,11 @@ export function keepDigits(text: string, max?: number): string {
 export function keepPhoneDigits(text: string, max = 11): string {
   return keepDigits(text.normalize('NFKC').replace(COUNTRY_CODE, ''), max);
 }
+
+/** The most characters a length field (metres, with a point) holds. */
+export const LENGTH_INPUT_MAX = 6;
+
+/** What a length field (the quotation's, the order feedback's) may hold: digits and points, at most six characters. */
+export function acceptLengthInput(text: string): string {
+  return text.replace(/[^0-9.]/g, '').slice(0, LENGTH_INPUT_MAX);
+}

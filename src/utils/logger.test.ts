@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isSecretKey, logger, maskText, REDACTED, redact } from './logger';
+import { isSecretKey, logger, maskText, REDACTED, redact, withoutAddresses } from './logger';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -90,8 +90,27 @@ describe('free text', () => {
     { text: 'Authorization: Bearer abc.def-ghi', masked: `Authorization: Bearer ${REDACTED}` },
     { text: '订单 202412011380013800099', masked: '订单 202412011380013800099' },
     { text: 'IM登录结果 code=0', masked: 'IM登录结果 code=0' },
+    {
+      text: 'Missing PDF "https://oss.example.com/c/8.pdf?Expires=1&Signature=abc".',
+      masked: `Missing PDF "https://oss.example.com/c/8.pdf?${REDACTED}".`,
+    },
+    {
+      text: 'GET http://127.0.0.1/api/x?phone=13800138000#top failed',
+      masked: `GET http://127.0.0.1/api/x?${REDACTED} failed`,
+    },
+    { text: 'lanhe://product?productId=42', masked: `lanhe://product?${REDACTED}` },
+    { text: 'https://img.example.com/a.jpg 加载失败', masked: 'https://img.example.com/a.jpg 加载失败' },
+    { text: '搜索 真丝?价格', masked: '搜索 真丝?价格' },
   ])('"$text"', ({ text, masked }) => {
     expect(maskText(text)).toBe(masked);
+  });
+
+  it("drops whole addresses where the document itself is the buyer's", () => {
+    expect(
+      withoutAddresses(
+        'Unexpected server response (403) while retrieving PDF "https://oss.example.com/c/8.pdf?s=1".',
+      ),
+    ).toBe('Unexpected server response (403) while retrieving PDF "[地址]".');
   });
 });
 

@@ -1,7 +1,8 @@
 // The app's one log. `debug` lines (what a reply held, what a request did, what the converter
 // repaired) exist only in development builds; `warn` and `error` stay in every build, so whatever
 // they carry is redacted first: fields that hold personal data or secrets are masked wherever
-// they sit in a detail, and phone numbers and bearer tokens are masked inside free text.
+// they sit in a detail, and phone numbers, bearer tokens and the query strings of addresses (a
+// signed contract link, a payment return) are masked inside free text.
 
 const DEV = import.meta.env.DEV;
 
@@ -40,9 +41,21 @@ export function isSecretKey(key: string): boolean {
 const PHONE_IN_TEXT = /(?<!\d)(?:\+?86[\s-]?)?1[3-9]\d(?:[\s-]?\d{4}){2}(?!\d)/g;
 const BEARER_IN_TEXT = /\bBearer\s+[\w.~+/=-]+/gi;
 
-/** Free text with the phone numbers and bearer tokens in it masked. */
+/** An address's query string (and fragment), up to the next blank or quote. */
+const URL_QUERY_IN_TEXT = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
+const URL_IN_TEXT = /\b[a-z][a-z0-9+.-]*:\/\/[^\s"'<>]+/gi;
+
+/** Free text with the phone numbers, bearer tokens and addresses' query strings in it masked. */
 export function maskText(text: string): string {
-  return text.replace(PHONE_IN_TEXT, REDACTED).replace(BEARER_IN_TEXT, `Bearer ${REDACTED}`);
+  return text
+    .replace(URL_QUERY_IN_TEXT, `$1?${REDACTED}`)
+    .replace(PHONE_IN_TEXT, REDACTED)
+    .replace(BEARER_IN_TEXT, `Bearer ${REDACTED}`);
+}
+
+/** Free text with every address in it replaced, for lines about a document that is the buyer's own. */
+export function withoutAddresses(text: string): string {
+  return text.replace(URL_IN_TEXT, '[地址]');
 }
 
 const MAX_DEPTH = 6;

@@ -27,7 +27,10 @@ beforeEach(() => {
   toastStore.hide();
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('captureImage', () => {
   it('writes the poster under a name of digits and "-" and returns its path', async () => {
@@ -88,6 +91,29 @@ describe('savePhoto', () => {
     expect(gallery.requests).toBe(2);
     expect(gallery.saved).toHaveLength(0);
     expect(toastStore.current).toBeNull();
+  });
+
+  it.each([
+    { failure: 'no marked poster', poster: () => null },
+    {
+      failure: 'a canvas that gives no picture',
+      poster: () => {
+        vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done: BlobCallback) =>
+          done(null),
+        );
+        return (
+          <div ref={boundaryKey}>
+            <canvas />
+          </div>
+        );
+      },
+    },
+  ])('a capture that fails ($failure) says 保存失败 and saves nothing', async ({ poster }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<div>{poster()}</div>);
+    await act(() => saveImageCtx.savePhoto());
+    expect(toastStore.current).toMatchObject({ text: '保存失败', icon: 'fail' });
+    expect(gallery.saved).toHaveLength(0);
   });
 
   it('a gallery that gives no result reports the failure instead of success', async () => {

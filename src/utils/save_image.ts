@@ -55,7 +55,14 @@ export class RepaintBoundaryUtils {
   }
 
   private async saveAttempt(mayRetry: boolean): Promise<void> {
-    const png = await this.capture();
+    let png: Blob;
+    try {
+      png = await this.capture();
+    } catch (error) {
+      OverlayToast.showFailure('保存失败');
+      logger.error('海报无法生成图片', (error as Error).name);
+      return;
+    }
     if (!(await this.getPormiation())) {
       // The permission was just asked for (or is blocked): one more pass, then give up quietly.
       if (mayRetry) await this.saveAttempt(false);

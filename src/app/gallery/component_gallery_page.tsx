@@ -2,19 +2,16 @@
 // without opening the pages that use them. Test builds only.
 
 import { NavBar } from 'antd-mobile';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { constant } from '@/common/constant';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
-import { ImageSlider } from '@/components/image_slider';
-import { ImageViewPage } from '@/components/image_view_page';
 import { NoDataPage } from '@/components/no_data_page';
-import { PdfView } from '@/components/pdf_view';
 import { SearchWidget } from '@/components/search_widget';
-import { WebViewPage } from '@/components/web_view_page';
 import type { AddressRows } from '@/model/address_entity';
 import { navigator, pageOf } from '@/router/navigator';
+import { ADDRESS_PICK, openPage, pageRoute } from '@/router/pages';
 import { callPhone } from '@/utils/phone_util';
 import { DatePicker } from '@/widget/date_picker';
 import { RefreshListDemoPage } from './refresh_list_demo_page';
@@ -25,11 +22,6 @@ export const FLAKY_IMAGE_URL = '/__gallery/flaky.png';
 export const UNSAFE_HTML =
   '<p>面料介绍：真丝双绉</p><script>window.__galleryScript = true</script>' +
   '<img src="/__gallery/missing.png" onerror="window.__galleryHandler = true">';
-
-// The address book in pick mode is opened by the quotation request, which is not built yet.
-const UserAddressPage = lazy(() =>
-  import('@/page/user/user_address/user_address_page').then((m) => ({ default: m.UserAddressPage })),
-);
 
 const PICTURES = [
   '/assets/appicon/guide-2.png',
@@ -86,24 +78,22 @@ export function ComponentGalleryPage() {
         <Section title="页面">
           <div style={row}>
             {constant.buildButtonBlackBorder('HTML页面', () => {
-              void navigator.push(
-                pageOf(WebViewPage, { isHtml: true, title: '面料详情', content: UNSAFE_HTML }),
-              );
+              void openPage('webPage', { isHtml: true, title: '面料详情', content: UNSAFE_HTML });
             })}
             {constant.buildButtonBlackBorder('网页', () => {
-              void navigator.push(pageOf(WebViewPage, { url: '/assets/appicon/no_data.png', title: '网页' }));
+              void openPage('webPage', { url: '/assets/appicon/no_data.png', title: '网页' });
             })}
             {constant.buildButtonBlackBorder('看三张图', () => {
-              void navigator.push(pageOf(ImageViewPage, { imageList: PICTURES, index: 2 }));
+              void openPage('imageView', { imageList: PICTURES, index: 2 });
             })}
             {constant.buildButtonBlackBorder('看一张图', () => {
-              void navigator.push(pageOf(ImageViewPage, { imageList: PICTURES.slice(0, 1) }));
+              void openPage('imageView', { imageList: PICTURES.slice(0, 1) });
             })}
             {constant.buildButtonBlackBorder('图片轮播', () => {
-              void navigator.push(pageOf(ImageSlider, { imageList: PICTURES, index: 1 }));
+              void openPage('images', { imageList: PICTURES, index: 1 });
             })}
             {constant.buildButtonBlackBorder('PDF', () => {
-              void navigator.push(pageOf(PdfView, { url: 'https://files.test/contract.pdf' }));
+              void openPage('pdf', { url: 'https://files.test/contract.pdf' });
             })}
             {constant.buildButtonBlackBorder('列表', () => {
               void navigator.push(pageOf(RefreshListDemoPage, {}));
@@ -113,7 +103,8 @@ export function ComponentGalleryPage() {
 
         <Section title="选择收货地址">
           {constant.buildButtonBlackBorder('选择地址', () => {
-            void navigator.push<AddressRows>(pageOf(UserAddressPage, { mode: 0 })).then((row) => {
+            // The picker as the quotation opens it, shown here without a signed-in buyer's gate.
+            void navigator.push<AddressRows>(pageRoute('addresses', { mode: ADDRESS_PICK })).then((row) => {
               setPicked(row ? `已选择：${row.recipient} ${row.address}` : '未选择');
             });
           })}

@@ -127,6 +127,57 @@ describe('the generation guard', () => {
     expect(paging.isLoaded).toBe(false);
   });
 
+  it.each([
+    { failure: 'no reply', reply: undefined },
+    { failure: 'a refusal', reply: { code: 500, msg: '繁忙' } },
+    { failure: 'rows that are no list', reply: { code: 200, rows: 'x' } },
+  ])('a reload failing with $failure gives the shown rows their paging back', async ({ reply }) => {
+    const { src, paging } = make();
+    void paging.load();
+    await answer(src, 0, pageReply(1, 10));
+    paging.loadMore();
+    await answer(src, 1, pageReply(11, 10));
+    // A third page is on its way when the reload supersedes it, and a second reload the first.
+    paging.loadMore();
+    void paging.reload();
+    void paging.reload();
+    await answer(src, 4, reply as JsonMap | undefined);
+    expect(paging.list).toHaveLength(20);
+    paging.loadMore();
+    expect(src.asked.map((a) => a.pageNum)).toEqual([1, 2, 3, 1, 1, 3]);
+  });
+
+  it('a failed reload of an ended list leaves it ended', async () => {
+    const { src, paging } = make();
+    void paging.load();
+    await answer(src, 0, pageReply(1, 5, { total: 5 }));
+    void paging.reload();
+    await answer(src, 1, { code: 500, msg: '繁忙' });
+    paging.loadMore();
+    expect(src.fetch).toHaveBeenCalledTimes(2);
+    expect(paging.isEnded).toBe(true);
+  });
+
+  it.each([
+    { policy: undefined, reply: { code: 403, msg: '无权' }, toasts: [] },
+    { policy: 'msg' as const, reply: { code: 403, msg: '无权' }, toasts: ['无权'] },
+    { policy: 'msg' as const, reply: { code: 200, rows: 'x' }, toasts: [UNREADABLE_MSG] },
+  ])(
+    'a reload refused with rows shown toasts under keptRowsToast $policy',
+    async ({ policy, reply, toasts }) => {
+      const { src, paging } = make({ toast: 'none', keptRowsToast: policy });
+      const shown = recordToasts();
+      void paging.load();
+      await answer(src, 0, { code: 403, msg: '首页无权' });
+      void paging.reload();
+      await answer(src, 1, pageReply(1, 10));
+      void paging.reload();
+      await answer(src, 2, reply);
+      expect(shown.texts).toEqual(toasts);
+      shown.stop();
+    },
+  );
+
   it('keeps the rows shown while a reload is refused', async () => {
     const { src, paging } = make();
     void paging.load();

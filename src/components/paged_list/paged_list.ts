@@ -5,7 +5,7 @@
 
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { PAGE_SIZE } from '@/api/apis';
-import { type ReplyFailure, readReply, type ToastPolicy } from '@/api/reply';
+import { type ReplyFailure, readReply, type ToastPolicy, toastFailure } from '@/api/reply';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { LatestReply, type ReplyToken } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -30,6 +30,11 @@ export interface PagedListOptions {
   pageSize?: number;
   /** Which refusals of a page show a toast (default: only a code 500's msg). */
   toast?: ToastPolicy;
+  /**
+   * Which refusals show a toast while rows stay on screen (a refused reload or next page), where
+   * no error page can say it; `toast` unless given.
+   */
+  keptRowsToast?: ToastPolicy;
   /**
    * A first page not answered within this time shows the error state; its late reply is dropped.
    * Each first-page load starts its own clock, and `abandon` stops it.
@@ -59,7 +64,14 @@ export class PagedList<T> {
   private readonly replies = new LatestReply();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly toast: ToastPolicy;
+  private readonly keptRowsToast: ToastPolicy;
   private readonly firstLoadTimeoutMs: number | undefined;
+  /**
+   * The paging of the rows on screen while a reload is on its way: a reload that fails leaves
+   * those rows, so their page number and end go back with them and the next scroll asks for the
+   * page after the shown ones, not for page 2 again.
+   */
+  private shown: { pageNum: number; isEnded: boolean } | undefined;
 
   constructor(
     private readonly source: PagedListSource<T>,
@@ -67,8 +79,12 @@ export class PagedList<T> {
   ) {
     this.pageSize = options.pageSize ?? PAGE_SIZE;
     this.toast = options.toast ?? 'msgOn500';
+    this.keptRowsToast = options.keptRowsToast ?? this.toast;
     this.firstLoadTimeoutMs = options.firstLoadTimeoutMs;
-    makeAutoObservable<PagedList<T>, 'replies' | 'source' | 'timer' | 'toast' | 'firstLoadTimeoutMs'>(
+    makeAutoObservable<
+      PagedList<T>,
+      'replies' | 'source' | 'timer' | 'toast' | 'keptRowsToast' | 'firstLoadTimeoutMs' | 'shown'
+    >(
       this,
       {
         list: observableShallow,
@@ -76,7 +92,9 @@ export class PagedList<T> {
         source: false,
         timer: false,
         toast: false,
+        keptRowsToast: false,
         firstLoadTimeoutMs: false,
+        shown: false,
         pageSize: false,
       },
       { autoBind: true },
@@ -95,10 +113,11 @@ export class PagedList<T> {
     if (pageNum === 1) this.startFirstLoad(token);
     const reply = await this.source.fetch(pageNum, this.pageSize);
     if (!token.current) return;
-    const result = readReply(reply, this.readPage, this.toast);
+    const result = readReply(reply, this.readPage, 'none');
     runInAction(() => {
       if (pageNum === 1) this.stopFirstLoad();
       if (!result.ok) {
+        toastFailure(result, this.list.length > 0 ? this.keptRowsToast : this.toast);
         if (pageNum > 1) {
           // A failed next page leaves paging working: the same page is asked for on the next scroll.
           this.pageNum = pageNum - 1;
@@ -107,15 +126,17 @@ export class PagedList<T> {
           this.error = result;
           this.isStop = false;
         } else {
-          this.isStop = false;
+          this.restoreShown();
         }
         return;
       }
       const { rows, total } = result.value;
       this.isLoaded = true;
       this.error = undefined;
-      if (pageNum === 1) this.list = rows;
-      else {
+      if (pageNum === 1) {
+        this.list = rows;
+        this.shown = undefined;
+      } else {
         const same = this.source.sameItem;
         const fresh = same ? rows.filter((row) => !this.list.some((old) => same(old, row))) : rows;
         this.list = [...this.list, ...fresh];
@@ -153,6 +174,12 @@ export class PagedList<T> {
    * refused reload keeps what the buyer sees instead of blanking the list.
    */
   reload(showTips = true): Promise<void> {
+    // A reload that supersedes another still pending keeps the paging saved by the first.
+    if (this.list.length > 0 && this.shown === undefined) {
+      // A next page on its way is dropped by this reload, so it is not among the shown ones.
+      const nextInFlight = this.isStop && !this.isEnded && !this.isLoadingFirst;
+      this.shown = { pageNum: nextInFlight ? this.pageNum - 1 : this.pageNum, isEnded: this.isEnded };
+    }
     this.replies.cancel();
     this.pageNum = 1;
     this.isStop = true;
@@ -172,6 +199,17 @@ export class PagedList<T> {
     this.isStop = false;
   }
 
+  /** Gives the rows on screen their paging back after a reload that did not replace them. */
+  private restoreShown(): void {
+    const shown = this.shown;
+    this.shown = undefined;
+    if (shown) {
+      this.pageNum = shown.pageNum;
+      this.isEnded = shown.isEnded;
+    }
+    this.isStop = this.isEnded;
+  }
+
   private end(): void {
     this.isStop = true;
     this.isEnded = true;
@@ -188,8 +226,10 @@ export class PagedList<T> {
       runInAction(() => {
         this.replies.cancel();
         this.isLoadingFirst = false;
-        this.isStop = false;
-        if (this.list.length === 0) this.error = FIRST_LOAD_TIMED_OUT;
+        if (this.list.length === 0) {
+          this.isStop = false;
+          this.error = FIRST_LOAD_TIMED_OUT;
+        } else this.restoreShown();
       });
     }, this.firstLoadTimeoutMs);
   }

@@ -26,6 +26,13 @@ export interface PagedListViewProps<T> {
   label?: string;
   /** Ask for the next page when at most this many pixels remain below, instead of two thirds. */
   reachBottomPx?: number;
+  /**
+   * The error page of a refused first page shows the refusal's own msg (for lists that toast no
+   * refusal), instead of the network wording, which would blame the buyer's connection.
+   */
+  showRefusalMsg?: boolean;
+  /** What 重试 on the error page does; the list's reload unless given. */
+  onRetry?: () => unknown;
   className?: string;
 }
 
@@ -34,10 +41,12 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const refresh = usePulledReload(() => (props.onRefresh ? props.onRefresh() : paging.reload()));
 
   if (paging.error !== undefined && paging.list.length === 0) {
+    const { kind, msg } = paging.error;
+    const shown = kind === 'unreadable' || (kind === 'refused' && props.showRefusalMsg === true);
     return (
       <ErrorPage
-        message={paging.error.kind === 'unreadable' ? paging.error.msg : undefined}
-        onRetry={() => void paging.reload()}
+        message={shown && msg !== '' ? msg : undefined}
+        onRetry={() => void (props.onRetry ? props.onRetry() : paging.reload())}
       />
     );
   }

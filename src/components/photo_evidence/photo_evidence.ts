@@ -1,19 +1,26 @@
 // The photos of an evidence form (fabric request, objection, evaluation, after-sales): an ordered
 // list up to the form's limit, filled from the camera (one) or the album (several, the extra ones
-// dropped with a toast), and uploaded all together in one request whose URLs are joined with ",".
-// The photos stay on the device until the form is submitted; every attempt uploads them again.
+// dropped with a toast, a file that is no readable picture refused alone), and uploaded all
+// together in one request whose URLs are joined with ",". Photos go up as picked, with their own
+// name, type and bytes; only one above `EVIDENCE_SHRINK_ABOVE_BYTES` is scaled and re-encoded, so a
+// phone's full-size shot does not cost the buyer minutes of upload. The photos stay on the device
+// until the form is submitted; every attempt uploads them again.
 
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { Apis } from '@/api/apis';
 import { type ReplyResult, readReply } from '@/api/reply';
-import { imagePicker, type PickOptions } from '@/platform/image_picker';
+import { imagePicker, type PickOptions, UnreadablePictureError } from '@/platform/image_picker';
+import { UNREADABLE_PICTURE_TOAST } from '@/utils/image_utils';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export const OVER_LIMIT_TOAST = '超过可选最大数量!自动移除多余的图片';
 
-/** Pictures go up as picked; only pictures wider than a phone camera's are scaled. */
-const PICK: PickOptions = { maxWidth: 4096, quality: 0.92 };
+/** Evidence photos within this size go up exactly as picked. */
+export const EVIDENCE_SHRINK_ABOVE_BYTES = 1024 * 1024;
+
+/** Above the limit: scaled to a width that keeps the detail evidence needs. */
+const PICK: PickOptions = { maxWidth: 1920, quality: 0.85, shrinkAboveBytes: EVIDENCE_SHRINK_ABOVE_BYTES };
 /** Asked of the album so the form learns when more were picked than it has room for. */
 const ALBUM_ASK = 99;
 
@@ -49,18 +56,26 @@ export class PhotoEvidence {
       const file = await imagePicker().takePhoto(PICK);
       if (file) this.add(file);
     } catch (error) {
+      if (error instanceof UnreadablePictureError) {
+        logger.warn('拍摄的图片无法读取', error);
+        void ToastUtils.showToast(UNREADABLE_PICTURE_TOAST);
+        return;
+      }
       logger.warn('相机无法打开', error);
       void ToastUtils.showToast('无法打开相机');
     }
   }
 
+  /** The readable pictures of the pick are kept; the buyer is told when one was refused. */
   async pickFromAlbum(): Promise<void> {
     if (!this.canAdd) return;
     try {
-      this.addPicked(await imagePicker().pickImages({ ...PICK, max: ALBUM_ASK }));
+      const picked = await imagePicker().pickImages({ ...PICK, max: ALBUM_ASK });
+      this.addPicked(picked.files);
+      if (picked.unreadable > 0) void ToastUtils.showToast(UNREADABLE_PICTURE_TOAST);
     } catch (error) {
-      logger.warn('选择的图片无法读取', error);
-      void ToastUtils.showToast('图片无法读取，请换一张');
+      logger.warn('相册无法打开', error);
+      void ToastUtils.showToast('无法打开相册');
     }
   }
 }

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { pageOf } from '@/router/navigator';
+import { RouteNames } from '@/router/route_names';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { type RenderedPage, renderPage } from '@/test/render_page';
-import { notifyCartChanged } from './cart_events';
+import { emit } from '@/utils/app_events';
 import { CartPage } from './cart_page';
 
 const world = setUpHttpWorld();
@@ -56,8 +57,25 @@ describe('the delete mode', () => {
     await openCart();
     fireEvent.click(button('管理'));
     world.backend.state.cart.pop();
-    act(() => notifyCartChanged());
+    act(() => emit('cartChanged'));
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(4));
     expect(button('退出管理')).toBeInTheDocument();
+  });
+});
+
+describe('the way back', () => {
+  it('the cart pushed from a product has a back arrow that closes it; the tab has none', async () => {
+    signIn({ accessToken: 'token-10001' });
+    view = renderPage(pageOf(CartPage), { below: [pageOf(() => null)] });
+    await screen.findByRole('radio', { name: '真丝双绉 16姆米' });
+    const arrow = document.querySelector<HTMLElement>('.adm-nav-bar-back');
+    expect(arrow).not.toBeNull();
+    fireEvent.click(arrow as HTMLElement);
+    await waitFor(() => expect(view?.topRoute()?.key).not.toBe(view?.route.key));
+    view.unmountAll();
+
+    view = renderPage(pageOf(CartPage, {}, RouteNames.main));
+    await screen.findByRole('radio', { name: '真丝双绉 16姆米' });
+    expect(document.querySelector('.adm-nav-bar-back')).toBeNull();
   });
 });

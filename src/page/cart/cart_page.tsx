@@ -5,7 +5,7 @@
 import './cart_page.css';
 import { NavBar, PullToRefresh, SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
@@ -14,20 +14,13 @@ import { AppIcon, appIconUrl } from '@/components/icon';
 import { usePulledReload } from '@/components/paged_list/list_scroller';
 import { settings } from '@/config/settings';
 import type { CartData, CartDataCartVos } from '@/model/cart_entity';
-import { openQuotePrice, samplesPage } from '@/page/product/product_quote_price/quote_openers';
-import { navigator, pageOf } from '@/router/navigator';
-import { useController } from '@/router/route_context';
+import { openPage, SAMPLES } from '@/router/pages';
+import { useClosePage, useController, useRoute } from '@/router/route_context';
+import { RouteNames } from '@/router/route_names';
 import { h, r, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { CartController } from './controller/cart_controller';
-
-const ProductDetailPage = lazy(() =>
-  import('@/page/product/product_detail_page').then((m) => ({ default: m.ProductDetailPage })),
-);
-const ProductBrandPage = lazy(() =>
-  import('@/page/product/product_brand_page').then((m) => ({ default: m.ProductBrandPage })),
-);
 
 export const EMPTY_CART_TOAST = '购物车暂无商品，请添加商品';
 const BOTTOM_BAR_H = 130;
@@ -57,9 +50,7 @@ const CartLine = observer(function CartLine({
   const name = line.text('productName');
   const spot = line.text('category') === '1';
   const openDetail = () =>
-    void navigator.push(
-      pageOf(ProductDetailPage, { productId: Number.parseInt(line.text('productId'), 10) }),
-    );
+    void openPage('productDetail', { productId: Number.parseInt(line.text('productId'), 10) });
   return (
     <SwipeAction
       closeOnTouchOutside
@@ -131,7 +122,7 @@ const CartGroup = observer(function CartGroup({
         type="button"
         className="lh-cart-group-head"
         style={{ padding: `${h(24)}px ${w(24)}px`, gap: w(12), fontSize: sp(30) }}
-        onClick={() => void navigator.push(pageOf(ProductBrandPage, { tenantId: group.text('tenantId') }))}
+        onClick={() => void openPage('productBrand', { tenantId: group.text('tenantId') })}
       >
         <AppIcon name="warehouse.png" size={w(40)} />
         <span className="lh-cart-group-name">{group.text('companyName')}</span>
@@ -155,7 +146,7 @@ function EmptyCart() {
         type="button"
         className="lh-cart-link"
         style={{ color: AppColor.theme, fontSize: sp(28) }}
-        onClick={() => void navigator.push(samplesPage())}
+        onClick={() => void openPage('productList', SAMPLES)}
       >
         去逛逛
       </button>
@@ -165,6 +156,9 @@ function EmptyCart() {
 
 export const CartPage = observer(function CartPage() {
   const cart = useController(CartController);
+  // The tab of the main frame has no way back; the page pushed from a product detail has its arrow.
+  const asTab = useRoute()?.route.name === RouteNames.main;
+  const close = useClosePage();
   const [timedOut, setTimedOut] = useState(false);
   // Each retry starts its own wait; a page that is gone or a load that arrived stops it.
   const [attempt, setAttempt] = useState(0);
@@ -182,7 +176,11 @@ export const CartPage = observer(function CartPage() {
     if (cart.submitMode) {
       if (cart.cartId === '') ToastUtils.showToast(EMPTY_CART_TOAST);
       else
-        openQuotePrice(Number.parseInt(cart.productId, 10), Number.parseInt(cart.cartId, 10), cart.tenantId);
+        void openPage('quotePrice', {
+          productId: Number.parseInt(cart.productId, 10),
+          cartId: Number.parseInt(cart.cartId, 10),
+          tenantId: cart.tenantId,
+        });
       return;
     }
     // Nothing chosen (an empty cart, or right after a deletion): there is no line to delete.
@@ -220,7 +218,8 @@ export const CartPage = observer(function CartPage() {
   return (
     <div className="lh-screen lh-cart">
       <NavBar
-        back={null}
+        back={asTab ? null : ''}
+        onBack={asTab ? undefined : () => close()}
         right={
           <button
             type="button"

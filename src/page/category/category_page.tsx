@@ -3,7 +3,7 @@
 // section is at the top. The section heights are computed, not measured, so both directions agree.
 
 import './category_page.css';
-import '@/page/product/product_cards.css';
+import '@/components/product_cards.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
@@ -13,8 +13,7 @@ import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
 import { SearchWidget } from '@/components/search_widget';
 import type { CaseListData, CaseListDataChildren } from '@/model/case_list_entity';
-import { productListPage, searchPage } from '@/page/product/catalogue_routes';
-import { navigator } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { h, screenUtil, sp, w } from '@/utils/screen_util';
 import { sectionAt, sectionOffset, sectionSizes } from './category_sections';
@@ -47,15 +46,13 @@ function Child({ child }: { child: CaseListDataChildren }) {
       type="button"
       className="lh-plain-button lh-category-child"
       onClick={() =>
-        void navigator.push(
-          productListPage({
-            typeId: String(child.typeId),
-            title: child.text('typeName'),
-            isSeckill: '',
-            isSpecimen: '',
-            isNew: '',
-          }),
-        )
+        void openPage('productList', {
+          typeId: String(child.typeId),
+          title: child.text('typeName'),
+          isSeckill: '',
+          isSpecimen: '',
+          isNew: '',
+        })
       }
     >
       <span className="lh-category-logo" style={{ width: w(110), height: w(110) }}>
@@ -172,7 +169,7 @@ export const CategoryPage = observer(function CategoryPage() {
           type="button"
           className="lh-plain-button lh-category-search"
           aria-label="搜索"
-          onClick={() => void navigator.push(searchPage())}
+          onClick={() => void openPage('search')}
         >
           <SearchWidget hintText="搜索内容" />
         </button>

@@ -1,11 +1,13 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { setUrlLauncher } from '@/platform/url_launcher';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { pageOf } from '@/router/navigator';
-import { setUpHttpWorld } from '@/test/http_harness';
+import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
 import { HomePage } from './home_page';
-import { articleDocument } from './information/home_information_detail_page';
+import { articleDocument, LINK_NOT_OPENED, onArticleClick } from './information/home_information_detail_page';
 
 const world = setUpHttpWorld();
 
@@ -40,5 +42,43 @@ describe('the article document', () => {
       'user-scalable=no',
     );
     expect(parsed.querySelector('link[rel="stylesheet"]')?.getAttribute('href')).toMatch(/^http/);
+  });
+
+  function tapIn(html: string, selector: string): MouseEvent {
+    const parsed = new DOMParser().parseFromString(articleDocument(html), 'text/html');
+    parsed.addEventListener('click', onArticleClick);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    parsed.querySelector(selector)?.dispatchEvent(click);
+    return click;
+  }
+
+  it.each([
+    {
+      html: '<a href="https://news.example.com/a?id=1"><b>阅读原文</b></a>',
+      url: 'https://news.example.com/a?id=1',
+    },
+    { html: '<a href="http://news.example.com/b">原文</a>', url: 'http://news.example.com/b' },
+  ])('a tap on the link of $html opens $url through the URL launcher', async ({ html, url }) => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncher(launcher);
+    expect(tapIn(html, 'a > b, a').defaultPrevented).toBe(true);
+    await vi.waitFor(() => expect(launcher.launched).toEqual([url]));
+  });
+
+  it.each([{ html: '<a href="tel:4001234567">客服</a>' }, { html: '<a href="/relative">站内</a>' }])(
+    'a tap on the link of $html opens nothing and says so',
+    async ({ html }) => {
+      const launcher = new FakeUrlLauncher();
+      setUrlLauncher(launcher);
+      const toasts = recordToasts();
+      expect(tapIn(html, 'a').defaultPrevented).toBe(true);
+      await vi.waitFor(() => expect(toasts.texts).toEqual([LINK_NOT_OPENED]));
+      expect(launcher.launched).toEqual([]);
+      toasts.stop();
+    },
+  );
+
+  it('a tap beside any link is left alone', () => {
+    expect(tapIn('<p>正文</p>', 'p').defaultPrevented).toBe(false);
   });
 });

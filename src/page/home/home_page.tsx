@@ -9,45 +9,41 @@ import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'rea
 import { constant } from '@/common/constant';
 import { Badge } from '@/components/badge';
 import { CacheImage } from '@/components/cache_image';
+import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { appIconUrl } from '@/components/icon';
 import { ListScroller, usePulledReload } from '@/components/paged_list/list_scroller';
 import { SearchWidget } from '@/components/search_widget';
 import { isLoggedIn } from '@/config/session';
-import { MessageController } from '@/page/message/controller/message_controller';
-import { UserController } from '@/page/user/controller/user_controller';
+import { MessageController } from '@/controller/message_controller';
+import { UserController } from '@/controller/user_controller';
 import { controllers } from '@/router/controller_registry';
+import { openPage, SAMPLES } from '@/router/pages';
 import { useController, useRoute } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { HomeController } from './controller/home_controller';
 import { HomeCarousel } from './home_carousel';
-import { homeOpeners } from './home_openers';
 
 const HomeProductBoxes = lazy(() => import('./product_box/home_product_boxes'));
 
 /** How many home categories the row shows before "更多". */
 const CATEGORY_COUNT = 4;
 
-/** Opens `open` when a login record is stored at the moment of the tap, else the login page. */
-function gated(open: () => unknown): () => void {
-  return () => void (isLoggedIn() ? open() : homeOpeners.login());
-}
-
 const SHORTCUTS: { label: string; key: string; open: () => void }[] = [
   {
     label: '新品',
     key: 'newLogo',
-    open: () => void homeOpeners.productList({ isNew: '1', isSeckill: '', isSpecimen: '' }),
+    open: () => void openPage('productList', { isNew: '1', isSeckill: '', isSpecimen: '' }),
   },
-  { label: '秒杀', key: 'silkLogo', open: () => void homeOpeners.seckill() },
-  { label: '热销', key: 'salesLogo', open: () => void homeOpeners.hotSales() },
+  { label: '秒杀', key: 'silkLogo', open: () => void openPage('productSeckill') },
+  { label: '热销', key: 'salesLogo', open: () => void openPage('productHotSales') },
   {
     label: '样品',
     key: 'specimenLogo',
-    open: () => void homeOpeners.productList({ isSpecimen: '1', isSeckill: '', isNew: '' }),
+    open: () => void openPage('productList', SAMPLES),
   },
-  { label: '发布', key: 'quotationLogo', open: gated(homeOpeners.release) },
-  { label: '资讯', key: 'consultLogo', open: gated(homeOpeners.information) },
+  { label: '发布', key: 'quotationLogo', open: () => void openPage('release') },
+  { label: '资讯', key: 'consultLogo', open: () => void openPage('information') },
 ];
 
 /** One icon entry of the category and shortcut rows: the picture above its label. */
@@ -105,7 +101,7 @@ const AppBar = observer(function AppBar({ messages }: { messages: MessageControl
         type="button"
         className="lh-home-search"
         aria-label="搜索"
-        onClick={() => void homeOpeners.search()}
+        onClick={() => void openPage('search')}
       >
         <SearchWidget hintText="搜索内容" />
       </button>
@@ -113,7 +109,7 @@ const AppBar = observer(function AppBar({ messages }: { messages: MessageControl
         type="button"
         className="lh-home-notice"
         aria-label={unread > 0 ? `消息 ${unread}` : '消息'}
-        onClick={gated(homeOpeners.messages)}
+        onClick={() => void openPage('messages')}
         style={{ width: w(56), height: w(56) }}
       >
         <img src={appIconUrl('notice.png')} alt="" width={w(48)} height={w(48)} />
@@ -138,19 +134,22 @@ const HomeContent = observer(function HomeContent({
         <HomeCarousel entries={home.carouselList} onTap={home.onPageIndexTap} />
         <nav aria-label="分类" className="lh-home-menu-row" style={{ marginTop: h(30) }}>
           {categories.map((type) =>
-            buildNavigationMenuColumn(type.text('logo'), type.text('typeName'), () =>
-              homeOpeners.productList({
-                typeId: String(type.numberOr('typeId', 0)),
-                isSeckill: '',
-                isSpecimen: '',
-                isNew: '',
-              }),
+            buildNavigationMenuColumn(
+              type.text('logo'),
+              type.text('typeName'),
+              () =>
+                void openPage('productList', {
+                  typeId: String(type.numberOr('typeId', 0)),
+                  isSeckill: '',
+                  isSpecimen: '',
+                  isNew: '',
+                }),
             ),
           )}
           {buildNavigationMenuColumn(
             appIconUrl('category_more.png'),
             '更多',
-            () => void homeOpeners.category(),
+            () => void openPage('category'),
             true,
           )}
         </nav>
@@ -182,7 +181,7 @@ export const HomePage = observer(function HomePage() {
   let body: React.ReactNode;
   if (!home.loaded) {
     body = home.timedOut ? (
-      <ErrorPage onRetry={() => void home.getHomeData()} />
+      <ErrorPage message={errorPageMessage(home.categoryFailure)} onRetry={() => void home.getHomeData()} />
     ) : (
       constant.buildLoadingIndicator()
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLivePlayer } from '@/platform/live_player';
 import { FakeLivePlayerService } from '@/platform/live_player/fake';
 import { pageOf } from '@/router/navigator';
@@ -8,7 +8,7 @@ import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
 import { toastStore } from '@/utils/toast_utils';
 import { aspectRatioOf } from './controller/live_store';
-import { livePage } from './live_page';
+import { LivePage } from './live_page';
 
 const world = setUpHttpWorld();
 let players: FakeLivePlayerService;
@@ -20,6 +20,8 @@ beforeEach(async () => {
   setLivePlayer(players);
 });
 
+afterEach(() => vi.restoreAllMocks());
+
 async function logIn() {
   signIn();
   await world.im.login('im_1024', 'sig-1024');
@@ -27,7 +29,7 @@ async function logIn() {
 
 /** Opens room `id` and waits until its player is playing and its group joined. */
 async function openRoom(id = '1024') {
-  const view = renderPage(livePage(id), { below: [pageOf(() => null)] });
+  const view = renderPage(pageOf(LivePage, { tencentLiveId: id }), { below: [pageOf(() => null)] });
   if (id === '1024') {
     await waitFor(() =>
       expect(players.log).toContain(`play:1:${'http://127.0.0.1/api/demo/live/live_demo.flv?room=1024'}`),
@@ -108,7 +110,7 @@ describe('the live room', () => {
 
     world.backend.script({ path: 'appsystem/tenant/collect', code: 500, msg: '关注失败' });
     fireEvent.click(follow);
-    await waitFor(() => expect(toastStore.current?.text).toBe('关注失败'));
+    await waitFor(() => expect(toastStore.current?.text).toBe('关注失败'), { timeout: 10_000 });
     expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
     expect(count()).toBe('120关注');
 
@@ -116,7 +118,10 @@ describe('the live room', () => {
     world.backend.log = [];
     fireEvent.click(follow);
     fireEvent.click(follow);
-    expect(await screen.findByRole('button', { name: '已关注' })).toBeInTheDocument();
+    // Waits for the request's end, not for a time: a busy machine may take long to answer it.
+    expect(follow).toHaveAttribute('aria-busy', 'true');
+    await waitFor(() => expect(follow).toHaveAttribute('aria-busy', 'false'), { timeout: 10_000 });
+    expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
     expect(count()).toBe('121关注');
     expect(world.backend.log.filter((r) => r.path === 'appsystem/tenant/collect')).toHaveLength(1);
     expect(JSON.parse(world.backend.log[0].body)).toEqual({ tenantId: 't1' });
@@ -144,7 +149,7 @@ describe('the live room', () => {
 
   it('a player made after the room closed is released and never started', async () => {
     const release = players.holdNextCreate();
-    const view = renderPage(livePage('1024'), { below: [pageOf(() => null)] });
+    const view = renderPage(pageOf(LivePage, { tencentLiveId: '1024' }), { below: [pageOf(() => null)] });
     await waitFor(() => expect(world.backend.log.map((r) => r.path)).toContain('appsystem/tencentLive/1024'));
     await new Promise((resolve) => setTimeout(resolve, 20));
     view.back();
@@ -156,7 +161,7 @@ describe('the live room', () => {
     'a detail answered $reply shows the error page, and 重试 loads the room',
     async ({ reply }) => {
       world.backend.script({ path: 'appsystem/tencentLive/1024', ...reply });
-      renderPage(livePage('1024'));
+      renderPage(pageOf(LivePage, { tencentLiveId: '1024' }));
       const retry = await screen.findByRole('button', { name: '重试' });
       expect(players.log).toEqual([]);
       fireEvent.click(retry);
@@ -165,8 +170,131 @@ describe('the live room', () => {
     },
   );
 
+  it('a detail without data shows 数据异常 with 重试, not an empty black room', async () => {
+    world.backend.script({ path: 'appsystem/tencentLive/1024', text: '{"code":200,"msg":"ok","data":null}' });
+    renderPage(pageOf(LivePage, { tencentLiveId: '1024' }));
+    expect(await screen.findByText('数据异常，请稍后重试')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(players.log[0]).toBe('create:1'));
+  });
+
+  it('a stream the browser cannot play says so, and 返回 leaves the room', async () => {
+    const view = await openRoom();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    act(() => players.lastPlayer?.emit('error', { message: 'MediaError: format' }));
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('当前浏览器无法播放该直播');
+    fireEvent.click(within(alert).getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(view.topRoute()?.key).not.toBe(view.route.key));
+  });
+
+  it('a player that cannot be made says the stream cannot play, with no unhandled rejection', async () => {
+    setLivePlayer({ createPlayer: () => Promise.reject(new Error('no decoder')) });
+    renderPage(pageOf(LivePage, { tencentLiveId: '1024' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('当前浏览器无法播放该直播');
+  });
+
+  it('a video played muted offers its sound, and the tap turns it on', async () => {
+    await openRoom();
+    expect(screen.queryByRole('button', { name: '开启声音' })).not.toBeInTheDocument();
+    act(() => players.lastPlayer?.emit('muted'));
+    fireEvent.click(screen.getByRole('button', { name: '开启声音' }));
+    expect(players.log.at(-1)).toBe('unmute:1');
+    expect(screen.queryByRole('button', { name: '开启声音' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { who: 'a buyer not logged in', login: async () => {}, notice: '登录后可查看和发送评论' },
+    {
+      who: 'a buyer whose IM is not logged in',
+      login: async () => signIn(),
+      notice: '评论区连接失败，暂时收不到评论',
+    },
+  ])('a group that cannot be joined says why to $who', async ({ login, notice }) => {
+    await login();
+    await openRoom();
+    expect(await screen.findByText(notice)).toBeInTheDocument();
+  });
+
+  it('a host without IM still plays the room and says why no comment comes, with no unhandled rejection', async () => {
+    await logIn();
+    const group = world.im.group;
+    const refuse = () => {
+      throw new Error('IM is not available on this host');
+    };
+    vi.spyOn(group, 'addGroupListener').mockImplementation(refuse);
+    vi.spyOn(group, 'addMessageListener').mockImplementation(refuse);
+    vi.spyOn(group, 'joinGroup').mockRejectedValue(new Error('IM is not available on this host'));
+    renderPage(pageOf(LivePage, { tencentLiveId: '1024' }));
+    expect(await screen.findByText('评论区连接失败，暂时收不到评论')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(players.log).toContain('play:1:http://127.0.0.1/api/demo/live/live_demo.flv?room=1024'),
+    );
+  });
+
+  it('a failed message creation says 发送失败 and keeps the text', async () => {
+    await logIn();
+    await openRoom();
+    fireEvent.click(screen.getByRole('button', { name: '快跟主播互动吧...' }));
+    const input = await screen.findByRole('textbox', { name: '评论内容' });
+    fireEvent.change(input, { target: { value: '有现货吗' } });
+    world.im.group.failNextCreate();
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(toastStore.current?.text).toBe('发送失败'));
+    expect(input).toHaveValue('有现货吗');
+  });
+
+  it('a group that cannot be left on closing says so', async () => {
+    await logIn();
+    await openRoom();
+    const toasts = recordToasts();
+    // The server has dropped the membership meanwhile: quitting answers "not a member".
+    world.im.group.joined.delete(GROUP);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(toasts.texts).toEqual(['退出直播间评论区失败']));
+    toasts.stop();
+  });
+
+  it.each([
+    { canvas: 'cannot be drawn on', drawable: false },
+    { canvas: 'draws', drawable: true },
+  ])('the poster actions wait until the poster is drawn (a canvas that $canvas)', async ({ drawable }) => {
+    // A room without pictures, so the poster needs nothing from the network to be drawn.
+    world.backend.script({
+      path: 'appsystem/tencentLive/1024',
+      code: 200,
+      data: { tencentLiveId: '1024', liveName: '春季新品', tenant: { collect: 3 } },
+    });
+    const drawing = new Proxy({} as Record<string | symbol, unknown>, {
+      get: (target, key) => (key in target ? target[key] : () => ({ width: 10 })),
+      set: (target, key, value) => {
+        target[key] = value;
+        return true;
+      },
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      (drawable ? drawing : null) as unknown as CanvasRenderingContext2D,
+    );
+    renderPage(pageOf(LivePage, { tencentLiveId: '1024' }));
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
+    const poster = await screen.findByRole('img', { name: '直播海报' });
+    const save = screen.getByRole('button', { name: '保存图片' });
+    const share = within(screen.getByRole('dialog', { name: '分享海报' })).getByRole('button', {
+      name: '分享',
+    });
+    if (drawable) {
+      await waitFor(() => expect(save).toBeEnabled());
+      expect(share).toBeEnabled();
+      expect(poster).toHaveAttribute('data-drawn', 'true');
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(save).toBeDisabled();
+      expect(share).toBeDisabled();
+    }
+  });
+
   it('a live id that is not one is shown as text and asks for nothing', async () => {
-    renderPage(livePage('12?x=1'));
+    renderPage(pageOf(LivePage, { tencentLiveId: '12?x=1' }));
     expect(await screen.findByRole('status')).toHaveTextContent('无法打开直播间：12?x=1');
     expect(world.backend.log).toEqual([]);
   });

@@ -7,26 +7,17 @@ import { useEffect, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
-import { isLoggedIn } from '@/config/session';
-import { loginPage } from '@/page/login/login_route';
-import { navigator, type PageRoute, pageOf } from '@/router/navigator';
+import { requireLogin } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { dialogStore } from '@/widget/dialog_store';
 import { openSheet } from '@/widget/sheet';
-import { LiveStore, type Message, REPORT_UNAVAILABLE } from './controller/live_store';
+import { CANNOT_PLAY, LiveStore, type Message, REPORT_UNAVAILABLE } from './controller/live_store';
 import { SharePostWidget } from './poster/share_post_widget';
 
-/**
- * The one key of the live room's page state; every opening passes it, so the room is one page
- * however it was reached (QR code, live list, product, home).
- */
-export const livePageKey: unique symbol = Symbol('livePage');
-
 export interface LivePageProps {
-  pageKey: typeof livePageKey;
   /** The live room's id, as text. */
   tencentLiveId: string;
 }
@@ -58,6 +49,33 @@ const VideoStage = observer(function VideoStage({ store }: { store: LiveStore })
   );
 });
 
+/** What stands over the video: why it stays black (with a way back), or the offer of its sound. */
+const PlaybackNotice = observer(function PlaybackNotice({ store }: { store: LiveStore }) {
+  const closePage = useClosePage();
+  if (!store.room) return null;
+  if (store.playFailed) {
+    return (
+      <div className="lh-live-play-failed" role="alert" style={{ fontSize: sp(28) }}>
+        <span>{CANNOT_PLAY}</span>
+        <button type="button" className="lh-live-play-back" onClick={() => closePage()}>
+          返回
+        </button>
+      </div>
+    );
+  }
+  if (!store.muted) return null;
+  return (
+    <button
+      type="button"
+      className="lh-live-unmute"
+      onClick={store.unmute}
+      style={{ top: `calc(env(safe-area-inset-top) + ${h(130)}px)`, fontSize: sp(24) }}
+    >
+      开启声音
+    </button>
+  );
+});
+
 function CommentRow({ message }: { message: Message }) {
   return (
     <div className="lh-live-comment" style={{ fontSize: sp(26) }}>
@@ -83,6 +101,11 @@ const CommentArea = observer(function CommentArea({ store }: { store: LiveStore 
       style={{ bottom: `calc(56px + env(safe-area-inset-bottom))` }}
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
     >
+      {store.commentNotice !== undefined && (
+        <div className="lh-live-comment-notice" style={{ fontSize: sp(24) }}>
+          {store.commentNotice}
+        </div>
+      )}
       <div ref={list} className="lh-live-comment-list" role="log" aria-label="评论">
         {count > 0 && (
           <div className="lh-live-blue" style={{ fontSize: sp(26) }}>
@@ -240,8 +263,7 @@ const BottomToolbar = observer(function BottomToolbar({ store }: { store: LiveSt
         className="lh-live-pill"
         style={{ height: w(70), padding: `0 ${w(24)}px`, fontSize: sp(26) }}
         onClick={() => {
-          if (!isLoggedIn()) void navigator.push(loginPage());
-          else void openSheet((close) => <CommentInput store={store} close={() => close()} />);
+          requireLogin(() => void openSheet((close) => <CommentInput store={store} close={() => close()} />));
         }}
       >
         快跟主播互动吧...
@@ -280,16 +302,8 @@ export const LivePage = observer(function LivePage({ tencentLiveId }: LivePagePr
       )}
       <CommentArea store={store} />
       <LiveCompanyInfo store={store} />
+      <PlaybackNotice store={store} />
       <BottomToolbar store={store} />
     </div>
   );
 });
-
-/** The live room as a page to open, with its key. */
-export function livePage(tencentLiveId: string): PageRoute {
-  return pageOf(LivePage, { pageKey: livePageKey, tencentLiveId });
-}
-
-export function openLivePage(tencentLiveId: string): Promise<unknown> {
-  return navigator.push(livePage(tencentLiveId));
-}

@@ -1,7 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LivePage } from '@/page/live/live_page';
-import { productBrandPage } from '@/page/product/catalogue_routes';
 import { pageOf } from '@/router/navigator';
 import { setUpHttpWorld } from '@/test/http_harness';
 import { renderPage } from '@/test/render_page';
@@ -38,6 +36,23 @@ describe('the live tab', () => {
     expect(screen.queryByText('暂无直播')).not.toBeInTheDocument();
   });
 
+  it.each([
+    { failure: 'a refusal', reply: { code: 500, msg: '直播服务维护中' }, wording: '直播服务维护中' },
+    {
+      failure: 'no rows',
+      reply: { text: '{"code":200,"msg":"ok","total":0}' },
+      wording: '数据异常，请稍后重试',
+    },
+    { failure: 'rows null', reply: { text: '{"code":200,"rows":null}' }, wording: '数据异常，请稍后重试' },
+  ])('a first page with $failure says "$wording", never 暂无直播', async ({ reply, wording }) => {
+    world.backend.script({ path: LIST, ...reply });
+    renderPage(pageOf(LiveListPage));
+    expect(await screen.findByText(wording)).toBeInTheDocument();
+    expect(screen.queryByText('暂无直播')).not.toBeInTheDocument();
+    expect(screen.queryByText('很抱歉，您的网络连接似乎有问题。')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+  });
+
   it('an empty list says 暂无直播 and shows no foot', async () => {
     renderPage(pageOf(LiveListPage));
     await screen.findAllByText('杭州澜禾丝绸有限公司');
@@ -50,7 +65,7 @@ describe('the live tab', () => {
   it('an on-air card opens its live room, another card the store page', async () => {
     const view = renderPage(pageOf(LiveListPage));
     fireEvent.click((await screen.findAllByRole('button', { name: /直播中/ }))[0]);
-    await waitFor(() => expect(view.topRoute()?.route.component).toBe(LivePage));
+    await waitFor(() => expect(view.topRoute()?.route.page).toBe('liveRoom'));
     expect(view.topRoute()?.route.props).toMatchObject({ tencentLiveId: '1024' });
     view.back();
     await waitFor(() => expect(view.topRoute()?.key).toBe(view.route.key));
@@ -58,7 +73,7 @@ describe('the live tab', () => {
       .getAllByRole('button', { name: /^(?!.*直播中)/ })
       .find((b) => b.classList.contains('lh-live-card'));
     fireEvent.click(ended as HTMLElement);
-    await waitFor(() => expect(view.topRoute()?.route.component).toBe(productBrandPage('').component));
+    await waitFor(() => expect(view.topRoute()?.route.page).toBe('productBrand'));
     expect(view.topRoute()?.route.props).toMatchObject({ tenantId: 't3' });
   });
 

@@ -10,10 +10,9 @@ import { CacheImage } from '@/components/cache_image';
 import { NoDataPage } from '@/components/no_data_page';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import type { LiveCompanyModel } from '@/model/live_company_model/live_company_model';
-import { isLiveId } from '@/page/live/live_link';
-import { openLivePage } from '@/page/live/live_page';
-import { openProductBrandPage } from '@/page/product/catalogue_routes';
+import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
+import { isLiveId } from '@/utils/live_link';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { applyTypeMap, LiveListStore } from './controller/live_list_store';
@@ -26,11 +25,11 @@ const TYPE_COLOURS: Record<string, string> = { 现货: '#003CBB', 定制: '#31BD
 function openRoom(room: LiveCompanyModel): void {
   if (room.liveStatus === '1') {
     const id = room.tencentLiveId ?? '';
-    if (isLiveId(id)) void openLivePage(id);
+    if (isLiveId(id)) void openPage('liveRoom', { tencentLiveId: id });
     else void ToastUtils.showToast('直播间不存在');
     return;
   }
-  if (room.tenantId) void openProductBrandPage(room.tenantId);
+  if (room.tenantId) void openPage('productBrand', { tenantId: room.tenantId });
   else void ToastUtils.showToast('店铺不存在');
 }
 
@@ -147,6 +146,8 @@ export const LiveListPage = observer(function LiveListPage() {
           label="直播列表"
           reachBottomPx={REACH_BOTTOM_PX}
           onRefresh={store.onRefresh}
+          onRetry={store.onRefresh}
+          showRefusalMsg
           rowKey={(room, i) => room.tencentLiveId ?? `row-${i}`}
           renderRow={(room) => <LiveCard room={room} />}
           empty={

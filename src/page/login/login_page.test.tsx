@@ -8,6 +8,7 @@ import { FakeWeChat } from '@/platform/wechat/fake';
 import { controllers } from '@/router/controller_registry';
 import { navigator, pageOf } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
+import { pageRoute } from '@/router/pages';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { renderPage } from '@/test/render_page';
 import { SPUtil } from '@/utils/sp_util';
@@ -15,7 +16,6 @@ import { LoginController } from './controller/login_controller';
 import { LoginForgotController } from './controller/login_forgot_controller';
 import { LoginRegisterController } from './controller/login_register_controller';
 import { LoginPage } from './login_page';
-import { forgotPasswordPage, LazyLoginBindMobilePage, registerPage } from './login_pages';
 
 const world = setUpHttpWorld();
 let fakeWeChat: FakeWeChat;
@@ -55,13 +55,13 @@ describe('pages opened over the login page', () => {
   it.each([
     {
       name: 'registration',
-      page: registerPage,
+      page: () => pageRoute('register'),
       title: '新用户注册',
       own: () => controllers.find(LoginRegisterController),
     },
     {
       name: 'recovery',
-      page: forgotPasswordPage,
+      page: () => pageRoute('forgotPassword'),
       title: '找回密码',
       own: () => controllers.find(LoginForgotController),
     },
@@ -134,7 +134,7 @@ describe('WeChat login', () => {
   it('takes the answer to its own request once: an unknown account goes to binding', async () => {
     await authorise();
     act(() => fakeWeChat.answerAuth('new-user'));
-    await vi.waitFor(() => expect(navigator.top?.route.component).toBe(LazyLoginBindMobilePage));
+    await vi.waitFor(() => expect(navigator.top?.route.page).toBe('bindMobile'));
     act(() => fakeWeChat.answerAuth('new-user'));
     await new Promise((r) => setTimeout(r, 20));
     expect(sent('auth/appCodeAuth')).toHaveLength(1);

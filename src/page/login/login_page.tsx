@@ -7,7 +7,7 @@ import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { AppIcon } from '@/components/icon';
 import { type WeChatResponse, wechat } from '@/platform/wechat';
-import { navigator } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
 import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
@@ -18,7 +18,6 @@ import {
   LOGIN_MODE_SMS,
   LoginController,
 } from './controller/login_controller';
-import { forgotPasswordPage, registerPage } from './login_pages';
 import { AgreementRow, LoginHeader, SmsCodeField } from './login_widgets';
 
 const WECHAT_SCOPE = 'snsapi_userinfo';
@@ -119,7 +118,7 @@ export const LoginPage = observer(function LoginPage() {
               type="button"
               className="lh-login-link"
               style={{ marginTop: h(16), fontSize: sp(26) }}
-              onClick={() => void navigator.push(forgotPasswordPage())}
+              onClick={() => void openPage('forgotPassword')}
             >
               忘记密码？
             </button>
@@ -150,7 +149,7 @@ export const LoginPage = observer(function LoginPage() {
               type="button"
               className="lh-login-link"
               style={{ fontSize: sp(26) }}
-              onClick={() => void navigator.push(registerPage())}
+              onClick={() => void openPage('register')}
             >
               还没有账户？立即注册
             </button>

@@ -6,7 +6,6 @@ import { navigator, pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
-import { LazyLoginQuestionSuccessPage } from './login_pages';
 import { LoginUserQuestionPage } from './login_user_question_page';
 
 const world = setUpHttpWorld();
@@ -42,7 +41,7 @@ describe('questionnaire', () => {
     expect(screen.getByText('1,您的企业类型是？')).toBeInTheDocument();
     toasts.stop();
 
-    expect(navigator.stack.map((e) => e.route.component)).toEqual([LazyLoginQuestionSuccessPage]);
+    expect(navigator.stack.map((e) => e.route.page)).toEqual(['questionSuccess']);
     await user.click(await screen.findByRole('button', { name: '返回首页' }));
     expect(navigator.stack.map((e) => e.route.name)).toEqual([Routes.main]);
   });

@@ -5,9 +5,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { type QuestionnaireTitleData, QuestionnaireTitleEntity } from '@/model/questionnaire_title_entity';
-import { navigator } from '@/router/navigator';
+import { replaceAllWithPage } from '@/router/pages';
 import { ToastUtils } from '@/utils/toast_utils';
-import { questionSuccessPage } from './login_pages';
 
 export const INCOMPLETE_TOAST = '还有未填写的问卷，请填写';
 
@@ -78,6 +77,6 @@ export class QuestionnaireState {
       return;
     }
     const result = readReply(await Apis.questionnaire(ids), () => true, 'msg');
-    if (result.ok) void navigator.replaceAll(questionSuccessPage());
+    if (result.ok) void replaceAllWithPage('questionSuccess');
   }
 }

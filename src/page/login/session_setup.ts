@@ -13,11 +13,11 @@ import { callKit } from '@/platform/call_kit';
 import { type ImResult, im } from '@/platform/im';
 import { pushNotifications } from '@/platform/push';
 import { navigator } from '@/router/navigator';
+import { replaceAllWithPage } from '@/router/pages';
 import { navigationPage } from '@/router/route_names';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { UserHepler } from '@/utils/user_hepler';
-import { userQuestionPage } from './login_pages';
 
 export const LOGIN_FAILED_TOAST = '登录失败，请稍后重试';
 
@@ -100,7 +100,7 @@ function callKitLogin(record: AuthorizationEntity): Promise<ImResult> {
 function openNextPage(record: AuthorizationEntity, askQuestionnaire: boolean): void {
   const data = record.data;
   if (askQuestionnaire && data.userQuestion === '0') {
-    void navigator.replaceAll(userQuestionPage(data.questionnaireSkip));
+    void replaceAllWithPage('userQuestion', { skipFlag: data.questionnaireSkip });
   } else {
     void navigator.replaceAll(navigationPage());
   }

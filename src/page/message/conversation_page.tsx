@@ -11,12 +11,11 @@ import { NoDataPage } from '@/components/no_data_page';
 import { Screen } from '@/components/screen';
 import { CallingMessage, type ImCustomElem } from '@/model/chat_custom_message';
 import type { ImChatMessage, ImConversation } from '@/platform/im';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { getCustomMessageData } from './chat/custom_message_view';
 import { ConversationListController } from './controller/conversation_list_controller';
-import { KfChatPage } from './kf_chat_page';
 
 function customSummary(elem: ImCustomElem): string {
   if (getCustomMessageData(elem)) return '[商品]';
@@ -56,7 +55,7 @@ function ConversationRow({ conversation }: { conversation: ImConversation }) {
         borderBottom: `1px solid ${AppColor.divider}`,
         background: conversation.isPinned ? '#F7F8FB' : '#fff',
       }}
-      onClick={() => void navigator.push(pageOf(KfChatPage, { conversation }))}
+      onClick={() => void openPage('kfChat', { conversation })}
     >
       <span className="lh-msg-icon" style={{ width: w(88), height: w(88) }}>
         <span className="lh-chat-avatar" style={{ width: w(88), height: w(88) }}>

@@ -12,7 +12,7 @@ import { ErrorPage } from '@/components/error_page';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
 import type { MessageRows } from '@/model/message_entity';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { sanitizeHtml } from '@/utils/html_sanitizer';
 import { h, sp, w } from '@/utils/screen_util';
@@ -22,7 +22,6 @@ import {
   MessageListController,
   type MessageListKind,
 } from './controller/message_list_controller';
-import { openOrderDetail } from './message_routes';
 
 /** Pull-to-refresh on these lists only waits: an open list keeps its rows. */
 const keepRows = () => Promise.resolve();
@@ -35,7 +34,7 @@ function OrderMessageCard({ row }: { row: MessageRows }) {
       style={{ padding: w(24), margin: `${h(20)}px ${w(24)}px 0`, fontSize: sp(28) }}
       onClick={() => {
         const orderId = row.numberOr('orderId', Number.NaN);
-        if (Number.isSafeInteger(orderId)) void openOrderDetail(orderId);
+        if (Number.isSafeInteger(orderId)) void openPage('orderDetail', { orderId });
       }}
     >
       <span className="lh-bold" style={{ fontSize: sp(30) }}>
@@ -64,7 +63,7 @@ function NoticeCard({ row }: { row: MessageRows }) {
         style={{ padding: w(24), fontSize: sp(28) }}
         onClick={() => {
           const messageId = row.numberOr('messageId', Number.NaN);
-          if (Number.isSafeInteger(messageId)) void navigator.push(pageOf(MessageDetailPage, { messageId }));
+          if (Number.isSafeInteger(messageId)) void openPage('messageDetail', { messageId });
         }}
       >
         <span className="lh-bold" style={{ fontSize: sp(30), paddingBottom: h(12) }}>

@@ -6,31 +6,25 @@ import './message.css';
 import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { lazy } from 'react';
+import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { Badge } from '@/components/badge';
+import { errorPageMessage } from '@/components/error_message';
+import { ErrorPage } from '@/components/error_page';
 import { ListScroller, usePulledReload } from '@/components/paged_list/list_scroller';
-import { navigator, type PageComponent, pageOf } from '@/router/navigator';
+import { MessageController } from '@/controller/message_controller';
+import { openPage } from '@/router/pages';
 import { useClosePage, useController, useRoute } from '@/router/route_context';
 import { RouteNames } from '@/router/route_names';
 import { h, sp, w } from '@/utils/screen_util';
-import { MessageController } from './controller/message_controller';
-
-const lists = () => import('./message_list_pages');
-const MessageSpotsPage = lazy(() => lists().then((m) => ({ default: m.MessageSpotsPage })));
-const MessageCustomizedPage = lazy(() => lists().then((m) => ({ default: m.MessageCustomizedPage })));
-const MessagePlatformPage = lazy(() => lists().then((m) => ({ default: m.MessagePlatformPage })));
-const ConversationPage = lazy(() =>
-  import('./conversation_page').then((m) => ({ default: m.ConversationPage })),
-);
 
 interface Row {
   icon: string;
   title: string;
   content: string;
   count: number;
-  page: PageComponent;
+  page: 'messageSpots' | 'messageCustomized' | 'conversations' | 'messagePlatform';
   /** Reload the counts when the buyer comes back. */
   refreshOnReturn: boolean;
 }
@@ -42,7 +36,7 @@ function MessageRow({ row, onReturn }: { row: Row; onReturn: () => void }) {
       className="lh-msg-row"
       style={{ padding: `${h(28)}px ${w(28)}px`, marginBottom: h(20), gap: w(24) }}
       onClick={async () => {
-        await navigator.push(pageOf(row.page));
+        await openPage(row.page);
         if (row.refreshOnReturn) onReturn();
       }}
     >
@@ -67,12 +61,18 @@ export const MessagePage = observer(function MessagePage() {
   const controller = useController(MessageController);
   const asTab = useRoute()?.route.name === RouteNames.main;
   const close = useClosePage();
+  useEffect(() => {
+    // The tab is built anew each time it is shown, and each showing reads the counts again.
+    controller.loadAgain();
+  }, [controller]);
   const refresh = usePulledReload(() => {
     void controller.getMessage();
   });
 
   let body = constant.buildLoadingIndicator();
-  if (controller.loaded) {
+  if (!controller.loaded && controller.failure)
+    body = <ErrorPage message={errorPageMessage(controller.failure)} onRetry={controller.loadAgain} />;
+  else if (controller.loaded) {
     const { spots, customize, platform } = controller.messageData;
     const rows: Row[] = [
       {
@@ -80,7 +80,7 @@ export const MessagePage = observer(function MessagePage() {
         title: '现货订单消息',
         content: spots.content,
         count: spots.totals,
-        page: MessageSpotsPage,
+        page: 'messageSpots',
         refreshOnReturn: true,
       },
       {
@@ -88,7 +88,7 @@ export const MessagePage = observer(function MessagePage() {
         title: '定制订单消息',
         content: customize.content,
         count: customize.totals,
-        page: MessageCustomizedPage,
+        page: 'messageCustomized',
         refreshOnReturn: true,
       },
       {
@@ -96,7 +96,7 @@ export const MessagePage = observer(function MessagePage() {
         title: '在线沟通',
         content: controller.serviceData.content,
         count: controller.serviceData.totals,
-        page: ConversationPage,
+        page: 'conversations',
         refreshOnReturn: false,
       },
       {
@@ -104,7 +104,7 @@ export const MessagePage = observer(function MessagePage() {
         title: '平台消息与通知',
         content: platform.content,
         count: platform.totals,
-        page: MessagePlatformPage,
+        page: 'messagePlatform',
         refreshOnReturn: true,
       },
     ];

@@ -58,6 +58,29 @@ describe('MessagePage', () => {
   });
 });
 
+describe('MessagePage after a failed first summary', () => {
+  it.each([
+    {
+      failure: 'a refusal',
+      script: { code: 500, msg: '消息服务维护中' },
+      says: '消息服务维护中',
+    },
+    {
+      failure: 'a failed transport',
+      script: { status: 502, text: 'bad gateway' },
+      says: '很抱歉，您的网络连接似乎有问题。',
+    },
+  ])('after $failure says so, and 重试 shows the rows', async ({ script, says }) => {
+    signIn();
+    world.backend.script({ path: 'appuser/appMessage/getMessage', ...script });
+    renderPage(pageOf(MessagePage));
+    expect(await screen.findByText(says, { selector: '.lh-centered-state *' }, SLOW)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByRole('button', { name: /现货订单消息/ }, SLOW);
+    expect(summaryRequests()).toBe(2);
+  });
+});
+
 describe('the message lists', () => {
   it('a spot message opens the order of its orderId, not its number', async () => {
     signIn();

@@ -4,42 +4,23 @@
 
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { TAB_PAGES } from '@/app/tab_pages';
 import { Badge } from '@/components/badge';
 import { PopTwoExit } from '@/components/pop_two_exit';
+import { useVersionCheck } from '@/components/version_check';
 import { isLoggedIn } from '@/config/session';
-import { loginPage } from '@/page/login/login_route';
-import { MessageController } from '@/page/message/controller/message_controller';
+import { MessageController } from '@/controller/message_controller';
 import { appLinks } from '@/platform/app_links';
 import { pushNotifications } from '@/platform/push';
 import { controllers } from '@/router/controller_registry';
-import { lazyPage } from '@/router/lazy_page';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage, requireLogin } from '@/router/pages';
 import { useRoute } from '@/router/route_context';
 import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { SnackbarHost } from '@/widget/snackbar';
 import { listenAppLinks } from './app_link_listener';
 import { setUpPush } from './push_setup';
-import { useVersionCheck } from './version_check';
-
-const HomePage = lazyPage(() => import('@/page/home/home_page').then((m) => m.HomePage));
-const LiveListPage = lazy(() =>
-  import('@/page/live_list/live_list_page').then((m) => ({ default: m.LiveListPage })),
-);
-const CartPage = lazy(() => import('@/page/cart/cart_page').then((m) => ({ default: m.CartPage })));
-const MessagePage = lazy(() =>
-  import('@/page/message/message_page').then((m) => ({ default: m.MessagePage })),
-);
-const UserPage = lazy(() => import('@/page/user/user_page/user_page').then((m) => ({ default: m.UserPage })));
-const UserOrderDetailPage = lazy(() =>
-  import('@/page/user/user_order/user_order_detail_page').then((m) => ({
-    default: m.UserOrderDetailPage,
-  })),
-);
-const ProductDetailPage = lazy(() =>
-  import('@/page/product/product_detail_page').then((m) => ({ default: m.ProductDetailPage })),
-);
 
 interface Tab {
   label: string;
@@ -56,24 +37,18 @@ export const TABS: readonly Tab[] = [
   { label: '我的', icon: 'me.png', selectedIcon: 'me_selected.png', needsLogin: false },
 ];
 
-const TAB_PAGES = [HomePage, LiveListPage, CartPage, MessagePage, UserPage];
 const MESSAGE_TAB = 3;
 const ICON_ROOT = '/assets/appicon/';
 const SELECTED_LABEL = '#0f3faf';
 const PLAIN_LABEL = 'rgba(0, 0, 0, 0.54)';
 const PANEL = { position: 'absolute', inset: 0 } as const;
 
-/** Fetches the home tab ahead, while the splash still shows. */
-export function preloadHomeTab(): Promise<unknown> {
-  return HomePage.preload();
-}
-
 export function openOrderDetail(orderId: number): void {
-  void navigator.push(pageOf(UserOrderDetailPage, { orderId }));
+  void openPage('orderDetail', { orderId });
 }
 
 export function openProductDetail(productId: number): void {
-  void navigator.push(pageOf(ProductDetailPage, { productId }));
+  void openPage('productDetail', { productId });
 }
 
 /** The frame's own state; one per frame, gone with it. */
@@ -113,11 +88,11 @@ export class NavigationState {
   }
 
   tapTab(index: number): void {
-    if (TABS[index]?.needsLogin && !isLoggedIn()) {
-      void navigator.push(loginPage());
-      return;
-    }
-    this.currentIndex = index;
+    const select = () => {
+      this.currentIndex = index;
+    };
+    if (TABS[index]?.needsLogin) requireLogin(select);
+    else select();
   }
 
   onClose(): void {
@@ -200,7 +175,8 @@ export const Navigation = observer(function Navigation() {
   }, [state, route?.key]);
 
   const index = state.currentIndex;
-  const Current = TAB_PAGES[index];
+  const HomePage = TAB_PAGES[0]!;
+  const Current = TAB_PAGES[index]!;
   return (
     <PopTwoExit>
       <div className="lh-frame">

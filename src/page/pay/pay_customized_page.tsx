@@ -6,8 +6,7 @@ import { useEffect, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { Screen } from '@/components/screen';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
-import { navigator } from '@/router/navigator';
-import { payOfflinePage } from './pay_openers';
+import { openPage } from '@/router/pages';
 import { customizedTarget, FINAL_STAGE } from './pay_rules';
 import {
   BarSpace,
@@ -17,6 +16,7 @@ import {
   PAY_ALIPAY,
   PAY_OFFLINE,
   PayBar,
+  PayLoadFailed,
   PayLoading,
   PaySection,
   PayWaySection,
@@ -53,7 +53,7 @@ export const PayCustomizedPage = observer(function PayCustomizedPage({
       useBalanceDeduction: useBalance ? '1' : '0',
       useEarnestDeduction: earnestDeductible && useEarnest ? '1' : '0',
     };
-    if (payWay === PAY_OFFLINE) void navigator.push(payOfflinePage(args, controller));
+    if (payWay === PAY_OFFLINE) void openPage('payOffline', { ...args, controller });
     else if (payWay === PAY_ALIPAY) void controller.aliPayPrepay(args);
     else void controller.wxPrepay(args);
   };
@@ -102,8 +102,10 @@ export const PayCustomizedPage = observer(function PayCustomizedPage({
             </PaySection>
             <BarSpace />
           </div>
-          <PayBar amount={data.text('lineMoney')} busy={controller.waiting !== undefined} onPay={pay} />
+          <PayBar amount={data.text('lineMoney')} controller={controller} onPay={pay} />
         </>
+      ) : controller.loadFailure ? (
+        <PayLoadFailed failure={controller.loadFailure} onRetry={() => void controller.reload()} />
       ) : (
         <PayLoading />
       )}

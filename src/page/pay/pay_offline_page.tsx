@@ -3,13 +3,14 @@
 // pay data and the controller of the page that opened it.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { Screen } from '@/components/screen';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
 import { imagePicker, type PickOptions } from '@/platform/image_picker';
 import { useRoute } from '@/router/route_context';
+import { UNREADABLE_PICTURE_TOAST } from '@/utils/image_utils';
 import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -24,7 +25,7 @@ import {
   offlineSubmitTarget,
   offlineTitle,
 } from './pay_rules';
-import { PayLoading } from './pay_sections';
+import { PayLoadFailed, PayLoading } from './pay_sections';
 
 export const TOO_MANY_IMAGES = '超过可选最大数量!自动移除多余的图片';
 export const NO_PROOF = '支付凭证图片不能为空';
@@ -137,9 +138,11 @@ export const PayOfflinePage = observer(function PayOfflinePage({
   const held = useRef<Proof[]>([]);
   held.current = proofs;
 
-  useEffect(() => {
-    void controller.btlPayPage({ id, type, useBalanceDeduction, useEarnestDeduction }, routeKey);
-  }, [controller, id, type, useBalanceDeduction, useEarnestDeduction, routeKey]);
+  const load = useCallback(
+    () => void controller.btlPayPage({ id, type, useBalanceDeduction, useEarnestDeduction }, routeKey),
+    [controller, id, type, useBalanceDeduction, useEarnestDeduction, routeKey],
+  );
+  useEffect(load, [load]);
   useEffect(() => () => release(held.current), []);
 
   const add = (files: File[]) => {
@@ -169,7 +172,9 @@ export const PayOfflinePage = observer(function PayOfflinePage({
         const photo = await imagePicker().takePhoto(PROOF_PICK);
         if (photo) add([photo]);
       } else {
-        add(await imagePicker().pickImages({ ...PROOF_PICK, max: MAX_PROOF_IMAGES }));
+        const picked = await imagePicker().pickImages({ ...PROOF_PICK, max: MAX_PROOF_IMAGES });
+        add(picked.files);
+        if (picked.unreadable > 0) void ToastUtils.showToast(UNREADABLE_PICTURE_TOAST);
       }
     } catch (error) {
       logger.debug('选择图片失败', error instanceof Error ? error.message : String(error));
@@ -291,6 +296,8 @@ export const PayOfflinePage = observer(function PayOfflinePage({
             />
           </section>
         </div>
+      ) : controller.btlLoadFailure ? (
+        <PayLoadFailed failure={controller.btlLoadFailure} onRetry={load} />
       ) : (
         <PayLoading />
       )}

@@ -1,8 +1,8 @@
 // "提交结果" after the transfer proof was submitted (or the deductions covered the amount): the
 // online result with the notice that the merchant reviews the transfer.
 
+import type { PayResultArgs } from '@/router/pages';
 import { h, r, sp, w } from '@/utils/screen_util';
-import type { PayResultArgs } from './pay_openers';
 import { PayResultView } from './pay_result_view';
 
 export function PayOfflineSuccessPage(props: PayResultArgs) {

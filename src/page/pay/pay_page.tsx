@@ -6,8 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { Screen } from '@/components/screen';
-import { navigator } from '@/router/navigator';
-import { payOfflinePage } from './pay_openers';
+import { openPage } from '@/router/pages';
 import { amountToPay, payPageTarget } from './pay_rules';
 import {
   BarSpace,
@@ -17,6 +16,7 @@ import {
   PAY_ALIPAY,
   PAY_OFFLINE,
   PayBar,
+  PayLoadFailed,
   PayLoading,
   PaySection,
   PayWaySection,
@@ -42,7 +42,7 @@ export const PayPage = observer(function PayPage({ orderId }: { orderId: number;
     const target = payPageTarget(data.numberOr('orderId', 0));
     const args = { ...target, useBalanceDeduction, useEarnestDeduction: '0' };
     // The transfer is made for the order as an order, like the online payments.
-    if (payWay === PAY_OFFLINE) void navigator.push(payOfflinePage(args, controller));
+    if (payWay === PAY_OFFLINE) void openPage('payOffline', { ...args, controller });
     else if (payWay === PAY_ALIPAY) void controller.aliPayPrepay(args);
     else void controller.wxPrepay(args);
   };
@@ -66,10 +66,12 @@ export const PayPage = observer(function PayPage({ orderId }: { orderId: number;
           </div>
           <PayBar
             amount={`¥${amountToPay(money, balance, useBalance)}`}
-            busy={controller.waiting !== undefined}
+            controller={controller}
             onPay={pay}
           />
         </>
+      ) : controller.loadFailure ? (
+        <PayLoadFailed failure={controller.loadFailure} onRetry={() => void controller.reload()} />
       ) : (
         <PayLoading />
       )}

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { navigator, pageOf } from '@/router/navigator';
+import { signIn } from '@/test/login_record';
 import { type RenderedPage, renderPage } from '@/test/render_page';
 import { PayOfflineSuccessPage } from './pay_offline_success_page';
 import { PayOnlineSuccessPage } from './pay_online_success_page';
@@ -16,9 +17,10 @@ const Below = () => <div>订单页</div>;
 const NOTICE = '线下支付凭证提交后，商家会尽快审核完成并反馈，请留意消息通知和订单状态变化';
 
 describe.each([
-  { name: 'online', Page: PayOnlineSuccessPage, notice: false },
-  { name: 'offline', Page: PayOfflineSuccessPage, notice: true },
-])('the $name result page', ({ Page, notice }) => {
+  // The online result stays below the order; the offline one leaves only the bottom page.
+  { name: 'online', Page: PayOnlineSuccessPage, notice: false, belowOrder: ['below', 'below', 'result'] },
+  { name: 'offline', Page: PayOfflineSuccessPage, notice: true, belowOrder: ['below'] },
+])('the $name result page', ({ Page, notice, belowOrder }) => {
   it.each([
     { contractSigned: false, buttons: ['继续逛逛', '查看合同', '查看订单'] },
     { contractSigned: true, buttons: ['继续逛逛', '查看订单'] },
@@ -44,12 +46,13 @@ describe.each([
     expect(navigator.stack).toHaveLength(before);
   });
 
-  it('查看订单 leaves only the bottom page below the order', async () => {
-    view = renderPage(pageOf(Page, { orderId: 7001, contractUrl: '', contractSigned: true }), {
-      below: [pageOf(Below), pageOf(Below)],
+  it(`查看订单 opens the order with ${belowOrder.join(', ')} below it`, async () => {
+    signIn();
+    view = renderPage(pageOf(Page, { orderId: 7001, contractUrl: '', contractSigned: true }, 'result'), {
+      below: [pageOf(Below, {}, 'below'), pageOf(Below, {}, 'below')],
     });
     await userEvent.click(await screen.findByRole('button', { name: '查看订单' }));
-    expect(navigator.stack).toHaveLength(2);
+    expect(navigator.stack.map((e) => e.route.name ?? e.route.page)).toEqual([...belowOrder, 'orderDetail']);
     expect(navigator.top?.route.props).toEqual({ orderId: 7001 });
   });
 

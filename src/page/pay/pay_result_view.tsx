@@ -2,25 +2,20 @@
 // contract was signed before, and the ways on. The back arrow leaves only the main frame.
 
 import './pay_page.css';
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColor } from '@/common/app_color';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
-import { samplesPage } from '@/page/product/product_quote_price/quote_openers';
-import { navigator, pageOf } from '@/router/navigator';
+import { navigator } from '@/router/navigator';
+import { openPage, openPageAndRemoveUntil, type PayResultArgs, SAMPLES } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 import { h, r, sp, w } from '@/utils/screen_util';
-import type { PayResultArgs } from './pay_openers';
 import { openContract } from './pay_sections';
 
-const UserOrderDetailPage = lazy(() =>
-  import('@/page/user/user_order/user_order_detail_page').then((m) => ({ default: m.UserOrderDetailPage })),
-);
-
-/** Pushes `page` with only the bottom route (the main frame) left below it. */
-function pushOverMainFrame(page: ReturnType<typeof samplesPage>): void {
+/** Only the bottom route (the main frame) stays below the page opened next. */
+function keepBottom(): (entry: { key: string }) => boolean {
   const bottom = navigator.stack[0]?.key;
-  void navigator.pushAndRemoveUntil(page, (e) => e.key === bottom);
+  return (entry) => entry.key === bottom;
 }
 
 export function PayResultView({
@@ -28,7 +23,15 @@ export function PayResultView({
   contractUrl,
   contractSigned,
   note,
-}: PayResultArgs & { note?: ReactNode }) {
+  orderAbove,
+}: PayResultArgs & {
+  note?: ReactNode;
+  /**
+   * 查看订单 opens the order above this page (the online result), rather than in place of every
+   * page down to the main frame (the offline result).
+   */
+  orderAbove?: boolean;
+}) {
   const button = (label: string, onTap: () => void) => (
     <button
       type="button"
@@ -55,9 +58,13 @@ export function PayResultView({
           </div>
         )}
         <div className="lh-pay-result-buttons" style={{ gap: w(20), marginTop: h(20) }}>
-          {button('继续逛逛', () => pushOverMainFrame(samplesPage()))}
+          {button('继续逛逛', () => void openPageAndRemoveUntil(keepBottom(), 'productList', SAMPLES))}
           {contractSigned !== true && button('查看合同', () => openContract(contractUrl))}
-          {button('查看订单', () => pushOverMainFrame(pageOf(UserOrderDetailPage, { orderId })))}
+          {button('查看订单', () =>
+            orderAbove
+              ? void openPage('orderDetail', { orderId })
+              : void openPageAndRemoveUntil(keepBottom(), 'orderDetail', { orderId }),
+          )}
         </div>
         {note}
       </div>

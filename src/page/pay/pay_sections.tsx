@@ -3,34 +3,39 @@
 
 import './pay_page.css';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, useEffect, useId } from 'react';
+import { type ReactNode, useEffect, useId } from 'react';
+import { UNREADABLE_MSG } from '@/api/reply';
 import { constant } from '@/common/constant';
-import { navigator, pageOf } from '@/router/navigator';
+import { ErrorPage } from '@/components/error_page';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { openPage } from '@/router/pages';
 import { usePageController, useRoute } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
-import { PayPageController } from './controller/pay_page_controller';
-
-const PdfView = lazy(() => import('@/components/pdf_view').then((m) => ({ default: m.PdfView })));
+import {
+  type LoadFailure,
+  PAY_CONFIRM_FAILED,
+  PAY_CONFIRMING,
+  PayPageController,
+} from './controller/pay_page_controller';
 
 export const CONTRACT_URL_EMPTY = '合同地址为空';
 
 /**
  * The page's own payment controller, tied to the page's route so that payment results replace this
- * page and no other. Coming back to the app (from WeChat or Alipay without a result) lets 去支付
- * work again.
+ * page and no other. Coming back to the app (from WeChat or Alipay) has the controller read the
+ * order again when the payment's result has not come yet.
  */
 export function usePayController(): PayPageController {
   const route = useRoute();
   const controller = usePageController(() => new PayPageController(route?.key));
-  useEffect(() => {
-    const onShown = () => {
-      if (document.visibilityState === 'visible') controller.pageShownAgain();
-    };
-    document.addEventListener('visibilitychange', onShown);
-    return () => document.removeEventListener('visibilitychange', onShown);
-  }, [controller]);
+  useEffect(() => appLifecycle().onShownAgain(controller.pageShownAgain), [controller]);
   return controller;
+}
+
+/** A first load that failed in transport or could not be read, with 重试. */
+export function PayLoadFailed({ failure, onRetry }: { failure: LoadFailure; onRetry: () => void }) {
+  return <ErrorPage onRetry={onRetry} message={failure === 'unreadable' ? UNREADABLE_MSG : undefined} />;
 }
 
 /** Opens the contract; an address that is empty or not a web address is not opened. */
@@ -39,7 +44,7 @@ export function openContract(contractUrl: string): void {
     void ToastUtils.showToast(CONTRACT_URL_EMPTY);
     return;
   }
-  void navigator.push(pageOf(PdfView, { url: contractUrl }));
+  void openPage('pdf', { url: contractUrl });
 }
 
 export function PaySection({ title, children }: { title: string; children: ReactNode }) {
@@ -197,16 +202,22 @@ export function BarSpace() {
   return <div style={{ height: h(220) }} />;
 }
 
+/**
+ * The bottom bar: the amount and 去支付, which does nothing while a payment is on its way. While
+ * the outcome of an online payment is read from the backend the bar says so; after a failed read it
+ * offers 重新查询 instead of 去支付.
+ */
 export const PayBar = observer(function PayBar({
   amount,
-  busy,
+  controller,
   onPay,
 }: {
   /** What follows "合计:", currency sign included where the page shows one. */
   amount: string;
-  busy: boolean;
+  controller: PayPageController;
   onPay: () => void;
 }) {
+  const note = controller.confirmFailed ? PAY_CONFIRM_FAILED : controller.confirming ? PAY_CONFIRMING : '';
   return (
     <div className="lh-pay-bar" style={{ height: h(100), padding: `0 ${w(30)}px` }}>
       <span style={{ fontSize: sp(28) }}>
@@ -215,7 +226,21 @@ export const PayBar = observer(function PayBar({
           {amount}
         </span>
       </span>
-      <span aria-busy={busy}>{constant.buildButtonThemeBackground('去支付', onPay)}</span>
+      {note !== '' && (
+        <span role="status" className="lh-pay-bar-note" style={{ fontSize: sp(24) }}>
+          {note}
+        </span>
+      )}
+      {controller.confirmFailed ? (
+        constant.buildButtonThemeBackground('重新查询', controller.confirmAgain)
+      ) : (
+        <span aria-busy={controller.busy}>
+          {constant.buildButtonThemeBackground('去支付', () => {
+            // One payment at a time, whichever way: nothing starts while one awaits its outcome.
+            if (!controller.busy) onPay();
+          })}
+        </span>
+      )}
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { parseJson } from '@/generated/json/base/json_reader';
 import { pageOf } from '@/router/navigator';
@@ -81,12 +82,44 @@ describe('the store page', () => {
     view.unmountAll();
   });
 
-  it('a list answered 500 shows its msg and leaves the page', async () => {
-    world.backend.script({ path: LIST, code: 500, msg: '店铺已关闭' });
+  it.each([
+    { code: 500, msg: '店铺已关闭' },
+    { code: 403, msg: '店铺审核中' },
+  ])('a first page refused with $code shows its msg and leaves the page', async ({ code, msg }) => {
+    world.backend.script({ path: LIST, code, msg });
     const toasts = recordToasts();
     const view = renderPage(pageOf(ProductBrandPage, { tenantId: '2' }), { below: [pageOf(() => null)] });
     await waitFor(() => expect(view.topRoute()?.key).not.toBe(view.route.key));
-    expect(toasts.texts).toContain('店铺已关闭');
+    expect(toasts.texts).toContain(msg);
+    toasts.stop();
+    view.unmountAll();
+  });
+
+  it('its cards run the colour and the composition together, without the company box', async () => {
+    for (const p of world.backend.state.catalogue.products)
+      if (p.tenantId === '1') Object.assign(p, { color: '月白', ingredient: '100%桑蚕丝' });
+    const view = renderPage(pageOf(ProductBrandPage, { tenantId: '1' }), { below: [pageOf(() => null)] });
+    await waitFor(() => expect(document.querySelectorAll('.lh-grid-card').length).toBeGreaterThan(0));
+    const cards = [...document.querySelectorAll<HTMLElement>('.lh-grid-card')];
+    for (const card of cards) {
+      expect(within(card).getByText('月白100%桑蚕丝')).toBeInTheDocument();
+      expect(card.querySelector('.lh-company')).toBeNull();
+    }
+    view.unmountAll();
+  });
+
+  it('确认 with a 克重 minimum above its maximum toasts 克重 最小值大于最大值 and sends nothing', async () => {
+    const user = userEvent.setup();
+    const view = renderPage(pageOf(ProductBrandPage, { tenantId: '1' }), { below: [pageOf(() => null)] });
+    await waitFor(() => expect(queries()).toHaveLength(1));
+    await user.click(screen.getByRole('button', { name: '筛选' }));
+    await user.type(await screen.findByRole('textbox', { name: '克重最小值' }), '10');
+    await user.type(screen.getByRole('textbox', { name: '克重最大值' }), '5');
+    const toasts = recordToasts();
+    await user.click(screen.getByRole('button', { name: '确认' }));
+    expect(toasts.texts).toEqual(['克重 最小值大于最大值']);
+    expect(screen.getByRole('textbox', { name: '克重最小值' })).toBeInTheDocument();
+    expect(queries()).toHaveLength(1);
     toasts.stop();
     view.unmountAll();
   });

@@ -1,7 +1,7 @@
 // A merchant's store page: the store's picture and record over its products, with the catalogue's
 // sort bar, sort menu, filter drawer and its own search entry. Each page owns its controller.
 
-import './product_cards.css';
+import '@/components/product_cards.css';
 import './product_list_page.css';
 import './product_detail_page.css';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
@@ -12,13 +12,10 @@ import { constant } from '@/common/constant';
 import { AppIcon } from '@/components/icon';
 import { NoDataPage } from '@/components/no_data_page';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
-import { isLoggedIn } from '@/config/session';
 import type { ProductRows } from '@/model/product_entity';
-import { loginPage } from '@/page/login/login_route';
-import { navigator } from '@/router/navigator';
+import { openPage, requireLogin } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { sp, w } from '@/utils/screen_util';
-import { productDetailPage, searchPage } from './catalogue_routes';
 import { ProductBrandController, type StoreHeader } from './controller/product_brand_controller';
 import { ProductGridCard } from './product_cards';
 import { openFilterDrawer, SortBar, SortMenu } from './product_list_page';
@@ -62,14 +59,8 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
     c.open();
   }, [c]);
 
-  const openRow = (row: ProductRows) => void navigator.push(productDetailPage(row.productId));
-  const addToCart = (row: ProductRows) => {
-    if (!isLoggedIn()) {
-      void navigator.push(loginPage());
-      return;
-    }
-    void list.cartAdd(String(row.productId));
-  };
+  const openRow = (row: ProductRows) => void openPage('productDetail', { productId: row.productId });
+  const addToCart = (row: ProductRows) => requireLogin(() => void list.cartAdd(String(row.productId)));
 
   const paging = list.paging;
   return (
@@ -84,7 +75,7 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
             type="button"
             className="lh-plain-button"
             aria-label="搜索本店"
-            onClick={() => void navigator.push(searchPage(tenantId))}
+            onClick={() => void openPage('search', { tenantId })}
           >
             <SearchOutline fontSize={sp(40)} color="#fff" />
           </button>
@@ -111,7 +102,7 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
               empty={<NoDataPage text="暂无商品" />}
               onRefresh={list.refresh}
               rowKey={(row) => row.productId}
-              renderRow={(row) => <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} />}
+              renderRow={(row) => <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} inStore />}
             />
           )}
         </div>

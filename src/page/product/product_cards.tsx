@@ -1,7 +1,7 @@
 // The two looks of a product in a list: the grid card and, in search mode, the row card. A tap on
 // the card opens the product; the cart icon is its own button beside that.
 
-import './product_cards.css';
+import '@/components/product_cards.css';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
@@ -13,6 +13,14 @@ export interface ProductCardProps {
   row: ProductRows;
   onOpen: (row: ProductRows) => void;
   onCart: (row: ProductRows) => void;
+}
+
+export interface GridCardProps extends ProductCardProps {
+  /**
+   * The store page's card: colour and composition run together and no company box (every card
+   * there is the store's own).
+   */
+  inStore?: boolean;
 }
 
 function CartButton({ row, onCart }: Pick<ProductCardProps, 'row' | 'onCart'>) {
@@ -42,7 +50,10 @@ export function LiveBadge() {
   );
 }
 
-export function ProductGridCard({ row, onOpen, onCart }: ProductCardProps) {
+export function ProductGridCard({ row, onOpen, onCart, inStore = false }: GridCardProps) {
+  const fabric = inStore
+    ? `${row.text('color')}${row.text('ingredient')}`
+    : `${row.text('ingredient')} | ${row.text('color')}`;
   return (
     <div className="lh-grid-card" style={{ borderRadius: w(12) }}>
       <button type="button" className="lh-plain-button lh-grid-card-open" onClick={() => onOpen(row)}>
@@ -54,7 +65,7 @@ export function ProductGridCard({ row, onOpen, onCart }: ProductCardProps) {
             {row.text('productName')}
           </span>
           <span className="lh-line-clamp lh-grey" style={{ fontSize: sp(22) }}>
-            {`${row.text('ingredient')} | ${row.text('color')}`}
+            {fabric}
           </span>
           <span className="lh-tag-row" style={{ gap: w(8), fontSize: sp(20) }}>
             <GoodsTags category={row.text('category')} specimen={row.text('isSpecimen') === '1'} />
@@ -70,12 +81,14 @@ export function ProductGridCard({ row, onOpen, onCart }: ProductCardProps) {
               /米
             </span>
           </span>
-          <span
-            className="lh-line-clamp lh-company"
-            style={{ fontSize: sp(20), padding: `${w(2)}px ${w(8)}px` }}
-          >
-            {row.text('companyName')}
-          </span>
+          {!inStore && (
+            <span
+              className="lh-line-clamp lh-company"
+              style={{ fontSize: sp(20), padding: `${w(2)}px ${w(8)}px` }}
+            >
+              {row.text('companyName')}
+            </span>
+          )}
         </span>
         <CartButton row={row} onCart={onCart} />
       </span>

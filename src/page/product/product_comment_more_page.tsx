@@ -1,6 +1,6 @@
 // The buyers' evaluations of one product under the product's overall score.
 
-import './product_cards.css';
+import '@/components/product_cards.css';
 import './product_detail_page.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';

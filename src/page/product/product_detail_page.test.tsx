@@ -77,13 +77,39 @@ describe('the product detail', () => {
     view.unmountAll();
   });
 
-  it('a refused detail shows its msg and closes the page', async () => {
+  it.each([
+    { code: 500, msg: '商品已下架' },
+    { code: 404, msg: '商品不存在' },
+    { code: 1001, msg: '商品审核中' },
+  ])('a detail refused with $code shows its msg and closes the page', async ({ code, msg }) => {
     const toasts = recordToasts();
-    world.backend.script({ path: DETAIL(5), code: 500, msg: '商品已下架' });
+    world.backend.script({ path: DETAIL(5), code, msg });
     const view = renderPage(pageOf(ProductDetailPage, { productId: 5 }), { below: [pageOf(() => null)] });
     await waitFor(() => expect(view.topRoute()?.key).not.toBe(view.route.key));
-    expect(toasts.texts).toContain('商品已下架');
+    expect(toasts.texts).toContain(msg);
     toasts.stop();
+    view.unmountAll();
+  });
+
+  it.each([
+    {
+      failure: 'a failed transport',
+      script: { status: 502, text: 'bad gateway' },
+      says: '很抱歉，您的网络连接似乎有问题。',
+    },
+    { failure: 'an unreadable detail', script: { code: 200, data: null }, says: '数据异常，请稍后重试' },
+  ])('after $failure the page says so and 重试 loads the product', async ({ script, says }) => {
+    const p = plain();
+    world.backend.script({ path: DETAIL(p.productId), ...script });
+    const view = renderPage(pageOf(ProductDetailPage, { productId: p.productId }), {
+      below: [pageOf(() => null)],
+    });
+    await screen.findByText(says);
+    expect(view.topRoute()?.key).toBe(view.route.key);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await screen.findByText('成色比例:');
+    expect(screen.queryByText(says)).toBeNull();
+    expect(requests(DETAIL(p.productId))).toHaveLength(2);
     view.unmountAll();
   });
 

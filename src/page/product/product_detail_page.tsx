@@ -2,28 +2,25 @@
 // tags, the store card, a preview of the evaluations, the fabric data and the description, with
 // the favourite, cart, lock, buy, consult, phone and share actions. Each page owns its controller.
 
-import './product_cards.css';
+import '@/components/product_cards.css';
 import './product_detail_page.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { errorPageMessage } from '@/components/error_message';
+import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
-import { isLoggedIn } from '@/config/session';
 import type { ProductDetailData } from '@/model/product_detail_entity';
-import { livePage } from '@/page/live/live_page';
-import { loginPage } from '@/page/login/login_route';
-import { openQuotePrice } from '@/page/product/product_quote_price/quote_openers';
-import { navigator, pageOf } from '@/router/navigator';
+import { loginGated as gated, openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { sanitizeHtml } from '@/utils/html_sanitizer';
 import { isWebUrl } from '@/utils/image_address';
 import { sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
-import { productBrandPage, productCommentMorePage, productLockLibraryPage } from './catalogue_routes';
 import { ProductDetailController, SECKILL_ENDED } from './controller/product_detail_controller';
 import { BannerCarousel } from './detail/banner_carousel';
 import { callMerchant, consult, share } from './detail/contact_actions';
@@ -31,26 +28,8 @@ import { EvaluationRow, openViewer } from './detail/evaluation_row';
 import { GoodsTags } from './goods_tags';
 import { CountdownBoxes } from './seckill/countdown_boxes';
 
-const CartPage = lazy(() => import('@/page/cart/cart_page').then((m) => ({ default: m.CartPage })));
-const UserInspectDetailPage = lazy(() =>
-  import('@/page/user/user_inspect/user_inspect_detail_page').then((m) => ({
-    default: m.UserInspectDetailPage,
-  })),
-);
-
 /** The description's box never grows past this many pixels (not scaled). */
 export const DETAIL_MAX_HEIGHT_PX = 6000;
-
-/** Runs `action` for a signed-in buyer; anyone else gets the login page. */
-function gated(action: () => void): () => void {
-  return () => {
-    if (!isLoggedIn()) {
-      void navigator.push(loginPage());
-      return;
-    }
-    action();
-  };
-}
 
 function Separator() {
   return <div className="lh-detail-separator" style={{ height: w(20) }} />;
@@ -168,7 +147,7 @@ function StoreCard({ d }: { d: ProductDetailData }) {
         type="button"
         className="lh-detail-store"
         style={{ padding: w(20), gap: w(20) }}
-        onClick={() => void navigator.push(productBrandPage(d.text('tenantId')))}
+        onClick={() => void openPage('productBrand', { tenantId: d.text('tenantId') })}
       >
         <span className="lh-round" style={{ width: w(90), height: w(90) }}>
           {logo === '' ? <AppIcon name="default_avatar.png" size={w(90)} /> : <CacheImage url={logo} />}
@@ -202,7 +181,10 @@ function EvaluationPreview({ d }: { d: ProductDetailData }) {
           {constant.buildTitleRowWidget('商品评论', {
             right: '查看更多',
             onTap: () =>
-              void navigator.push(productCommentMorePage(d.numberOr('productId', 0), d.numberOr('score', 0))),
+              void openPage('productComments', {
+                productId: d.numberOr('productId', 0),
+                score: d.numberOr('score', 0),
+              }),
           })}
         </div>
         {list.map((row, i) => (
@@ -253,6 +235,8 @@ function Description({ html }: { html: string }) {
 
 const Body = observer(function Body({ c }: { c: ProductDetailController }) {
   const d = c.productDetail;
+  if (c.failure && !c.loaded)
+    return <ErrorPage message={errorPageMessage(c.failure)} onRetry={() => void c.getProductDetail()} />;
   if (!c.loaded || !d) return <>{constant.buildLoadingIndicator()}</>;
   const banners = d.has('banners') ? d.banners : [];
   const living = d.has('living') && d.living;
@@ -266,7 +250,7 @@ const Body = observer(function Body({ c }: { c: ProductDetailController }) {
             className="lh-plain-button lh-detail-live"
             aria-label="直播中"
             style={{ top: w(30), right: w(30), width: w(100) }}
-            onClick={() => void navigator.push(livePage(d.text('tencentLiveId')))}
+            onClick={() => void openPage('liveRoom', { tencentLiveId: d.text('tencentLiveId') })}
           >
             <AppIcon name="live_detail.gif" size={w(100)} />
           </button>
@@ -310,7 +294,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
       void ToastUtils.showToast(SECKILL_ENDED);
       return;
     }
-    openQuotePrice(c.productId, undefined, d.text('tenantId'));
+    void openPage('quotePrice', { productId: c.productId, tenantId: d.text('tenantId') });
   });
   return (
     <div className="lh-detail-bar" style={{ height: w(120), padding: `0 ${w(30)}px`, gap: w(20) }}>
@@ -318,7 +302,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
         <BarIcon
           icon="video.png"
           label="质检视频"
-          onTap={() => void navigator.push(pageOf(UserInspectDetailPage, { url: video }))}
+          onTap={() => void openPage('inspectDetail', { url: video })}
         />
       )}
       <BarIcon icon="phone.png" label="电话" onTap={() => callMerchant(c)} />
@@ -361,7 +345,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({ productId
         type="button"
         className="lh-plain-button"
         aria-label="采购车"
-        onClick={gated(() => void navigator.push(pageOf(CartPage)))}
+        onClick={() => void openPage('cart')}
       >
         <AppIcon name="cart_1.png" size={w(40)} />
       </button>
@@ -381,7 +365,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({ productId
           aria-label="锁库"
           style={{ right: 10, bottom: w(220) }}
           onClick={gated(() => {
-            if (c.loaded) void navigator.push(productLockLibraryPage(productId));
+            if (c.loaded) void openPage('productLockLibrary', { productId });
           })}
         >
           <AppIcon name="lock_library.png" size={w(75)} />

@@ -2,7 +2,7 @@
 // rows carry the rank badges.
 
 import './product_hot_sales_page.css';
-import './product_cards.css';
+import '@/components/product_cards.css';
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -10,10 +10,9 @@ import { CacheImage } from '@/components/cache_image';
 import { AppIcon, type AppIconName } from '@/components/icon';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import type { HotSaleListRows } from '@/model/hot_sale_list_entity';
-import { navigator } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
 import { sp, w } from '@/utils/screen_util';
-import { productDetailPage } from './catalogue_routes';
 import { ProductHotSalesController } from './controller/product_hot_sales_controller';
 import { GoodsTags } from './goods_tags';
 
@@ -25,7 +24,7 @@ function HotSaleRow({ row, rank }: { row: HotSaleListRows; rank: number }) {
     <button
       type="button"
       className="lh-plain-button lh-hot-row"
-      onClick={() => void navigator.push(productDetailPage(row.productId))}
+      onClick={() => void openPage('productDetail', { productId: row.productId })}
       style={{ padding: `${w(24)}px ${w(30)}px`, gap: w(20) }}
     >
       <span style={{ width: w(180), height: w(180), flexShrink: 0 }}>

@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LazyLoginPage } from '@/page/login/login_route';
 import { navigator, pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
@@ -24,7 +23,7 @@ describe('the product list page', () => {
     const user = userEvent.setup();
     const view = await openList();
     await user.click(screen.getAllByRole('button', { name: /^加入采购车/ })[0]);
-    expect(view.topRoute()?.route.component).toBe(LazyLoginPage);
+    expect(view.topRoute()?.route.page).toBe('login');
     expect(cartAdds()).toEqual([]);
     view.unmountAll();
   });

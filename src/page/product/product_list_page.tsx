@@ -13,17 +13,14 @@ import { AppIcon } from '@/components/icon';
 import { NoDataPage } from '@/components/no_data_page';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
+import { SearchInput } from '@/components/search_input';
 import { SearchWidget } from '@/components/search_widget';
-import { isLoggedIn } from '@/config/session';
+import { searchHistoryStore } from '@/controller/search_history';
 import type { ProductRows } from '@/model/product_entity';
-import { loginPage } from '@/page/login/login_route';
-import { searchHistoryStore } from '@/page/search/controller/search_history';
-import { SearchInput } from '@/page/search/search_input';
-import { navigator } from '@/router/navigator';
+import { openPage, type ProductListArgs, requireLogin } from '@/router/pages';
 import { usePageController } from '@/router/route_context';
 import { sp, w } from '@/utils/screen_util';
 import { mountSheet } from '@/widget/sheet';
-import { productDetailPage, searchPage } from './catalogue_routes';
 import { ProductController } from './controller/product_controller';
 import {
   CITY_CHIPS_FOLDED,
@@ -35,21 +32,7 @@ import {
 import { ProductGridCard, ProductRowCard } from './product_cards';
 import { TwoInputWidget } from './two_input_widget';
 
-export interface ProductListPageProps {
-  typeId?: string;
-  /** "1": flash-sale products. */
-  isSeckill?: string;
-  /** "1": sample products. */
-  isSpecimen?: string;
-  /** "1": new products. */
-  isNew?: string;
-  /** A keyword: the list is in search mode. */
-  searchParam?: string;
-  /** The text in the search box of the normal mode; "搜索内容" when absent. */
-  title?: string;
-  /** The store whose products are searched. */
-  tenantId?: string;
-}
+export type ProductListPageProps = ProductListArgs;
 
 function Chevron({ step }: { step: SortStep }) {
   const look = sortChevron(step);
@@ -329,14 +312,8 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
     void c.getProductList();
   }, [c]);
 
-  const openRow = (row: ProductRows) => void navigator.push(productDetailPage(row.productId));
-  const addToCart = (row: ProductRows) => {
-    if (!isLoggedIn()) {
-      void navigator.push(loginPage());
-      return;
-    }
-    void c.cartAdd(String(row.productId));
-  };
+  const openRow = (row: ProductRows) => void openPage('productDetail', { productId: row.productId });
+  const addToCart = (row: ProductRows) => requireLogin(() => void c.cartAdd(String(row.productId)));
   const search = () => {
     if (c.search(keyword)) void searchHistoryStore.save(keyword);
   };
@@ -348,7 +325,7 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
       type="button"
       className="lh-plain-button lh-list-search-box"
       aria-label="搜索"
-      onClick={() => void navigator.push(searchPage())}
+      onClick={() => void openPage('search')}
     >
       <SearchWidget hintText={props.title || '搜索内容'} />
     </button>

@@ -103,6 +103,32 @@ describe('the stock-lock library', () => {
     view.unmountAll();
   });
 
+  it('an unlocked colour shows its least length in its field, and a cleared field shows what it sends', async () => {
+    scriptInventory();
+    world.backend.script({ path: 'appprod/userInventory/lock', code: 200, msg: '锁库成功' });
+    const view = await open();
+    const white = screen.getByRole('textbox', { name: '本白米数' });
+    const navy = screen.getByRole('textbox', { name: '藏青米数' });
+    expect([white, navy].map((f) => (f as HTMLInputElement).value)).toEqual(['50', '50']);
+    fireEvent.change(navy, { target: { value: '80' } });
+    fireEvent.change(navy, { target: { value: '' } });
+    expect(navy).toHaveValue('');
+    expect(navy).toHaveAttribute('placeholder', '50');
+    expect(unitPrices()).toEqual(['¥32.0元/米 | ', '¥30.0元/米 | ']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(view.topRoute()?.key).not.toBe(view.route.key));
+    expect(lockBodies()).toEqual([
+      {
+        productId: PRODUCT,
+        inventoryBos: [
+          { skuId: '11', total: '50.0' },
+          { skuId: '12', total: '50.0' },
+        ],
+      },
+    ]);
+    view.unmountAll();
+  });
+
   it('a length above the stock is told at once and blocks 确定; a bad text blocks it too', async () => {
     scriptInventory();
     const toasts = recordToasts();
@@ -139,6 +165,8 @@ describe('the stock-lock library', () => {
     const view = await open();
     expect(screen.getByRole('textbox', { name: '本白米数' })).toHaveValue('120');
     expect(screen.getByRole('textbox', { name: '藏青米数' })).toHaveValue('');
+    // Nothing typed is sent by 解锁, so an empty field keeps the plain hint.
+    expect(screen.getByRole('textbox', { name: '藏青米数' })).toHaveAttribute('placeholder', '请输入米数');
     world.backend.script({ path: 'appprod/userInventory/release', code: 200, msg: '解锁成功' });
     fireEvent.click(screen.getByRole('button', { name: '解锁' }));
     await waitFor(() => expect(view.topRoute()?.key).not.toBe(view.route.key));

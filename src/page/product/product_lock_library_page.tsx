@@ -1,7 +1,7 @@
 // 锁库: the lengths of every colour of one product the buyer reserves from the merchant's stock,
 // or the release of the lock the buyer already holds.
 
-import './product_cards.css';
+import '@/components/product_cards.css';
 import './product_detail_page.css';
 import { Input } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
@@ -44,7 +44,7 @@ const Row = observer(function Row({ c, i }: { c: ProductLockLibraryController; i
         <Input
           aria-label={`${name}米数`}
           className="lh-lock-input"
-          placeholder="请输入米数"
+          placeholder={c.hintOf(i)}
           inputMode="decimal"
           maxLength={AMOUNT_MAX_LENGTH}
           value={c.texts[i] ?? ''}

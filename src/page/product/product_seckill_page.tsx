@@ -2,7 +2,7 @@
 // The page owns its product list and its countdown; a refresh reloads the list and leaves the
 // countdown running.
 
-import './product_cards.css';
+import '@/components/product_cards.css';
 import './product_detail_page.css';
 import './seckill/seckill.css';
 import { NavBar } from 'antd-mobile';
@@ -13,10 +13,9 @@ import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import type { ProductRows } from '@/model/product_entity';
-import { navigator } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { sp, w } from '@/utils/screen_util';
-import { productDetailPage } from './catalogue_routes';
 import { ProductController } from './controller/product_controller';
 import { GoodsTags } from './goods_tags';
 import { CountdownBoxes } from './seckill/countdown_boxes';
@@ -30,7 +29,7 @@ function SeckillCard({ row }: { row: ProductRows }) {
       type="button"
       className="lh-seckill-card"
       style={{ padding: w(20), gap: w(20) }}
-      onClick={() => void navigator.push(productDetailPage(row.productId))}
+      onClick={() => void openPage('productDetail', { productId: row.productId })}
     >
       <span style={{ width: w(180), height: w(180), flexShrink: 0 }}>
         <CacheImage url={row.text('logo')} />

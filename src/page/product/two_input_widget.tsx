@@ -1,7 +1,7 @@
 // The min–max input pair of the filter drawers (the product list and the store page). It checks
 // nothing itself: 确认 does. It only keeps out what a field cannot hold.
 
-import './product_cards.css';
+import '@/components/product_cards.css';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { TextEditingController } from '@/common/text_editing_controller';

@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LivePage } from '@/page/live/live_page';
 import { setImagePicker } from '@/platform/image_picker';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
 import type { BarcodeCapture, QrScannerController } from '@/platform/qr_camera';
@@ -70,7 +69,7 @@ describe('QrScannerStore', () => {
     const { onDetect } = new QrScannerStore();
     onDetect(codes('lanhe://live.5678'));
     expect(navigator.stack.map((e) => e.route.name)).toEqual(['/main', undefined]);
-    expect(top()?.component).toBe(LivePage);
+    expect(top()?.page).toBe('liveRoom');
     expect(top()?.props).toMatchObject({ tencentLiveId: '5678' });
   });
 

@@ -2,12 +2,11 @@
 // is acted on when the text changes, so a code the camera keeps seeing is handled once.
 
 import { makeAutoObservable } from 'mobx';
-import { type LiveTextReading, readLiveText } from '@/page/live/live_link';
-import { livePage } from '@/page/live/live_page';
 import { type BarcodeCapture, type QrScannerController, qrCamera } from '@/platform/qr_camera';
 import { type Controller, controllers } from '@/router/controller_registry';
-import { navigator } from '@/router/navigator';
+import { replacePage } from '@/router/pages';
 import { ImageUtils } from '@/utils/image_utils';
+import { type LiveTextReading, readLiveText } from '@/utils/live_link';
 import { OverlayToast } from '@/widget/overlay_toast';
 
 export type CodeReading = LiveTextReading;
@@ -50,7 +49,7 @@ export class QrScannerStore implements Controller {
     if (text === this.code) return;
     this.setCode(text);
     const reading = readCode(text);
-    if (reading.kind === 'live') void navigator.replace(livePage(reading.liveId));
+    if (reading.kind === 'live') void replacePage('liveRoom', { tencentLiveId: reading.liveId });
     else if (reading.kind === 'text') OverlayToast.showInfo(reading.text);
   }
 

@@ -1,10 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { SP_KEYWORD, searchHistoryStore } from '@/controller/search_history';
 import { navigator, pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { renderPage } from '@/test/render_page';
-import { SP_KEYWORD, searchHistoryStore } from './controller/search_history';
 import { SearchPage } from './search_page';
 
 const world = setUpHttpWorld();

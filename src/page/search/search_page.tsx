@@ -9,13 +9,12 @@ import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
-import '@/page/product/product_cards.css';
-import { productListPage } from '@/page/product/catalogue_routes';
-import { navigator } from '@/router/navigator';
+import '@/components/product_cards.css';
+import { SearchInput } from '@/components/search_input';
+import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { sp, w } from '@/utils/screen_util';
 import { SearchHotController } from './controller/search_hot_controller';
-import { SearchInput } from './search_input';
 
 function KeywordChip({ text, onTap, onRemove }: { text: string; onTap: () => void; onRemove?: () => void }) {
   return (
@@ -48,9 +47,13 @@ export const SearchPage = observer(function SearchPage({ tenantId }: { tenantId?
 
   const open = (keyword: string | undefined) => {
     if (keyword === undefined) return;
-    void navigator.push(
-      productListPage({ searchParam: keyword, tenantId, isSeckill: '', isSpecimen: '', isNew: '' }),
-    );
+    void openPage('productList', {
+      searchParam: keyword,
+      tenantId,
+      isSeckill: '',
+      isSpecimen: '',
+      isNew: '',
+    });
   };
   const section = { fontSize: sp(30), margin: `${w(30)}px 0 ${w(24)}px` };
   const chips = { gap: w(20) };

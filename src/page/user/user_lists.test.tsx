@@ -5,11 +5,12 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
 import { pageOf } from '@/router/navigator';
+import { ADDRESS_MANAGE } from '@/router/pages';
 import { setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
 import type { ScriptedReply } from '../../../mock/backend.ts';
-import { ADDRESS_MANAGE, UserAddressPage } from './user_address/user_address_page';
+import { UserAddressPage } from './user_address/user_address_page';
 import { UserCollectPage } from './user_collect/user_collect_page';
 import { UserContractPage } from './user_contract/user_contract_page';
 

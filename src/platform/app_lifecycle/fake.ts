@@ -4,7 +4,8 @@ import { APP_VERSION, webAppLifecycle } from './web';
 
 /**
  * The app's lifecycle with a version name a test can set (to see the update offer or its absence);
- * exiting behaves as on the web, which is what the demo runs on.
+ * exiting and coming back to the foreground behave as on the web, which is what the demo runs on
+ * (a browser test hides and shows the page to play the buyer's trip to another app).
  */
 export class FakeAppLifecycle implements AppLifecycle {
   version = APP_VERSION;
@@ -19,6 +20,10 @@ export class FakeAppLifecycle implements AppLifecycle {
 
   setVersionName(version: string): void {
     this.version = version;
+  }
+
+  onShownAgain(listener: () => void): () => void {
+    return webAppLifecycle.onShownAgain(listener);
   }
 }
 

@@ -3,4 +3,9 @@ export interface AppLifecycle {
   exit(): void;
   /** The installed app's version name. */
   versionName(): Promise<string>;
+  /**
+   * Calls `listener` each time the app comes back to the foreground (the buyer returns from
+   * another app, e.g. WeChat or Alipay); the returned function stops listening.
+   */
+  onShownAgain(listener: () => void): () => void;
 }

@@ -22,4 +22,12 @@ export const webAppLifecycle = {
   async versionName(): Promise<string> {
     return APP_VERSION;
   },
+  // The page's visibility is the web's foreground: hidden while the buyer is in another app or tab.
+  onShownAgain(listener: () => void): () => void {
+    const onChange = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
 } satisfies AppLifecycle;

@@ -1,11 +1,12 @@
-// A picker that waits for a test to choose: `choose(file)`, `chooseMany(files)` or `cancel()`. It
+// A picker that waits for a test to choose: `choose(file)`, `chooseMany(files, unreadable)` or
+// `cancel()`. It
 // answers camera and gallery requests alike; `sources` tells which one was asked for, and
 // `cameraUnavailable` makes the next camera request fail as a phone without camera access does.
 // Unit tests only: in the browser the file chooser itself serves every build.
 
-import type { ImagePicker, PickOptions } from './types';
+import type { ImagePicker, PickedImages, PickOptions } from './types';
 
-type Answer = (files: File[]) => void;
+type Answer = (picked: PickedImages) => void;
 
 export class FakeImagePicker implements ImagePicker {
   requests: PickOptions[] = [];
@@ -13,20 +14,21 @@ export class FakeImagePicker implements ImagePicker {
   cameraUnavailable = false;
   private pending: Answer[] = [];
 
-  private wait(): Promise<File[]> {
+  private wait(): Promise<PickedImages> {
     return new Promise((resolve) => this.pending.push(resolve));
   }
 
   async pickImage(options: PickOptions): Promise<File | undefined> {
     this.requests.push(options);
     this.sources.push('gallery');
-    return (await this.wait())[0];
+    return (await this.wait()).files[0];
   }
 
-  async pickImages(options: PickOptions & { max: number }): Promise<File[]> {
+  async pickImages(options: PickOptions & { max: number }): Promise<PickedImages> {
     this.requests.push(options);
     this.sources.push('gallery');
-    return (await this.wait()).slice(0, options.max);
+    const { files, unreadable } = await this.wait();
+    return { files: files.slice(0, options.max), unreadable };
   }
 
   async takePhoto(options: PickOptions): Promise<File | undefined> {
@@ -36,7 +38,7 @@ export class FakeImagePicker implements ImagePicker {
       this.cameraUnavailable = false;
       throw new Error('camera unavailable');
     }
-    return (await this.wait())[0];
+    return (await this.wait()).files[0];
   }
 
   get waiting(): boolean {
@@ -45,16 +47,19 @@ export class FakeImagePicker implements ImagePicker {
 
   /** Answers the oldest open pick with `file`. */
   choose(file: File): void {
-    this.pending.shift()?.([file]);
+    this.pending.shift()?.({ files: [file], unreadable: 0 });
   }
 
-  /** Answers the oldest open pick with several files (one pick takes the first). */
-  chooseMany(files: File[]): void {
-    this.pending.shift()?.(files);
+  /**
+   * Answers the oldest open pick with several files (one pick takes the first), `unreadable` more
+   * chosen files having been refused as no readable picture.
+   */
+  chooseMany(files: File[], unreadable = 0): void {
+    this.pending.shift()?.({ files, unreadable });
   }
 
   /** Answers the oldest open pick as cancelled. */
   cancel(): void {
-    this.pending.shift()?.([]);
+    this.pending.shift()?.({ files: [], unreadable: 0 });
   }
 }

@@ -20,4 +20,4 @@ export function setImagePicker(next: ImagePicker): void {
   slot.set(next);
 }
 
-export type { ImagePicker, PickOptions } from './types';
+export { type ImagePicker, type PickedImages, type PickOptions, UnreadablePictureError } from './types';

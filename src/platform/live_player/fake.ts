@@ -47,6 +47,11 @@ export class FakeLivePlayer implements LivePlayer {
     this.inner?.setRenderView(view);
   }
 
+  setMuted(muted: boolean): void {
+    this.log.push(`${muted ? 'mute' : 'unmute'}:${this.id}`);
+    this.inner?.setMuted(muted);
+  }
+
   async stopPlay(): Promise<void> {
     this.log.push(`stop:${this.id}`);
     await this.inner?.stopPlay();
@@ -66,7 +71,10 @@ export class FakeLivePlayer implements LivePlayer {
 }
 
 export class FakeLivePlayerService implements LivePlayerService {
-  /** Every call in order: "create:1", "listen:1", "play:1:<url>", "view:1", "unlisten:1", "stop:1", "destroy:1". */
+  /**
+   * Every call in order: "create:1", "listen:1", "play:1:<url>", "view:1", "mute:1"/"unmute:1",
+   * "unlisten:1", "stop:1", "destroy:1".
+   */
   readonly log: string[] = [];
   readonly players: FakeLivePlayer[] = [];
   private held: Promise<void> | undefined;

@@ -9,7 +9,9 @@ export type LivePlayerEventType =
   /** The first frame is on screen. */
   | 'playBegin'
   /** Playing stopped for good (the stream ended or could not be read); "message" tells why. */
-  | 'error';
+  | 'error'
+  /** The host plays the stream only without sound until the buyer turns it on (`setMuted`). */
+  | 'muted';
 
 export type LivePlayerParam = Record<string, unknown>;
 
@@ -29,6 +31,8 @@ export interface LivePlayer {
    */
   startLivePlay(url: string): Promise<number>;
   setRenderView(view: LiveRenderView): void;
+  /** Turns the sound off or on; on only works from the buyer's own tap where the host says so. */
+  setMuted(muted: boolean): void;
   stopPlay(): Promise<void>;
   /** Releases everything the player holds; it cannot be used again. */
   destroy(): void;

@@ -148,4 +148,21 @@ describe('WebLivePlayer', () => {
     await player.startLivePlay('https://cdn.example.test/a.flv');
     await vi.waitFor(() => expect(events).toEqual([{ message: 'this browser cannot play FLV streams' }]));
   });
+
+  it('a browser that refuses sound plays muted, says so, and turns the sound on when asked', async () => {
+    const refusal = Object.assign(new Error('sound needs a tap'), { name: 'NotAllowedError' });
+    vi.mocked(HTMLMediaElement.prototype.play)
+      .mockRejectedValueOnce(refusal)
+      .mockResolvedValueOnce(undefined);
+    const player = new WebLivePlayer();
+    const video = document.createElement('video');
+    const events: string[] = [];
+    player.addListener((type) => events.push(type));
+    player.setRenderView(video);
+    await player.startLivePlay('https://cdn.example.test/a.flv');
+    await vi.waitFor(() => expect(events).toEqual(['muted']));
+    expect(video.muted).toBe(true);
+    player.setMuted(false);
+    expect(video.muted).toBe(false);
+  });
 });

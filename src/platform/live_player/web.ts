@@ -110,6 +110,14 @@ export class WebLivePlayer implements LivePlayer {
     void this.open();
   }
 
+  setMuted(muted: boolean): void {
+    const view = this.view;
+    if (this.destroyed || !view) return;
+    view.muted = muted;
+    // A browser that paused the element when it refused sound plays it again from this tap.
+    if (!muted && view.paused && this.engine) void view.play().catch(() => this.report('muted', {}));
+  }
+
   async stopPlay(): Promise<void> {
     this.stream = undefined;
     this.releaseEngine();
@@ -142,7 +150,7 @@ export class WebLivePlayer implements LivePlayer {
       return;
     }
     this.engine = engine;
-    await playAllowingMute(view);
+    if ((await playAllowingMute(view)) === 'muted' && token.current) this.report('muted', {});
   }
 
   private releaseEngine(): void {
@@ -176,15 +184,19 @@ export class WebLivePlayer implements LivePlayer {
 
 /**
  * Starts the element; where the browser refuses sound without a tap it plays muted rather than
- * not at all (the buyer can unmute with the element's own control).
+ * not at all, and says so ('muted'), so the room can offer the buyer the sound.
  */
-async function playAllowingMute(view: HTMLVideoElement): Promise<void> {
+async function playAllowingMute(view: HTMLVideoElement): Promise<'sound' | 'muted' | 'refused'> {
   try {
     await view.play();
+    return view.muted ? 'muted' : 'sound';
   } catch (error) {
-    if ((error as Error).name !== 'NotAllowedError') return;
+    if ((error as Error).name !== 'NotAllowedError') return 'refused';
     view.muted = true;
-    await view.play().catch(() => {});
+    return view.play().then(
+      () => 'muted' as const,
+      () => 'refused' as const,
+    );
   }
 }
 

@@ -13,4 +13,8 @@ export function pdfViewer(): PdfViewerService {
   return slot.get();
 }
 
+export function setPdfViewer(next: PdfViewerService): void {
+  slot.set(next);
+}
+
 export type { PdfDocument, PdfPage, PdfViewerService } from './types';

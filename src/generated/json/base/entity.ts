@@ -292,11 +292,11 @@ export interface EntityOptions<S extends FieldMap> {
 /** Declares the base class of an entity; see the module comment. */
 export function defineEntity<const S extends FieldMap>(
   className: string,
-  spec: S,
+  fields: S,
   options: EntityOptions<S> = {},
 ): DefinedEntityCtor<S> {
-  const fields = Object.entries(spec).map(([name, field]) => new FieldInfo(className, name, field));
-  const readable = fields.filter((field) => field.read);
+  const infos = Object.entries(fields).map(([name, field]) => new FieldInfo(className, name, field));
+  const readable = infos.filter((field) => field.read);
   let readFields = readable;
   if (options.readOrder !== undefined) {
     const byName = new Map(readable.map((field) => [field.name, field]));
@@ -311,11 +311,11 @@ export function defineEntity<const S extends FieldMap>(
 
   abstract class Defined extends EntityBase {
     static readonly className = className;
-    static readonly fields: readonly FieldInfo[] = Object.freeze(fields);
+    static readonly fields: readonly FieldInfo[] = Object.freeze(infos);
     static readonly readFields: readonly FieldInfo[] = Object.freeze(readFields);
   }
 
-  for (const field of fields) {
+  for (const field of infos) {
     const { name, nullable } = field;
     const isNum = field.valueType === 'num' && !field.isList;
     Object.defineProperty(Defined.prototype, name, {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
-import { notifyCartChanged } from '../cart_events';
+import { emit } from '@/utils/app_events';
 import { CartController } from './cart_controller';
 
 const world = setUpHttpWorld();
@@ -148,12 +148,12 @@ describe('the cart-changed signal', () => {
   it('reloads a living cart and no longer reaches a closed one', async () => {
     const cart = await loadedCart();
     world.backend.state.cart.push({ cartId: 400, productId: 9001, tenantId: '3' });
-    notifyCartChanged();
+    emit('cartChanged');
     expect(cart.loaded).toBe(false);
     await vi.waitFor(() => expect(cart.loaded).toBe(true));
     expect(cart.list.map((g) => g.tenantId)).toEqual(['1', '2', '3']);
     cart.onClose();
-    notifyCartChanged();
+    emit('cartChanged');
     expect(cart.loaded).toBe(true);
   });
 });

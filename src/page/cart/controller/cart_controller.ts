@@ -4,12 +4,13 @@
 
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { Apis } from '@/api/apis';
+import { deleteCartLine } from '@/api/cart_lines';
 import { readReply } from '@/api/reply';
 import { type CartData, type CartDataCartVos, CartEntity } from '@/model/cart_entity';
 import type { Controller } from '@/router/controller_registry';
+import { subscribe } from '@/utils/app_events';
 import { LatestReply } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
-import { deleteCartLine, onCartChanged } from '../cart_events';
 
 export class CartController implements Controller {
   /** A cart reply has been read since the last reset. */
@@ -34,7 +35,7 @@ export class CartController implements Controller {
       { list: observableShallow, replies: false, stopListening: false },
       { autoBind: true },
     );
-    this.stopListening = onCartChanged(() => this.reload());
+    this.stopListening = subscribe('cartChanged', () => this.reload());
     void this.getCartList();
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { errorPageMessage } from '@/components/error_message';
 import { type JsonMap, parseJson } from '@/generated/json/base/json_reader';
 import { CarouselData } from '@/model/carousel_entity';
 import { setUpHttpWorld } from '@/test/http_harness';
@@ -57,12 +58,15 @@ describe('loading the home data', () => {
       .toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(home.loaded).toBe(false);
+    // The error page that follows the time-out words the refusal as the backend did.
+    expect(errorPageMessage(home.categoryFailure)).toBe('忙');
 
     // The first run after the pull is slow; a second pull starts a run that wins.
     world.backend.script({ path: 'appsystem/carousel/list', delayMs: 300, data: [], code: 200 });
     home.refresh();
     home.refresh();
     await expect.poll(() => home.loaded).toBe(true);
+    expect(home.categoryFailure).toBeUndefined();
     const shown = home.carouselList.length;
     expect(shown).toBe(3);
     await new Promise((resolve) => setTimeout(resolve, 500));

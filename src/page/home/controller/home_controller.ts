@@ -4,15 +4,15 @@
 
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, type ReplyFailure, readReply } from '@/api/reply';
 import { settings } from '@/config/settings';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { type CarouselData, CarouselEntity } from '@/model/carousel_entity';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
 import type { Controller } from '@/router/controller_registry';
+import { openPage } from '@/router/pages';
 import { LatestReply } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
-import { homeOpeners } from '../home_openers';
 
 function readList<T>(reply: JsonMap | undefined, read: (reply: JsonMap) => T[]): T[] | undefined {
   if (!isSuccess(reply)) return undefined;
@@ -64,6 +64,8 @@ export class HomeController implements Controller {
   timedOut = false;
   carouselList: CarouselData[] = [];
   homeTypeList: HomeTypeData[] = [];
+  /** Why the newest category reply gave nothing to show, for the error page's words. */
+  categoryFailure: ReplyFailure | undefined = undefined;
   /** The shortcut reply as it came (no code check); its `data` holds the icon addresses. */
   indexLogo: JsonMap | undefined = undefined;
 
@@ -77,6 +79,7 @@ export class HomeController implements Controller {
         carouselList: observableRef,
         homeTypeList: observableRef,
         indexLogo: observableRef,
+        categoryFailure: observableRef,
         replies: false,
         timer: false,
       },
@@ -98,14 +101,17 @@ export class HomeController implements Controller {
     // A pull to refresh started after this run: its own run writes the data.
     if (!token.current) return;
     const carouselList = readList(carousel, (r) => CarouselEntity.fromJson(r).data);
-    const homeTypeList = readList(categories, (r) => HomeTypeEntity.fromJson(r).data);
+    const homeTypes = readReply(categories, (r) => HomeTypeEntity.fromJson(r).data, 'none');
     runInAction(() => {
       this.indexLogo = logos;
       if (carouselList) this.carouselList = carouselList;
-      if (homeTypeList) {
-        this.homeTypeList = homeTypeList;
+      if (homeTypes.ok) {
+        this.homeTypeList = homeTypes.value;
+        this.categoryFailure = undefined;
         this.loaded = true;
         this.stopTimer();
+      } else {
+        this.categoryFailure = homeTypes;
       }
     });
   }
@@ -128,6 +134,7 @@ export class HomeController implements Controller {
     this.timedOut = false;
     this.carouselList = [];
     this.homeTypeList = [];
+    this.categoryFailure = undefined;
     this.startTimeout();
     void this.getHomeData();
   }
@@ -143,15 +150,15 @@ export class HomeController implements Controller {
   onPageIndexTap(entry: CarouselData): void {
     const target = carouselTarget(entry);
     if (target === undefined) return;
-    if (target.kind === 'product') void homeOpeners.productDetail(target.productId);
+    if (target.kind === 'product') void openPage('productDetail', { productId: target.productId });
     else if (target.kind === 'web')
-      void homeOpeners.webPage({
+      void openPage('webPage', {
         url: target.url,
         content: target.content,
         title: target.title,
         isHtml: false,
       });
-    else void homeOpeners.webPage({ url: '', content: target.content, title: target.title, isHtml: true });
+    else void openPage('webPage', { url: '', content: target.content, title: target.title, isHtml: true });
   }
 
   private stopTimer(): void {

@@ -7,17 +7,17 @@ import { CacheImage } from '@/components/cache_image';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
 import type { ConsultListRows } from '@/model/consult_list_entity';
+import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { HomeInformationController } from '../controller/home_information_controller';
-import { homeOpeners } from '../home_openers';
 
 function ArticleRow({ article }: { article: ConsultListRows }) {
   return (
     <button
       type="button"
       className="lh-info-row"
-      onClick={() => void homeOpeners.informationDetail(article)}
+      onClick={() => void openPage('informationDetail', { article })}
       style={{ padding: `${h(20)}px ${w(24)}px`, gap: w(20) }}
     >
       <span className="lh-info-picture" style={{ width: w(250), height: w(250) }}>

@@ -1,19 +1,21 @@
 // The lower half of the home tab: the index box (新品 / 秒杀 / 样品, with 更多) and the recommend box
 // (推荐商品 / 现货商品 / 定制商品, at most four cards). Each tab loads its own list when it comes
-// into view; a tab that leaves the view is dropped with any reply still on its way.
+// into view; a tab that leaves the view is dropped with any reply still on its way. A tab whose
+// reply failed says why in its box and offers 重试 instead of loading for ever.
 
 import './home_product_boxes.css';
 import { Tabs } from 'antd-mobile';
 import { type TouchEvent, useEffect, useRef, useState } from 'react';
 import { Apis, type Reply } from '@/api/apis';
-import { readReply } from '@/api/reply';
+import { type ReplyFailure, readReply } from '@/api/reply';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { errorPageMessage, NETWORK_TROUBLE_MSG } from '@/components/error_message';
 import { appIconUrl } from '@/components/icon';
 import { NoDataPage } from '@/components/no_data_page';
 import { type HomeProductData, HomeProductEntity } from '@/model/home_product_entity';
+import { openPage } from '@/router/pages';
 import { h, sp, w } from '@/utils/screen_util';
-import { homeOpeners } from '../home_openers';
 
 /** The tab view's height in design units; what does not fit is not shown. */
 const TAB_VIEW_HEIGHT = 1100;
@@ -64,22 +66,49 @@ function useTabSwipe(index: number, count: number, setIndex: (index: number) => 
   };
 }
 
-/** One tab's list: undefined until a reply was accepted; a failed reply keeps the loading state. */
-function useHomeProducts(fetch: () => Reply): HomeProductData[] | undefined {
+interface TabLoad {
+  /** Undefined until a reply was accepted. */
+  items: HomeProductData[] | undefined;
+  /** The newest request failed (nothing accepted yet). */
+  failure: ReplyFailure | undefined;
+  retry: () => void;
+}
+
+/** One tab's list, loaded when the tab is created and again by its 重试. */
+function useHomeProducts(fetch: () => Reply): TabLoad {
   const [items, setItems] = useState<HomeProductData[] | undefined>(undefined);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a tab loads once, when it is created.
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a tab loads when created and on each 重试.
   useEffect(() => {
     let gone = false;
     void fetch().then((reply) => {
       if (gone) return;
       const result = readReply(reply, (r) => HomeProductEntity.fromJson(r).data);
       if (result.ok) setItems(result.value);
+      else setFailure(result);
     });
     return () => {
       gone = true;
     };
-  }, []);
-  return items;
+  }, [attempt]);
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  };
+  return { items, failure, retry };
+}
+
+/** A failed tab: why, in the backend's words where it refused, and 重试. */
+function BoxRetry({ failure, onRetry }: { failure: ReplyFailure; onRetry: () => void }) {
+  return (
+    <div className="lh-home-box-retry" style={{ padding: `${h(60)}px ${w(30)}px`, gap: h(30) }}>
+      <span className="lh-home-box-retry-text" style={{ fontSize: sp(26) }}>
+        {errorPageMessage(failure) ?? NETWORK_TROUBLE_MSG}
+      </span>
+      {constant.buildButton('重试', onRetry)}
+    </div>
+  );
 }
 
 function LiveMark() {
@@ -105,7 +134,7 @@ function PriceRow({ item }: { item: HomeProductData }) {
 }
 
 function openDetail(item: HomeProductData): void {
-  void homeOpeners.productDetail(item.numberOr('productId', 0));
+  void openPage('productDetail', { productId: item.numberOr('productId', 0) });
 }
 
 function IndexCard({ item }: { item: HomeProductData }) {
@@ -163,8 +192,11 @@ function RecommendCard({ item }: { item: HomeProductData }) {
 }
 
 export function HomeProductIndexBoxListWidget({ tab }: { tab: IndexTab }) {
-  const items = useHomeProducts(() => Apis.getHomeProduct(tab.isSeckill, tab.isSpecimen, tab.isNew));
-  if (items === undefined) return <>{constant.buildLoadingIndicator()}</>;
+  const { items, failure, retry } = useHomeProducts(() =>
+    Apis.getHomeProduct(tab.isSeckill, tab.isSpecimen, tab.isNew),
+  );
+  if (items === undefined)
+    return failure ? <BoxRetry failure={failure} onRetry={retry} /> : constant.buildLoadingIndicator();
   if (items.length === 0) return <NoDataPage text={tab.empty} />;
   return (
     <ul className="lh-home-grid" aria-label={tab.title} style={{ gap: w(20) }}>
@@ -179,8 +211,9 @@ export function HomeProductIndexBoxListWidget({ tab }: { tab: IndexTab }) {
 }
 
 export function HomeProductBoxListWidget({ title, queryType }: { title: string; queryType: number }) {
-  const items = useHomeProducts(() => Apis.getHomeRecommendProduct(queryType));
-  if (items === undefined) return <>{constant.buildLoadingIndicator()}</>;
+  const { items, failure, retry } = useHomeProducts(() => Apis.getHomeRecommendProduct(queryType));
+  if (items === undefined)
+    return failure ? <BoxRetry failure={failure} onRetry={retry} /> : constant.buildLoadingIndicator();
   if (items.length === 0) return <NoDataPage text="暂无数据" />;
   return (
     <ul className="lh-home-grid" aria-label={title} style={{ gap: w(20) }}>
@@ -199,7 +232,7 @@ export function HomeProductIndexBoxWidget() {
   const swipe = useTabSwipe(index, INDEX_TABS.length, setIndex);
   const tab = INDEX_TABS[index];
   const more = () =>
-    void homeOpeners.productList({
+    void openPage('productList', {
       isNew: index === 0 ? '1' : '',
       isSeckill: index === 1 ? '1' : '',
       isSpecimen: index === 2 ? '1' : '',

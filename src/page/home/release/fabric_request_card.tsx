@@ -5,11 +5,11 @@ import './home_release.css';
 import type { ReactNode } from 'react';
 import { CacheImage } from '@/components/cache_image';
 import type { JsonMap } from '@/generated/json/base/json_reader';
+import { openPage } from '@/router/pages';
 import { callPhone } from '@/utils/phone_util';
 import { h, sp, w } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 import { dialog } from '@/widget/dialog';
-import { homeOpeners } from '../home_openers';
 
 /** A key of a request or quotation map as shown text ('' when missing). */
 export function field(map: JsonMap, key: string): string {
@@ -53,7 +53,16 @@ export function RequestCard({ row, action }: { row: JsonMap; action?: ReactNode 
         type="button"
         className="lh-release-picture"
         aria-label={`查看图片，共${pictures.length}张`}
-        onClick={() => pictures.length > 0 && void homeOpeners.images(pictures, 0)}
+        onClick={() =>
+          pictures.length > 0 &&
+          void openPage('images', {
+            imageList: pictures,
+            index: 0,
+            dotSize: 4,
+            activeColor: 'blue',
+            inactiveColor: 'grey',
+          })
+        }
         style={{ width: w(200), height: w(200) }}
       >
         <CacheImage url={pictures[0] ?? ''} />

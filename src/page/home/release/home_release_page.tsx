@@ -7,10 +7,10 @@ import { AppColor } from '@/common/app_color';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
 import type { JsonMap } from '@/generated/json/base/json_reader';
+import { openPage } from '@/router/pages';
 import { usePageController } from '@/router/route_context';
 import { sp } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
-import { homeOpeners } from '../home_openers';
 import {
   callMerchant,
   field,
@@ -53,7 +53,7 @@ const RequestItem = observer(function RequestItem({ list, row }: { list: HomeRel
                     className="lh-release-link"
                     onClick={() => {
                       const id = idOf(q, 'quotationId') ?? idOf(row, 'quotationId');
-                      if (id !== undefined) void homeOpeners.releaseMore(id);
+                      if (id !== undefined) void openPage('releaseMore', { quotationId: id });
                     }}
                   >
                     更多&gt;&gt;
@@ -77,7 +77,7 @@ const RequestItem = observer(function RequestItem({ list, row }: { list: HomeRel
 export const HomeReleasePage = observer(function HomeReleasePage() {
   const list = usePageController(() => new HomeReleaseList());
   const publish = async () => {
-    await homeOpeners.findCloth();
+    await openPage('findCloth');
     list.reloadTab();
   };
   return (

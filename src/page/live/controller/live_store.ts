@@ -7,9 +7,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { cancelCollect, liveCompanyDetailByTencentLiveIdServer, setCollect } from '@/api/live/live_api';
 import { type ReplyFailure, readReply } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
-import { isLoggedIn } from '@/config/session';
 import { type LiveCompanyModel, liveCompanyFromData } from '@/model/live_company_model/live_company_model';
-import { loginPage } from '@/page/login/login_route';
 import { cacheDirectory } from '@/platform/cache_dir';
 import { fileShare } from '@/platform/file_share';
 import { IM_TEXT_ELEM, type ImMessage, im, readIm } from '@/platform/im';
@@ -21,12 +19,13 @@ import {
   livePlayer,
 } from '@/platform/live_player';
 import type { Controller } from '@/router/controller_registry';
-import { navigator } from '@/router/navigator';
+import { requireLogin } from '@/router/pages';
 import { SingleFlight } from '@/utils/async_guard';
+import { isLiveId } from '@/utils/live_link';
 import { logger } from '@/utils/logger';
 import { saveImageCtx } from '@/utils/save_image';
 import { ToastUtils } from '@/utils/toast_utils';
-import { isLiveId } from '../live_link';
+import { isLoggedIn } from '@/utils/user_hepler';
 
 /** One comment row. */
 export class Message {
@@ -42,6 +41,12 @@ export class Message {
 }
 
 export const MEMBER_ENTERED = '来了';
+export const SEND_FAILED = '发送失败';
+/** The stream exists but this browser cannot play it (format, codec, a dead address). */
+export const CANNOT_PLAY = '当前浏览器无法播放该直播';
+export const JOIN_FAILED = '评论区连接失败，暂时收不到评论';
+export const JOIN_NEEDS_LOGIN = '登录后可查看和发送评论';
+export const QUIT_FAILED = '退出直播间评论区失败';
 export const REPORT_UNAVAILABLE = '举报功能暂未开放';
 export const FOLLOW_FAILED = '网络错误';
 
@@ -72,6 +77,12 @@ export class LiveStore implements Controller {
   /** A follow or unfollow request, and a comment, each one at a time: further taps are ignored. */
   private readonly flight = new SingleFlight<'follow' | 'comment'>();
   readonly commentInput = new TextEditingController();
+  /** The stream cannot be played here: the room says so instead of staying black. */
+  playFailed = false;
+  /** The host plays the stream without sound until the buyer turns it on. */
+  muted = false;
+  /** Why the comment area stays empty: the room's group could not be joined. */
+  commentNotice: string | undefined = undefined;
 
   private closed = false;
   private player: LivePlayer | undefined;
@@ -137,7 +148,15 @@ export class LiveStore implements Controller {
     this.state = { kind: 'loading' };
     const reply = await liveCompanyDetailByTencentLiveIdServer(this.tencentLiveId);
     if (this.closed) return false;
-    const result = readReply(reply, (r) => liveCompanyFromData(r.data), 'none');
+    // A reply without data is no room (a failure must not show as an empty black room).
+    const result = readReply(
+      reply,
+      (r) => {
+        if (r.data === null || r.data === undefined) throw new TypeError('the reply holds no room');
+        return liveCompanyFromData(r.data);
+      },
+      'none',
+    );
     runInAction(() => {
       if (!result.ok) {
         this.state = { kind: 'failed', failure: result };
@@ -159,7 +178,10 @@ export class LiveStore implements Controller {
   }
 
   handleInit(): void {
-    void this.initPlatformState();
+    void this.initPlatformState().catch((error: unknown) => {
+      logger.error('播放器启动失败', (error as Error).name);
+      this.setPlayFailed();
+    });
     void this.joinGroup();
     this.msgListener();
   }
@@ -183,7 +205,18 @@ export class LiveStore implements Controller {
   }
 
   async startLivePlay(url: string): Promise<void> {
-    await this.player?.startLivePlay(url);
+    const code = await this.player?.startLivePlay(url);
+    if (code !== undefined && code !== 0) this.setPlayFailed();
+  }
+
+  private setPlayFailed(): void {
+    if (!this.closed) this.playFailed = true;
+  }
+
+  /** The buyer's tap on the sound control. */
+  unmute(): void {
+    this.player?.setMuted(false);
+    this.muted = false;
   }
 
   /** The video view is there (or gone): whichever of it and the player comes first waits for the other. */
@@ -196,7 +229,10 @@ export class LiveStore implements Controller {
   onPlayerObserver(type: LivePlayerEventType, param: LivePlayerParam): void {
     logger.debug(`==player listener type= ${type}`);
     logger.debug(`==player listener param= ${JSON.stringify(param)}`);
-    if (type !== 'statistics' || this.closed) return;
+    if (this.closed) return;
+    if (type === 'error') this.playFailed = true;
+    if (type === 'muted') this.muted = true;
+    if (type !== 'statistics') return;
     this.aspectRatio = aspectRatioOf(param);
     logger.debug(`视频宽高比:${this.aspectRatio}`);
   }
@@ -206,28 +242,55 @@ export class LiveStore implements Controller {
   async joinGroup(): Promise<void> {
     const groupId = this.groupId;
     if (!groupId) return;
-    this.stopGroupListener = im().group.addGroupListener({
-      onMemberEnter: (enteredGroup, members) => {
-        if (enteredGroup !== groupId || this.closed) return;
-        this.addComments(members.map((m) => new Message(m.nickName, m.faceUrl, MEMBER_ENTERED)));
-      },
-    });
-    const joined = await readIm(() => im().group.joinGroup(groupId, '', 'Public'), 'nothing');
-    if (!joined.ok) return;
-    if (this.closed) void im().group.quitGroup(groupId);
-    else this.joinedGroup = groupId;
+    // A host without IM throws on the listener as on the join: either is a join that failed.
+    const joined = await readIm(() => {
+      this.stopGroupListener = im().group.addGroupListener({
+        onMemberEnter: (enteredGroup, members) => {
+          if (enteredGroup !== groupId || this.closed) return;
+          this.addComments(members.map((m) => new Message(m.nickName, m.faceUrl, MEMBER_ENTERED)));
+        },
+      });
+      return im().group.joinGroup(groupId, '', 'Public');
+    }, 'nothing');
+    if (!joined.ok) {
+      // Without the group no comment arrives: the comment area says why it stays empty.
+      runInAction(() => {
+        if (!this.closed) this.commentNotice = isLoggedIn() ? JOIN_FAILED : JOIN_NEEDS_LOGIN;
+      });
+      return;
+    }
+    if (this.closed) void this.quitGroup(groupId, false);
+    else
+      runInAction(() => {
+        this.joinedGroup = groupId;
+        this.commentNotice = undefined;
+      });
+  }
+
+  /** Leaves the group; a failure is told (`tell`) when the buyer had been in the room's comments. */
+  private async quitGroup(groupId: string, tell: boolean): Promise<void> {
+    const quit = await readIm(() => im().group.quitGroup(groupId), 'nothing');
+    if (quit.ok) return;
+    logger.warn(`退出直播群失败 ${quit.code}`);
+    if (tell) void ToastUtils.showToast(QUIT_FAILED);
   }
 
   msgListener(): void {
     const groupId = this.groupId;
     if (!groupId) return;
-    this.stopMessageListener = im().group.addMessageListener({
-      onRecvNewMessage: (message: ImMessage) => {
-        // Only this room's texts: IM delivers private messages and other groups' too.
-        if (this.closed || message.groupID !== groupId || message.elemType !== IM_TEXT_ELEM) return;
-        this.addComments([new Message(message.nickName, message.faceUrl, message.text)]);
-      },
-    });
+    try {
+      this.stopMessageListener = im().group.addMessageListener({
+        onRecvNewMessage: (message: ImMessage) => {
+          // Only this room's texts: IM delivers private messages and other groups' too.
+          if (this.closed || message.groupID !== groupId || message.elemType !== IM_TEXT_ELEM) return;
+          this.addComments([new Message(message.nickName, message.faceUrl, message.text)]);
+        },
+      });
+    } catch (error) {
+      // A host without IM: the room still plays, and its comment area says why it stays empty.
+      logger.error('评论监听失败', (error as Error).name);
+      this.commentNotice = JOIN_FAILED;
+    }
   }
 
   private addComments(rows: Message[]): void {
@@ -246,16 +309,21 @@ export class LiveStore implements Controller {
     }
     const groupId = this.groupId;
     if (!groupId) {
-      void ToastUtils.showToast('发送失败');
+      void ToastUtils.showToast(SEND_FAILED);
       return false;
     }
     const posted = await this.flight.run('comment', async () => {
+      // A throw of the IM layer reads as a failed send, as a refused one does.
       const created = await readIm(() => im().group.createTextMessage(text));
-      if (!created.ok) return false;
+      if (!created.ok) {
+        logger.debug(`消息值${created.desc}`);
+        void ToastUtils.showToast(SEND_FAILED);
+        return false;
+      }
       const sent = await readIm(() => im().group.sendGroupMessage(created.value.id, groupId));
       if (!sent.ok) {
         logger.debug(`消息值${sent.desc}`);
-        void ToastUtils.showToast('发送失败');
+        void ToastUtils.showToast(SEND_FAILED);
         return false;
       }
       const message = sent.value;
@@ -272,10 +340,10 @@ export class LiveStore implements Controller {
 
   /** Follows or unfollows the merchant; the card changes only when the backend accepted it. */
   async setLike(): Promise<void> {
-    if (!isLoggedIn()) {
-      void navigator.push(loginPage());
-      return;
-    }
+    await requireLogin(() => this.toggleFollow());
+  }
+
+  private async toggleFollow(): Promise<void> {
     if (this.followBusy) return;
     const tenantId = this.room?.tenant?.tenantId;
     const following = this.isCollect;
@@ -323,7 +391,7 @@ export class LiveStore implements Controller {
     this.stopMessageListener?.();
     this.stopGroupListener = undefined;
     this.stopMessageListener = undefined;
-    if (this.joinedGroup) void im().group.quitGroup(this.joinedGroup);
+    if (this.joinedGroup) void this.quitGroup(this.joinedGroup, true);
     this.joinedGroup = undefined;
     const player = this.player;
     this.player = undefined;

@@ -2,11 +2,11 @@
 // is exactly what is shown) and a sheet with "分享" and "保存图片".
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { liveRoomText } from '@/utils/live_link';
 import { boundaryKey } from '@/utils/save_image';
 import { sp, w } from '@/utils/screen_util';
 import type { LiveStore } from '../controller/live_store';
-import { liveRoomText } from '../live_link';
 import { drawPoster, loadPosterImage, POSTER_HEIGHT, POSTER_WIDTH } from './poster_drawing';
 
 export interface ActionItem {
@@ -15,7 +15,7 @@ export interface ActionItem {
   icon: string;
 }
 
-function PosterCanvas({ store }: { store: LiveStore }) {
+function PosterCanvas({ store, onDrawn }: { store: LiveStore; onDrawn: () => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const room = store.room;
   const unit = w(1);
@@ -41,12 +41,13 @@ function PosterCanvas({ store }: { store: LiveStore }) {
           scale,
         );
         canvas.current?.setAttribute('data-drawn', 'true');
+        onDrawn();
       },
     );
     return () => {
       current = false;
     };
-  }, [room, store, scale]);
+  }, [room, store, scale, onDrawn]);
   return (
     <div ref={boundaryKey}>
       <canvas
@@ -68,6 +69,9 @@ export const SharePostWidget = observer(function SharePostWidget({
   store: LiveStore;
   close: () => void;
 }) {
+  // Saving or sharing before the poster is drawn would hand on a blank (or half-drawn) picture.
+  const [drawn, setDrawn] = useState(false);
+  const onDrawn = useCallback(() => setDrawn(true), []);
   const [actions] = useState<ActionItem[]>(() => [
     { title: '分享', onTap: () => void store.sharePost(), icon: '/assets/appicon/wechat.png' },
     { title: '保存图片', onTap: () => void store.downloadImage(), icon: '/assets/appicon/down.png' },
@@ -77,7 +81,7 @@ export const SharePostWidget = observer(function SharePostWidget({
     <div className="lh-poster-dialog" role="dialog" aria-label="分享海报">
       <div className="lh-poster-area">
         <div onClick={(e) => e.stopPropagation()}>
-          <PosterCanvas store={store} />
+          <PosterCanvas store={store} onDrawn={onDrawn} />
         </div>
       </div>
       <div className="lh-poster-sheet" onClick={(e) => e.stopPropagation()}>
@@ -95,7 +99,14 @@ export const SharePostWidget = observer(function SharePostWidget({
         </div>
         <div className="lh-poster-actions">
           {actions.map((action) => (
-            <button key={action.title} type="button" className="lh-poster-action" onClick={action.onTap}>
+            <button
+              key={action.title}
+              type="button"
+              className="lh-poster-action"
+              disabled={!drawn}
+              aria-busy={!drawn}
+              onClick={action.onTap}
+            >
               <img src={action.icon} alt="" style={{ width: w(110), height: w(110) }} />
               <span style={{ fontSize: sp(24) }}>{action.title}</span>
             </button>

@@ -24,9 +24,17 @@ export class LiveListStore implements Controller {
   /** The `total` of the last accepted page. */
   total = 0;
   readonly paging: PagedList<LiveCompanyModel>;
-  /** The search text the list was last loaded with; the next pages keep it. */
+  /**
+   * The search text of the rows on screen; their next pages keep it. A new search takes its place
+   * only once its first page has been accepted, so a refused search leaves the shown rows paging
+   * on in their own search.
+   */
   private companyName = '';
+  /** The search text of the newest first page asked for. */
+  private searching = '';
   private readonly pages = new WeakMap<JsonMap, PageModel<LiveCompanyModel[]>>();
+  /** The search text each reply was asked with. */
+  private readonly askedWith = new WeakMap<JsonMap, { companyName: string; pageNum: number }>();
 
   static get to(): LiveListStore {
     return controllers.find(LiveListStore);
@@ -35,18 +43,25 @@ export class LiveListStore implements Controller {
   constructor() {
     this.paging = new PagedList<LiveCompanyModel>(
       {
-        fetch: (pageNum, pageSize) =>
-          liveCompanyListServer(new LiveListParams(pageNum, this.companyName, pageSize)),
+        fetch: (pageNum, pageSize) => this.fetchPage(pageNum, pageSize),
         rows: (reply) => this.readPage(reply).rows,
         total: (reply) => this.readPage(reply).total,
         sameItem: (a, b) => a.tencentLiveId !== null && a.tencentLiveId === b.tencentLiveId,
       },
-      // A refusal shows the error page with 重试; a toast on top of it would say it twice.
-      { toast: 'none' },
+      // A refusal of the first page shows the error page with its msg; a toast on top of it would
+      // say it twice. With rows on screen no error page shows, so the toast says it.
+      { toast: 'none', keptRowsToast: 'msg' },
     );
-    makeAutoObservable<LiveListStore, 'companyName' | 'pages'>(
+    makeAutoObservable<LiveListStore, 'companyName' | 'searching' | 'pages' | 'askedWith'>(
       this,
-      { paging: false, textEditingController: false, companyName: false, pages: false },
+      {
+        paging: false,
+        textEditingController: false,
+        companyName: false,
+        searching: false,
+        pages: false,
+        askedWith: false,
+      },
       { autoBind: true },
     );
     void this.onRefresh();
@@ -59,23 +74,37 @@ export class LiveListStore implements Controller {
 
   /** Page 1 again, for the search text as it stands in the field (untrimmed). */
   onRefresh(): Promise<void> {
-    this.companyName = this.textEditingController.text;
+    this.searching = this.textEditingController.text;
     return this.paging.reload(false);
   }
 
-  /** Reads a reply once, though the list asks for its rows and its total apart. */
+  private async fetchPage(pageNum: number, pageSize: number): Promise<JsonMap | undefined> {
+    const companyName = pageNum === 1 ? this.searching : this.companyName;
+    const reply = await liveCompanyListServer(new LiveListParams(pageNum, companyName, pageSize));
+    if (reply) this.askedWith.set(reply, { companyName, pageNum });
+    return reply;
+  }
+
+  /**
+   * Reads a reply once, though the list asks for its rows and its total apart. A reply without a
+   * list of rows is no page (a failure must not read as "暂无直播").
+   */
   private readPage(reply: JsonMap): PageModel<LiveCompanyModel[]> {
     let page = this.pages.get(reply);
     if (!page) {
+      if (!Array.isArray(reply.rows)) throw new TypeError("'rows' must be a list");
       page = PageModel.fromJson(reply, LiveCompanyModel.fromJson);
       this.pages.set(reply, page);
-      this.setTotal(page.total);
+      this.accept(reply, page.total);
     }
     return page;
   }
 
-  private setTotal(total: number): void {
+  /** The list reads only the replies it accepts: a first page read here is the shown search now. */
+  private accept(reply: JsonMap, total: number): void {
     this.total = total;
+    const asked = this.askedWith.get(reply);
+    if (asked?.pageNum === 1) this.companyName = asked.companyName;
   }
 
   onClose(): void {

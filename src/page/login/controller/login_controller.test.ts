@@ -10,7 +10,6 @@ import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { SPUtil } from '@/utils/sp_util';
 import { UserHepler } from '@/utils/user_hepler';
 import { DialogHost } from '@/widget/hosts';
-import { LazyLoginBindMobilePage, LazyLoginRegisterPage, LazyLoginUserQuestionPage } from '../login_pages';
 import { LOGIN_MODE_PASSWORD, LOGIN_MODE_SMS, LoginController } from './login_controller';
 
 const world = setUpHttpWorld();
@@ -224,7 +223,7 @@ describe('login reply', () => {
   it('a buyer still owing the questionnaire gets it alone on the stack, with the skip flag', async () => {
     await passwordLogin(FIRST_LOGIN);
     expect(navigator.stack).toHaveLength(1);
-    expect(navigator.top?.route.component).toBe(LazyLoginUserQuestionPage);
+    expect(navigator.top?.route.page).toBe('userQuestion');
     expect(navigator.top?.route.props).toEqual({ skipFlag: '1' });
   });
 
@@ -235,7 +234,7 @@ describe('login reply', () => {
     expect(screen.getByRole('dialog', { name: '温馨提示提示' })).toHaveTextContent('用户未注册，请先注册');
     await user.click(screen.getByRole('button', { name: '去注册' }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(navigator.stack.map((e) => e.route.component)).toEqual([LoginStandIn, LazyLoginRegisterPage]);
+    expect(navigator.stack.map((e) => e.route.page ?? e.route.component)).toEqual([LoginStandIn, 'register']);
   });
 
   const data = {
@@ -302,7 +301,7 @@ describe('WeChat code exchange', () => {
       grantType: 'wx',
       xcxCode: 'new-user',
     });
-    expect(navigator.top?.route.component).toBe(LazyLoginBindMobilePage);
+    expect(navigator.top?.route.page).toBe('bindMobile');
     expect(navigator.top?.route.props).toEqual({ unionid: 'union_new-user' });
     expect(SPUtil.getObject()).toBeUndefined();
   });

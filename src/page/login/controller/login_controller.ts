@@ -6,11 +6,10 @@ import { TextEditingController } from '@/common/text_editing_controller';
 import { isJsonMap } from '@/generated/json/base/json_reader';
 import { LoginDTO } from '@/model/login_dto';
 import type { Controller } from '@/router/controller_registry';
-import { navigator } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
-import { bindMobilePage, registerPage } from '../login_pages';
 import {
   acceptLoginReply,
   LOGIN_FAILED_TOAST,
@@ -118,7 +117,7 @@ export class LoginController implements Controller {
     if (reply?.code === UNREGISTERED) {
       void dialog.showDialog('温馨提示提示', '用户未注册，请先注册', '取消', '去注册', (close) => {
         close();
-        void navigator.push(registerPage());
+        void openPage('register');
       });
       return;
     }
@@ -137,7 +136,7 @@ export class LoginController implements Controller {
     if (reply.msg === WECHAT_NOT_BOUND) {
       const unionid = isJsonMap(reply.data) ? reply.data.unionid : undefined;
       if (typeof unionid === 'string' && unionid !== '') {
-        void navigator.push(bindMobilePage(unionid));
+        void openPage('bindMobile', { unionid });
       } else {
         void ToastUtils.showToast(LOGIN_FAILED_TOAST);
       }

@@ -6,7 +6,6 @@ import { FakePushService } from '@/platform/push/fake';
 import { navigator, pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { SPUtil } from '@/utils/sp_util';
-import { LazyLoginUserQuestionPage } from '../login_pages';
 import { LoginRegisterController } from './login_register_controller';
 
 const world = setUpHttpWorld();
@@ -96,7 +95,7 @@ describe('registration', () => {
       smsCode: '1234',
     });
     expect(SPUtil.getObject()).toMatchObject({ msg: '注册成功', data: { userQuestion: '0' } });
-    expect(navigator.stack.map((e) => e.route.component)).toEqual([LazyLoginUserQuestionPage]);
+    expect(navigator.stack.map((e) => e.route.page)).toEqual(['userQuestion']);
     expect(pushService.alias).toBeUndefined();
     await vi.waitFor(() => expect(world.callKit.loggedInUser).toMatch(/^buyer_/));
   });

@@ -5,24 +5,19 @@
 
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Screen } from '@/components/screen';
 import { currentRecord } from '@/config/session';
 import { stringifyJson } from '@/generated/json/base/json_reader';
 import type { ImCustomElem } from '@/model/chat_custom_message';
 import type { ImConversation } from '@/platform/im';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage, type ProductChatArgs } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ChatViewController } from '../controller/chat_view_controller';
 import { type ChatExtraItem, ChatView } from './chat_view';
 import { buildCustomMessage, getCustomMessageData } from './custom_message_view';
-
-const SelectProductPage = lazy(() =>
-  import('./select_product_page').then((m) => ({ default: m.SelectProductPage })),
-);
-const ImUserInfoPage = lazy(() => import('./im_user_info_page').then((m) => ({ default: m.ImUserInfoPage })));
 
 export const PRODUCT_SENT = '商品发送成功';
 
@@ -38,7 +33,7 @@ function goodsItem(chat: ChatViewController): ChatExtraItem {
     id: 'goods',
     label: '选择商品',
     icon: '/assets/appicon/product.png',
-    onTap: () => void navigator.push(pageOf(SelectProductPage, { chat })),
+    onTap: () => void openPage('selectProduct', { chat }),
   };
 }
 
@@ -52,18 +47,7 @@ function useOwnImUserId(): string {
   return useState(() => recordText('imUserId'))[0];
 }
 
-export interface ChatPageProps {
-  imUserId: string;
-  nickname: string;
-  title: string;
-  desc: string;
-  price: string;
-  imageUrl: string;
-  link: string;
-  productId: string;
-  businessID: string;
-  storeName: string;
-}
+export type ChatPageProps = ProductChatArgs;
 
 /** The card's object in its key order, all texts as the opener gave them. */
 export function productCardObject(props: ChatPageProps): Record<string, string> {
@@ -147,7 +131,7 @@ export const KfChatBody = observer(function KfChatBody({ conversation }: { conve
             return buildCustomMessage(elem);
           }}
           extraItems={isServiceUser ? [goodsItem(chat)] : []}
-          onAvatarTap={(userID) => void navigator.push(pageOf(ImUserInfoPage, { userID }))}
+          onAvatarTap={(userID) => void openPage('imUserInfo', { userID })}
         />
       </div>
     </div>

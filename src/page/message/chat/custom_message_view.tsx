@@ -5,8 +5,8 @@
 import { CacheImage } from '@/components/cache_image';
 import { isJsonMap, parseJson } from '@/generated/json/base/json_reader';
 import { CallingMessage, CustomMessage, type ImCustomElem } from '@/model/chat_custom_message';
+import { openPage } from '@/router/pages';
 import { sp, w } from '@/utils/screen_util';
-import { openProductDetail } from '../message_routes';
 import './chat.css';
 
 /** The chat kit's translation of a template with `{{option1}}`-style places. */
@@ -52,7 +52,7 @@ export function ProductCardView({ card }: { card: CustomMessage }) {
       aria-label={`商品 ${card.title ?? ''}`}
       style={{ width: w(450), padding: w(16), gap: w(16) }}
       onClick={() => {
-        if (productId !== undefined) void openProductDetail(productId);
+        if (productId !== undefined) void openPage('productDetail', { productId });
       }}
     >
       <span className="lh-chat-card-image" style={{ width: w(120), height: w(120) }}>

@@ -11,11 +11,11 @@ import { AppColor } from '@/common/app_color';
 import { CacheImage } from '@/components/cache_image';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import type { ProductRows } from '@/model/product_entity';
+import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import type { ChatViewController } from '../controller/chat_view_controller';
 import { SelectProductController } from '../controller/select_product_controller';
-import { openProductDetail } from '../message_routes';
 import { sendCustomMessage } from './chat_pages';
 
 function ProductRow({
@@ -62,7 +62,7 @@ function ProductRow({
         }}
         onClick={() => {
           const productId = row.numberOr('productId', Number.NaN);
-          if (Number.isSafeInteger(productId)) void openProductDetail(productId);
+          if (Number.isSafeInteger(productId)) void openPage('productDetail', { productId });
         }}
       >
         <span style={{ width: w(140), height: w(140), flexShrink: 0, borderRadius: 6, overflow: 'hidden' }}>

@@ -1,28 +1,30 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAlipay } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/alipay/fake';
 import { setWeChat } from '@/platform/wechat';
 import { FakeWeChat } from '@/platform/wechat/fake';
 import { navigator, type PageRoute, pageOf } from '@/router/navigator';
+import { installPageTable, type PageTable } from '@/router/pages';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
-import { onOrdersChanged } from '../pay_events';
-import { payOfflineSuccessPage, payOnlineSuccessPage } from '../pay_openers';
+import { subscribe } from '@/utils/app_events';
 import { type PayArgs, PayPageController } from './pay_page_controller';
 
 const world = setUpHttpWorld();
 
 const Page = () => null;
 const named = (name: string): PageRoute => pageOf(Page, {}, name);
-const ONLINE = payOnlineSuccessPage({ orderId: 0, contractUrl: '', contractSigned: false }).component;
-const OFFLINE = payOfflineSuccessPage({ orderId: 0, contractUrl: '', contractSigned: false }).component;
+// Every page of the catalogue is the same small component; the tests look only at routes.
+const pageTable = new Proxy({} as PageTable, { get: () => () => Promise.resolve(Page) });
 
 /** The stack by name: the result pages as "online"/"offline" with the order they show. */
 function stack(): string[] {
   return navigator.stack.map(({ route }) => {
-    if (route.component === ONLINE) return `online ${route.props?.orderId} ${route.props?.contractSigned}`;
-    if (route.component === OFFLINE) return `offline ${route.props?.orderId} ${route.props?.contractSigned}`;
+    if (route.page === 'payOnlineSuccess')
+      return `online ${route.props?.orderId} ${route.props?.contractSigned}`;
+    if (route.page === 'payOfflineSuccess')
+      return `offline ${route.props?.orderId} ${route.props?.contractSigned}`;
     return route.name ?? '?';
   });
 }
@@ -65,6 +67,7 @@ let stopListening: () => void;
 const made: PayPageController[] = [];
 
 beforeEach(() => {
+  installPageTable(pageTable);
   signIn({ accessToken: 'token-10001' });
   seedOrders();
   wx = new FakeWeChat();
@@ -73,13 +76,14 @@ beforeEach(() => {
   setAlipay(ali);
   toasts = recordToasts();
   changes = 0;
-  stopListening = onOrdersChanged(() => changes++);
+  stopListening = subscribe('ordersChanged', () => changes++);
 });
 
 afterEach(() => {
+  for (const c of made.splice(0)) c.onClose();
+  vi.useRealTimers();
   toasts.stop();
   stopListening();
-  for (const c of made.splice(0)) c.onClose();
 });
 
 /** The order page below, the pay page on top owning a controller with its pay data loaded. */
@@ -116,11 +120,70 @@ describe('the pay data', () => {
     expect(c.contractSigned).toBe(signed);
   });
 
-  it('a refused detail says 网络错误,请稍后重试 and leaves the page loading', async () => {
+  it('a refused detail says 网络错误,请稍后重试 and closes the page', async () => {
     world.backend.script({ path: 'apporder/orderInfo/orderDetail', code: 500, msg: '请求错误了' });
     const { c } = await openPay();
     expect(c.loaded).toBe(false);
     expect(toasts.texts).toEqual(['请求错误了', '网络错误,请稍后重试']);
+    expect(stack()).toEqual(['order']);
+  });
+
+  it.each([
+    { name: 'refused with 501', code: 501 },
+    { name: 'refused with 500', code: 500 },
+  ])('pay data $name: its msg, and the page closes', async ({ code }) => {
+    world.backend.script({ path: 'apporder/pay/payPage', code, msg: '订单已关闭' });
+    const { c } = await openPay();
+    expect(toasts.texts).toEqual(['订单已关闭']);
+    expect(stack()).toEqual(['order']);
+    expect(c.loadFailure).toBeUndefined();
+  });
+
+  it.each([
+    {
+      name: 'pay data lost in transport',
+      path: 'apporder/pay/payPage',
+      script: { status: 502, text: 'down' },
+      failure: 'transport',
+    },
+    {
+      name: 'detail lost in transport',
+      path: 'apporder/orderInfo/orderDetail',
+      script: { status: 502, text: 'down' },
+      failure: 'transport',
+    },
+    {
+      name: 'pay data unreadable',
+      path: 'apporder/pay/payPage',
+      script: { text: '{"code":200,"msg":"ok","data":"x"}' },
+      failure: 'unreadable',
+    },
+    {
+      name: 'detail unreadable',
+      path: 'apporder/orderInfo/orderDetail',
+      script: { text: '{"code":200,"msg":"ok","data":[1]}' },
+      failure: 'unreadable',
+    },
+  ])('$name: the page stays for 重试, which loads it', async ({ path, script, failure }) => {
+    world.backend.script({ path, ...script });
+    const { c } = await openPay();
+    expect(c.loaded).toBe(false);
+    expect(c.loadFailure).toBe(failure);
+    expect(stack()).toEqual(['order', 'pay']);
+    await c.reload();
+    expect(c.loadFailure).toBeUndefined();
+    expect(c.loaded).toBe(true);
+    expect(requests('apporder/pay/payPage').map((r) => r.query)).toEqual([
+      'id=5001&type=1',
+      'id=5001&type=1',
+    ]);
+  });
+
+  it('a second start while the pay data loads sends one request', async () => {
+    const { c } = await openPay();
+    world.backend.log = [];
+    await Promise.all([c.payPage(5001, '1'), c.payPage(5001, '1')]);
+    expect(requests('apporder/pay/payPage')).toHaveLength(1);
   });
 });
 
@@ -188,7 +251,7 @@ describe('online payments', () => {
     setUp();
     await c.wxPrepay(args());
     expect(toasts.texts).toEqual(['无法发起微信支付']);
-    expect(c.waiting).toBeUndefined();
+    expect(c.busy).toBe(false);
   });
 
   it.each([
@@ -205,25 +268,6 @@ describe('online payments', () => {
     expect(toasts.texts).toEqual([toast]);
     expect(stack()).toEqual(['order', page]);
   });
-
-  it.each([
-    { status: 8000, notices: 'auto' as const, page: 'online 5001 false' },
-    { status: 6004, notices: 'auto' as const, page: 'online 5001 false' },
-    { status: 8000, notices: 'held' as const, page: 'pay' },
-  ])(
-    'Alipay $status with the notice $notices: 确认中, the pay data read again',
-    async ({ status, notices, page }) => {
-      world.backend.state.pay.notices = notices;
-      const { c } = await openPay();
-      await c.aliPayPrepay(args());
-      world.backend.log = [];
-      act(() => ali.respond({ resultStatus: status }));
-      expect(toasts.texts).toEqual(['支付结果确认中，请稍后查看订单']);
-      await expect.poll(() => requests('apporder/orderInfo/orderDetail').length).toBe(1);
-      expect(requests('apporder/pay/payPage')[0].query).toBe('id=5001&type=1');
-      await expect.poll(() => stack()).toEqual(['order', page]);
-    },
-  );
 
   it('Alipay not installed: the result is still told', async () => {
     ali.installed = false;
@@ -246,19 +290,11 @@ describe('online payments', () => {
     await Promise.all([c.wxPrepay(args()), c.wxPrepay(args()), c.aliPayPrepay(args())]);
     await c.wxPrepay(args());
     expect(requests('apporder/pay/payInfo')).toHaveLength(1);
+    expect(c.busy).toBe(true);
     act(() => wx.answerPay(-2));
-    c.pageShownAgain();
+    expect(c.busy).toBe(false);
     await c.wxPrepay(args());
     expect(requests('apporder/pay/payInfo')).toHaveLength(2);
-  });
-
-  it('coming back to the page without a result lets 去支付 work again, and a late result does nothing', async () => {
-    const { c } = await openPay();
-    await c.wxPrepay(args());
-    c.pageShownAgain();
-    act(() => wx.answerPay(0));
-    expect(stack()).toEqual(['order', 'pay']);
-    expect(toasts.texts).toEqual([]);
   });
 
   it('a refused payInfo shows its msg and changes nothing', async () => {
@@ -301,6 +337,173 @@ describe('online payments', () => {
     expect(world.backend.state.orders[2].stockUpVos).toEqual([
       expect.objectContaining({ deliverState: '2' }),
     ]);
+  });
+});
+
+describe('an outcome not known yet', () => {
+  const reads = () => requests('apporder/orderInfo/orderDetail').length;
+
+  /** Lets the requests on their way be answered, without moving the clock past any pause. */
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 40; i++) {
+      await vi.advanceTimersByTimeAsync(0);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  /** The pay page with a payment handed to `provider`; the clock is fake from here on. */
+  async function handedOver(provider: 'wechat' | 'alipay', notices: 'auto' | 'held') {
+    world.backend.state.pay.notices = notices;
+    const opened = await openPay();
+    await (provider === 'wechat' ? opened.c.wxPrepay(args()) : opened.c.aliPayPrepay(args()));
+    world.backend.log = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    return opened;
+  }
+
+  /** Moves the clock by `ms`, then lets the reads it started finish. */
+  async function tick(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms);
+    await settle();
+  }
+
+  it.each([
+    { name: 'before any look at the order', firstLook: false },
+    { name: 'after a look that read unpaid', firstLook: true },
+  ])(
+    'a success that arrives after the page was shown again ($name): the result page and one signal',
+    async ({ firstLook }) => {
+      const { c } = await handedOver('wechat', 'held');
+      act(() => c.pageShownAgain());
+      expect(c.busy).toBe(true);
+      if (firstLook) {
+        await tick(1000);
+        expect(reads()).toBe(1);
+        expect(c.busy).toBe(true);
+      }
+      act(() => wx.answerPay(0));
+      expect(toasts.texts).toEqual(['支付成功']);
+      expect(stack()).toEqual(['order', 'online 5001 false']);
+      await tick(10_000);
+      expect(reads()).toBe(firstLook ? 1 : 0);
+      expect(changes).toBe(1);
+    },
+  );
+
+  it('the order reads paid after the return: as on a success, and the late result changes nothing', async () => {
+    const { c } = await handedOver('wechat', 'auto');
+    act(() => c.pageShownAgain());
+    await tick(1000);
+    expect(reads()).toBe(1);
+    expect(toasts.texts).toEqual(['支付成功']);
+    expect(stack()).toEqual(['order', 'online 5001 false']);
+    act(() => wx.answerPay(0));
+    expect(toasts.texts).toEqual(['支付成功']);
+    expect(changes).toBe(1);
+  });
+
+  it('a return without a result reads the order again after 1, 3 and 6 s before freeing 去支付', async () => {
+    const { c } = await handedOver('wechat', 'held');
+    act(() => c.pageShownAgain());
+    for (const [wait, looks] of [
+      [999, 0],
+      [1, 1],
+      [1999, 1],
+      [1, 2],
+      [2999, 2],
+    ] as const) {
+      await tick(wait);
+      expect(reads()).toBe(looks);
+      expect(c.busy).toBe(true);
+    }
+    expect(toasts.texts).toEqual([]);
+    await tick(1);
+    expect(reads()).toBe(3);
+    expect(requests('apporder/pay/payPage').map((r) => r.query)).toEqual(Array(3).fill('id=5001&type=1'));
+    expect(c.busy).toBe(false);
+    expect(toasts.texts).toEqual(['支付结果确认中，请稍后查看订单']);
+    expect(stack()).toEqual(['order', 'pay']);
+    // The payment's own result, however late, still counts.
+    act(() => wx.answerPay(0));
+    expect(stack()).toEqual(['order', 'online 5001 false']);
+    expect(changes).toBe(1);
+  });
+
+  it('a cancel after the return frees 去支付 at once and nothing more is read', async () => {
+    const { c } = await handedOver('wechat', 'held');
+    act(() => c.pageShownAgain());
+    act(() => wx.answerPay(-2));
+    expect(toasts.texts).toEqual(['您取消了支付']);
+    expect(c.busy).toBe(false);
+    await tick(10_000);
+    expect(reads()).toBe(0);
+  });
+
+  it.each([
+    {
+      status: 8000,
+      notices: 'held' as const,
+      looks: 3,
+      toast: '支付结果确认中，请稍后查看订单',
+      page: 'pay',
+    },
+    {
+      status: 6004,
+      notices: 'held' as const,
+      looks: 3,
+      toast: '支付结果确认中，请稍后查看订单',
+      page: 'pay',
+    },
+    { status: 8000, notices: 'auto' as const, looks: 1, toast: '支付宝支付成功~', page: 'online 5001 false' },
+  ])(
+    'Alipay $status with the notice $notices: $looks look(s) at the order, then $toast',
+    async ({ status, notices, looks, toast, page }) => {
+      const { c } = await handedOver('alipay', notices);
+      act(() => ali.respond({ resultStatus: status }));
+      const seen: boolean[] = [];
+      for (const pause of [1000, 2000, 3000]) {
+        await tick(pause);
+        seen.push(c.busy);
+      }
+      expect(reads()).toBe(looks);
+      // Blocked until the last look read unpaid, or the first one read paid.
+      expect(seen).toEqual(looks === 3 ? [true, true, false] : [false, false, false]);
+      expect(toasts.texts).toEqual([toast]);
+      expect(stack()).toEqual(['order', page]);
+      expect(changes).toBe(page === 'pay' ? 0 : 1);
+    },
+  );
+
+  it('a failed look says so and keeps 去支付 blocked; 重新查询 reads at once', async () => {
+    const { c } = await handedOver('alipay', 'held');
+    world.backend.script({ path: 'apporder/orderInfo/orderDetail', code: 500, msg: '查询失败' });
+    act(() => ali.respond({ resultStatus: 8000 }));
+    await tick(1000);
+    expect(toasts.texts).toEqual(['查询失败']);
+    expect(c.confirmFailed).toBe(true);
+    expect(c.busy).toBe(true);
+    await tick(10_000);
+    expect(reads()).toBe(1);
+    // The provider's notice reaches the backend meanwhile.
+    world.backend.state.pay.payments[0].state = 'paid';
+    world.backend.state.orders[0].status = '3';
+    act(() => c.confirmAgain());
+    expect(c.confirmFailed).toBe(false);
+    await tick(0);
+    expect(reads()).toBe(2);
+    expect(stack()).toEqual(['order', 'online 5001 false']);
+    expect(changes).toBe(1);
+  });
+
+  it('closing the page ends the looks at the order', async () => {
+    const { c, key } = await handedOver('alipay', 'held');
+    act(() => ali.respond({ resultStatus: 8000 }));
+    act(() => {
+      navigator.remove(key);
+      c.onClose();
+    });
+    await tick(10_000);
+    expect(reads()).toBe(0);
   });
 });
 

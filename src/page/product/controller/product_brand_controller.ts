@@ -9,6 +9,7 @@ import type { JsonMap } from '@/generated/json/base/json_reader';
 import type { Controller } from '@/router/controller_registry';
 import { LatestReply } from '@/utils/async_guard';
 import { ProductController } from './product_controller';
+import { STORE_GRAM_PAIR_MSG } from './product_filters';
 
 /** The store record's texts as the header shows them. */
 export interface StoreHeader {
@@ -57,7 +58,11 @@ export class ProductBrandController implements Controller {
     readonly tenantId: string,
     private readonly leave: () => void = () => {},
   ) {
-    this.products = new ProductController({ tenantId, onlyLiveProd: '' });
+    // A refused page says why whatever its code: a refused first page closes the store.
+    this.products = new ProductController(
+      { tenantId, onlyLiveProd: '' },
+      { gramPairMessage: STORE_GRAM_PAIR_MSG, refusalToast: 'msg' },
+    );
     makeAutoObservable<ProductBrandController, 'leave' | 'replies' | 'stopWatching'>(
       this,
       { tenantId: false, products: false, leave: false, replies: false, stopWatching: false },

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
-import { onCartChanged } from '@/page/cart/cart_events';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
+import { subscribe } from '@/utils/app_events';
 import { ProductController } from './product_controller';
 
 const world = setUpHttpWorld();
@@ -223,7 +223,7 @@ describe('cartAdd', () => {
     signIn({ accessToken: 'token-10001' });
     const c = new ProductController();
     const changed = vi.fn();
-    const stop = onCartChanged(changed);
+    const stop = subscribe('cartChanged', changed);
     const toasts = recordToasts();
     await c.cartAdd('1001');
     await c.cartAdd('1001');

@@ -4,17 +4,18 @@
 
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { readReply } from '@/api/reply';
+import { readReply, type ToastPolicy } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { PagedList } from '@/components/paged_list/paged_list';
 import { settings } from '@/config/settings';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
 import { ProductEntity, type ProductRows } from '@/model/product_entity';
-import { notifyCartChanged } from '@/page/cart/cart_events';
+import { emit } from '@/utils/app_events';
 import { ToastUtils } from '@/utils/toast_utils';
 import {
   checkMinMaxPairs,
   DEFAULT_SORT_TYPE,
+  GRAM_PAIR_MSG,
   nextSortStep,
   SORT_LIST,
   type SortStep,
@@ -33,8 +34,19 @@ export interface ProductListArgs {
   onlyLiveProd: string;
 }
 
+/** How one kind of list speaks: the store page words its 克重 check and its refusals its own way. */
+export interface ProductListVoice {
+  /** The toast of a 克重 pair whose minimum is above its maximum. */
+  gramPairMessage: string;
+  /** Which refused pages show their msg. */
+  refusalToast: ToastPolicy;
+}
+
+const CATALOGUE_VOICE: ProductListVoice = { gramPairMessage: GRAM_PAIR_MSG, refusalToast: 'msgOn500' };
+
 export class ProductController {
   readonly args: ProductListArgs;
+  private readonly voice: ProductListVoice;
 
   cityExpanded = false;
   typeExpanded = false;
@@ -69,7 +81,8 @@ export class ProductController {
   private chipsLoaded = false;
   private chipsInFlight: Promise<void> | undefined;
 
-  constructor(args: Partial<ProductListArgs> = {}) {
+  constructor(args: Partial<ProductListArgs> = {}, voice: Partial<ProductListVoice> = {}) {
+    this.voice = { ...CATALOGUE_VOICE, ...voice };
     this.args = {
       typeId: args.typeId ?? '',
       isSeckill: args.isSeckill ?? '',
@@ -88,12 +101,13 @@ export class ProductController {
         rows: (reply) => ProductEntity.fromJson(reply).rows,
         sameItem: (a, b) => a.productId === b.productId,
       },
-      { firstLoadTimeoutMs: settings.firstLoadTimeoutMs },
+      { firstLoadTimeoutMs: settings.firstLoadTimeoutMs, toast: this.voice.refusalToast },
     );
-    makeAutoObservable<ProductController, 'chipsLoaded' | 'chipsInFlight'>(
+    makeAutoObservable<ProductController, 'chipsLoaded' | 'chipsInFlight' | 'voice'>(
       this,
       {
         args: false,
+        voice: false,
         sortList: false,
         paging: false,
         chipsLoaded: false,
@@ -265,14 +279,17 @@ export class ProductController {
 
   /** 确认: checks the three pairs; when they pass, page 1 with the new filters. */
   handleSearch(): boolean {
-    const passes = checkMinMaxPairs({
-      minGram: this.minGramController.text,
-      maxGram: this.maxGramController.text,
-      minMomme: this.minMommeController.text,
-      maxMomme: this.maxMommeController.text,
-      minLarghezza: this.minLarghezzaController.text,
-      maxLarghezza: this.maxLarghezzaController.text,
-    });
+    const passes = checkMinMaxPairs(
+      {
+        minGram: this.minGramController.text,
+        maxGram: this.maxGramController.text,
+        minMomme: this.minMommeController.text,
+        maxMomme: this.maxMommeController.text,
+        minLarghezza: this.minLarghezzaController.text,
+        maxLarghezza: this.maxLarghezzaController.text,
+      },
+      this.voice.gramPairMessage,
+    );
     if (!passes) return false;
     this.priceSortType = 1;
     this.salesSortType = 1;
@@ -303,7 +320,7 @@ export class ProductController {
     const result = readReply(await Apis.cartAdd(productId), () => true, 'msg');
     // A refusal's msg was shown by the reader (an ended login shows the session's own toast).
     if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
-    if (result.ok) notifyCartChanged();
+    if (result.ok) emit('cartChanged');
   }
 
   onClose(): void {

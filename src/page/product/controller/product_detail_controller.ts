@@ -4,13 +4,13 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { readReply, SESSION_ENDED_CODE } from '@/api/reply';
+import { type ReplyFailure, readReply, SESSION_ENDED_CODE, toastFailure } from '@/api/reply';
 import { settings } from '@/config/settings';
 import { type ProductDetailData, ProductDetailEntity } from '@/model/product_detail_entity';
-import { notifyCartChanged } from '@/page/cart/cart_events';
-import type { ChatPageProps } from '@/page/message/chat_page';
 import type { WeChatMiniProgramShare } from '@/platform/wechat';
 import type { Controller } from '@/router/controller_registry';
+import type { ProductChatArgs } from '@/router/pages';
+import { emit } from '@/utils/app_events';
 import { LatestReply, SingleTask } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { type CountdownClock, SeckillCountdown, systemClock } from '../seckill/seckill_countdown';
@@ -26,10 +26,13 @@ export class ProductDetailController implements Controller {
   seckillActive = false;
   isCollect = false;
   private readonly collecting = new SingleTask();
+  /** The last load failed in transport or could not be read: the page offers 重试. */
+  failure: ReplyFailure | undefined = undefined;
   readonly countdown: SeckillCountdown;
 
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
+  private readonly loading = new SingleTask();
   private started = false;
 
   /** `leave` closes the page (a refused detail). */
@@ -39,9 +42,17 @@ export class ProductDetailController implements Controller {
     clock: CountdownClock = systemClock,
   ) {
     this.countdown = new SeckillCountdown(clock);
-    makeAutoObservable<ProductDetailController, 'leave' | 'replies' | 'collecting' | 'started'>(
+    makeAutoObservable<ProductDetailController, 'leave' | 'replies' | 'collecting' | 'loading' | 'started'>(
       this,
-      { productId: false, countdown: false, leave: false, replies: false, collecting: false, started: false },
+      {
+        productId: false,
+        countdown: false,
+        leave: false,
+        replies: false,
+        collecting: false,
+        loading: false,
+        started: false,
+      },
       { autoBind: true },
     );
   }
@@ -60,17 +71,31 @@ export class ProductDetailController implements Controller {
     setTimeout(() => void this.productView(), VIEW_REPORT_DELAY_MS);
   }
 
+  /** The first load, and the error page's 重试 (a second tap while one runs does nothing). */
   async getProductDetail(): Promise<void> {
+    await this.loading.run(() => this.readDetail());
+  }
+
+  private async readDetail(): Promise<void> {
     const token = this.replies.token();
+    runInAction(() => (this.failure = undefined));
     const result = readReply(
       await Apis.getProductDetail(this.productId),
       (r) => ProductDetailEntity.fromJson(r).data,
+      'none',
     );
     if (!token.current) return;
     if (!result.ok) {
-      // A refusal has shown its msg; the page has nothing to show then. A transport failure or an
-      // unreadable reply keeps the page (the buyer may go back), as does an ended session.
-      if (result.kind === 'refused' && result.code !== SESSION_ENDED_CODE) this.leave();
+      if (result.kind !== 'refused') {
+        // Nothing came, or nothing readable: the buyer may try again.
+        runInAction(() => (this.failure = result));
+        return;
+      }
+      // Whatever its code, a refused product has nothing to show: its msg says why and the page
+      // closes. An ended session is told by the session's own end instead.
+      if (result.code === SESSION_ENDED_CODE) return;
+      toastFailure(result, 'msg');
+      this.leave();
       return;
     }
     const data = result.value;
@@ -106,7 +131,7 @@ export class ProductDetailController implements Controller {
   async cartAdd(): Promise<void> {
     const result = readReply(await Apis.cartAdd(String(this.productId)), () => true, 'msg');
     if (result.ok && result.msg !== '') void ToastUtils.showToast(result.msg);
-    if (result.ok) notifyCartChanged();
+    if (result.ok) emit('cartChanged');
   }
 
   /** The buy gate of a flash sale: closed once the count stands at zero (or has not started). */
@@ -115,7 +140,7 @@ export class ProductDetailController implements Controller {
   }
 
   /** The product card the consult chat sends; "" where the product has no colour or tier. */
-  chatCard(): ChatPageProps | undefined {
+  chatCard(): ProductChatArgs | undefined {
     const d = this.productDetail;
     if (!d) return undefined;
     const sku = d.has('skuList') ? d.skuList[0] : undefined;

@@ -61,13 +61,17 @@ export interface MinMaxTexts {
   maxLarghezza: string;
 }
 
+/** What the catalogue's lists say of a bad 克重 pair; the store page says `STORE_GRAM_PAIR_MSG`. */
+export const GRAM_PAIR_MSG = '克重/姆米 最小值大于最大值';
+export const STORE_GRAM_PAIR_MSG = '克重 最小值大于最大值';
+
 /**
  * The check of 确认: the three pairs in this order, each through `StringUtil.checkMinMax` with its
  * message; the first pair that fails has shown its toast and ends the check.
  */
-export function checkMinMaxPairs(t: MinMaxTexts): boolean {
+export function checkMinMaxPairs(t: MinMaxTexts, gramMessage: string = GRAM_PAIR_MSG): boolean {
   return (
-    StringUtil.checkMinMax(t.maxGram, t.minGram, '克重/姆米 最小值大于最大值') &&
+    StringUtil.checkMinMax(t.maxGram, t.minGram, gramMessage) &&
     StringUtil.checkMinMax(t.maxMomme, t.minMomme, '密度 最小值大于最大值') &&
     StringUtil.checkMinMax(t.maxLarghezza, t.minLarghezza, '门幅 最小值大于最大值')
   );

@@ -1,7 +1,8 @@
 // The stock-lock library of one product: per colour the length to lock, the unit price that
-// length gets by the app's one tier rule, and the lock and release requests. What a row's field
-// shows is what is sent: an empty field sends the colour's least length, any other text must be a
-// length within the stock, or 确定 is refused with the reason.
+// length gets by the app's one tier rule, and the lock and release requests. What a row shows is
+// what is sent: an unlocked product's fields start at each colour's least length, a field the buyer
+// cleared shows that length as its hint (and sends it), any other text must be a length within the
+// stock, or 确定 is refused with the reason.
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
@@ -27,6 +28,7 @@ import { ToastUtils } from '@/utils/toast_utils';
 export const OVER_STOCK = '已超过目标最大值';
 export const BAD_LENGTH = '请输入正确的米数';
 export const AMOUNT_MAX_LENGTH = 6;
+export const AMOUNT_HINT = '请输入米数';
 
 /** What a row's field accepts: digits and points, at most six characters. */
 export function acceptAmountText(text: string): string {
@@ -88,8 +90,9 @@ export class ProductLockLibraryController implements Controller {
       this.data = data;
       const locked = data.has('lock') && data.lock;
       this.texts = (data.has('skuList') ? data.skuList : []).map((sku) => {
+        if (!locked) return this.leastLengthText(sku);
         const held = sku.numberOr('inventoryTotal', 0);
-        return locked && held !== 0 ? String(held) : '';
+        return held !== 0 ? String(held) : '';
       });
       this.loaded = true;
     });
@@ -103,12 +106,29 @@ export class ProductLockLibraryController implements Controller {
     if (!check.ok && check.msg === OVER_STOCK) void ToastUtils.showToast(OVER_STOCK);
   }
 
+  /** The colour's least length as its field writes it ("" when the reply gives none). */
+  private leastLengthText(sku: InventoryPageDataSkuList): string {
+    return sku.has('sendMin') ? acceptAmountText(String(sku.numberOr('sendMin', 0))) : '';
+  }
+
+  /**
+   * What row i's field shows while empty: the least length that an empty field sends (the lengths
+   * of a locked product are not sent, so its fields keep the plain hint).
+   */
+  hintOf(i: number): string {
+    const sku = this.skuList[i];
+    if (!sku || this.isLocked) return AMOUNT_HINT;
+    const least = this.leastLengthText(sku);
+    return least === '' ? AMOUNT_HINT : least;
+  }
+
   /** The length row i sends: its field's, or the colour's least length while the field is empty. */
   checkRow(i: number): RowCheck {
     const sku = this.skuList[i];
     if (!sku) return { ok: false, msg: BAD_LENGTH };
-    const text = this.texts[i] ?? '';
-    const amount = text === '' ? parseDecimal(sku.numberOr('sendMin', 0)) : parseDecimal(text);
+    // An empty field sends the least length its hint shows; without one there is nothing to send.
+    const text = (this.texts[i] ?? '') || this.leastLengthText(sku);
+    const amount = text === '' ? undefined : parseDecimal(text);
     if (amount === undefined || amount.isNegative()) return { ok: false, msg: BAD_LENGTH };
     if (amount.gt(sku.numberOr('total', 0))) return { ok: false, msg: OVER_STOCK };
     return { ok: true, amount };

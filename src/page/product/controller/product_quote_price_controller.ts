@@ -8,9 +8,11 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { readReply } from '@/api/reply';
+import { deleteCartLine } from '@/api/cart_lines';
+import { type ReplyFailure, readReply, SESSION_ENDED_CODE, toastFailure } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { settings } from '@/config/settings';
+import { UserController } from '@/controller/user_controller';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
 import type { AddressRows } from '@/model/address_entity';
 import type { FhfsListData, FhfsListDataOptions } from '@/model/fhfs_list_entity';
@@ -21,10 +23,8 @@ import {
   type SettlePagePriceDataSkuList,
   SettlePagePriceEntity,
 } from '@/model/settle_page_price_entity';
-import { deleteCartLine } from '@/page/cart/cart_events';
-import { UserController } from '@/page/user/controller/user_controller';
 import { type Controller, controllers } from '@/router/controller_registry';
-import { LatestReply, SingleFlight } from '@/utils/async_guard';
+import { LatestReply, SingleFlight, SingleTask } from '@/utils/async_guard';
 import {
   type Decimal,
   formatDouble,
@@ -121,6 +121,8 @@ export class ProductQuotePriceController implements Controller {
   fhfsId = '';
   fhfsCode = '';
   settleLoaded = false;
+  /** The settlement failed in transport or could not be read: the page offers 重试. */
+  settleFailure: ReplyFailure | undefined = undefined;
   recipient = '';
   address = NO_ADDRESS_TEXT;
   tel = '';
@@ -139,9 +141,14 @@ export class ProductQuotePriceController implements Controller {
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
   private started = false;
+  private invoiceLoaded = false;
+  private readonly settling = new SingleTask();
 
   constructor() {
-    makeAutoObservable<ProductQuotePriceController, 'replies' | 'flight' | 'started'>(
+    makeAutoObservable<
+      ProductQuotePriceController,
+      'replies' | 'flight' | 'started' | 'invoiceLoaded' | 'settling'
+    >(
       this,
       {
         lengthController: false,
@@ -150,9 +157,12 @@ export class ProductQuotePriceController implements Controller {
         priceData: observableRef,
         fhfsList: observableRef,
         invoiceList: observableRef,
+        settleFailure: observableRef,
         replies: false,
         flight: false,
         started: false,
+        invoiceLoaded: false,
+        settling: false,
       },
       { autoBind: true },
     );
@@ -215,15 +225,34 @@ export class ProductQuotePriceController implements Controller {
     return settled;
   }
 
+  /** The settlement, once at the start and again by the error page's 重试 (one at a time). */
   async settlePage(maillType: number, productId: number, cartId?: number): Promise<SettleOutcome> {
+    const outcome = await this.settling.run(() => this.readSettlePage(maillType, productId, cartId));
+    return outcome ?? 'failed';
+  }
+
+  private async readSettlePage(
+    maillType: number,
+    productId: number,
+    cartId?: number,
+  ): Promise<SettleOutcome> {
     const token = this.replies.token();
+    this.settleFailure = undefined;
     const reply = await Apis.settlePage(maillType, productId, cartId);
     if (!token.current) return 'failed';
-    // The page closes on a refusal, so the buyer is told why whatever its code.
-    const result = readReply(reply, readSettlement, 'msg');
+    const result = readReply(reply, readSettlement, 'none');
     // The settlement holds the buyer's address and phone: only its outcome is logged.
     logger.debug(`settlePage: ${result.ok ? 'ok' : `${result.kind} ${result.code ?? ''}`}`);
-    if (!result.ok) return result.kind === 'refused' && result.code !== 401 ? 'closePage' : 'failed';
+    if (!result.ok) {
+      if (result.kind === 'refused') {
+        // The page closes on a refusal, so the buyer is told why whatever its code.
+        toastFailure(result, 'msg');
+        return result.code !== SESSION_ENDED_CODE ? 'closePage' : 'failed';
+      }
+      // The error page says what went wrong; a toast would only say it twice.
+      runInAction(() => (this.settleFailure = result));
+      return 'failed';
+    }
     const data = result.value;
     this.settleData = data;
     const proposed = data.has('addressVo') ? data.addressVo : undefined;
@@ -249,6 +278,7 @@ export class ProductQuotePriceController implements Controller {
     if (!token.current) return;
     const result = readReply(reply, (r) => InvoiceMethodEntity.fromJson(r).rows);
     if (!result.ok) return;
+    this.invoiceLoaded = true;
     this.invoiceList = [...this.invoiceList, ...result.value];
     if (this.invoiceList.length === 0) this.tenantInvoiceId = 0;
   }
@@ -259,6 +289,16 @@ export class ProductQuotePriceController implements Controller {
     if (!token.current) return;
     const result = readReply(reply, (r) => FhfsListEntity.fromJson(r).data);
     if (result.ok) this.fhfsList = result.value;
+  }
+
+  /**
+   * The error page's 重试: the settlement again, and those of the invoice choices and delivery
+   * methods that did not arrive with the first try (the ones that did are not asked for twice).
+   */
+  async retryLoad(productId: number, tenantId: string, cartId?: number): Promise<SettleOutcome> {
+    if (!this.invoiceLoaded) void this.getInvoiceMethod(productId);
+    if (this.fhfsList === undefined) void this.getDeliveryMethod(tenantId);
+    return this.settlePage(this.maillType, productId, cartId);
   }
 
   /** The base price per metre of a length by the product's tiers. */

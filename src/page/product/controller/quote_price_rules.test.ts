@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatDouble, toDecimal } from '@/utils/decimal';
+import { acceptLengthInput } from '@/utils/digit_input';
 import {
-  acceptLengthInput,
   adjustmentSign,
   checkLengths,
   colourRowPrices,

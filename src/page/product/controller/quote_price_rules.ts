@@ -19,7 +19,6 @@ import {
 /** Lengths are chosen in steps of half a metre. */
 export const LENGTH_STEP = '0.5';
 /** The length dialog takes at most this many characters, digits and points only. */
-export const LENGTH_INPUT_MAX = 6;
 export const STOCK_SHORT = '当前库存不足,请联系商家';
 export const NO_COLOUR_CHOSEN = '至少选择一个花色';
 
@@ -72,11 +71,6 @@ export function stepUp(q: Decimal, stock: DecimalInput): Decimal {
 /** Up to the next multiple of half a metre: 2.3 → 2.5, 2.7 → 3.0, 3.5 stays. */
 export function roundUpToHalf(v: Decimal): Decimal {
   return v.times(2).ceil().dividedBy(2);
-}
-
-/** What the length field may hold: digits and points, at most six characters. */
-export function acceptLengthInput(text: string): string {
-  return text.replace(/[^0-9.]/g, '').slice(0, LENGTH_INPUT_MAX);
 }
 
 export type LengthEntry = { kind: 'invalid' } | { kind: 'overStock' } | { kind: 'ok'; length: Decimal };

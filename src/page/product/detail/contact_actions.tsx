@@ -2,14 +2,11 @@
 // with a product card, or to an audio or video call with the service account), 电话 (the service
 // telephone after a confirmation) and the share icon (a WeChat mini-program card).
 
-import { lazy } from 'react';
-import { currentRecord, isLoggedIn } from '@/config/session';
-import { loginPage } from '@/page/login/login_route';
-import type { ChatPageProps } from '@/page/message/chat_page';
+import { currentRecord } from '@/config/session';
 import { type CallMediaType, callKit } from '@/platform/call_kit';
 import { readIm } from '@/platform/im';
 import { wechat } from '@/platform/wechat';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage, requireLogin } from '@/router/pages';
 import { logger } from '@/utils/logger';
 import { callPhone } from '@/utils/phone_util';
 import { StringUtil } from '@/utils/string_util';
@@ -17,8 +14,6 @@ import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { openSheet } from '@/widget/sheet';
 import type { ProductDetailController } from '../controller/product_detail_controller';
-
-const ChatPage = lazy(() => import('@/page/message/chat_page').then((m) => ({ default: m.ChatPage })));
 
 export const SELF_CONSULT = '操作失败，不能对自己咨询';
 export const NO_PHONE = '未预留电话号码';
@@ -53,10 +48,10 @@ function ConsultRow({
 
 /** 咨询: behind the login gate; never with the buyer's own service account. */
 export function consult(c: ProductDetailController): void {
-  if (!isLoggedIn()) {
-    void navigator.push(loginPage());
-    return;
-  }
+  requireLogin(() => openConsultSheet(c));
+}
+
+function openConsultSheet(c: ProductDetailController): void {
   const card = c.chatCard();
   const d = c.productDetail;
   if (!card || !d) return;
@@ -78,7 +73,7 @@ export function consult(c: ProductDetailController): void {
           onTap={() => {
             // The sheets stand over every page, so it closes before the chat opens on top.
             close();
-            void navigator.push(pageOf<ChatPageProps>(ChatPage, card));
+            void openPage('productChat', card);
           }}
         />
         <ConsultRow

@@ -3,24 +3,23 @@
 
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
-import { ImageViewPage } from '@/components/image_view_page';
 import type { ProductDetailDataEvaluateList } from '@/model/product_detail_entity';
-import { navigator, type PageRoute, pageOf } from '@/router/navigator';
+import { openPage, type PageArgs } from '@/router/pages';
 import { isWebUrl } from '@/utils/image_address';
 import { sp, w } from '@/utils/screen_util';
 
 /** Pictures the viewer may open: web addresses only. */
-export function viewerRoute(urls: string[], index: number): PageRoute | undefined {
+export function viewerArgs(urls: string[], index: number): PageArgs['imageView'] | undefined {
   const safe = urls.filter(isWebUrl);
   if (safe.length === 0) return undefined;
   const target = urls[index];
   const at = target !== undefined && isWebUrl(target) ? safe.indexOf(target) : 0;
-  return pageOf(ImageViewPage, { imageList: safe, index: Math.max(0, at) });
+  return { imageList: safe, index: Math.max(0, at) };
 }
 
 export function openViewer(urls: string[], index: number): void {
-  const route = viewerRoute(urls, index);
-  if (route) void navigator.push(route);
+  const args = viewerArgs(urls, index);
+  if (args) void openPage('imageView', args);
 }
 
 export function Stars({ count, size = 30 }: { count: number; size?: number }) {

@@ -4,31 +4,20 @@
 
 import './product_quote_price_page.css';
 import { observer } from 'mobx-react-lite';
-import { lazy } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { Screen } from '@/components/screen';
 import type { SettlePagePriceDataAddressVo } from '@/model/settle_page_price_entity';
-import type {
-  EstimateArgs,
-  ProductQuotePriceController,
-} from '@/page/product/controller/product_quote_price_controller';
 import { estimateLineAmount } from '@/page/product/controller/quote_price_rules';
-import { navigator, pageOf } from '@/router/navigator';
+import { navigator } from '@/router/navigator';
+import { type CostEstimationArgs, openPageAndRemoveUntil } from '@/router/pages';
 import { useRoute } from '@/router/route_context';
 import { h, r, sp, w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
 import { Chips } from './product_quote_price_page';
 
-const ProductSubmitResultsPage = lazy(() =>
-  import('./product_submit_results_page').then((m) => ({ default: m.ProductSubmitResultsPage })),
-);
-
-export interface ProductCostEstimationPageProps extends EstimateArgs {
-  /** The request page's controller: the estimate page works on the same request. */
-  controller: ProductQuotePriceController;
-}
+export type ProductCostEstimationPageProps = CostEstimationArgs;
 
 export function invoiceTypeText(invoiceType: string): string {
   if (invoiceType === '0') return '不开票';
@@ -63,7 +52,7 @@ export const ProductCostEstimationPage = observer(function ProductCostEstimation
     const stack = navigator.stack;
     const at = stack.findIndex((e) => e.key === route?.key);
     const keep = at >= 2 ? stack[at - 2].key : undefined;
-    void navigator.pushAndRemoveUntil(pageOf(ProductSubmitResultsPage, { category }), (e) => e.key === keep);
+    void openPageAndRemoveUntil((e) => e.key === keep, 'quoteSubmitted', { category });
   };
 
   const confirm = (category: string) => {

@@ -4,10 +4,12 @@
 
 import './product_quote_price_page.css';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { errorPageMessage } from '@/components/error_message';
+import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
 import type { AddressRows } from '@/model/address_entity';
@@ -18,7 +20,7 @@ import {
   SPOT_DELIVERY_TIME,
 } from '@/page/product/controller/product_quote_price_controller';
 import { shownDouble } from '@/page/product/controller/quote_price_rules';
-import { navigator, pageOf } from '@/router/navigator';
+import { ADDRESS_PICK, openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { formatDouble, ZERO } from '@/utils/decimal';
 import { callPhone } from '@/utils/phone_util';
@@ -29,20 +31,10 @@ import { DatePicker } from '@/widget/date_picker';
 import { dialog } from '@/widget/dialog';
 import { openDeliveryMethodSheet, openInvoiceSheet, openLengthDialog } from './quote_sheets';
 
-const UserAddressPage = lazy(() =>
-  import('@/page/user/user_address/user_address_page').then((m) => ({ default: m.UserAddressPage })),
-);
-const ProductCostEstimationPage = lazy(() =>
-  import('./product_cost_estimation_page').then((m) => ({ default: m.ProductCostEstimationPage })),
-);
-
-/** The address book's pick mode. */
-const ADDRESS_PICK = 0;
-
 type C = ProductQuotePriceController;
 
 async function pickAddress(c: C): Promise<void> {
-  const row = await navigator.push<AddressRows>(pageOf(UserAddressPage, { mode: ADDRESS_PICK }));
+  const row = await openPage<AddressRows>('addresses', { mode: ADDRESS_PICK });
   if (row) c.takeAddress(row);
 }
 
@@ -322,6 +314,10 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
     });
   }, [c, productId, cartId, tenantId, close]);
 
+  const retry = async () => {
+    if ((await c.retryLoad(productId, tenantId, cartId)) === 'closePage') close();
+  };
+
   const submit = async () => {
     const outcome = await c.submit(productId, cartId);
     if (outcome.kind === 'needAddress')
@@ -329,8 +325,7 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
         closeDialog();
         void pickAddress(c);
       });
-    else if (outcome.kind === 'estimate')
-      void navigator.push(pageOf(ProductCostEstimationPage, { controller: c, ...outcome.args }));
+    else if (outcome.kind === 'estimate') void openPage('costEstimation', { controller: c, ...outcome.args });
   };
 
   return (
@@ -350,6 +345,10 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
             <div style={{ height: h(180) }} />
           </div>
         </>
+      ) : c.settleFailure ? (
+        <div className="lh-quote-scroll">
+          <ErrorPage message={errorPageMessage(c.settleFailure)} onRetry={() => void retry()} />
+        </div>
       ) : (
         <div className="lh-quote-scroll">{constant.buildLoadingIndicator()}</div>
       )}

@@ -2,18 +2,13 @@
 // kind in 洽谈中, to the sample list, or (its back arrow) back to a fresh main frame.
 
 import './product_quote_price_page.css';
-import { lazy } from 'react';
 import { AppColor } from '@/common/app_color';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
-import { navigator, pageOf } from '@/router/navigator';
+import { navigator } from '@/router/navigator';
+import { openPage, openPageAndRemoveUntil, SAMPLES } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 import { h, r, sp, w } from '@/utils/screen_util';
-import { samplesPage } from './quote_openers';
-
-const UserOrderPage = lazy(() =>
-  import('@/page/user/user_order/user_order_page').then((m) => ({ default: m.UserOrderPage })),
-);
 
 /** The order centre's inner tab 洽谈中 (in negotiation). */
 const NEGOTIATING_TAB = 1;
@@ -47,12 +42,10 @@ export function ProductSubmitResultsPage({ category }: { category: string }) {
         <div className="lh-result-buttons" style={{ gap: w(40), marginTop: h(20) }}>
           {button('继续逛逛', () => {
             const bottom = navigator.stack[0]?.key;
-            void navigator.pushAndRemoveUntil(samplesPage(), (e) => e.key === bottom);
+            void openPageAndRemoveUntil((e) => e.key === bottom, 'productList', SAMPLES);
           })}
           {button('查看订单', () => {
-            void navigator.push(
-              pageOf(UserOrderPage, { kind: orderKindOf(category), status: NEGOTIATING_TAB }),
-            );
+            void openPage('orderCentre', { kind: orderKindOf(category), status: NEGOTIATING_TAB });
           })}
         </div>
         <div

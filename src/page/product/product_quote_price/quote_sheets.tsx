@@ -8,11 +8,8 @@ import { AppColor } from '@/common/app_color';
 import type { FhfsListData, FhfsListDataOptions } from '@/model/fhfs_list_entity';
 import type { InvoiceMethodRows } from '@/model/invoice_method_entity';
 import type { ProductQuotePriceController } from '@/page/product/controller/product_quote_price_controller';
-import {
-  acceptLengthInput,
-  LENGTH_INPUT_MAX,
-  pickDeliveryMethod,
-} from '@/page/product/controller/quote_price_rules';
+import { pickDeliveryMethod } from '@/page/product/controller/quote_price_rules';
+import { acceptLengthInput, LENGTH_INPUT_MAX } from '@/utils/digit_input';
 import { h, sp, w } from '@/utils/screen_util';
 import { FilledDialogButton, OutlinedDialogButton } from '@/widget/dialog';
 import { dialogStore } from '@/widget/dialog_store';

@@ -5,10 +5,10 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
+import { searchHistoryStore } from '@/controller/search_history';
 import type { Controller } from '@/router/controller_registry';
 import { LatestReply } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
-import { searchHistoryStore } from './search_history';
 
 export const EMPTY_KEYWORD = '请输入关键字';
 

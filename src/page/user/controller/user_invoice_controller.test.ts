@@ -54,4 +54,28 @@ describe('UserInvoiceController', () => {
     expect(await controller.invoiceAdd('6001')).toBe(outcome);
     if (toasts) expect(shown.texts).toEqual(toasts);
   });
+
+  it('after a successful application the shown lists load again and show the order moved', async () => {
+    buyer();
+    const controller = new UserInvoiceController();
+    controller.show('toBeInvoiced');
+    controller.show('invoiced');
+    await expect.poll(() => controller.toBeInvoiced.isLoaded && controller.invoiced.isLoaded).toBe(true);
+    const orderId = controller.toBeInvoiced.list[0].text('orderId');
+    expect(await controller.invoiceAdd(orderId)).toBe('done');
+    await expect
+      .poll(() => controller.toBeInvoiced.list.map((row) => row.text('orderId')))
+      .not.toContain(orderId);
+    await expect.poll(() => controller.invoiced.list[0]?.text('orderId')).toBe(orderId);
+  });
+
+  it('a refused application reloads nothing', async () => {
+    buyer();
+    const controller = new UserInvoiceController();
+    controller.show('toBeInvoiced');
+    await expect.poll(() => controller.toBeInvoiced.isLoaded).toBe(true);
+    world.backend.script({ path: 'apporder/invoice/add', code: 500, msg: '系统繁忙' });
+    expect(await controller.invoiceAdd('6001')).toBe('refused');
+    expect(requests('apporder/invoice/getToBeInvoicedOrder')).toHaveLength(1);
+  });
 });

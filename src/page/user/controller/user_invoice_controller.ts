@@ -1,5 +1,6 @@
 // The invoice page: the orders that can still be invoiced and those already invoiced (the first
-// page of each), and the application for one order's invoice. The page owns its instance.
+// page of each), and the application for one order's invoice, after which the lists shown load
+// again. The page owns its instance.
 
 import { makeAutoObservable } from 'mobx';
 import { Apis } from '@/api/apis';
@@ -70,7 +71,11 @@ export class UserInvoiceController implements Controller {
   async invoiceAdd(orderId: string): Promise<'done' | 'refused' | 'lost'> {
     const outcome = await this.application.run(async () => {
       const result = readReply(await Apis.invoiceAdd(orderId), () => true, 'msg');
-      if (result.ok) return 'done';
+      if (result.ok) {
+        // The order has moved on at the backend: the shown lists say so now, not at the next opening.
+        for (const tab of this.started) void this.list(tab).reload(false);
+        return 'done';
+      }
       return result.kind === 'transport' ? 'lost' : 'refused';
     });
     return outcome ?? 'lost';

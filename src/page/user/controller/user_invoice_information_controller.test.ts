@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { UNREADABLE_MSG } from '@/api/reply';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
-import { NO_BANK_CHOSEN, UserInvoiceInformationController } from './user_invoice_information_controller';
+import type { ScriptedReply } from '../../../../mock/backend.ts';
+import {
+  NO_BANK_CHOSEN,
+  RECORD_PENDING,
+  UserInvoiceInformationController,
+} from './user_invoice_information_controller';
 
 const world = setUpHttpWorld();
 const buyer = () => signIn({ accessToken: 'token-10001' });
@@ -83,6 +89,7 @@ describe('UserInvoiceInformationController', () => {
     buyer();
     world.backend.state.invoice.information = null;
     const controller = new UserInvoiceInformationController();
+    await controller.invoiceInformationQuery();
     filled(controller);
     const shown = recordToasts();
     expect(await controller.save()).toBe(false);
@@ -99,5 +106,52 @@ describe('UserInvoiceInformationController', () => {
     expect(await controller.save()).toBe(false);
     expect(shown.texts).toEqual(['税号格式有误']);
     expect(controller.fields.companyName.text).toBe('湖州丝韵纺织有限公司');
+  });
+
+  it.each<{ failure: string; reply: Omit<ScriptedReply, 'path'>; msg: string }>([
+    { failure: 'no reply', reply: { status: 500, text: 'down' }, msg: '' },
+    { failure: 'a refusal', reply: { code: 500, msg: '服务繁忙' }, msg: '服务繁忙' },
+    {
+      failure: 'an unreadable record',
+      reply: { code: 200, data: [1, 2] },
+      msg: UNREADABLE_MSG,
+    },
+  ])(
+    'after $failure of the record 保存 writes nothing over it, and 重试 loads it',
+    async ({ reply, msg }) => {
+      buyer();
+      const controller = new UserInvoiceInformationController();
+      world.backend.script({ path: 'apporder/invoiceInformation/query', ...reply });
+      await controller.getBankList();
+      await controller.invoiceInformationQuery();
+      expect(controller.loadFailure?.msg).toBe(msg);
+      controller.pickBank(0);
+      filled(controller);
+      const shown = recordToasts();
+      expect(await controller.save()).toBe(false);
+      expect(shown.texts).toEqual([RECORD_PENDING]);
+      expect(edits()).toHaveLength(0);
+      shown.stop();
+
+      await controller.invoiceInformationQuery();
+      expect(controller.loadFailure).toBeUndefined();
+      // What the buyer typed meanwhile stays; the stored record fills nothing over it.
+      expect(controller.fields.companyName.text).toBe('公司');
+      expect(await controller.save()).toBe(true);
+      expect(edits()).toHaveLength(1);
+    },
+  );
+
+  it('a record that is still on its way holds 保存', async () => {
+    buyer();
+    const controller = new UserInvoiceInformationController();
+    world.backend.script({ path: 'apporder/invoiceInformation/query', delayMs: 50 });
+    const arriving = controller.invoiceInformationQuery();
+    const shown = recordToasts();
+    expect(await controller.save()).toBe(false);
+    expect(shown.texts).toEqual([RECORD_PENDING]);
+    await arriving;
+    expect(await controller.save()).toBe(true);
+    shown.stop();
   });
 });

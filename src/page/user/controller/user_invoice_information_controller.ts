@@ -4,8 +4,9 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
-import { readReply } from '@/api/reply';
+import { type ReplyFailure, readReply } from '@/api/reply';
 import { TextEditingController } from '@/common/text_editing_controller';
+import { isJsonMap } from '@/generated/json/base/json_reader';
 import { type BankData, BankEntity } from '@/model/bank_entity';
 import { InvoiceInformationQueryEntity } from '@/model/invoice_information_query_entity';
 import type { Controller } from '@/router/controller_registry';
@@ -14,6 +15,7 @@ import { StringUtil } from '@/utils/string_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export const NO_BANK_CHOSEN = '请选择银行';
+export const RECORD_PENDING = '正在获取开票信息，请稍后再试';
 
 export type InvoiceTextField =
   | 'companyName'
@@ -128,13 +130,22 @@ export class UserInvoiceInformationController implements Controller {
   bankEdited = false;
   banks: BankData[] = [];
   saving = false;
+  /**
+   * The stored record has been read (or the backend said there is none). Until then 保存 is held:
+   * saving a form that never received the record would overwrite it with what happens to be typed.
+   */
+  recordLoaded = false;
+  /** The record's query failed; the page shows the error page with 重试. */
+  loadFailure: ReplyFailure | undefined = undefined;
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
+  /** Only the newest query of the record is read (a 重试 supersedes the one before). */
+  private readonly query = new LatestReply();
 
   constructor() {
-    makeAutoObservable<UserInvoiceInformationController, 'replies'>(
+    makeAutoObservable<UserInvoiceInformationController, 'replies' | 'query'>(
       this,
-      { fields: false, edited: false, replies: false },
+      { fields: false, edited: false, replies: false, query: false },
       { autoBind: true },
     );
   }
@@ -155,13 +166,33 @@ export class UserInvoiceInformationController implements Controller {
   }
 
   async invoiceInformationQuery(): Promise<void> {
-    const token = this.replies.token();
-    // Without a stored record `data` is a text; the form then stays empty.
-    const result = readReply(await Apis.invoiceInformationQuery(), (r) =>
-      r.data !== null && typeof r.data === 'object' ? InvoiceInformationQueryEntity.fromJson(r).data : null,
+    this.loadFailure = undefined;
+    const answer = await this.query.latest(() => Apis.invoiceInformationQuery());
+    // The close step cancels the query too: a reply after it is no answer.
+    if (!answer) return;
+    // Without a stored record `data` is a text (or null); the form then stays empty. Any other
+    // shape is no answer about the record, and 保存 must not write over it.
+    const result = readReply(
+      answer.value,
+      (r) => {
+        if (r.data === null || typeof r.data === 'string') return null;
+        if (!isJsonMap(r.data)) throw new TypeError('the invoice information is no object');
+        return InvoiceInformationQueryEntity.fromJson(r).data;
+      },
+      // The error page says what went wrong; a toast on top of it would say it twice.
+      'none',
     );
-    if (!token.current || !result.ok || result.value === null) return;
+    if (!result.ok) {
+      runInAction(() => {
+        this.loadFailure = result;
+      });
+      return;
+    }
     const record = result.value;
+    runInAction(() => {
+      this.recordLoaded = true;
+    });
+    if (record === null) return;
     runInAction(() => {
       for (const [name, field] of Object.entries(this.fields) as [InvoiceTextField, TextEditingController][])
         if (!this.edited.has(name)) field.setText(record.text(name));
@@ -201,7 +232,12 @@ export class UserInvoiceInformationController implements Controller {
 
   /** Saves the whole form; true only on `code` 200. The reply's `msg` is shown either way. */
   async save(): Promise<boolean> {
-    if (this.saving || !this.checkParams()) return false;
+    if (this.saving) return false;
+    if (!this.recordLoaded) {
+      void ToastUtils.showToast(RECORD_PENDING);
+      return false;
+    }
+    if (!this.checkParams()) return false;
     this.saving = true;
     const v = (name: InvoiceTextField) => this.fields[name].text;
     try {
@@ -232,5 +268,6 @@ export class UserInvoiceInformationController implements Controller {
 
   onClose(): void {
     this.replies.cancel();
+    this.query.cancel();
   }
 }

@@ -9,20 +9,17 @@ import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
 import { AddressRows } from '@/model/address_entity';
 import { UserAddressController } from '@/page/user/controller/user_address_controller';
-import { navigator, pageOf } from '@/router/navigator';
+import { ADDRESS_MANAGE, openPage } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
-import { UserAddressAddAndEditPage } from './user_address_add_and_edit_page';
 
-/** The manage mode; every other mode picks. */
-export const ADDRESS_MANAGE = 1;
 export const UserAddressPage = observer(function UserAddressPage({ mode }: { mode: number }) {
   const controller = useController(UserAddressController);
   const close = useClosePage();
 
   const openForm = async (row: AddressRows, formMode: number) => {
-    await navigator.push(pageOf(UserAddressAddAndEditPage, { row, mode: formMode }));
+    await openPage('addressForm', { row, mode: formMode });
     void controller.reload();
   };
 

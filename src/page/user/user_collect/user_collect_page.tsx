@@ -8,17 +8,15 @@ import { AppIcon, appIconUrl } from '@/components/icon';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
 import type { ProductRows } from '@/model/product_entity';
-import { productDetailPage } from '@/page/product/catalogue_routes';
-import { ProductListPage } from '@/page/product/product_list_page';
 import { UserCollectController } from '@/page/user/controller/user_collect_controller';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage, SAMPLES } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 
 function CollectCard({ row, controller }: { row: ProductRows; controller: UserCollectController }) {
   const productId = row.productId;
   const openDetail = async () => {
-    await navigator.push(productDetailPage(productId));
+    await openPage('productDetail', { productId });
     void controller.reload();
   };
   return (
@@ -57,9 +55,7 @@ export const UserCollectPage = observer(function UserCollectPage() {
       <div style={{ color: AppColor.black45 }}>收藏夹为空</div>
       <button
         type="button"
-        onClick={() =>
-          void navigator.push(pageOf(ProductListPage, { isSpecimen: '1', isSeckill: '', isNew: '' }))
-        }
+        onClick={() => void openPage('productList', SAMPLES)}
         className="lh-collect-shop"
         style={{ color: AppColor.theme, fontSize: sp(28) }}
       >

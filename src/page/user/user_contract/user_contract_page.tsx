@@ -4,11 +4,10 @@ import './user_contract.css';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '@/common/app_color';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
-import { PdfView } from '@/components/pdf_view';
 import { Screen } from '@/components/screen';
 import type { ContractRows } from '@/model/contract_entity';
 import { UserContractController } from '@/page/user/controller/user_contract_controller';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 
@@ -44,7 +43,7 @@ function ContractCard({ row }: { row: ContractRows }) {
         type="button"
         className="lh-contract-open"
         onClick={() => {
-          void navigator.push(pageOf(PdfView, { url }));
+          void openPage('pdf', { url });
         }}
         style={{ height: h(80), color: AppColor.theme, fontSize: sp(33) }}
       >

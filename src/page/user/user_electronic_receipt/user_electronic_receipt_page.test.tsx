@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, pageOf } from '@/router/navigator';
+import { pageRoute } from '@/router/pages';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
-import { electronicReceiptDetailPage } from './receipt_pages';
 import { UserElectronicReceiptPage } from './user_electronic_receipt_page';
 
 const world = setUpHttpWorld();
@@ -37,7 +37,7 @@ describe('the pick-up notes', () => {
 
   it('opened by an order with a stockUpId, the detail loads that note alone', async () => {
     signIn({ accessToken: 'token-10001' });
-    renderPage(electronicReceiptDetailPage(805));
+    renderPage(pageRoute('receiptDetail', { stockUpId: 805 }));
     const goods = await screen.findByRole('region', { name: '提货商品信息' });
     expect(goods).toHaveTextContent('批次号：PC2024805');
     expect(goods).toHaveTextContent('提货长度：160米');
@@ -49,14 +49,14 @@ describe('the pick-up notes', () => {
   it('a detail that fails shows the error page and a retry shows the note', async () => {
     signIn({ accessToken: 'token-10001' });
     world.backend.script({ path: 'apporder/orderInfo/orderStockUpDetail', code: 500, msg: '查询失败' });
-    renderPage(electronicReceiptDetailPage(801));
+    renderPage(pageRoute('receiptDetail', { stockUpId: 801 }));
     (await screen.findByRole('button', { name: '重试' })).click();
     expect(await screen.findByText('TH2024000801')).toBeInTheDocument();
   });
 
   it('no pick-up person or phone reaches the log', async () => {
     signIn({ accessToken: 'token-10001' });
-    renderPage(electronicReceiptDetailPage(801));
+    renderPage(pageRoute('receiptDetail', { stockUpId: 801 }));
     await screen.findByText('TH2024000801');
     const lines = world.logLines().join('\n');
     expect(lines).not.toContain('王小明');

@@ -11,10 +11,9 @@ import {
   deliverStateLabel,
   UserElectronicReceiptController,
 } from '@/page/user/controller/user_electronic_receipt_controller';
-import { navigator } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
-import { electronicReceiptDetailPage } from './receipt_pages';
 
 function NoteRow({ row }: { row: OrderStockUpListRows }) {
   const part = { padding: `${h(20)}px ${w(30)}px`, gap: h(10) };
@@ -38,7 +37,7 @@ function NoteRow({ row }: { row: OrderStockUpListRows }) {
           type="button"
           className="lh-receipt-link"
           style={{ fontSize: sp(28) }}
-          onClick={() => void navigator.push(electronicReceiptDetailPage(row.numberOr('stockUpId', 0)))}
+          onClick={() => void openPage('receiptDetail', { stockUpId: row.numberOr('stockUpId', 0) })}
         >
           查看提货单
         </button>

@@ -3,7 +3,7 @@
 // when the page opens still fills it and never overwrites what was typed.
 
 import { makeAutoObservable, reaction } from 'mobx';
-import type { UserController } from '@/page/user/controller/user_controller';
+import type { UserController } from '@/controller/user_controller';
 import type { Controller } from '@/router/controller_registry';
 
 export class UserInfoForm implements Controller {

@@ -10,7 +10,7 @@ import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
-import { UserController } from '@/page/user/controller/user_controller';
+import { UserController } from '@/controller/user_controller';
 import { regionPicker } from '@/platform/region_picker';
 import { useController, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';

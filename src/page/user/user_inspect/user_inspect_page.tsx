@@ -2,20 +2,16 @@
 
 import './user_inspect.css';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { CacheImage } from '@/components/cache_image';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
 import type { QualityVideoListRows } from '@/model/quality_video_list_entity';
 import { UserInspectController } from '@/page/user/controller/user_inspect_controller';
-import { navigator, pageOf } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
-
-const UserInspectDetailPage = lazy(() =>
-  import('./user_inspect_detail_page').then((m) => ({ default: m.UserInspectDetailPage })),
-);
 
 function VideoRow({ row }: { row: QualityVideoListRows }) {
   return (
@@ -35,9 +31,7 @@ function VideoRow({ row }: { row: QualityVideoListRows }) {
           type="button"
           className="lh-inspect-view"
           style={{ padding: `${h(6)}px ${w(30)}px`, fontSize: sp(24) }}
-          onClick={() =>
-            void navigator.push(pageOf(UserInspectDetailPage, { url: row.text('qualityGuaranteeVideo') }))
-          }
+          onClick={() => void openPage('inspectDetail', { url: row.text('qualityGuaranteeVideo') })}
         >
           查看
         </button>

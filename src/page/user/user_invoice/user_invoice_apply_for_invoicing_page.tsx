@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
+import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
 import {
   INVOICE_ROWS,
@@ -71,6 +72,18 @@ export const UserInvoiceApplyForInvoicingPage = observer(function UserInvoiceApp
   const save = async () => {
     if (await controller.save()) close();
   };
+
+  const failure = controller.loadFailure;
+  if (failure) {
+    return (
+      <Screen title="开具发票" background={AppColor.backgroundColor}>
+        <ErrorPage
+          message={failure.kind === 'transport' || failure.msg === '' ? undefined : failure.msg}
+          onRetry={() => void controller.invoiceInformationQuery()}
+        />
+      </Screen>
+    );
+  }
 
   return (
     <Screen title="开具发票" background={AppColor.backgroundColor}>

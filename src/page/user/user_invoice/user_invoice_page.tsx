@@ -17,11 +17,10 @@ import {
   UserInvoiceController,
 } from '@/page/user/controller/user_invoice_controller';
 import { copyText } from '@/platform/clipboard/copy_text';
-import { navigator } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
-import { invoiceInformationPage, invoiceSubmitResultsPage } from './invoice_pages';
 
 export const COPIED = '已复制订单号';
 const TABS: { key: InvoiceTab; title: string }[] = [
@@ -152,7 +151,7 @@ export const UserInvoicePage = observer(function UserInvoicePage() {
           // No reply at all (the HTTP client has said so): the dialog stays for another try.
           if (outcome === 'lost') return;
           closeDialog();
-          if (outcome === 'done') void navigator.push(invoiceSubmitResultsPage());
+          if (outcome === 'done') void openPage('invoiceSubmitResults');
         });
       },
     );
@@ -186,7 +185,7 @@ export const UserInvoicePage = observer(function UserInvoicePage() {
           </Swiper>
         </div>
         <div className="lh-invoice-bar" style={{ padding: `${h(20)}px ${w(30)}px` }}>
-          {constant.buildButton('开票信息维护', () => void navigator.push(invoiceInformationPage()))}
+          {constant.buildButton('开票信息维护', () => void openPage('invoiceInformation'))}
         </div>
       </div>
     </Screen>

@@ -4,37 +4,27 @@
 import { PullToRefresh } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { constant } from '@/common/constant';
 import { Card } from '@/components/card';
 import { ErrorPage } from '@/components/error_page';
 import { usePulledReload } from '@/components/paged_list/list_scroller';
 import { openTextPage } from '@/components/text_pages';
 import { settings } from '@/config/settings';
-import { ContactKfChatPage } from '@/page/message/contact_kf_chat_page';
-import type { MessageController } from '@/page/message/controller/message_controller';
-import { MessagePage } from '@/page/message/message_page';
+import type { MessageController } from '@/controller/message_controller';
+import type { UserController } from '@/controller/user_controller';
 import { CustomerServiceController } from '@/page/user/controller/customer_service_controller';
-import type { UserController } from '@/page/user/controller/user_controller';
-import { navigator, type PageRoute, pageOf } from '@/router/navigator';
+import { navigator } from '@/router/navigator';
+import { type ArgsOf, openPage, type PageName } from '@/router/pages';
 import { useRoute } from '@/router/route_context';
 import { h, w } from '@/utils/screen_util';
 import { loadingOverlay } from '@/widget/loading_overlay';
-import { UserInfoPage } from '../user_info/user_info_page';
-import { UserSetUpPage } from '../user_setup/user_setup_page';
-import { UserWalletPage } from '../user_wallet/user_wallet_page';
 import { Header } from './header';
 import { OrderCard } from './order_cards';
 import { INFO_TILES, TEXT_TILES, TileGrid, tile, WalletFigure } from './tiles';
 
-const UserOrderPage = lazy(() =>
-  import('../user_order/user_order_page').then((m) => ({ default: m.UserOrderPage })),
-);
-
 /** The pause before a reload when the tab is shown in full. */
 export const REFRESH_DELAY_MS = 1000;
-
-const push = (spec: PageRoute) => navigator.push(spec);
 
 async function openPlatformService(service: CustomerServiceController): Promise<void> {
   if (service.looking) return;
@@ -42,7 +32,7 @@ async function openPlatformService(service: CustomerServiceController): Promise<
   try {
     const serviceImUserId = await service.serviceImUserId();
     if (serviceImUserId !== undefined) {
-      void push(pageOf(ContactKfChatPage, { serviceImUserId, serviceNickname: '平台客服' }));
+      void openPage('serviceChat', { serviceImUserId, serviceNickname: '平台客服' });
     }
   } finally {
     overlay.dismiss();
@@ -97,11 +87,12 @@ export const LoggedInView = observer(function LoggedInView({
   }
 
   const info = controller.userInfo.data;
-  const refreshAfter = async (spec: PageRoute) => {
-    await push(spec);
+  // Coming back from these pages reloads the buyer's info (a new avatar, name or balance).
+  const refreshAfter = async <K extends PageName>(name: K, ...args: ArgsOf<K>) => {
+    await openPage(name, ...args);
     void controller.getUserInfo();
   };
-  const openOrders = (kind: number) => (status: number) => void push(pageOf(UserOrderPage, { kind, status }));
+  const openOrders = (kind: number) => (status: number) => void openPage('orderCentre', { kind, status });
 
   return (
     <>
@@ -109,18 +100,18 @@ export const LoggedInView = observer(function LoggedInView({
         avatar={constant.avatar(info.text('logo'))}
         name={info.text('nickname')}
         badge={messages?.totalUnread ?? 0}
-        onNotice={() => void push(pageOf(MessagePage))}
-        onSettings={() => void push(pageOf(UserSetUpPage))}
-        onAvatar={() => void refreshAfter(pageOf(UserInfoPage))}
-        onName={() => void push(pageOf(UserInfoPage))}
-        onMore={() => void refreshAfter(pageOf(UserInfoPage))}
+        onNotice={() => void openPage('messages')}
+        onSettings={() => void openPage('userSetup')}
+        onAvatar={() => void refreshAfter('userInfo')}
+        onName={() => void openPage('userInfo')}
+        onMore={() => void refreshAfter('userInfo')}
       />
       <div className="lh-me-body lh-me">
         <PullToRefresh onRefresh={refresh}>
           <div style={{ padding: `${h(25)}px ${w(25)}px` }}>
             <OrderCard title="现货订单" counts={controller.spotsOrderCount} onOpen={openOrders(0)} />
             <OrderCard title="定制订单" counts={controller.customizedOrderCount} onOpen={openOrders(1)} />
-            <Card title="我的钱包" onTap={() => void refreshAfter(pageOf(UserWalletPage))}>
+            <Card title="我的钱包" onTap={() => void refreshAfter('wallet')}>
               <WalletFigure figure={info.text('balance')} label="账户余额(元)" />
             </Card>
             <Card title="我的信息">

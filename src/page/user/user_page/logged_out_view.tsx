@@ -2,15 +2,14 @@
 
 import { constant } from '@/common/constant';
 import { Card } from '@/components/card';
-import { loginPage } from '@/page/login/login_route';
-import { navigator } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { h, w } from '@/utils/screen_util';
 import { Header } from './header';
 import { PlainOrderCard } from './order_cards';
 import { INFO_TILES, TEXT_TILES, TileGrid, tile, WalletFigure } from './tiles';
 
 export function LoggedOutView() {
-  const toLogin = () => void navigator.push(loginPage());
+  const toLogin = () => void openPage('login');
   return (
     <>
       <Header

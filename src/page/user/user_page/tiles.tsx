@@ -5,15 +5,8 @@ import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { type AppIconName, appIconUrl } from '@/components/icon';
 import { TextPageKey } from '@/components/text_pages';
-import { navigator, pageOf } from '@/router/navigator';
+import { ADDRESS_MANAGE, openPage } from '@/router/pages';
 import { h, sp } from '@/utils/screen_util';
-import { UserAddressPage } from '../user_address/user_address_page';
-import { UserCollectPage } from '../user_collect/user_collect_page';
-import { UserContractPage } from '../user_contract/user_contract_page';
-import { UserElectronicReceiptPage } from '../user_electronic_receipt/user_electronic_receipt_page';
-import { UserInfoPage } from '../user_info/user_info_page';
-import { UserInspectPage } from '../user_inspect/user_inspect_page';
-import { UserInvoicePage } from '../user_invoice/user_invoice_page';
 
 export const TEXT_TILES: readonly { label: string; icon: AppIconName; key: TextPageKey }[] = [
   { label: '交易规则', icon: 'rule.png', key: TextPageKey.transactionRules },
@@ -22,16 +15,18 @@ export const TEXT_TILES: readonly { label: string; icon: AppIconName; key: TextP
   { label: '操作手册', icon: 'manual.png', key: TextPageKey.operationManual },
 ];
 
-const push = (spec: Parameters<typeof navigator.push>[0]) => navigator.push(spec);
-
 export const INFO_TILES: readonly { label: string; icon: AppIconName; open: () => Promise<unknown> }[] = [
-  { label: '个人资料', icon: 'user_info.png', open: () => push(pageOf(UserInfoPage)) },
-  { label: '收藏夹', icon: 'favorites.png', open: () => push(pageOf(UserCollectPage)) },
-  { label: '电子提货单', icon: 'bill_of_lading.png', open: () => push(pageOf(UserElectronicReceiptPage)) },
-  { label: '发票管理', icon: 'invoice.png', open: () => push(pageOf(UserInvoicePage)) },
-  { label: '合同管理', icon: 'contract.png', open: () => push(pageOf(UserContractPage)) },
-  { label: '质检视频管理', icon: 'favorites.png', open: () => push(pageOf(UserInspectPage)) },
-  { label: '收货地址', icon: 'harvest_address.png', open: () => push(pageOf(UserAddressPage, { mode: 1 })) },
+  { label: '个人资料', icon: 'user_info.png', open: () => openPage('userInfo') },
+  { label: '收藏夹', icon: 'favorites.png', open: () => openPage('favourites') },
+  { label: '电子提货单', icon: 'bill_of_lading.png', open: () => openPage('receipts') },
+  { label: '发票管理', icon: 'invoice.png', open: () => openPage('invoices') },
+  { label: '合同管理', icon: 'contract.png', open: () => openPage('contracts') },
+  { label: '质检视频管理', icon: 'favorites.png', open: () => openPage('inspects') },
+  {
+    label: '收货地址',
+    icon: 'harvest_address.png',
+    open: () => openPage('addresses', { mode: ADDRESS_MANAGE }),
+  },
 ];
 
 /** A tile: the icon over its label; without `onTap` it does nothing of its own. */

@@ -5,9 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialBinding } from '@/app/initial_binding';
 import { Routes } from '@/app/routes';
 import { settings } from '@/config/settings';
-import { LazyLoginPage } from '@/page/login/login_route';
-import { ContactKfChatPage } from '@/page/message/contact_kf_chat_page';
-import { MessageController } from '@/page/message/controller/message_controller';
+import { MessageController } from '@/controller/message_controller';
 import { setPushNotifications } from '@/platform/push';
 import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
@@ -97,7 +95,7 @@ describe('the platform customer service tile', () => {
     await vi.waitFor(() => expect(loadingOverlay.visible).toBe(false));
     const top = navigator.top?.route;
     if (chat === undefined) expect(top?.component).toBe(Frame);
-    else expect(top).toMatchObject({ component: ContactKfChatPage, props: { serviceImUserId: chat } });
+    else expect(top).toMatchObject({ page: 'serviceChat', props: { serviceImUserId: chat } });
     expect(shown.texts).toEqual(toasts);
   });
 });
@@ -122,6 +120,6 @@ describe('logged out', () => {
     openFrame();
     const card = await screen.findByRole('region', { name: '现货订单' });
     fireEvent.click(card.parentElement as HTMLElement);
-    expect(navigator.top?.route.component).toBe(LazyLoginPage);
+    expect(navigator.top?.route.page).toBe('login');
   });
 });

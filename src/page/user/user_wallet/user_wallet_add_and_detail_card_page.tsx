@@ -12,12 +12,12 @@ import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
 import { UserBankController } from '@/page/user/controller/user_bank_controller';
 import { acceptCardNo } from '@/page/user/controller/wallet_rules';
+import { CARD_ADD } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { openListPicker } from '@/widget/list_picker';
-import { CARD_ADD } from './wallet_pages';
 
 export const BANKS_PENDING = '正在获取银行列表，请稍后再试';
 

@@ -11,10 +11,9 @@ import { Screen } from '@/components/screen';
 import type { BankCardRows } from '@/model/bank_card_entity';
 import { UserBankController } from '@/page/user/controller/user_bank_controller';
 import { maskCardNo } from '@/page/user/controller/wallet_rules';
-import { navigator } from '@/router/navigator';
+import { CARD_ADD, CARD_DETAIL, CARD_MANAGE, openPage } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
-import { addCardPage, CARD_MANAGE, cardDetailPage } from './wallet_pages';
 
 function CardRow({ row, onTap }: { row: BankCardRows; onTap: () => void }) {
   return (
@@ -49,7 +48,7 @@ export const UserWalletCardPage = observer(function UserWalletCardPage({ mode }:
   const manage = mode === CARD_MANAGE;
 
   const addCard = async () => {
-    await navigator.push(addCardPage());
+    await openPage('bankCard', { mode: CARD_ADD });
     void controller.getBankCardList();
   };
 
@@ -66,7 +65,12 @@ export const UserWalletCardPage = observer(function UserWalletCardPage({ mode }:
               <CardRow
                 row={row}
                 onTap={() =>
-                  manage ? void navigator.push(cardDetailPage(row.numberOr('bankCardId', 0))) : close(row)
+                  manage
+                    ? void openPage('bankCard', {
+                        mode: CARD_DETAIL,
+                        bankCardId: row.numberOr('bankCardId', 0),
+                      })
+                    : close(row)
                 }
               />
             )}

@@ -10,16 +10,9 @@ import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
 import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
-import { navigator } from '@/router/navigator';
+import { CARD_MANAGE, openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
-import {
-  CARD_MANAGE,
-  cardPage,
-  transactionRecodePage,
-  withdrawalPage,
-  withdrawalRecodePage,
-} from './wallet_pages';
 
 export const REFUND_NOTE = '订单退款的金额将退还到你的账户余额，您可申请提现或用于支付订单费用';
 
@@ -48,11 +41,11 @@ export const UserWalletPage = observer(function UserWalletPage() {
 
   const openCards = async () => {
     // Whatever the list hands back, the card count may have changed.
-    await navigator.push(cardPage(CARD_MANAGE));
+    await openPage('bankCards', { mode: CARD_MANAGE });
     void controller.myWallet();
   };
   const openWithdrawal = async () => {
-    const applied = await navigator.push<boolean>(withdrawalPage(data?.text('balance') ?? ''));
+    const applied = await openPage<boolean>('withdrawal', { balance: data?.text('balance') ?? '' });
     if (applied === true) void controller.myWallet();
   };
 
@@ -123,16 +116,8 @@ export const UserWalletPage = observer(function UserWalletPage() {
         </section>
         <div className="lh-wallet-box" style={{ marginTop: h(25) }}>
           {buildText('我的银行卡', `${data.text('cardTotal')}张`, () => void openCards())}
-          {buildText(
-            '交易记录',
-            `${data.text('balanceTotal')}笔`,
-            () => void navigator.push(transactionRecodePage()),
-          )}
-          {buildText(
-            '提现记录',
-            `${data.text('withdrawTotal')}笔`,
-            () => void navigator.push(withdrawalRecodePage()),
-          )}
+          {buildText('交易记录', `${data.text('balanceTotal')}笔`, () => void openPage('transactionRecode'))}
+          {buildText('提现记录', `${data.text('withdrawTotal')}笔`, () => void openPage('withdrawalRecode'))}
         </div>
         <div
           className="lh-wallet-box lh-wallet-grey"

@@ -13,12 +13,11 @@ import { Screen } from '@/components/screen';
 import type { BankCardRows } from '@/model/bank_card_entity';
 import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
 import { acceptAmountInput } from '@/page/user/controller/wallet_rules';
-import { navigator } from '@/router/navigator';
+import { CARD_PICK, openPage } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
-import { CARD_PICK, cardPage } from './wallet_pages';
 
 export const FEE_NOTE = '提现手续费：每提现1000元，收取手续费0.1%,上不封顶，即提现1000元，收取手续费1元';
 
@@ -33,7 +32,7 @@ export const UserWalletWithdrawalPage = observer(function UserWalletWithdrawalPa
   const amountId = useId();
 
   const pickCard = async () => {
-    controller.pickCard(await navigator.push<BankCardRows>(cardPage(CARD_PICK)));
+    controller.pickCard(await openPage<BankCardRows>('bankCards', { mode: CARD_PICK }));
   };
 
   const withdraw = () => {

@@ -9,10 +9,9 @@ import { Screen } from '@/components/screen';
 import type { WithdrawDepositListRows } from '@/model/withdraw_deposit_list_entity';
 import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
 import { withdrawStatusLabel } from '@/page/user/controller/wallet_rules';
-import { navigator } from '@/router/navigator';
+import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
-import { withdrawalDetailPage } from './wallet_pages';
 
 function WithdrawalRow({ row }: { row: WithdrawDepositListRows }) {
   return (
@@ -26,7 +25,7 @@ function WithdrawalRow({ row }: { row: WithdrawDepositListRows }) {
         fontSize: sp(26),
         background: '#fff',
       }}
-      onClick={() => void navigator.push(withdrawalDetailPage(row))}
+      onClick={() => void openPage('withdrawalDetail', { row })}
     >
       <span style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
         <span className="lh-wallet-record-title" style={{ fontSize: sp(30) }}>

@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { pageOf } from '@/router/navigator';
+import { setUpHttpWorld } from '@/test/http_harness';
+import { renderPage } from '@/test/render_page';
+import { HomeProductBoxWidget, HomeProductIndexBoxWidget } from './home_product_boxes';
+
+const world = setUpHttpWorld();
+vi.setConfig({ testTimeout: 20_000 });
+
+const INDEX = 'appprod/product/index';
+const RECOMMEND = 'appprod/product/recommend';
+const queriesOf = (path: string) => world.backend.log.filter((r) => r.path === path).map((r) => r.query);
+const names = (list: HTMLElement) =>
+  within(list)
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label'));
+
+describe('the recommend box', () => {
+  it.each([
+    {
+      tab: '推荐商品',
+      queryType: '0',
+      shown: ['真丝双绉 16姆米', '真丝乔其纱', '桑蚕丝素绉缎', '亚麻平纹布'],
+    },
+    { tab: '现货商品', queryType: '1', shown: ['真丝双绉 16姆米', '真丝乔其纱', '桑蚕丝素绉缎'] },
+    { tab: '定制商品', queryType: '2', shown: ['亚麻平纹布', '天丝提花', '羊毛呢', '真丝电力纺'] },
+  ])(
+    '$tab asks with queryType $queryType and shows at most four cards',
+    async ({ tab, queryType, shown }) => {
+      const view = renderPage(pageOf(HomeProductBoxWidget));
+      await screen.findByRole('list', { name: '推荐商品' });
+      if (tab !== '推荐商品') fireEvent.click(screen.getByRole('tab', { name: tab }));
+      expect(names(await screen.findByRole('list', { name: tab }))).toEqual(shown);
+      expect(queriesOf(RECOMMEND).at(-1)).toBe(`queryType=${queryType}`);
+      view.unmountAll();
+    },
+  );
+
+  it('a card lists composition, pattern, width and weight, and opens its product', async () => {
+    const view = renderPage(pageOf(HomeProductBoxWidget));
+    const card = within(await screen.findByRole('list', { name: '推荐商品' })).getByRole('button', {
+      name: '真丝乔其纱',
+    });
+    for (const line of ['成分比例：100%桑蚕丝', '花色：素色', '门幅：140cm', '克重：8 ~ 10 mm '])
+      expect(within(card).getByText(line, { normalizer: (t) => t })).toBeInTheDocument();
+    expect(within(card).getByText('56.5', { exact: false })).toBeInTheDocument();
+    fireEvent.click(card);
+    await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ productId: 16 }), { timeout: 8000 });
+    view.unmountAll();
+  });
+});
+
+describe('a product box whose reply failed', () => {
+  it.each([
+    {
+      box: 'the index box',
+      widget: HomeProductIndexBoxWidget,
+      path: INDEX,
+      list: '新品',
+      script: { code: 500, msg: '服务繁忙' },
+      says: '服务繁忙',
+    },
+    {
+      box: 'the index box',
+      widget: HomeProductIndexBoxWidget,
+      path: INDEX,
+      list: '新品',
+      script: { code: 200, data: null },
+      says: '数据异常，请稍后重试',
+    },
+    {
+      box: 'the recommend box',
+      widget: HomeProductBoxWidget,
+      path: RECOMMEND,
+      list: '推荐商品',
+      script: { status: 502, text: 'bad gateway' },
+      says: '很抱歉，您的网络连接似乎有问题。',
+    },
+  ])(
+    'in $box says $says and offers 重试, which shows the cards',
+    async ({ widget, path, list, script, says }) => {
+      world.backend.script({ path, ...script });
+      const view = renderPage(pageOf(widget));
+      expect(await screen.findByText(says, { selector: '.lh-home-box-retry-text' })).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(names(await screen.findByRole('list', { name: list })).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
+      expect(queriesOf(path)).toHaveLength(2);
+      view.unmountAll();
+    },
+  );
+});

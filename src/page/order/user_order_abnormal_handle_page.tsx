@@ -1,0 +1,106 @@
+// The handling result of a batch's exception, and its acceptance (which cannot be undone). The page
+// owns its controller and reads the record of its own batch; "同意处理" is offered only once the
+// record held says it is this batch's, so the acceptance never goes to another batch's exception.
+
+import './after_order_forms.css';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { Screen } from '@/components/screen';
+import type { ExceptInfoData } from '@/model/except_info_entity';
+import { OrderController } from '@/page/order/controller/order_controller';
+import { useClosePage, usePageController } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { dialog } from '@/widget/dialog';
+import { BottomBar, ThemeButton } from './after_order_widgets';
+
+/** The exception id to accept, only when the record is the batch's own. */
+export function acceptableExpectId(info: ExceptInfoData | undefined, stockUpId: number): number | undefined {
+  if (!info?.has('stockUpId') || info?.stockUpId !== stockUpId || !info.has('expectId')) return undefined;
+  return info.expectId;
+}
+
+export const UserOrderAbnormalHandlePage = observer(function UserOrderAbnormalHandlePage({
+  stockUpId,
+}: {
+  stockUpId: number;
+}) {
+  const controller = usePageController(() => new OrderController());
+  const close = useClosePage();
+  useEffect(() => {
+    void controller.getExceptInfo(stockUpId);
+  }, [controller, stockUpId]);
+
+  const info = controller.exceptOf(stockUpId);
+  const expectId = acceptableExpectId(info, stockUpId);
+
+  const accept = () =>
+    void dialog.showDialog(
+      '提示',
+      '请仔细核对异常处理结果， 确认后不可撤销',
+      '再想想',
+      '确认',
+      (closeDialog) => {
+        closeDialog();
+        if (expectId === undefined) return;
+        void controller.agreeException(expectId).then((ok) => {
+          if (ok) close(true);
+        });
+      },
+    );
+
+  const row = (label: string, value: string) => (
+    <div
+      className="lh-after-row"
+      style={{ height: h(100), background: '#fff', padding: `0 ${w(30)}px`, fontSize: sp(28) }}
+    >
+      <span className="lh-after-label" style={{ flex: 1 }}>
+        {label}
+      </span>
+      <span className="lh-after-hint" style={{ flex: 2 }}>
+        {value}
+      </span>
+    </div>
+  );
+
+  return (
+    <Screen
+      title="查看处理结果"
+      background={AppColor.backgroundColor}
+      footer={
+        <BottomBar>
+          <ThemeButton
+            text="同意处理"
+            disabled={expectId === undefined || controller.isBusy('agree', expectId)}
+            onTap={accept}
+          />
+        </BottomBar>
+      }
+    >
+      {!info ? (
+        constant.buildLoadingIndicator()
+      ) : (
+        <>
+          {row('处理结果', info.text('handlingResult'))}
+          {row('处理时间', info.text('updateTime'))}
+          <div
+            style={{
+              background: '#fff',
+              minHeight: h(300),
+              marginTop: h(20),
+              padding: `${h(24)}px ${w(30)}px`,
+            }}
+          >
+            <div className="lh-after-label" style={{ fontSize: sp(28) }}>
+              处理意见
+            </div>
+            <div style={{ color: 'rgba(0,0,0,0.7)', marginTop: h(16), fontSize: sp(26) }}>
+              {info.text('handlingDesc')}
+            </div>
+          </div>
+        </>
+      )}
+    </Screen>
+  );
+});

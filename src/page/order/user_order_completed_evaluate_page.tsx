@@ -1,0 +1,105 @@
+// The evaluation of a finished order: what the buyer thinks, up to eight photos and three star
+// scores (1 each until touched). The photos are uploaded, then the scores go with a fractional part
+// ("4.0"). Closes with true once the backend accepted it; a refusal keeps everything entered.
+
+import './after_order_forms.css';
+import { observer } from 'mobx-react-lite';
+import { useId, useState } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { PHOTO_FORMS, PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
+import { PhotoGrid } from '@/components/photo_evidence/photo_grid';
+import { Screen } from '@/components/screen';
+import { OrderController } from '@/page/order/controller/order_controller';
+import { useClosePage, usePageController } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
+import { StarRating, scoreText } from './star_rating';
+
+const STAR_SIZE = 35;
+
+const SCORES = [
+  { key: 'desc', label: '描述相符' },
+  { key: 'delivery', label: '配送服务' },
+  { key: 'warehouse', label: '仓库服务' },
+] as const;
+
+type ScoreKey = (typeof SCORES)[number]['key'];
+
+export const UserOrderCompletedEvaluatePage = observer(function UserOrderCompletedEvaluatePage({
+  orderId,
+}: {
+  orderId: number;
+}) {
+  const controller = usePageController(() => new OrderController());
+  const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.evaluation.limit))[0];
+  const close = useClosePage();
+  const contentId = useId();
+  const [content, setContent] = useState('');
+  const [scores, setScores] = useState<Record<ScoreKey, number>>({ desc: 1, delivery: 1, warehouse: 1 });
+  const submit = async () => {
+    if (controller.formBusy('evaluate', orderId)) return;
+    if (kit.photos.length === 0) {
+      ToastUtils.showToast('请上传图片');
+      return;
+    }
+    const sent = await controller.withPhotos('evaluate', orderId, kit.photos, (pics) =>
+      controller.submitEvaluate(
+        orderId,
+        scoreText(scores.desc),
+        scoreText(scores.delivery),
+        scoreText(scores.warehouse),
+        content,
+        pics,
+      ),
+    );
+    if (sent) close(true);
+  };
+
+  return (
+    <Screen
+      title="评价"
+      background={AppColor.backgroundColor}
+      footer={
+        <div className="lh-after-bar" style={{ padding: `${h(16)}px ${w(30)}px` }}>
+          {constant.buildButtonThemeBackground('提交', () => void submit())}
+        </div>
+      }
+    >
+      <div className="lh-after-block" style={{ padding: `${h(24)}px ${w(30)}px`, fontSize: sp(28) }}>
+        <label className="lh-after-label" htmlFor={contentId}>
+          评价内容
+        </label>
+        <div className="lh-after-grey-box" style={{ marginTop: h(16), padding: w(16) }}>
+          <textarea
+            id={contentId}
+            rows={5}
+            placeholder="填写您对该商品的感受～"
+            value={content}
+            onChange={(e) => setContent(e.target.value)}
+            style={{ fontSize: sp(28), maxHeight: `${15 * 1.5}em`, overflowY: 'auto' }}
+          />
+        </div>
+      </div>
+      <div className="lh-after-block" style={{ padding: `${h(24)}px ${w(30)}px`, fontSize: sp(26) }}>
+        <PhotoGrid evidence={kit} perRow={PHOTO_FORMS.evaluation.perRow} />
+        <div className="lh-after-hint" style={{ marginTop: h(12) }}>
+          最多八张～
+        </div>
+      </div>
+      {SCORES.map(({ key, label }) => (
+        <div key={key} className="lh-after-stars" style={{ padding: `${h(20)}px ${w(30)}px`, gap: w(30) }}>
+          <span className="lh-after-label" style={{ fontSize: sp(28) }}>
+            {label}
+          </span>
+          <StarRating
+            label={label}
+            value={scores[key]}
+            size={STAR_SIZE}
+            onChange={(value) => setScores((s) => ({ ...s, [key]: value }))}
+          />
+        </div>
+      ))}
+    </Screen>
+  );
+});

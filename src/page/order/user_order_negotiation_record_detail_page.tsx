@@ -1,0 +1,163 @@
+// The negotiation records of an order: one card per feedback record (its lines, totals and terms,
+// changed prices and quantities marked with the list of changes), then the records' notes. While the
+// feedback is open ("1"), "编辑反馈" replaces this page by the feedback form.
+
+import './after_order_forms.css';
+import { Popover } from 'antd-mobile';
+import { MoreOutline } from 'antd-mobile-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { CacheImage } from '@/components/cache_image';
+import { Screen } from '@/components/screen';
+import type { OrderTalkDataFeedbackList } from '@/model/order_entity';
+import { OrderController } from '@/page/order/controller/order_controller';
+import { replacePage } from '@/router/pages';
+import { usePageController } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { BottomBar, ThemeButton } from './after_order_widgets';
+import { FeedbackNotes, feedbackListOf } from './user_order_negotiation_edit_feedback_page';
+
+function ChangeMark({ label, changes }: { label: string; changes: string[] }) {
+  return (
+    <Popover.Menu
+      actions={changes.map((text, i) => ({ key: String(i), text }))}
+      trigger="click"
+      placement="bottom"
+    >
+      <button type="button" className="lh-after-mark" aria-label={label}>
+        <MoreOutline />
+      </button>
+    </Popover.Menu>
+  );
+}
+
+function ItemBack({ record, index }: { record: OrderTalkDataFeedbackList; index: number }) {
+  const cell = { color: AppColor.black45 };
+  return (
+    <article
+      aria-label={record.text('titleApp')}
+      className="lh-after-record"
+      style={{ width: w(600), padding: w(20), fontSize: sp(24) }}
+    >
+      <div className="lh-after-label" style={{ fontSize: sp(28) }}>
+        {record.text('titleApp')}
+      </div>
+      <div
+        style={{
+          background: index === 0 ? '#E4EDFF' : '#F2F3F7',
+          borderRadius: 10,
+          padding: w(16),
+          marginTop: h(12),
+        }}
+      >
+        <div style={{ display: 'flex', ...cell }}>
+          <span style={{ flex: 2 }}>规格</span>
+          <span style={{ flex: 1 }}>价格</span>
+          <span style={{ flex: 1 }}>数量</span>
+        </div>
+        {record.skus.map((sku, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one record never move.
+          <div key={i} style={{ display: 'flex', alignItems: 'center', marginTop: h(12), ...cell }}>
+            <span style={{ flex: 2, display: 'flex', alignItems: 'center', gap: w(10), minWidth: 0 }}>
+              <span style={{ width: w(90), height: w(90), flex: 'none' }}>
+                <CacheImage url={sku.text('logo')} />
+              </span>
+              <span className="lh-after-ellipsis">{sku.text('skuName')}</span>
+            </span>
+            <span style={{ flex: 1 }}>
+              ¥{sku.text('price')}/米
+              {sku.text('isPriceChange') === '1' && (
+                <ChangeMark label="价格变更" changes={sku.changes('priceChangeInformationList')} />
+              )}
+            </span>
+            <span style={{ flex: 1 }}>
+              {sku.text('length')}
+              {sku.text('isChange') === '1' && (
+                <ChangeMark label="数量变更" changes={sku.changes('changeInformationList')} />
+              )}
+            </span>
+          </div>
+        ))}
+        {(
+          [
+            ['总米数:', `${record.text('length')}米`],
+            ['总金额：', `¥${record.text('money')}`],
+            ['期望发货时间：', record.text('desiredDeliveryTime')],
+            ['期望发货方式：', record.text('desiredDeliveryMethod')],
+            ['发票要求：', record.text('invoiceValue')],
+          ] as const
+        ).map(([label, value]) => (
+          <div key={label} style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(10) }}>
+            <span>{label}</span>
+            <span>{value}</span>
+          </div>
+        ))}
+      </div>
+    </article>
+  );
+}
+
+export const UserOrderNegotiationRecordDetailPage = observer(function UserOrderNegotiationRecordDetailPage({
+  orderId,
+  talkState,
+  productId,
+  tenantId,
+}: {
+  orderId: number;
+  talkState: string;
+  productId: string;
+  tenantId: string;
+}) {
+  const controller = usePageController(() => new OrderController());
+  useEffect(() => {
+    void controller.getTalkInfo(orderId);
+  }, [controller, orderId]);
+  const talk = controller.talkOf(orderId);
+  const records = feedbackListOf(talk);
+
+  return (
+    <Screen
+      title="洽谈记录详情"
+      background={AppColor.backgroundColor}
+      footer={
+        talkState === '1' ? (
+          <BottomBar>
+            <ThemeButton
+              text="编辑反馈"
+              onTap={() => void replacePage('orderEditFeedback', { productId, orderId, tenantId })}
+            />
+          </BottomBar>
+        ) : undefined
+      }
+    >
+      {talk === undefined ? (
+        constant.buildLoadingIndicator()
+      ) : (
+        <>
+          <div className="lh-after-records" style={{ gap: w(20), padding: w(20) }}>
+            {records.map((record, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: records of one reply never move.
+              <ItemBack key={i} record={record} index={i} />
+            ))}
+          </div>
+          <section
+            aria-label="反馈说明"
+            className="lh-after-card"
+            style={{ margin: `0 ${w(20)}px ${h(20)}px`, padding: `${h(20)}px ${w(25)}px` }}
+          >
+            <div className="lh-after-label" style={{ fontSize: sp(28) }}>
+              反馈说明
+            </div>
+            {records.length === 0 ? (
+              <div className="lh-after-hint">暂无洽谈记录</div>
+            ) : (
+              <FeedbackNotes records={records} />
+            )}
+          </section>
+        </>
+      )}
+    </Screen>
+  );
+});

@@ -1,0 +1,130 @@
+// The merchant's short-shipment request of an order: what was forecast and what can ship, and the
+// reason. Agreeing cannot be undone, so it is confirmed first; refusing asks for a reason (kept if
+// the refusal fails). Closes with true after a refusal and false after an agreement, each once the
+// backend accepted it; a request answered 500 when read closes the page with its msg.
+
+import './after_order_forms.css';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { AppColor } from '@/common/app_color';
+import { constant } from '@/common/constant';
+import { Screen } from '@/components/screen';
+import type { OrderShipmentData } from '@/model/order_entity';
+import { useClosePage, usePageController } from '@/router/route_context';
+import { h, sp, w } from '@/utils/screen_util';
+import { dialog, dialogByWidget } from '@/widget/dialog';
+import { BottomBar, ThemeButton } from './after_order_widgets';
+import { OrderController } from './controller/order_controller';
+
+function ReasonField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
+  const [text, setText] = useState(initial);
+  return (
+    <textarea
+      aria-label="拒绝理由"
+      className="lh-order-refusal"
+      rows={5}
+      placeholder="输入描述"
+      value={text}
+      onChange={(e) => {
+        setText(e.target.value);
+        onChange(e.target.value);
+      }}
+    />
+  );
+}
+
+export const UserOrderProduceLessShipmentPage = observer(function UserOrderProduceLessShipmentPage({
+  orderId,
+}: {
+  orderId: number;
+}) {
+  const controller = usePageController(() => new OrderController());
+  const close = useClosePage();
+  const [data, setData] = useState<OrderShipmentData | undefined>(undefined);
+  const reason = useRef('');
+  const alive = useRef(true);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once for the page's order.
+  useEffect(() => {
+    alive.current = true;
+    void controller.shipmentInfo(orderId, 2).then((info) => {
+      if (!alive.current || info === undefined) return;
+      if (info === 'refused') close();
+      else setData(info);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [orderId]);
+
+  if (!data) return <div className="lh-screen">{constant.buildLoadingIndicator()}</div>;
+
+  const shipmentId = data.id;
+  const deciding = shipmentId !== undefined && controller.isBusy('audit', shipmentId);
+
+  const audit = async (decision: 1 | 2, refuseReason: string) => {
+    if (shipmentId === undefined) return;
+    const ok = await controller.auditShipment(shipmentId, decision, refuseReason);
+    if (ok && alive.current) close(decision === 2);
+  };
+
+  const agree = () =>
+    void dialog.showDialog('提示', '同意少发后不可撤销，确认同意吗？', '再想想', '同意', (closeDialog) => {
+      closeDialog();
+      void audit(1, '');
+    });
+
+  const refuse = () =>
+    void dialogByWidget.showDialog(
+      <ReasonField initial={reason.current} onChange={(text) => (reason.current = text)} />,
+      '拒绝理由',
+      '取消',
+      '确认',
+      (closeDialog) => closeDialog(),
+      (closeDialog) => {
+        closeDialog();
+        void audit(2, reason.current);
+      },
+    );
+
+  return (
+    <Screen
+      title="少发申请"
+      background={AppColor.backgroundColor}
+      footer={
+        <BottomBar between>
+          <ThemeButton text="拒绝" disabled={shipmentId === undefined || deciding} onTap={refuse} />
+          <ThemeButton text="同意" disabled={shipmentId === undefined || deciding} onTap={agree} />
+        </BottomBar>
+      }
+    >
+      <div className="lh-after-card" style={{ margin: w(20), padding: w(20), fontSize: sp(26) }}>
+        {data.lines.map((row, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one request never move.
+            key={i}
+            className="lh-after-grey-box"
+            style={{ padding: `${h(16)}px ${w(20)}px`, marginBottom: h(16), display: 'grid', gap: h(10) }}
+          >
+            {(
+              [
+                ['规格：', 'skuName'],
+                ['预计发货数量：', 'forecastLength'],
+                ['当前发货数量：', 'currentLength'],
+              ] as const
+            ).map(([label, key]) => (
+              <div key={key} className="lh-after-table-row" style={{ gap: w(20) }}>
+                <span>{label}</span>
+                <span>{row.text(key)}</span>
+              </div>
+            ))}
+          </div>
+        ))}
+        <div style={{ textAlign: 'center', marginTop: h(20) }}>
+          <span className="lh-after-hint">申请理由</span>
+          <span style={{ marginLeft: w(20) }}>{data.text('reson')}</span>
+        </div>
+      </div>
+    </Screen>
+  );
+});
