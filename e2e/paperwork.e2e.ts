@@ -114,7 +114,7 @@ test.describe('invoice information, a failed first load', () => {
     }) => {
       fixture.script({ path: 'apporder/invoiceInformation/query', ...reply });
       await app.open();
-      await openTile(page, '发票管理');
+      await openPaperwork(page, '发票管理');
       await top(page).getByRole('button', { name: '开票信息维护' }).click();
       await expect(top(page).getByText(wording)).toBeVisible();
       await expect(top(page).getByRole('button', { name: '保存' })).toHaveCount(0);
@@ -156,7 +156,7 @@ test.describe('invoicing', () => {
     app,
   }) => {
     await app.open();
-    await openTile(page, '发票管理');
+    await openPaperwork(page, '发票管理');
     const toBe = top(page).getByRole('list', { name: '待开票' }).getByRole('listitem');
     await expect(toBe).toHaveCount(3);
     const orderNo = (await toBe.first().textContent())?.match(/订单编号：(\S+?)合同/)?.[1] ?? '';

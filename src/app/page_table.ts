@@ -4,6 +4,23 @@
 import type { PageTable } from '@/router/pages';
 
 export const PAGE_TABLE: PageTable = {
+  // The app's frame
+  guide: () => import('@/page/guide_page').then((m) => m.GuidePage),
+  main: () => import('@/page/navigation/navigation').then((m) => m.Navigation),
+  qrScanner: () =>
+    Promise.all([
+      import('@/page/qr_scanner/qr_scanner_page'),
+      import('@/page/qr_scanner/qr_scanner_binding'),
+    ]).then(([page, binding]) => {
+      // The scanner's store is registered with its route's page, not at start-up.
+      binding.QrScannerBinding();
+      return page.QrScannerPage;
+    }),
+  gallery: () => import('@/app/gallery/component_gallery_page').then((m) => m.ComponentGalleryPage),
+  home: () => import('@/page/home/home_page').then((m) => m.HomePage),
+  liveList: () => import('@/page/live_list/live_list_page').then((m) => m.LiveListPage),
+  me: () => import('@/page/user/user_page/user_page').then((m) => m.UserPage),
+
   // Sign-in
   login: () => import('@/page/login/login_page').then((m) => m.LoginPage),
   register: () => import('@/page/login/login_register_page').then((m) => m.LoginRegisterPage),
@@ -146,11 +163,11 @@ export const PAGE_TABLE: PageTable = {
     ),
 
   // Messages
-  serviceChat: () => import('@/page/message/contact_kf_chat_page').then((m) => m.ContactKfChatPage),
+  serviceChat: () => import('@/page/message/chat/chat_pages').then((m) => m.ContactKfChatPage),
 
   conversations: () => import('@/page/message/conversation_page').then((m) => m.ConversationPage),
-  kfChat: () => import('@/page/message/kf_chat_page').then((m) => m.KfChatPage),
-  productChat: () => import('@/page/message/chat_page').then((m) => m.ChatPage),
+  kfChat: () => import('@/page/message/chat/chat_pages').then((m) => m.KfChatPage),
+  productChat: () => import('@/page/message/chat/chat_pages').then((m) => m.ChatPage),
   selectProduct: () => import('@/page/message/chat/select_product_page').then((m) => m.SelectProductPage),
   imUserInfo: () => import('@/page/message/chat/im_user_info_page').then((m) => m.ImUserInfoPage),
   messageSpots: () => import('@/page/message/message_list_pages').then((m) => m.MessageSpotsPage),

@@ -1,26 +1,21 @@
-// The route table: the app's composition, above the pages it opens. Every page module is loaded on demand, so the start-up bundle holds only the
-// shell and the splash.
+// The route table: the app's named routes, above the pages they open. The splash is the one page in
+// the start-up bundle; every other page, the named ones included, comes from the page table on
+// demand.
 
-import { lazy } from 'react';
 import { settings } from '@/config/settings';
 import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
-import { lazyPage } from '@/router/lazy_page';
 import type { Navigator, PageRoute } from '@/router/navigator';
-import { installPageTable, openPage, type PageArgs, type PageName } from '@/router/pages';
+import {
+  installPageTable,
+  openPage,
+  type PageArgs,
+  type PageName,
+  pageRoute,
+  preloadPage,
+} from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
 import { setSplashPreload } from '@/router/splash_preload';
-
-const GuidePage = lazyPage(() => import('@/page/guide_page').then((m) => m.GuidePage));
-const loadNavigation = () => import('@/page/navigation/navigation');
-const Navigation = lazyPage(() => loadNavigation().then((m) => m.Navigation));
-const loadTabPages = () => import('./tab_pages');
-const QrScannerPage = lazy(() =>
-  import('@/page/qr_scanner/qr_scanner_page').then((m) => ({ default: m.QrScannerPage })),
-);
-const ComponentGalleryPage = lazy(() =>
-  import('@/app/gallery/component_gallery_page').then((m) => ({ default: m.ComponentGalleryPage })),
-);
 
 // The page table is fetched ahead while the splash shows, or with the first page opened by name.
 const loadPageTable = () => import('./page_table').then((m) => m.PAGE_TABLE);
@@ -31,19 +26,10 @@ export const Routes = {
   getPages(): Record<string, () => PageRoute> {
     return {
       '/': () => ({ component: SplashPage }),
-      '/guide': () => ({ component: GuidePage }),
-      '/main': () => ({ component: Navigation }),
-      '/qrScanner': () => ({
-        component: QrScannerPage,
-        binding: () => {
-          void import('@/page/qr_scanner/qr_scanner_binding').then((m) => m.QrScannerBinding());
-        },
-      }),
-      ...(settings.testHooks
-        ? {
-            '/__gallery': () => ({ component: ComponentGalleryPage }),
-          }
-        : {}),
+      '/guide': () => pageRoute('guide'),
+      '/main': () => pageRoute('main'),
+      '/qrScanner': () => pageRoute('qrScanner'),
+      ...(settings.testHooks ? { '/__gallery': () => pageRoute('gallery') } : {}),
     };
   },
 
@@ -67,9 +53,7 @@ export const Routes = {
  * the splash still shows, so it is drawn as soon as the splash leaves.
  */
 export function preloadAfterSplash(firstInstallDone: boolean): void {
-  const loads = firstInstallDone
-    ? [Navigation.preload(), loadTabPages().then((m) => m.preloadHomeTab()), loadPageTable()]
-    : [GuidePage.preload(), loadPageTable()];
+  const loads = firstInstallDone ? [preloadPage('main'), preloadPage('home')] : [preloadPage('guide')];
   // A failed fetch is retried when the page is opened, and reported there.
   for (const load of loads) load.catch(() => {});
 }

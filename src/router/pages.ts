@@ -110,6 +110,16 @@ type NoArgs = {};
  * one entry in `PAGE_RULES`.
  */
 export interface PageArgs {
+  // The app's frame: the named routes and the main frame's tabs
+  guide: NoArgs;
+  main: NoArgs;
+  qrScanner: NoArgs;
+  /** Test builds only: the shared components with controls. */
+  gallery: NoArgs;
+  home: NoArgs;
+  liveList: NoArgs;
+  me: NoArgs;
+
   // Sign-in
   login: NoArgs;
   register: NoArgs;
@@ -220,6 +230,13 @@ const open: PageRule = { needsLogin: false };
 const signedIn: PageRule = { needsLogin: true };
 
 export const PAGE_RULES: { readonly [K in PageName]: PageRule } = {
+  guide: open,
+  main: open,
+  qrScanner: open,
+  gallery: open,
+  home: open,
+  liveList: open,
+  me: open,
   login: open,
   register: open,
   bindMobile: open,
@@ -333,6 +350,11 @@ export function installPageTable(pages: PageTable | (() => Promise<PageTable>)):
     tableOf = () => Promise.resolve(pages);
   }
   components.clear();
+}
+
+/** The one component of page `name` (the main frame draws its tabs with these). */
+export function pageComponent<K extends PageName>(name: K): LazyPage<PageArgs[K] & object> {
+  return componentOf(name);
 }
 
 function componentOf<K extends PageName>(name: K): LazyPage<PageArgs[K] & object> {

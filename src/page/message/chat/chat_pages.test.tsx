@@ -11,9 +11,7 @@ import { navigator, pageOf } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { renderPage } from '@/test/render_page';
-import { ChatPage, type ChatPageProps } from '../chat_page';
-import { ContactKfChatPage } from '../contact_kf_chat_page';
-import { KfChatPage } from '../kf_chat_page';
+import { ChatPage, type ChatPageProps, ContactKfChatPage, KfChatPage } from './chat_pages';
 
 // Lazily loaded pages may take a while to arrive when the whole suite runs at once.
 const SLOW = { timeout: 8000 };

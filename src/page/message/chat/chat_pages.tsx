@@ -63,7 +63,11 @@ export function productCardObject(props: ChatPageProps): Record<string, string> 
   };
 }
 
-export const ChatPageBody = observer(function ChatPageBody(props: ChatPageProps) {
+/**
+ * The chat with a product's service account (`imUserId`, shown as `nickname`); it sends the
+ * product's card (the other eight texts) once each time it opens.
+ */
+export const ChatPage = observer(function ChatPage(props: ChatPageProps) {
   const chat = usePageController(() => new ChatViewController(props.imUserId));
   const own = useOwnImUserId();
   const [card] = useState(() => productCardObject(props));
@@ -84,7 +88,8 @@ export const ChatPageBody = observer(function ChatPageBody(props: ChatPageProps)
   );
 });
 
-export const ContactKfChatBody = observer(function ContactKfChatBody({
+/** A one-to-one chat with a service account (the conversation "c2c_" + its IM user id). */
+export const ContactKfChatPage = observer(function ContactKfChatPage({
   serviceImUserId,
   serviceNickname,
 }: {
@@ -109,7 +114,8 @@ function customKind(elem: ImCustomElem): string {
   return getCustomMessageData(elem) ? 'goods' : 'custom';
 }
 
-export const KfChatBody = observer(function KfChatBody({ conversation }: { conversation: ImConversation }) {
+/** A chat opened from the conversation list, with the total unread count in its header. */
+export const KfChatPage = observer(function KfChatPage({ conversation }: { conversation: ImConversation }) {
   const chat = usePageController(() => new ChatViewController(conversation.userID));
   const close = useClosePage();
   const [isServiceUser] = useState(() => recordText('serviceUser') === '1');
