@@ -8,7 +8,7 @@
 // single-flight: a second tap while a request runs, or while an online payment waits for its
 // result, does nothing. Every payment that went through raises "orders changed".
 
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
@@ -88,8 +88,8 @@ export class PayPageController implements Controller {
   /** The online payment that awaits its result. */
   private current: PayArgs | undefined;
   private closed = false;
-  private stopWeChat: () => void;
-  private stopAlipay: () => void;
+  private stopWeChat: (() => void) | undefined = undefined;
+  private stopAlipay: (() => void) | undefined = undefined;
 
   /** `payPageKey`: the route of the pay page that owns this controller and that results replace. */
   constructor(private readonly payPageKey?: string) {
@@ -110,6 +110,12 @@ export class PayPageController implements Controller {
       },
       { autoBind: true },
     );
+  }
+
+  /** Listens to the payment apps' results; a second start while listening does nothing. */
+  start(): void {
+    this.closed = false;
+    if (this.stopWeChat) return;
     this.stopWeChat = wechat().addResponseListener(this.onWeChatResponse);
     // Listened to whether or not Alipay says it is installed: a payment started anyway still has
     // its result told to the buyer.
@@ -139,12 +145,16 @@ export class PayPageController implements Controller {
     if (this.closed) return;
     const result = readReply(reply, (r) => PayPageEntity.fromJson(r).data);
     if (!result.ok) return;
-    this.payPageData = result.value;
+    runInAction(() => {
+      this.payPageData = result.value;
+    });
     try {
       const signed = await this.orderDetail(result.value.numberOr('orderId', 0));
       if (this.closed) return;
-      this.contractSigned = signed;
-      this.loaded = true;
+      runInAction(() => {
+        this.contractSigned = signed;
+        this.loaded = true;
+      });
     } catch {
       if (!this.closed) void ToastUtils.showToast(NETWORK_ERROR);
     }
@@ -203,7 +213,9 @@ export class PayPageController implements Controller {
       args.useBalanceDeduction,
       args.useEarnestDeduction,
     );
-    this.waiting = undefined;
+    runInAction(() => {
+      this.waiting = undefined;
+    });
     if (reply && reply.code === 200 && paySuccessOf(reply)) {
       this.paid();
       return undefined;
@@ -274,7 +286,7 @@ export class PayPageController implements Controller {
     const reply = await Apis.payPage(source.id, source.type);
     const result = readReply(reply, (r) => PayPageEntity.fromJson(r).data);
     if (!result.ok) return;
-    if (!this.closed) this.payPageData = result.value;
+    if (!this.closed) runInAction(() => (this.payPageData = result.value));
     const detail = readReply(await Apis.orderDetail(result.value.numberOr('orderId', 0)), dataMap);
     if (detail.ok && paidInDetail(detail.value, args)) this.paid();
   }
@@ -318,8 +330,10 @@ export class PayPageController implements Controller {
       this.offlinePaid(offlineKey);
       return;
     }
-    this.btlPayPageData = result.value;
-    this.btlLoaded = true;
+    runInAction(() => {
+      this.btlPayPageData = result.value;
+      this.btlLoaded = true;
+    });
   }
 
   /**
@@ -363,13 +377,17 @@ export class PayPageController implements Controller {
       this.offlinePaid(offlineKey);
       return true;
     } finally {
-      this.submitting = false;
+      runInAction(() => {
+        this.submitting = false;
+      });
     }
   }
 
   private unsubscribe(): void {
-    this.stopWeChat();
-    this.stopAlipay();
+    this.stopWeChat?.();
+    this.stopAlipay?.();
+    this.stopWeChat = undefined;
+    this.stopAlipay = undefined;
   }
 
   onClose(): void {

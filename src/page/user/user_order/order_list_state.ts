@@ -38,7 +38,7 @@ export class OrderListState {
   /** Requests of actions in flight, by what they act on: a second tap does nothing. */
   private busy = new Set<string>();
   private closed = false;
-  private stopListening: () => void;
+  private stopListening: (() => void) | undefined = undefined;
 
   constructor(
     readonly orderType: number,
@@ -57,15 +57,17 @@ export class OrderListState {
       { paging: false, refusal: false, busy: false, closed: false, stopListening: false },
       { autoBind: true },
     );
-    this.stopListening = onOrdersChanged(() => void this.paging.reload(false));
   }
 
   get underAll(): boolean {
     return this.statusFilter < 0;
   }
 
+  /** Listens for order changes and loads page 1 unless it is loaded or on its way; again after `onClose`. */
   start(): void {
-    void this.paging.load();
+    this.closed = false;
+    this.stopListening ??= onOrdersChanged(() => void this.paging.reload(false));
+    this.paging.start();
   }
 
   /** Page 1 again after the pause a change is given to settle, unless the list has gone. */
@@ -152,7 +154,8 @@ export class OrderListState {
 
   onClose(): void {
     this.closed = true;
-    this.stopListening();
+    this.stopListening?.();
+    this.stopListening = undefined;
     this.paging.abandon();
   }
 }

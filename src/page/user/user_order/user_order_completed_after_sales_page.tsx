@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { Apis } from '@/api/apis';
 import { isSuccess } from '@/api/reply';
 import { PHOTO_FORMS, PhotoEvidence, uploadEvidence } from '@/components/photo_evidence/photo_evidence';
-import { useClosePage } from '@/router/route_context';
+import { useClosePage, usePageController } from '@/router/route_context';
 import { ToastUtils } from '@/utils/toast_utils';
 import { type ObjectionFields, ObjectionForm, TYPE_PLACEHOLDER } from './objection_form';
 import { toastMsg } from './order_list_state';
@@ -24,7 +24,7 @@ export const UserOrderCompletedAfterSalesPage = observer(function UserOrderCompl
 }: {
   orderId: number;
 }) {
-  const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.afterSales.limit))[0];
+  const kit = usePageController(() => new PhotoEvidence(PHOTO_FORMS.afterSales.limit));
   const close = useClosePage();
   const [fields, setFields] = useState<ObjectionFields>({
     reason: '',

@@ -5,7 +5,7 @@
 import './user_order.css';
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Apis } from '@/api/apis';
 import { isSuccess } from '@/api/reply';
 import { constant } from '@/common/constant';
@@ -112,7 +112,7 @@ function callMerchant(tel: string): void {
 export const UserOrderDetailPage = observer(function UserOrderDetailPage({ orderId }: { orderId: number }) {
   const controller = usePageController(() => new UserOrderController());
   const close = useClosePage();
-  const [busy] = useState(() => new Set<string>());
+  const busy = useRef(new Set<string>()).current;
   useEffect(() => {
     void controller.orderDetail(orderId);
     // A payment made from here reaches the page only through the signal.

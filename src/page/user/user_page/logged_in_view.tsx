@@ -15,7 +15,7 @@ import { MessagePage } from '@/page/message/message_page';
 import { CustomerServiceController } from '@/page/user/controller/customer_service_controller';
 import type { UserController } from '@/page/user/controller/user_controller';
 import { navigator, type PageRoute, pageOf } from '@/router/navigator';
-import { useRoute } from '@/router/route_context';
+import { usePageController, useRoute } from '@/router/route_context';
 import { h, w } from '@/utils/screen_util';
 import { loadingOverlay } from '@/widget/loading_overlay';
 import { UserInfoPage } from '../user_info/user_info_page';
@@ -57,7 +57,7 @@ export const LoggedInView = observer(function LoggedInView({
   messages: MessageController | undefined;
 }) {
   const [timedOut, setTimedOut] = useState(false);
-  const [service] = useState(() => new CustomerServiceController());
+  const service = usePageController(() => new CustomerServiceController());
   const route = useRoute();
 
   // One time-out per visit of the tab: the frame builds this page anew each time the tab is shown.
