@@ -51,11 +51,16 @@ const CSP_VIOLATION = /Content Security Policy|CSP violation/i;
  * What the development build prints that no test may leave behind: errors in the console (React's
  * own warnings included, which it prints as errors) and MobX's warnings. A browser's note of a
  * failed load from the fixture server is the reply a test scripted, not a fault of the app; a failed
- * load of anything else (a revoked `blob:` address) is.
+ * load of anything else (a revoked `blob:` address) is. A test that provokes a logged error on
+ * purpose names it in `expectedConsoleErrors`.
  */
 export function isConsoleFault(type: string, text: string, url: string): boolean {
   if (/\[mobx\]/i.test(text)) return true;
   if (type !== 'error') return false;
+  // Policy violations have their own check (cspViolations), which the sanitiser's tests read.
+  if (CSP_VIOLATION.test(text)) return false;
+  // The browser telling that a sandboxed frame's script was held back: the sandbox at work.
+  if (/^Blocked script execution in .* because the document's frame is sandboxed/.test(text)) return false;
   if (/^Failed to load resource: the server responded with a status of/.test(text)) {
     return !/^https?:\/\/127\.0\.0\.1[:/]/.test(url);
   }
