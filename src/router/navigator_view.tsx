@@ -39,6 +39,8 @@ function PageFrame({ entry, covered, fadeMs }: { entry: RouteEntry; covered: boo
         <Suspense fallback={<div className="lh-page-loading" />}>
           <Page {...entry.route.props} />
         </Suspense>
+        {/* The page's sheets mount here, so a page pushed from a sheet stands above it. */}
+        <div className="lh-page-sheets" data-sheet-target={entry.key} />
       </div>
     </RouteContext.Provider>
   );

@@ -7,16 +7,13 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 
 /**
  * One address per blob, in order; undefined until the first layout (before anything is painted).
- * A document without object URLs (a test document) gets `placeholder(i)` instead.
+ * A document without object URLs (a test document) gets "" for each.
  */
-export function useObjectUrls(
-  blobs: readonly Blob[],
-  placeholder: (index: number) => string = () => '',
-): string[] | undefined {
+export function useObjectUrls(blobs: readonly Blob[]): string[] | undefined {
   const [made, setMade] = useState<{ blobs: readonly Blob[]; urls: string[] } | undefined>(undefined);
   useLayoutEffect(() => {
     if (typeof URL.createObjectURL !== 'function') {
-      setMade({ blobs, urls: blobs.map((_, i) => placeholder(i)) });
+      setMade({ blobs, urls: blobs.map(() => '') });
       return;
     }
     const urls = blobs.map((blob) => URL.createObjectURL(blob));
@@ -24,8 +21,6 @@ export function useObjectUrls(
     return () => {
       for (const url of urls) URL.revokeObjectURL(url);
     };
-    // The placeholder only names tiles of a test document; a new one does not need new addresses.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above.
   }, [blobs]);
   return made?.blobs === blobs ? made.urls : undefined;
 }

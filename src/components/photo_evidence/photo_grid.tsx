@@ -23,8 +23,9 @@ export const PhotoGrid = observer(function PhotoGrid({
   evidence: PhotoEvidence;
   perRow: number;
 }) {
+  const photos = evidence.photos;
   // A page without object URLs (a test document) shows the tiles without their pictures.
-  const previews = useObjectUrls(evidence.photos, (i) => `#${i}-${evidence.photos[i]?.name ?? ''}`) ?? [];
+  const previews = (useObjectUrls(photos) ?? []).map((url, i) => url || `#${i}-${photos[i]?.name ?? ''}`);
   return (
     <ul
       className="lh-photo-grid"

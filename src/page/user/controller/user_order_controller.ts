@@ -50,13 +50,26 @@ export class UserOrderController implements Controller {
   optionIndex = 0;
   private closed = false;
   private inFlight = new Set<string>();
+  private reads = new Map<string, Promise<void>>();
 
   constructor() {
-    makeAutoObservable<UserOrderController, 'closed' | 'inFlight' | 'submit'>(
+    makeAutoObservable<UserOrderController, 'closed' | 'inFlight' | 'submit' | 'reads' | 'joined'>(
       this,
-      { closed: false, inFlight: false, submit: false },
+      { closed: false, inFlight: false, submit: false, reads: false, joined: false },
       { autoBind: true },
     );
+  }
+
+  /**
+   * One read of a record at a time: asked again while the first is on its way (the page's mount
+   * run twice by React's strict mode), the caller waits for that one instead of sending another.
+   */
+  private joined(key: string, read: () => Promise<void>): Promise<void> {
+    const running = this.reads.get(key);
+    if (running) return running;
+    const reading = read().finally(() => this.reads.delete(key));
+    this.reads.set(key, reading);
+    return reading;
   }
 
   detailLoaded(orderId: number): boolean {
@@ -76,7 +89,11 @@ export class UserOrderController implements Controller {
   }
 
   /** Loads an order's detail; a 500 shows msg and keeps what is held. */
-  async orderDetail(orderId: number): Promise<void> {
+  orderDetail(orderId: number): Promise<void> {
+    return this.joined(`detail-${orderId}`, () => this.readDetail(orderId));
+  }
+
+  private async readDetail(orderId: number): Promise<void> {
     runInAction(() => this.detailFailed.delete(orderId));
     const reply = await Apis.orderDetail(orderId);
     if (this.closed) return;
@@ -113,7 +130,11 @@ export class UserOrderController implements Controller {
   }
 
   /** Loads an order's negotiation record; even a 500 is held (its msg shown) and counts as loaded. */
-  async getTalkInfo(orderId: number): Promise<void> {
+  getTalkInfo(orderId: number): Promise<void> {
+    return this.joined(`talk-${orderId}`, () => this.readTalk(orderId));
+  }
+
+  private async readTalk(orderId: number): Promise<void> {
     const reply = await Apis.getTalkInfo(orderId);
     if (this.closed || reply === undefined) return;
     toast500(reply);
@@ -121,7 +142,11 @@ export class UserOrderController implements Controller {
   }
 
   /** Loads a batch's exception result; a reply without `data` changes nothing. */
-  async getExceptInfo(stockUpId: number): Promise<void> {
+  getExceptInfo(stockUpId: number): Promise<void> {
+    return this.joined(`except-${stockUpId}`, () => this.readExcept(stockUpId));
+  }
+
+  private async readExcept(stockUpId: number): Promise<void> {
     const reply = await Apis.getExceptInfo(stockUpId);
     if (this.closed || reply === undefined) return;
     let data: ExceptInfoData | undefined;
