@@ -39,9 +39,15 @@ function PageFrame({ entry, covered, fadeMs }: { entry: RouteEntry; covered: boo
         <Suspense fallback={<div className="lh-page-loading" />}>
           <Page {...entry.route.props} />
         </Suspense>
-        {/* The page's sheets mount here, so a page pushed from a sheet stands above it. */}
-        <div className="lh-page-sheets" data-sheet-target={entry.key} />
       </div>
+      {/* The page's sheets mount here, right above it and below the page pushed next, so a page
+          pushed from a sheet stands above that sheet; they hide with their page. */}
+      <div
+        className="lh-page-sheets"
+        data-sheet-target={entry.key}
+        aria-hidden={covered || !entry.active}
+        style={{ visibility: covered ? 'hidden' : undefined }}
+      />
     </RouteContext.Provider>
   );
 }

@@ -46,29 +46,37 @@ describe('usePageController', () => {
   });
 });
 
-describe('usePageController under strict mode', () => {
-  class Lister {
-    static made: Lister[] = [];
-    listening = false;
-    starts = 0;
-    closes = 0;
-    constructor() {
-      Lister.made.push(this);
-    }
-    start() {
-      if (this.listening) return;
-      this.listening = true;
-      this.starts++;
-    }
-    onClose() {
-      this.listening = false;
-      this.closes++;
-    }
+class Lister {
+  static made: Lister[] = [];
+  listening = false;
+  starts = 0;
+  closes = 0;
+  constructor() {
+    Lister.made.push(this);
   }
-  const Listing = () => {
-    const lister = usePageController(() => new Lister());
-    return <div>{lister.starts}</div>;
-  };
+  start() {
+    if (this.listening) return;
+    this.listening = true;
+    this.starts++;
+  }
+  onClose() {
+    this.listening = false;
+    this.closes++;
+  }
+}
+function Listing() {
+  const lister = usePageController(() => new Lister());
+  return <div>{lister.starts}</div>;
+}
+/** Drops its `Listing` when `hideListing` is called. */
+let hideListing: () => void = () => {};
+function Holder() {
+  const [shown, setShown] = useState(true);
+  hideListing = () => setShown(false);
+  return shown ? <Listing /> : null;
+}
+
+describe('usePageController under strict mode', () => {
   /** The instance the component kept: the one started (strict mode may build a spare it drops). */
   const kept = () => Lister.made.filter((l) => l.starts > 0);
   const settle = () => act(() => Promise.resolve());
@@ -95,12 +103,6 @@ describe('usePageController under strict mode', () => {
   });
 
   it('outside any route, and inside a page that drops it, a true unmount closes it; a mount twice does not', async () => {
-    let hide: () => void = () => {};
-    const Holder = () => {
-      const [shown, setShown] = useState(true);
-      hide = () => setShown(false);
-      return shown ? <Listing /> : null;
-    };
     const view = render(
       <StrictMode>
         <Holder />
@@ -108,7 +110,7 @@ describe('usePageController under strict mode', () => {
     );
     await settle();
     expect(kept().map((l) => [l.listening, l.closes])).toEqual([[true, 0]]);
-    act(() => hide());
+    act(() => hideListing());
     await settle();
     expect(kept().map((l) => [l.listening, l.closes])).toEqual([[false, 1]]);
     view.unmount();
@@ -122,7 +124,7 @@ describe('usePageController under strict mode', () => {
     act(() => void navigator.push(pageOf(Holder)));
     await settle();
     expect(kept().map((l) => l.listening)).toEqual([true]);
-    act(() => hide());
+    act(() => hideListing());
     await settle();
     // The page stays on the stack; the part of it that held the controller is gone.
     expect(kept().map((l) => [l.listening, l.closes])).toEqual([[false, 1]]);

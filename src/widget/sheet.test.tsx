@@ -119,16 +119,19 @@ describe('a sheet inside its page', () => {
     });
     const row = await screen.findByText('男');
     const pageOfText = (text: string) => screen.getByText(text).closest('.lh-page');
-    expect(pageOfText('订单页')).not.toBeNull();
-    expect(row.closest('.lh-page')).toBe(pageOfText('订单页'));
+    const layer = row.closest('.lh-page-sheets');
+    expect(layer).not.toBeNull();
+    // The sheet's layer stands right after its page.
+    expect(layer?.previousElementSibling).toBe(pageOfText('订单页'));
 
     act(() => {
       void navigator.push(pageOf(() => <p>详情页</p>));
     });
     await screen.findByText('详情页');
-    // The later page is drawn after the one holding the sheet, each page stacking as one.
-    const [sheetPage, pushed] = [pageOfText('订单页'), pageOfText('详情页')];
-    expect(sheetPage?.compareDocumentPosition(pushed as Node)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    // The later page is drawn after the sheet's layer, each stacking as one.
+    expect(layer?.compareDocumentPosition(pageOfText('详情页') as Node)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
 
     act(() => {
       navigator.back();

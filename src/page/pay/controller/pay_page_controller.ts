@@ -88,6 +88,7 @@ export class PayPageController implements Controller {
   /** The online payment that awaits its result. */
   private current: PayArgs | undefined;
   private closed = false;
+  private reading: { key: string; done: Promise<void> } | undefined = undefined;
   private stopWeChat: (() => void) | undefined = undefined;
   private stopAlipay: (() => void) | undefined = undefined;
 
@@ -95,7 +96,15 @@ export class PayPageController implements Controller {
   constructor(private readonly payPageKey?: string) {
     makeAutoObservable<
       PayPageController,
-      'payPageKey' | 'source' | 'current' | 'closed' | 'stopWeChat' | 'stopAlipay'
+      | 'payPageKey'
+      | 'source'
+      | 'current'
+      | 'closed'
+      | 'stopWeChat'
+      | 'stopAlipay'
+      | 'reading'
+      | 'readPayPage'
+      | 'readBtlPayPage'
     >(
       this,
       {
@@ -107,6 +116,9 @@ export class PayPageController implements Controller {
         closed: false,
         stopWeChat: false,
         stopAlipay: false,
+        reading: false,
+        readPayPage: false,
+        readBtlPayPage: false,
       },
       { autoBind: true },
     );
@@ -139,7 +151,21 @@ export class PayPageController implements Controller {
     };
   }
 
-  async payPage(id: number, type: string): Promise<void> {
+  /**
+   * Reads the pay data and the order's contract state. Asked again for the same order while the
+   * first read is on its way (the page's mount run twice by strict mode), it waits for that read.
+   */
+  payPage(id: number, type: string): Promise<void> {
+    const key = `${id}/${type}`;
+    if (this.reading?.key === key) return this.reading.done;
+    const done = this.readPayPage(id, type).finally(() => {
+      if (this.reading?.done === done) this.reading = undefined;
+    });
+    this.reading = { key, done };
+    return done;
+  }
+
+  private async readPayPage(id: number, type: string): Promise<void> {
     this.source = { id, type };
     const reply = await Apis.payPage(id, type);
     if (this.closed) return;
@@ -313,7 +339,17 @@ export class PayPageController implements Controller {
   }
 
   /** The transfer data; `offlineKey` is the offline page's route, which a refusal closes. */
-  async btlPayPage(args: PayArgs, offlineKey: string | undefined): Promise<void> {
+  btlPayPage(args: PayArgs, offlineKey: string | undefined): Promise<void> {
+    const key = `btl/${args.id}/${args.type}/${args.useBalanceDeduction}/${args.useEarnestDeduction}`;
+    if (this.reading?.key === key) return this.reading.done;
+    const done = this.readBtlPayPage(args, offlineKey).finally(() => {
+      if (this.reading?.done === done) this.reading = undefined;
+    });
+    this.reading = { key, done };
+    return done;
+  }
+
+  private async readBtlPayPage(args: PayArgs, offlineKey: string | undefined): Promise<void> {
     const reply = await Apis.btlPayPage(
       args.id,
       args.type,

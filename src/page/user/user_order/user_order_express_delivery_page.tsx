@@ -4,7 +4,6 @@
 import './user_order.css';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Apis } from '@/api/apis';
 import { isSuccess, replyMsg, SESSION_ENDED_CODE } from '@/api/reply';
 import { AppColor } from '@/common/app_color';
@@ -26,9 +25,22 @@ export class ExpressDeliveryState implements Controller {
   loaded = false;
   steps: TraceStep[] = [];
   private closed = false;
+  private asked = false;
 
   constructor(readonly stockUpId: string) {
-    makeAutoObservable<ExpressDeliveryState, 'closed'>(this, { closed: false }, { autoBind: true });
+    makeAutoObservable<ExpressDeliveryState, 'closed' | 'asked'>(
+      this,
+      { closed: false, asked: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Asks for the trace once, however often the page mounts. */
+  start(): void {
+    this.closed = false;
+    if (this.asked) return;
+    this.asked = true;
+    void this.load();
   }
 
   async load(): Promise<void> {
@@ -65,9 +77,6 @@ export const UserOrderExpressDeliveryPage = observer(function UserOrderExpressDe
   stockUpId: string;
 }) {
   const state = usePageController(() => new ExpressDeliveryState(stockUpId));
-  useEffect(() => {
-    void state.load();
-  }, [state]);
   return (
     <Screen title="物流查询">
       {!state.loaded ? (
