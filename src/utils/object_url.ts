@@ -1,28 +1,45 @@
 // Object URLs of pictures the app shows before they are uploaded. An address lives exactly as long
-// as what shows it: made when the pictures are shown, revoked when they change or leave the screen.
-// It is made in a layout effect, not while rendering, so React's strict mode (which unmounts and
-// mounts again right after the first mount) revokes only an address nothing shows any more.
+// as what shows it: made when the pictures are shown, revoked once they change or leave the screen.
+// React's strict mode unmounts and mounts again right after the first mount, and a picture may
+// already be loading from the first address by then: the simulated unmount keeps the address (the
+// revoke waits a microtask, and the mount that follows at once takes the address back).
 
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-/**
- * One address per blob, in order; undefined until the first layout (before anything is painted).
- * A document without object URLs (a test document) gets "" for each.
- */
+interface Made {
+  blobs: readonly Blob[];
+  urls: string[];
+  /** Unmounted and not (yet) taken back by a mount. */
+  leaving: boolean;
+}
+
+function make(blobs: readonly Blob[]): Made {
+  // A document without object URLs (a test document) gets "" for each.
+  const urls = blobs.map((blob) =>
+    typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : '',
+  );
+  return { blobs, urls, leaving: false };
+}
+
+/** One address per blob, in order; undefined until the first layout (before anything is painted). */
 export function useObjectUrls(blobs: readonly Blob[]): string[] | undefined {
-  const [made, setMade] = useState<{ blobs: readonly Blob[]; urls: string[] } | undefined>(undefined);
+  const [shown, setShown] = useState<Made | undefined>(undefined);
+  const live = useRef<Made | undefined>(undefined);
   useLayoutEffect(() => {
-    if (typeof URL.createObjectURL !== 'function') {
-      setMade({ blobs, urls: blobs.map(() => '') });
-      return;
-    }
-    const urls = blobs.map((blob) => URL.createObjectURL(blob));
-    setMade({ blobs, urls });
+    const made = live.current?.blobs === blobs ? live.current : make(blobs);
+    made.leaving = false;
+    live.current = made;
+    setShown(made);
     return () => {
-      for (const url of urls) URL.revokeObjectURL(url);
+      made.leaving = true;
+      queueMicrotask(() => {
+        if (!made.leaving) return;
+        if (live.current === made) live.current = undefined;
+        for (const url of made.urls) if (url !== '') URL.revokeObjectURL(url);
+      });
     };
   }, [blobs]);
-  return made?.blobs === blobs ? made.urls : undefined;
+  return shown?.blobs === blobs ? shown.urls : undefined;
 }
 
 /** The address of one blob (see `useObjectUrls`). */
