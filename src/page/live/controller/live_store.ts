@@ -90,12 +90,19 @@ export class LiveStore implements Controller {
   private stopGroupListener: (() => void) | undefined;
   private stopMessageListener: (() => void) | undefined;
   private joinedGroup: string | undefined;
+  private started = false;
 
   constructor(tencentLiveId: string) {
     this.tencentLiveId = tencentLiveId;
     makeAutoObservable<
       LiveStore,
-      'closed' | 'player' | 'renderView' | 'stopGroupListener' | 'stopMessageListener' | 'joinedGroup'
+      | 'closed'
+      | 'player'
+      | 'renderView'
+      | 'stopGroupListener'
+      | 'stopMessageListener'
+      | 'joinedGroup'
+      | 'started'
     >(
       this,
       {
@@ -109,9 +116,17 @@ export class LiveStore implements Controller {
         stopGroupListener: false,
         stopMessageListener: false,
         joinedGroup: false,
+        started: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** Reads the room and joins it; a second start before `onClose` does nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.closed = false;
     void this.init();
   }
 
@@ -394,6 +409,7 @@ export class LiveStore implements Controller {
   onClose(): void {
     if (this.closed) return;
     this.closed = true;
+    this.started = false;
     this.stopGroupListener?.();
     this.stopMessageListener?.();
     this.stopGroupListener = undefined;

@@ -34,21 +34,32 @@ export class ChatViewController implements Controller {
   private stops: (() => void)[] = [];
   private closed = false;
   private opened = false;
+  private started = false;
 
   constructor(readonly userID: string) {
-    makeAutoObservable<ChatViewController, 'stops' | 'closed' | 'opened'>(
+    makeAutoObservable<ChatViewController, 'stops' | 'closed' | 'opened' | 'started'>(
       this,
-      { messages: observableShallow, userID: false, stops: false, closed: false, opened: false },
+      {
+        messages: observableShallow,
+        userID: false,
+        stops: false,
+        closed: false,
+        opened: false,
+        started: false,
+      },
       { autoBind: true },
     );
-    this.start();
   }
 
   get conversationID(): string {
     return c2cConversationId(this.userID);
   }
 
-  private start(): void {
+  /** Listens to the chat and reads the history; a second start before `onClose` does nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.closed = false;
     try {
       this.stops.push(
         im().chat.onNewMessage((message) => {
@@ -150,6 +161,7 @@ export class ChatViewController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    this.started = false;
     for (const stop of this.stops) stop();
     this.stops = [];
   }

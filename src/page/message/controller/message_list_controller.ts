@@ -51,7 +51,12 @@ export class MessageListController implements Controller {
       { paging: false, kind: false, closed: false },
       { autoBind: true },
     );
-    void this.paging.load();
+  }
+
+  /** The first page, unless it is held or on its way. */
+  start(): void {
+    this.closed = false;
+    this.paging.start();
   }
 
   private requestClose(): void {
@@ -69,13 +74,20 @@ export class MessageDetailController implements Controller {
   detail: string | undefined = undefined;
   error: ReplyFailure | undefined = undefined;
   private generation = 0;
+  private asked = false;
 
   constructor(readonly messageId: number) {
-    makeAutoObservable<MessageDetailController, 'generation'>(
+    makeAutoObservable<MessageDetailController, 'generation' | 'asked'>(
       this,
-      { messageId: false, generation: false },
+      { messageId: false, generation: false, asked: false },
       { autoBind: true },
     );
+  }
+
+  /** Reads the message once, however often the page mounts. */
+  start(): void {
+    if (this.asked) return;
+    this.asked = true;
     void this.getMessageById();
   }
 

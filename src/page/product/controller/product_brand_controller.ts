@@ -49,7 +49,7 @@ export class ProductBrandController implements Controller {
   tenantLoaded = false;
 
   private closed = false;
-  private readonly stopWatching: () => void;
+  private stopWatching: (() => void) | undefined = undefined;
 
   /** `leave` closes the page (a first page the backend refused). */
   constructor(
@@ -66,6 +66,12 @@ export class ProductBrandController implements Controller {
       { tenantId: false, products: false, leave: false, closed: false, stopWatching: false },
       { autoBind: true },
     );
+  }
+
+  /** The first page and the store record, side by side; a second start while open does nothing. */
+  start(): void {
+    if (this.stopWatching) return;
+    this.closed = false;
     // Whichever reset asked for it (opening, a sort, 确认, a pull), a first page the backend refused
     // leaves nothing to show: its msg has been shown and the page closes.
     this.stopWatching = reaction(
@@ -75,12 +81,8 @@ export class ProductBrandController implements Controller {
         if (error.code !== undefined && error.code !== SESSION_ENDED_CODE) this.leave();
       },
     );
-  }
-
-  /** The first page and the store record, side by side. */
-  open(): void {
-    void this.products.getProductList();
-    void this.tenantInfo();
+    this.products.start();
+    if (!this.tenantLoaded) void this.tenantInfo();
   }
 
   async tenantInfo(): Promise<void> {
@@ -103,7 +105,8 @@ export class ProductBrandController implements Controller {
 
   onClose(): void {
     this.closed = true;
-    this.stopWatching();
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     this.products.onClose();
   }
 }

@@ -222,22 +222,24 @@ export class ProductQuotePriceController implements Controller {
       runInAction(() => (this.settleFailure = result));
       return 'failed';
     }
-    const data = result.value;
-    this.settleData = data;
-    const proposed = data.has('addressVo') ? data.addressVo : undefined;
-    if (proposed && proposed.text('recipient') !== '' && proposed.text('tel') !== '') {
-      this.recipient = proposed.text('recipient');
-      this.tel = ` ${proposed.text('tel')}`;
-      this.address =
-        proposed.text('province') +
-        proposed.text('city') +
-        proposed.text('district') +
-        proposed.text('address');
-      this.addressId = proposed.numberOr('addressId', 0);
-    }
-    this.lengthList = this.colours.map(() => ZERO);
-    this.stepperList = this.colours.map(() => false);
-    this.settleLoaded = true;
+    runInAction(() => {
+      const data = result.value;
+      this.settleData = data;
+      const proposed = data.has('addressVo') ? data.addressVo : undefined;
+      if (proposed && proposed.text('recipient') !== '' && proposed.text('tel') !== '') {
+        this.recipient = proposed.text('recipient');
+        this.tel = ` ${proposed.text('tel')}`;
+        this.address =
+          proposed.text('province') +
+          proposed.text('city') +
+          proposed.text('district') +
+          proposed.text('address');
+        this.addressId = proposed.numberOr('addressId', 0);
+      }
+      this.lengthList = this.colours.map(() => ZERO);
+      this.stepperList = this.colours.map(() => false);
+      this.settleLoaded = true;
+    });
     return 'loaded';
   }
 
@@ -246,16 +248,18 @@ export class ProductQuotePriceController implements Controller {
     if (this.closed) return;
     const result = readReply(reply, (r) => InvoiceMethodEntity.fromJson(r).rows);
     if (!result.ok) return;
-    this.invoiceLoaded = true;
-    this.invoiceList = [...this.invoiceList, ...result.value];
-    if (this.invoiceList.length === 0) this.tenantInvoiceId = 0;
+    runInAction(() => {
+      this.invoiceLoaded = true;
+      this.invoiceList = [...this.invoiceList, ...result.value];
+      if (this.invoiceList.length === 0) this.tenantInvoiceId = 0;
+    });
   }
 
   async getDeliveryMethod(tenantId: string): Promise<void> {
     const reply = await Apis.getFhfsList(tenantId);
     if (this.closed) return;
     const result = readReply(reply, (r) => FhfsListEntity.fromJson(r).data);
-    if (result.ok) this.fhfsList = result.value;
+    if (result.ok) runInAction(() => (this.fhfsList = result.value));
   }
 
   /**
@@ -421,11 +425,15 @@ export class ProductQuotePriceController implements Controller {
       );
       const result = readReply(reply, readSettlement, 'msg');
       if (!result.ok || this.closed) return false;
-      this.priceData = result.value;
-      this.priceLoaded = true;
+      runInAction(() => {
+        this.priceData = result.value;
+        this.priceLoaded = true;
+      });
       return true;
     } finally {
-      this.estimating = false;
+      runInAction(() => {
+        this.estimating = false;
+      });
     }
   }
 
@@ -454,7 +462,7 @@ export class ProductQuotePriceController implements Controller {
       accepted = readReply(reply, () => true, 'msg').ok;
     } finally {
       // An accepted request stays submitted: the pages close, and nothing may send it twice.
-      if (!accepted) this.submitting = false;
+      if (!accepted) runInAction(() => (this.submitting = false));
     }
     if (!accepted) return false;
     if (args.cartId !== undefined) void deleteCartLine(args.cartId);
