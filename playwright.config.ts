@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import type { ProjectOptions } from './e2e/fixtures';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
-export default defineConfig({
+export default defineConfig<object, ProjectOptions>({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 30_000,
@@ -19,4 +20,11 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
+  projects: [
+    // What ships.
+    { name: 'release', use: { dist: 'dist-e2e' } },
+    // What `npm start` runs: React's development form with strict mode's double mount, and MobX's
+    // warnings on; any console error or MobX warning fails the test.
+    { name: 'development', use: { dist: 'dist-e2e-dev', strictConsole: true } },
+  ],
 });

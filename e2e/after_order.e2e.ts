@@ -192,7 +192,9 @@ test.describe('exception result', () => {
     await top(page).getByRole('button', { name: '同意处理' }).click();
     await ask(page).getByRole('button', { name: '确认' }).click();
     await expect(batch.getByText('待收货')).toBeVisible();
-    expect(fixture.log('apporder/orderInfo/agreeExceptResult')[0].query).toBe('expectId=76016');
+    expect(fixture.log('apporder/orderInfo/agreeExceptResult').map((r) => r.query)).toEqual([
+      'expectId=76016',
+    ]);
   });
 
   test('a record of another batch never enables 同意处理', async ({ page, app, fixture }) => {

@@ -26,7 +26,8 @@ async function openRequests(page: Page): Promise<void> {
 async function addPhotos(page: Page, count: number): Promise<void> {
   await top(page).getByRole('button', { name: '上传图片' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('从相册选择').click();
+  // The sheet of a previous pick may still be sliding away: the newest one is this pick's.
+  await page.getByText('从相册选择').last().click();
   await (await chooser).setFiles(
     Array.from({ length: count }, (_, i) => ({
       name: `cloth-${i + 1}.png`,

@@ -158,6 +158,9 @@ function scriptFault(fixture: FixtureControl, screen: Screen, fault: Fault): voi
 }
 
 test.describe('fault injection', () => {
+  // An unreadable reply is logged as an error by design; that is the fault these tests send.
+  test.use({ expectedConsoleErrors: [/^回复无法读取 /] });
+
   test.beforeEach(async ({ app }) => {
     await app.seedPreferences({
       agreement: 'ok',

@@ -1,6 +1,7 @@
 // The browser tests' shared kit. Each worker runs its own fixture backend on 127.0.0.1 that also
-// serves the test build of the app (dist-e2e/), so workers never share state; every test starts
-// from a reset backend and a fresh browser profile.
+// serves its project's test build of the app (dist-e2e/, or dist-e2e-dev/ for the development
+// form), so workers never share state; every test starts from a reset backend and a fresh browser
+// profile.
 
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
@@ -8,7 +9,10 @@ import type { LoggedRequest, ScriptedReply } from '../mock/backend.ts';
 import { type RunningFixture, startFixtureServer } from '../mock/http_server.ts';
 import type { FixtureOrder } from '../mock/state.ts';
 
-const distRoot = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
+/** A test build's folder, beside the e2e/ folder. */
+export function distPath(dist: string): string {
+  return fileURLToPath(new URL(`../${dist}/`, import.meta.url));
+}
 
 /** The preference store's key prefix in localStorage (see the web preference store). */
 export const PREF_PREFIX = 'lanhe.';
@@ -44,18 +48,78 @@ export interface AppHelpers {
 /** What Chromium prints for a blocked load, and what the page's own violation listener prints. */
 const CSP_VIOLATION = /Content Security Policy|CSP violation/i;
 
+/**
+ * What the development build prints that no test may leave behind: errors in the console (React's
+ * own warnings included, which it prints as errors) and MobX's warnings. A browser's note of a
+ * failed load from the fixture server is the reply a test scripted, not a fault of the app; a failed
+ * load of anything else (a revoked `blob:` address) is. A test that provokes a logged error on
+ * purpose names it in `expectedConsoleErrors`.
+ */
+export function isConsoleFault(type: string, text: string, url: string): boolean {
+  if (/\[mobx\]/i.test(text)) return true;
+  if (type !== 'error') return false;
+  // Policy violations have their own check (cspViolations), which the sanitiser's tests read.
+  if (CSP_VIOLATION.test(text)) return false;
+  // The browser telling that a sandboxed frame's script was held back: the sandbox at work.
+  if (/^Blocked script execution in .* because the document's frame is sandboxed/.test(text)) return false;
+  if (/^Failed to load resource: the server responded with a status of/.test(text)) {
+    return !/^https?:\/\/127\.0\.0\.1[:/]/.test(url);
+  }
+  return true;
+}
+
+/** What a Playwright project sets for its workers. */
+export interface ProjectOptions {
+  /** The test build this project serves: dist-e2e or dist-e2e-dev. */
+  dist: string;
+  /** Whether any console error or MobX warning fails the test (the development build's project). */
+  strictConsole: boolean;
+}
+
 export const test = base.extend<
-  { fixture: FixtureControl; app: AppHelpers; cspViolations: string[] },
-  { server: RunningFixture }
+  {
+    fixture: FixtureControl;
+    app: AppHelpers;
+    cspViolations: string[];
+    consoleFaults: string[];
+    /** Console errors this test provokes on purpose (a logged failure it scripted), by pattern. */
+    expectedConsoleErrors: RegExp[];
+  },
+  ProjectOptions & { server: RunningFixture }
 >({
+  dist: ['dist-e2e', { scope: 'worker', option: true }],
+  strictConsole: [false, { scope: 'worker', option: true }],
+
   server: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright requires the destructuring form.
-    async ({}, use) => {
-      const running = await startFixtureServer({ staticRoot: distRoot });
+    async ({ dist }, use) => {
+      const running = await startFixtureServer({ staticRoot: distPath(dist) });
       await use(running);
       await running.close();
     },
     { scope: 'worker' },
+  ],
+
+  expectedConsoleErrors: [[], { option: true }],
+
+  // The development build's project fails a test on any console error or MobX warning: those are
+  // where strict mode's second mount and changes outside actions show.
+  consoleFaults: [
+    async ({ page, strictConsole, expectedConsoleErrors }, use) => {
+      const faults: string[] = [];
+      if (strictConsole) {
+        page.on('console', (message) => {
+          const text = message.text();
+          const { url } = message.location();
+          if (!isConsoleFault(message.type(), text, url)) return;
+          if (message.type() === 'error' && expectedConsoleErrors.some((p) => p.test(text))) return;
+          faults.push(`${message.type()}: ${text}${url ? ` (${url})` : ''}`);
+        });
+        page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
+      }
+      await use(faults);
+      expect(faults, 'console errors and MobX warnings').toEqual([]);
+    },
+    { auto: true },
   ],
 
   fixture: async ({ server }, use) => {
@@ -131,7 +195,9 @@ export const test = base.extend<
         seeds++;
         await page.addInitScript(
           ({ prefix, entries, guard }) => {
-            // Only before the first load of this test, so a reload sees what the app itself stored.
+            // The app's document only (a sandboxed frame has no storage), and only before the first
+            // load of this test, so a reload sees what the app itself stored.
+            if (window.top !== window) return;
             if (sessionStorage.getItem(guard)) return;
             sessionStorage.setItem(guard, '1');
             for (const [key, value] of entries) localStorage.setItem(prefix + key, value);

@@ -339,7 +339,8 @@ test.describe('the bank transfer', () => {
 
   async function pickFromAlbum(page: Page, count: number): Promise<void> {
     await top(page).getByRole('button', { name: '上传图片' }).click();
-    await page.getByText('从相册选择').click();
+    // The sheet of a previous pick may still be sliding away: the newest one is this pick's.
+    await page.getByText('从相册选择').last().click();
     // The browser's own file chooser opens; the test answers it as a buyer picking pictures.
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('dialog', { name: '使用相册提示' }).getByRole('button', { name: '确认' }).click();

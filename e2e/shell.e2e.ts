@@ -1,7 +1,6 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { startupFiles } from '../scripts/check_bundle.mjs';
-import { expect, expectMainFrame, swipeHorizontally, test } from './fixtures';
+import { distPath, expect, expectMainFrame, swipeHorizontally, test } from './fixtures';
 
 test.describe('first start', () => {
   test('a fresh profile shows the consent card', async ({ page, app }) => {
@@ -153,6 +152,7 @@ test.describe('the first screen in the page itself', () => {
   test('before its first frame the app fetches only the scripts the start-up budget counts', async ({
     page,
     app,
+    dist,
   }) => {
     await app.open();
     await page.waitForFunction(() => performance.getEntriesByName('lanhe:first-frame').length > 0);
@@ -163,7 +163,7 @@ test.describe('the first screen in the page itself', () => {
         .filter((entry) => entry.startTime < frame && new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => new URL(entry.name).pathname.slice(1));
     });
-    const { scripts } = startupFiles(fileURLToPath(new URL('../dist-e2e/', import.meta.url)));
+    const { scripts } = startupFiles(distPath(dist));
     expect(fetched.sort()).toEqual([...scripts].sort());
   });
 });

@@ -111,6 +111,27 @@ test.describe('the flash-sale list', () => {
     });
   }
 
+  test('the count goes down one second for each second that passes', async ({ page, app, fixture }) => {
+    await page.clock.install({ time: SERVER - 7_200_000 });
+    fixture.script({
+      path: SECKILL_TIME,
+      code: 200,
+      data: { seckillStartTime: SERVER - 3_600_000, seckillEndTime: SERVER + 100_000, serverTime: SERVER },
+    });
+    await app.open();
+    await page.clock.runFor(3000);
+    await expectMainFrame(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+    await openPage(page, 'productSeckill');
+    const timer = top(page).getByRole('timer', { name: '距结束还剩' });
+    await expect(timer).toHaveText('00时01分40');
+    for (const text of ['00时01分39', '00时01分38', '00时01分37']) {
+      await page.clock.runFor(1000);
+      await expect(timer).toHaveText(text);
+    }
+    expect(fixture.log(SECKILL_TIME)).toHaveLength(1);
+  });
+
   test('page 2 carries isSeckill "1", and a refresh reloads the list without restarting the count', async ({
     page,
     app,

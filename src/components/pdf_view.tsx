@@ -2,9 +2,11 @@
 
 import './components.css';
 import { DotLoading, NavBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { type PdfDocument, pdfViewer } from '@/platform/pdf_viewer';
-import { useClosePage } from '@/router/route_context';
+import { useClosePage, usePageController } from '@/router/route_context';
 import { logger, withoutAddresses } from '@/utils/logger';
 import { isOpenableUrl } from './web_view_page';
 
@@ -26,24 +28,27 @@ function PdfPageCanvas({ doc, pageNumber, width }: { doc: PdfDocument; pageNumbe
   return <canvas ref={canvas} aria-label={`第${pageNumber}页`} />;
 }
 
-export function PdfView({ url }: { url: string }) {
-  const close = useClosePage();
-  const [state, setState] = useState<ViewState>({ kind: 'loading' });
-  const body = useRef<HTMLDivElement>(null);
-  const openable = isOpenableUrl(url);
+/** The opened file of one PDF page: opened once on start, closed with the page. */
+class PdfFile {
+  state: ViewState = { kind: 'loading' };
+  private opening = false;
+  private closed = false;
 
-  useEffect(() => {
-    if (!openable) return;
-    let doc: PdfDocument | undefined;
-    let cancelled = false;
-    setState({ kind: 'loading' });
+  constructor(private readonly url: string) {
+    makeAutoObservable<PdfFile, 'url' | 'opening' | 'closed'>(
+      this,
+      { state: observableRef, url: false, opening: false, closed: false },
+      { autoBind: true },
+    );
+  }
+
+  start(): void {
+    this.closed = false;
+    if (this.opening || this.state.kind !== 'loading' || !isOpenableUrl(this.url)) return;
+    this.opening = true;
     pdfViewer()
-      .open(url)
-      .then((opened) => {
-        doc = opened;
-        if (cancelled) opened.close();
-        else setState({ kind: 'ready', doc: opened });
-      })
+      .open(this.url)
+      .then((opened) => this.opened(opened))
       .catch((error: unknown) => {
         // A contract's address is a signed link to the buyer's own document: no build logs it, and
         // the viewer's messages often quote it.
@@ -51,13 +56,34 @@ export function PdfView({ url }: { url: string }) {
           'PDF 无法打开',
           withoutAddresses(error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
         );
-        if (!cancelled) setState({ kind: 'failed' });
+        this.failed();
       });
-    return () => {
-      cancelled = true;
-      doc?.close();
-    };
-  }, [url, openable]);
+  }
+
+  private opened(doc: PdfDocument): void {
+    this.opening = false;
+    if (this.closed) doc.close();
+    else this.state = { kind: 'ready', doc };
+  }
+
+  private failed(): void {
+    this.opening = false;
+    if (!this.closed) this.state = { kind: 'failed' };
+  }
+
+  onClose(): void {
+    this.closed = true;
+    if (this.state.kind === 'ready') this.state.doc.close();
+    this.state = { kind: 'loading' };
+  }
+}
+
+export const PdfView = observer(function PdfView({ url }: { url: string }) {
+  const close = useClosePage();
+  const file = usePageController(() => new PdfFile(url));
+  const state = file.state;
+  const body = useRef<HTMLDivElement>(null);
+  const openable = isOpenableUrl(url);
 
   const width = body.current?.clientWidth || 375;
   return (
@@ -79,4 +105,4 @@ export function PdfView({ url }: { url: string }) {
       </div>
     </div>
   );
-}
+});

@@ -6,7 +6,8 @@ import './components.css';
 import { SpinLoading } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { usePageController } from '@/router/route_context';
 import { logger } from '@/utils/logger';
 import { sp, w } from '@/utils/screen_util';
 import { isWithin, ListScroller } from './paged_list/list_scroller';
@@ -62,7 +63,7 @@ class ReachBottomState {
 export const RefreshAndReachBottom = observer(function RefreshAndReachBottom(
   props: RefreshAndReachBottomProps,
 ) {
-  const [state] = useState(() => new ReachBottomState());
+  const state = usePageController(() => new ReachBottomState());
   // The scroll end reads the latest props through this ref.
   const latest = useRef(props);
   latest.current = props;

@@ -5,12 +5,12 @@
 import { ProgressBar } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { Apis } from '@/api/apis';
 import { AppColor } from '@/common/app_color';
 import { isJsonMap, stringifyJson } from '@/generated/json/base/json_reader';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { type OtaEvent, updater } from '@/platform/updater';
+import { usePageController } from '@/router/route_context';
 import { logger } from '@/utils/logger';
 import { h, r, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -52,9 +52,17 @@ export class VersionCheck {
   /** Download progress in percent, 0 to 100. */
   progress = 0;
   failed = false;
+  private asked = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<VersionCheck, 'asked'>(this, { asked: false }, { autoBind: true });
+  }
+
+  /** Asks once for the version record, however often the owner starts (strict mode starts twice). */
+  start(): void {
+    if (this.asked) return;
+    this.asked = true;
+    void this.getVersion();
   }
 
   /**
@@ -174,12 +182,5 @@ export const UpdateProgressCard = observer(function UpdateProgressCard({
 
 /** Runs the version check once when the main frame starts. */
 export function useVersionCheck(): void {
-  const [check] = useState(() => new VersionCheck());
-  const started = useRef(false);
-  useEffect(() => {
-    // React's development double start of effects must not ask twice.
-    if (started.current) return;
-    started.current = true;
-    void check.getVersion();
-  }, [check]);
+  usePageController(() => new VersionCheck());
 }

@@ -142,6 +142,7 @@ describe('UserInfoForm.save', () => {
     signIn();
     const controller = new UserController();
     const form = new UserInfoForm(controller);
+    form.start();
     expect(form.nickName).toBe('');
     await expect.poll(() => controller.isLoaded).toBe(true);
     expect(form.nickName).toBe('澜禾买家');

@@ -46,7 +46,7 @@ export class Navigator {
   private removedListeners: RouteListener[] = [];
   private backHandlers = new Map<string, () => boolean>();
   /** Sheets and dialogs over the pages, newest last: a back gesture closes the newest first. */
-  private backInterceptors: (() => void)[] = [];
+  private backInterceptors: { onBack: () => void; routeKey: string | undefined }[] = [];
 
   constructor() {
     makeAutoObservable<Navigator, 'namedRoutes' | 'removedListeners' | 'backHandlers' | 'backInterceptors'>(
@@ -204,11 +204,12 @@ export class Navigator {
   }
 
   /**
-   * Lets a sheet or dialog over the pages take the next back gesture (it closes itself); the newest
-   * one goes first. Returns the call that withdraws it, which its owner makes when it closes.
+   * Lets a sheet or dialog take the next back gesture (it closes itself); the newest one goes first.
+   * One tied to `routeKey` (a sheet inside its page) is asked only while that page is on top.
+   * Returns the call that withdraws it, which its owner makes when it closes.
    */
-  interceptBack(onBack: () => void): () => void {
-    const entry = () => onBack();
+  interceptBack(onBack: () => void, routeKey?: string): () => void {
+    const entry = { onBack, routeKey };
     this.backInterceptors.push(entry);
     return () => {
       this.backInterceptors = this.backInterceptors.filter((e) => e !== entry);
@@ -220,13 +221,17 @@ export class Navigator {
    * pop. Returns whether it was used.
    */
   back(): boolean {
-    const interceptor = this.backInterceptors[this.backInterceptors.length - 1];
+    const top = this.top;
+    // A sheet tied to a page takes the gesture only while that page is on top: a page pushed from
+    // the sheet stands above it and goes first.
+    const interceptor = this.backInterceptors.findLast(
+      (e) => e.routeKey === undefined || e.routeKey === top?.key,
+    );
     if (interceptor) {
-      this.backInterceptors = this.backInterceptors.slice(0, -1);
-      interceptor();
+      this.backInterceptors = this.backInterceptors.filter((e) => e !== interceptor);
+      interceptor.onBack();
       return true;
     }
-    const top = this.top;
     const handler = top ? this.backHandlers.get(top.key) : undefined;
     if (handler?.()) return true;
     return this.pop();

@@ -40,6 +40,14 @@ function PageFrame({ entry, covered, fadeMs }: { entry: RouteEntry; covered: boo
           <Page {...entry.route.props} />
         </Suspense>
       </div>
+      {/* The page's sheets mount here, right above it and below the page pushed next, so a page
+          pushed from a sheet stands above that sheet; they hide with their page. */}
+      <div
+        className="lh-page-sheets"
+        data-sheet-target={entry.key}
+        aria-hidden={covered || !entry.active}
+        style={{ visibility: covered ? 'hidden' : undefined }}
+      />
     </RouteContext.Provider>
   );
 }

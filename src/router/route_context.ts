@@ -23,33 +23,55 @@ export function useClosePage(): (result?: unknown) => void {
   };
 }
 
+/** What a page-owned controller may offer its owner: a start on mount and a close step. */
+export interface PageController extends Controller {
+  /**
+   * Run on every mount of the owning component. It must be idempotent (a second call while started
+   * does nothing) and must work again after `onClose`.
+   */
+  start?(): void;
+}
+
 /**
- * A controller the page owns: created once for the page, its `onClose` run when the page's route is
- * removed (or the component leaves the tree outside any route). Stackable pages and forms use it,
- * so two copies of a page never share state.
+ * A controller the page owns: created once for the component, started on mount (`start()`, when it
+ * has one) and closed (`onClose()`) when the component truly leaves the tree or the page's route is
+ * removed. Stackable pages and forms use it, so two copies of a page never share state.
+ *
+ * React's strict mode unmounts and mounts every component once more right after its first mount;
+ * that simulated unmount must not close the instance for good. A close asked for by an unmount waits
+ * a microtask, and a mount in between (strict mode's, which runs in the same commit) calls it off.
+ * Controllers keep the contract anyway: the constructor subscribes to nothing, `start()` is
+ * idempotent and `onClose()` leaves the instance able to start again.
  */
-export function usePageController<T extends Controller>(create: () => T): T {
+export function usePageController<T extends object>(create: () => T): T {
   const route = useRoute();
-  const held = useRef<T | undefined>(undefined);
-  held.current ??= create();
-  const instance = held.current;
+  const held = useRef<{ instance: T; mounts: number; closed: boolean } | undefined>(undefined);
+  held.current ??= { instance: create(), mounts: 0, closed: false };
+  const life = held.current;
+  const instance = life.instance;
   useEffect(() => {
-    if (!route) return () => instance.onClose?.();
-    let closed = false;
+    const controller: PageController = instance;
+    life.mounts += 1;
+    const mount = life.mounts;
+    life.closed = false;
+    controller.start?.();
     const close = () => {
-      if (closed) return;
-      closed = true;
-      instance.onClose?.();
+      if (life.closed) return;
+      life.closed = true;
+      controller.onClose?.();
     };
-    const stop = navigator.onRouteRemoved((key) => {
-      if (key === route.key) close();
-    });
-    // A page still on the stack keeps its controller while React re-mounts it; only the route's
-    // removal closes it.
+    const stop = route
+      ? navigator.onRouteRemoved((key) => {
+          if (key === route.key) close();
+        })
+      : () => {};
     return () => {
       stop();
-      if (!navigator.entries.some((e) => e.key === route.key && e.active)) close();
+      // Only the last mount's unmount closes; a mount that follows at once (strict mode) keeps it.
+      queueMicrotask(() => {
+        if (life.mounts === mount) close();
+      });
     };
-  }, [route, instance]);
+  }, [route, instance, life]);
   return instance;
 }

@@ -4,7 +4,8 @@
 import './date_picker.css';
 import { Button, PickerView, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePageController } from '@/router/route_context';
 import { DatePickerState } from './date_picker_model';
 import { mountSheet, type SheetFrame } from './sheet';
 
@@ -35,7 +36,7 @@ interface SheetProps {
 }
 
 const DatePickerSheet = observer(function DatePickerSheet({ options, frame, onShown }: SheetProps) {
-  const [state] = useState(() => new DatePickerState(options));
+  const state = usePageController(() => new DatePickerState(options));
   const { visible, close, afterClose } = frame;
   useEffect(() => onShown(), [onShown]);
 

@@ -1,8 +1,9 @@
 // fireEvent rather than user-event: the sheets' gesture handling asks for pointer capture, which
 // jsdom lacks.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigator, pageOf } from '@/router/navigator';
+import { NavigatorView } from '@/router/navigator_view';
 import { openActionSheet, openSheet } from './sheet';
 
 const Page = () => null;
@@ -101,5 +102,47 @@ describe('sheets', () => {
     await screen.findByText('说明');
     fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
     await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('a sheet inside its page', () => {
+  it('draws in its page; a page pushed from it stands above it and back closes that page, then the sheet', async () => {
+    act(() => navigator.clear());
+    const view = render(<NavigatorView />);
+    act(() => {
+      void navigator.push(pageOf(() => <p>订单页</p>));
+    });
+    const below = navigator.top?.key;
+    let chosen: Promise<string | undefined> = Promise.resolve('not open');
+    act(() => {
+      chosen = openActionSheet(SEXES);
+    });
+    const row = await screen.findByText('男');
+    const pageOfText = (text: string) => screen.getByText(text).closest('.lh-page');
+    const layer = row.closest('.lh-page-sheets');
+    expect(layer).not.toBeNull();
+    // The sheet's layer stands right after its page.
+    expect(layer?.previousElementSibling).toBe(pageOfText('订单页'));
+
+    act(() => {
+      void navigator.push(pageOf(() => <p>详情页</p>));
+    });
+    await screen.findByText('详情页');
+    // The later page is drawn after the sheet's layer, each stacking as one.
+    expect(layer?.compareDocumentPosition(pageOfText('详情页') as Node)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+
+    act(() => {
+      navigator.back();
+    });
+    expect(navigator.top?.key).toBe(below);
+    expect(screen.getByText('男')).toBeInTheDocument();
+    act(() => {
+      navigator.back();
+    });
+    await expect(chosen).resolves.toBeUndefined();
+    expect(navigator.top?.key).toBe(below);
+    view.unmount();
   });
 });

@@ -1,8 +1,10 @@
-// Bottom sheets and pickers. A sheet belongs to the page on top when it opens: the back gesture
-// closes the sheet alone (leaving that page as it was), and the sheet closes with its page, so it
-// never stands over another page where a tap would still act on the one that is gone. Sheets are
-// opened from a page's action, so each mounts its own small React root inside the app frame and
-// removes it once it has slid away. Controllers open no sheet: they take the answer as an argument.
+// Bottom sheets and pickers. A sheet belongs to the page on top when it opens and is drawn inside
+// that page (the navigator view gives each page a sheet target): a page pushed from the sheet stands
+// above it, and the back gesture closes whatever is on top, that page first, then the sheet alone
+// (leaving its page as it was). The sheet closes with its page, so it never stands over another
+// page where a tap would still act on the one that is gone. Sheets are opened from a page's action,
+// so each mounts its own small React root and removes it once it has slid away. Controllers open
+// no sheet: they take the answer as an argument.
 
 import './sheet.css';
 import { ActionSheet, ConfigProvider, Popup } from 'antd-mobile';
@@ -47,17 +49,28 @@ function SheetFrameView({
 // When the popup's closing animation cannot report its end (a hidden tab), the root goes anyway.
 const REMOVE_AFTER_MS = 1000;
 
+/** The element inside the page of `routeKey` where its sheets mount. */
+function sheetTargetOf(routeKey: string): Element | null {
+  for (const target of document.querySelectorAll('[data-sheet-target]')) {
+    if ((target as HTMLElement).dataset.sheetTarget === routeKey) return target;
+  }
+  return null;
+}
+
 /**
  * The one mount of every sheet and picker: `draw` renders a popup component (a Popup, an antd-mobile
  * picker or action sheet) from the frame it is given. Resolves with what `close` was handed, or
  * undefined when the back gesture, a tap on the mask or the page's removal ended it.
  */
 export function mountSheet<T>(draw: (frame: SheetFrame) => ReactNode): Promise<T | undefined> {
-  const host = document.querySelector('.lh-app') ?? document.body;
+  const routeKey = navigator.top?.key;
+  const host =
+    (routeKey !== undefined ? sheetTargetOf(routeKey) : null) ??
+    document.querySelector('.lh-app') ??
+    document.body;
   const container = document.createElement('div');
   host.appendChild(container);
   const root = createRoot(container);
-  const routeKey = navigator.top?.key;
 
   return new Promise<T | undefined>((resolve) => {
     let hide: () => void = () => {};
@@ -87,7 +100,7 @@ export function mountSheet<T>(draw: (frame: SheetFrame) => ReactNode): Promise<T
     stopWatching = navigator.onRouteRemoved((key) => {
       if (key === routeKey) close();
     });
-    releaseBack = navigator.interceptBack(() => close());
+    releaseBack = navigator.interceptBack(() => close(), routeKey);
 
     root.render(
       <ConfigProvider locale={zhCN}>

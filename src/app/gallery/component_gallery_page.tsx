@@ -12,6 +12,7 @@ import { SearchWidget } from '@/components/search_widget';
 import type { AddressRows } from '@/model/address_entity';
 import { navigator, pageOf } from '@/router/navigator';
 import { ADDRESS_PICK, openPage, pageRoute } from '@/router/pages';
+import { usePageController } from '@/router/route_context';
 import { callPhone } from '@/utils/phone_util';
 import { DatePicker } from '@/widget/date_picker';
 import { RefreshListDemoPage } from './refresh_list_demo_page';
@@ -48,8 +49,8 @@ export function ComponentGalleryPage() {
   const [chosen, setChosen] = useState('');
   const [dialled, setDialled] = useState('');
   const [retries, setRetries] = useState(0);
-  const [controller] = useState(() => new TextEditingController());
-  const [mobile] = useState(() => new TextEditingController());
+  const controller = usePageController(() => new TextEditingController());
+  const mobile = usePageController(() => new TextEditingController());
 
   return (
     <div className="lh-screen">

@@ -106,6 +106,15 @@ export class PagedList<T> {
     return !this.isLoaded && this.error === undefined;
   }
 
+  /**
+   * The owner's start: loads page 1 unless a first page is held or on its way, so a second start
+   * (a strict-mode mount, a page shown again) sends nothing; after `abandon` it loads again.
+   */
+  start(): void {
+    if (this.isLoaded || this.isLoadingFirst) return;
+    void this.load();
+  }
+
   /** Loads the page of the current page number. */
   async load({ showTips = true }: { showTips?: boolean } = {}): Promise<void> {
     const token = this.replies.token();

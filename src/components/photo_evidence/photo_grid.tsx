@@ -3,26 +3,9 @@
 
 import './photo_grid.css';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { useObjectUrls } from '@/utils/object_url';
 import { openActionSheet } from '@/widget/sheet';
 import type { PhotoEvidence } from './photo_evidence';
-
-function usePreviews(photos: readonly File[]): string[] {
-  // A page without object URLs (a test document) shows the tiles without their pictures.
-  const canPreview = typeof URL.createObjectURL === 'function';
-  const urls = useMemo(
-    () => photos.map((file, i) => (canPreview ? URL.createObjectURL(file) : `#${i}-${file.name}`)),
-    [photos, canPreview],
-  );
-  useEffect(
-    () => () => {
-      if (!canPreview) return;
-      for (const url of urls) URL.revokeObjectURL(url);
-    },
-    [urls, canPreview],
-  );
-  return urls;
-}
 
 export async function askPhotoSource(evidence: PhotoEvidence): Promise<void> {
   const source = await openActionSheet([
@@ -40,7 +23,9 @@ export const PhotoGrid = observer(function PhotoGrid({
   evidence: PhotoEvidence;
   perRow: number;
 }) {
-  const previews = usePreviews(evidence.photos);
+  const photos = evidence.photos;
+  // A page without object URLs (a test document) shows the tiles without their pictures.
+  const previews = (useObjectUrls(photos) ?? []).map((url, i) => url || `#${i}-${photos[i]?.name ?? ''}`);
   return (
     <ul
       className="lh-photo-grid"

@@ -1,20 +1,19 @@
 // Binds a phone number to a WeChat account the backend does not know yet; a success logs in.
 
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { Screen } from '@/components/screen';
-import { useController } from '@/router/route_context';
+import { useController, usePageController } from '@/router/route_context';
 import { h, sp } from '@/utils/screen_util';
 import { LoginRegisterController } from './controller/login_register_controller';
 import { SmsCodeField } from './login_widgets';
 
 export const LoginBindMobilePage = observer(function LoginBindMobilePage({ unionid }: { unionid: string }) {
   const controller = useController(LoginRegisterController);
-  const [phone] = useState(() => new TextEditingController());
-  const [smsCode] = useState(() => new TextEditingController());
+  const phone = usePageController(() => new TextEditingController());
+  const smsCode = usePageController(() => new TextEditingController());
 
   return (
     <Screen title="">

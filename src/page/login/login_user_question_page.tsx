@@ -2,12 +2,12 @@
 
 import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
 import { navigator } from '@/router/navigator';
+import { usePageController } from '@/router/route_context';
 import { navigationPage } from '@/router/route_names';
 import { h, sp, w } from '@/utils/screen_util';
 import { QuestionnaireItem } from './questionnaire_item';
@@ -46,10 +46,7 @@ export const LoginUserQuestionPage = observer(function LoginUserQuestionPage({
 }: {
   skipFlag: string;
 }) {
-  const [state] = useState(() => new QuestionnaireState());
-  useEffect(() => {
-    void state.questionnaireTitle();
-  }, [state]);
+  const state = usePageController(() => new QuestionnaireState());
 
   let body: React.ReactNode;
   if (state.isLoaded) body = <Questions state={state} />;

@@ -18,12 +18,25 @@ export class QuestionnaireState {
   /** Question index → the chosen option indices (one at most). */
   selectedOptions = new Map<number, number[]>();
 
+  private loading = false;
+
   constructor() {
-    makeAutoObservable(this, { questionList: observableRef }, { autoBind: true });
+    makeAutoObservable<QuestionnaireState, 'loading'>(
+      this,
+      { questionList: observableRef, loading: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Reads the questions unless they are read or on their way. */
+  start(): void {
+    if (this.isLoaded || this.loading) return;
+    void this.questionnaireTitle();
   }
 
   async questionnaireTitle(): Promise<void> {
     this.loadFailed = false;
+    this.loading = true;
     const result = readReply(
       await Apis.questionnaireTitle(),
       (r) => QuestionnaireTitleEntity.fromJson(r).data,
@@ -31,6 +44,7 @@ export class QuestionnaireState {
     );
     const questions: QuestionnaireTitleData[] | undefined = result.ok ? result.value : undefined;
     runInAction(() => {
+      this.loading = false;
       if (questions === undefined) {
         this.loadFailed = true;
         return;

@@ -4,7 +4,7 @@
 
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect } from 'react';
 import { TAB_PAGES } from '@/app/tab_pages';
 import { Badge } from '@/components/badge';
 import { PopTwoExit } from '@/components/pop_two_exit';
@@ -15,7 +15,7 @@ import { appLinks } from '@/platform/app_links';
 import { pushNotifications } from '@/platform/push';
 import { controllers } from '@/router/controller_registry';
 import { openPage, requireLogin } from '@/router/pages';
-import { useRoute } from '@/router/route_context';
+import { usePageController, useRoute } from '@/router/route_context';
 import { logger } from '@/utils/logger';
 import { h, sp, w } from '@/utils/screen_util';
 import { SnackbarHost } from '@/widget/snackbar';
@@ -59,10 +59,10 @@ export class NavigationState {
   private stopLinks: (() => void) | undefined;
   private stopCountLog: (() => void) | undefined;
 
-  constructor() {
-    makeAutoObservable<NavigationState, 'stopLinks' | 'stopCountLog'>(
+  constructor(private readonly routeKey?: string) {
+    makeAutoObservable<NavigationState, 'stopLinks' | 'stopCountLog' | 'routeKey'>(
       this,
-      { messageController: observableRef, stopLinks: false, stopCountLog: false },
+      { messageController: observableRef, stopLinks: false, stopCountLog: false, routeKey: false },
       { autoBind: true },
     );
   }
@@ -71,14 +71,12 @@ export class NavigationState {
     return this.badgeEnabled ? (this.messageController?.totalUnread ?? 0) : 0;
   }
 
-  /** The app links, then the message counts when a login record is stored. */
-  startLinksAndCounts(routeKey: string | undefined): void {
-    this.stopLinks?.();
-    this.stopLinks = listenAppLinks(appLinks(), openProductDetail);
-    if (isLoggedIn()) {
-      const messages = controllers.find(MessageController, routeKey);
+  /** The app links, then the message counts when a login record is stored; once until `onClose`. */
+  start(): void {
+    this.stopLinks ??= listenAppLinks(appLinks(), openProductDetail);
+    if (isLoggedIn() && !this.stopCountLog) {
+      const messages = controllers.find(MessageController, this.routeKey);
       this.messageController = messages;
-      this.stopCountLog?.();
       this.stopCountLog = reaction(
         () => messages.totalUnread,
         (count) => logger.debug(`未读消息数: ${count}`),
@@ -163,16 +161,12 @@ const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
 
 export const Navigation = observer(function Navigation() {
   const route = useRoute();
-  const [state] = useState(() => new NavigationState());
+  const state = usePageController(() => new NavigationState(route?.key));
 
   useEffect(() => {
     void setUpPush({ push: pushNotifications(), openOrder: openOrderDetail });
   }, []);
   useVersionCheck();
-  useEffect(() => {
-    state.startLinksAndCounts(route?.key);
-    return () => state.onClose();
-  }, [state, route?.key]);
 
   const index = state.currentIndex;
   const HomePage = TAB_PAGES[0]!;

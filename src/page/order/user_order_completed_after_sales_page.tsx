@@ -23,7 +23,7 @@ export const UserOrderCompletedAfterSalesPage = observer(function UserOrderCompl
   orderId: number;
 }) {
   const controller = usePageController(() => new OrderController());
-  const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.afterSales.limit))[0];
+  const kit = usePageController(() => new PhotoEvidence(PHOTO_FORMS.afterSales.limit));
   const close = useClosePage();
   const [fields, setFields] = useState<ObjectionFields>({
     reason: '',

@@ -32,7 +32,7 @@ export const UserOrderCompletedEvaluatePage = observer(function UserOrderComplet
   orderId: number;
 }) {
   const controller = usePageController(() => new OrderController());
-  const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.evaluation.limit))[0];
+  const kit = usePageController(() => new PhotoEvidence(PHOTO_FORMS.evaluation.limit));
   const close = useClosePage();
   const contentId = useId();
   const [content, setContent] = useState('');

@@ -5,10 +5,10 @@
 import './user_order.css';
 import { NavBar, Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
-import { useClosePage } from '@/router/route_context';
+import { useClosePage, usePageController } from '@/router/route_context';
 import { h, w } from '@/utils/screen_util';
 import { OrderListState } from './controller/order_list_state';
 import { OrderCard } from './order_card';
@@ -29,11 +29,7 @@ export const UserOrderListItemPage = observer(function UserOrderListItemPage({
   orderType: number;
   statusFilter: number;
 }) {
-  const [state] = useState(() => new OrderListState(orderType, statusFilter));
-  useEffect(() => {
-    state.start();
-    return () => state.onClose();
-  }, [state]);
+  const state = usePageController(() => new OrderListState(orderType, statusFilter));
   return (
     <div className="lh-order-list" style={{ background: AppColor.backgroundColor }}>
       <PagedListView

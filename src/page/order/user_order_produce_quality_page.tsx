@@ -25,7 +25,7 @@ export const UserOrderProduceQualityPage = observer(function UserOrderProduceQua
   stockUpId: number;
 }) {
   const controller = usePageController(() => new OrderController());
-  const kit = useState(() => new PhotoEvidence(PHOTO_FORMS.qualityObjection.limit))[0];
+  const kit = usePageController(() => new PhotoEvidence(PHOTO_FORMS.qualityObjection.limit));
   const close = useClosePage();
   const [fields, setFields] = useState<ObjectionFields>({
     reason: '',

@@ -6,7 +6,7 @@ import './product_list_page.css';
 import './product_detail_page.css';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { AppIcon } from '@/components/icon';
@@ -55,9 +55,6 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
   closeRef.current = close;
   const c = usePageController(() => new ProductBrandController(tenantId, () => closeRef.current()));
   const list = c.products;
-  useEffect(() => {
-    c.open();
-  }, [c]);
 
   const openRow = (row: ProductRows) => void openPage('productDetail', { productId: row.productId });
   const addToCart = (row: ProductRows) => requireLogin(() => void list.cartAdd(String(row.productId)));

@@ -6,7 +6,7 @@ import '@/components/product_cards.css';
 import './product_detail_page.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useMemo, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
@@ -337,7 +337,6 @@ export const ProductDetailPage = observer(function ProductDetailPage({ productId
   const closeRef = useRef(close);
   closeRef.current = close;
   const c = usePageController(() => new ProductDetailController(productId, () => closeRef.current()));
-  useEffect(() => c.start(), [c]);
 
   const right: ReactNode = (
     <span className="lh-detail-actions" style={{ gap: w(40) }}>

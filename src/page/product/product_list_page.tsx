@@ -308,9 +308,6 @@ const SearchField = observer(function SearchField({
 export const ProductListPage = observer(function ProductListPage(props: ProductListPageProps) {
   const c = usePageController(() => new ProductController({ ...props, onlyLiveProd: '0' }));
   const [keyword, setKeyword] = useState(props.searchParam ?? '');
-  useEffect(() => {
-    void c.getProductList();
-  }, [c]);
 
   const openRow = (row: ProductRows) => void openPage('productDetail', { productId: row.productId });
   const addToCart = (row: ProductRows) => requireLogin(() => void c.cartAdd(String(row.productId)));

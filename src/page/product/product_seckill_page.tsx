@@ -7,7 +7,6 @@ import './product_detail_page.css';
 import './seckill/seckill.css';
 import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
@@ -75,12 +74,8 @@ export const ProductSeckillPage = observer(function ProductSeckillPage() {
   const list = usePageController(() => new ProductController({ isSeckill: '1', onlyLiveProd: '' }));
   const timer = usePageController(() => {
     const countdown = new SeckillCountdown();
-    return { countdown, onClose: () => countdown.dispose() };
+    return { countdown, start: () => countdown.loadOnce(), onClose: () => countdown.dispose() };
   });
-  useEffect(() => {
-    void list.getProductList();
-    void timer.countdown.load();
-  }, [list, timer]);
   const paging = list.paging;
   return (
     <div className="lh-screen">

@@ -1,11 +1,12 @@
 import { NavBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 // The cropper's own sheet, loaded as a file: the app's Content-Security-Policy lets no script add
 // a style element.
 import 'react-easy-crop/react-easy-crop.css';
 import { useClosePage } from '@/router/route_context';
 import { logger } from '@/utils/logger';
+import { useObjectUrl } from '@/utils/object_url';
 import { PRESET_LABELS, presetRatio } from './crop_geometry';
 import type { CropOptions, CropPreset } from './types';
 
@@ -28,7 +29,7 @@ async function cut(url: string, area: Area, name: string): Promise<File> {
 
 export function ImageCropPage({ file, options }: { file: File; options: CropOptions }) {
   const close = useClosePage();
-  const [url] = useState(() => URL.createObjectURL(file));
+  const url = useObjectUrl(file);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [preset, setPreset] = useState<CropPreset>(options.initialPreset);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -36,10 +37,8 @@ export function ImageCropPage({ file, options }: { file: File; options: CropOpti
   const [area, setArea] = useState<Area | undefined>();
   const [busy, setBusy] = useState(false);
 
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
-
   const done = async () => {
-    if (!area || busy) return;
+    if (!area || busy || url === undefined) return;
     setBusy(true);
     try {
       close(await cut(url, area, file.name));

@@ -2,7 +2,7 @@
 // the bottom button. One instance lives with the main frame (the cart tab is built anew each time
 // it is shown and finds the kept list); it reloads when another page says the cart changed.
 
-import { makeAutoObservable, observableShallow } from 'mobx';
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { deleteCartLine } from '@/api/cart_lines';
 import { readReply } from '@/api/reply';
@@ -95,9 +95,11 @@ export class CartController implements Controller {
     const deleted = await deleteCartLine(cartId);
     if (!deleted) return;
     // The confirmed deletion has already started the reload (through the cart-changed signal).
-    this.selected = 0;
-    this.productId = '';
-    this.cartId = '';
+    runInAction(() => {
+      this.selected = 0;
+      this.productId = '';
+      this.cartId = '';
+    });
   }
 
   onClose(): void {

@@ -41,7 +41,11 @@ export class HomeReleaseList implements Controller {
       { paging: observableRef, closing: false },
       { autoBind: true },
     );
-    void this.paging.load();
+  }
+
+  /** The first page of the tab shown, unless it is held or on its way. */
+  start(): void {
+    this.paging.start();
   }
 
   /** A tap on a tab, the shown one included: its first page afresh. */

@@ -90,6 +90,7 @@ export class LiveStore implements Controller {
   private stopGroupListener: (() => void) | undefined;
   private stopMessageListener: (() => void) | undefined;
   private joinedGroup: string | undefined;
+  private started = false;
 
   constructor(tencentLiveId: string) {
     this.tencentLiveId = tencentLiveId;
@@ -102,6 +103,7 @@ export class LiveStore implements Controller {
       | 'stopGroupListener'
       | 'stopMessageListener'
       | 'joinedGroup'
+      | 'started'
     >(
       this,
       {
@@ -116,9 +118,17 @@ export class LiveStore implements Controller {
         stopGroupListener: false,
         stopMessageListener: false,
         joinedGroup: false,
+        started: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** Reads the room and joins it; a second start before `onClose` does nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.closed = false;
     void this.init();
   }
 
@@ -387,6 +397,7 @@ export class LiveStore implements Controller {
   onClose(): void {
     if (this.closed) return;
     this.closed = true;
+    this.started = false;
     this.stopGroupListener?.();
     this.stopMessageListener?.();
     this.stopGroupListener = undefined;

@@ -34,9 +34,10 @@ export class ChatViewController implements Controller {
   /** One page of older history at a time. */
   private readonly older = new SingleTask();
   private opened = false;
+  private started = false;
 
   constructor(readonly userID: string) {
-    makeAutoObservable<ChatViewController, 'stops' | 'replies' | 'texting' | 'older' | 'opened'>(
+    makeAutoObservable<ChatViewController, 'stops' | 'replies' | 'texting' | 'older' | 'opened' | 'started'>(
       this,
       {
         messages: observableShallow,
@@ -46,10 +47,10 @@ export class ChatViewController implements Controller {
         texting: false,
         older: false,
         opened: false,
+        started: false,
       },
       { autoBind: true },
     );
-    this.start();
   }
 
   /** A text is on its way; the send button waits for it. */
@@ -65,7 +66,10 @@ export class ChatViewController implements Controller {
     return c2cConversationId(this.userID);
   }
 
-  private start(): void {
+  /** Listens to the chat and reads the history; a second start before `onClose` does nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     try {
       this.stops.push(
         im().chat.onNewMessage((message) => {
@@ -163,6 +167,7 @@ export class ChatViewController implements Controller {
 
   onClose(): void {
     this.replies.cancel();
+    this.started = false;
     for (const stop of this.stops) stop();
     this.stops = [];
   }

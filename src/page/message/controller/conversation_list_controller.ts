@@ -19,6 +19,11 @@ export class ConversationListController implements Controller {
       { conversations: observableRef, stop: false },
       { autoBind: true },
     );
+  }
+
+  /** Follows the IM's list and reads it once; a second start while following does nothing. */
+  start(): void {
+    if (this.stop) return;
     try {
       this.stop = im().conversation.onConversationListChanged((list) =>
         runInAction(() => {

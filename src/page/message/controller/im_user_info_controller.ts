@@ -13,9 +13,20 @@ export class ImUserInfoController implements Controller {
   isMuted = false;
   loaded = false;
   failed = false;
+  private asked = false;
 
   constructor(readonly userID: string) {
-    makeAutoObservable(this, { userID: false }, { autoBind: true });
+    makeAutoObservable<ImUserInfoController, 'asked'>(
+      this,
+      { userID: false, asked: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Reads the profile once, however often the page mounts. */
+  start(): void {
+    if (this.asked) return;
+    this.asked = true;
     void this.load();
   }
 

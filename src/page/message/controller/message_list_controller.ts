@@ -54,7 +54,11 @@ export class MessageListController implements Controller {
       { paging: false, kind: false, replies: false },
       { autoBind: true },
     );
-    void this.paging.load();
+  }
+
+  /** The first page, unless it is held or on its way. */
+  start(): void {
+    this.paging.start();
   }
 
   private requestClose(token: ReplyToken): void {
@@ -72,13 +76,20 @@ export class MessageDetailController implements Controller {
   detail: string | undefined = undefined;
   error: ReplyFailure | undefined = undefined;
   private readonly replies = new LatestReply();
+  private asked = false;
 
   constructor(readonly messageId: number) {
-    makeAutoObservable<MessageDetailController, 'replies'>(
+    makeAutoObservable<MessageDetailController, 'replies' | 'asked'>(
       this,
-      { messageId: false, replies: false },
+      { messageId: false, replies: false, asked: false },
       { autoBind: true },
     );
+  }
+
+  /** Reads the message once, however often the page mounts. */
+  start(): void {
+    if (this.asked) return;
+    this.asked = true;
     void this.getMessageById();
   }
 

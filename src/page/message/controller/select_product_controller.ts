@@ -85,7 +85,11 @@ export class SelectProductController implements Controller {
       { paging: false, searched: false, replies: false, sending: false },
       { autoBind: true },
     );
-    void this.paging.load();
+  }
+
+  /** The first page, unless it is held or on its way. */
+  start(): void {
+    this.paging.start();
   }
 
   get rows(): ProductRows[] {

@@ -86,13 +86,26 @@ export class OrderController implements Controller {
   /** The requests of the actions on their way, by action and what it acts on. */
   readonly flight = new SingleFlight<string>();
   private closed = false;
+  private reads = new Map<string, Promise<void>>();
 
   constructor() {
-    makeAutoObservable<OrderController, 'closed' | 'send'>(
+    makeAutoObservable<OrderController, 'closed' | 'send' | 'reads' | 'joined'>(
       this,
-      { flight: false, closed: false, send: false },
+      { flight: false, closed: false, send: false, reads: false, joined: false },
       { autoBind: true },
     );
+  }
+
+  /**
+   * One read of a record at a time: asked again while the first is on its way (a page mounted twice
+   * by React's strict mode), the caller waits for that one instead of sending another.
+   */
+  private joined(key: string, read: () => Promise<void>): Promise<void> {
+    const running = this.reads.get(key);
+    if (running) return running;
+    const reading = read().finally(() => this.reads.delete(key));
+    this.reads.set(key, reading);
+    return reading;
   }
 
   /** Whether `action` on `id` is on its way (a button shows it busy). */
@@ -124,7 +137,11 @@ export class OrderController implements Controller {
   // --- the records ------------------------------------------------------------------------------
 
   /** Loads an order's detail (the one reader of it); a 500 shows msg and keeps what is held. */
-  async orderDetail(orderId: number): Promise<void> {
+  orderDetail(orderId: number): Promise<void> {
+    return this.joined(`detail-${orderId}`, () => this.readDetail(orderId));
+  }
+
+  private async readDetail(orderId: number): Promise<void> {
     runInAction(() => this.detailFailed.delete(orderId));
     // The detail carries names, phones and addresses: none of it goes to the log.
     const result = readReply(await Apis.orderDetail(orderId), orderOfData);
@@ -151,7 +168,11 @@ export class OrderController implements Controller {
   }
 
   /** Loads an order's negotiation record; even a refusal (a 500 shows its msg) counts as loaded. */
-  async getTalkInfo(orderId: number): Promise<void> {
+  getTalkInfo(orderId: number): Promise<void> {
+    return this.joined(`talk-${orderId}`, () => this.readTalk(orderId));
+  }
+
+  private async readTalk(orderId: number): Promise<void> {
     const result = readReply(await Apis.getTalkInfo(orderId), talkOfData);
     if (this.closed || (!result.ok && result.kind === 'transport')) return;
     const talk = result.ok ? result.value : talkOfData({});
@@ -159,7 +180,11 @@ export class OrderController implements Controller {
   }
 
   /** Loads a batch's exception result; a reply without `data` changes nothing. */
-  async getExceptInfo(stockUpId: number): Promise<void> {
+  getExceptInfo(stockUpId: number): Promise<void> {
+    return this.joined(`except-${stockUpId}`, () => this.readExcept(stockUpId));
+  }
+
+  private async readExcept(stockUpId: number): Promise<void> {
     const result = readReply(
       await Apis.getExceptInfo(stockUpId),
       (reply) => ExceptInfoEntity.fromJson(reply).data,
@@ -171,7 +196,11 @@ export class OrderController implements Controller {
   }
 
   /** Loads the express trace of a batch, as sent; a refusal shows its msg and holds an empty one. */
-  async loadLogistics(stockUpId: string): Promise<void> {
+  loadLogistics(stockUpId: string): Promise<void> {
+    return this.joined(`trace-${stockUpId}`, () => this.readLogistics(stockUpId));
+  }
+
+  private async readLogistics(stockUpId: string): Promise<void> {
     const result = readReply(
       await Apis.getLogisticsList(stockUpId),
       (reply) => {

@@ -21,7 +21,7 @@ export class OrderListState {
   /** The refusal reason, kept while the list lives so a reason typed once shows again. */
   readonly refusal = new TextEditingController();
   private closed = false;
-  private stopListening: () => void;
+  private stopListening: (() => void) | undefined = undefined;
 
   constructor(
     readonly orderType: number,
@@ -40,16 +40,18 @@ export class OrderListState {
       { paging: false, orders: false, refusal: false, closed: false, stopListening: false },
       { autoBind: true },
     );
-    this.stopListening = subscribe('ordersChanged', () => void this.paging.reload(false));
   }
 
   get underAll(): boolean {
     return this.statusFilter < 0;
   }
 
+  /** Listens for order changes and loads page 1 unless it is loaded or on its way; again after `onClose`. */
   start(): void {
+    this.closed = false;
     this.orders.start();
-    void this.paging.load();
+    this.stopListening ??= subscribe('ordersChanged', () => void this.paging.reload(false));
+    this.paging.start();
   }
 
   /** Page 1 again after the pause a change is given to settle, unless the list has gone. */
@@ -113,7 +115,8 @@ export class OrderListState {
   onClose(): void {
     this.closed = true;
     this.orders.onClose();
-    this.stopListening();
+    this.stopListening?.();
+    this.stopListening = undefined;
     this.paging.abandon();
   }
 }

@@ -94,6 +94,7 @@ async function openPay(id = 5001, type = '1'): Promise<{ c: PayPageController; k
   });
   const key = navigator.top!.key;
   const c = new PayPageController(key);
+  c.start();
   made.push(c);
   await c.payPage(id, type);
   return { c, key };

@@ -132,8 +132,8 @@ export class PayPageController implements Controller {
   /** The success was acted on; a second word of it (the result and a read) changes nothing. */
   private settled = false;
   private closed = false;
-  private stopWeChat: () => void;
-  private stopAlipay: () => void;
+  private stopWeChat: (() => void) | undefined = undefined;
+  private stopAlipay: (() => void) | undefined = undefined;
 
   /** `payPageKey`: the route of the pay page that owns this controller and that results replace. */
   constructor(private readonly payPageKey?: string) {
@@ -170,6 +170,15 @@ export class PayPageController implements Controller {
       },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Listens to the payment apps' results; a second start (a page mounted again by React's strict
+   * mode) while listening does nothing.
+   */
+  start(): void {
+    this.closed = false;
+    if (this.stopWeChat) return;
     this.stopWeChat = wechat().addResponseListener(this.onWeChatResponse);
     // Listened to whether or not Alipay says it is installed: a payment started anyway still has
     // its result told to the buyer.
@@ -565,8 +574,10 @@ export class PayPageController implements Controller {
   /** Once closed, the listeners go as soon as no payment handed to a provider awaits its result. */
   private unsubscribeWhenDone(): void {
     if (!this.closed || this.started.wechat || this.started.alipay) return;
-    this.stopWeChat();
-    this.stopAlipay();
+    this.stopWeChat?.();
+    this.stopAlipay?.();
+    this.stopWeChat = undefined;
+    this.stopAlipay = undefined;
   }
 
   onClose(): void {

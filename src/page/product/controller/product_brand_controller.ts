@@ -51,7 +51,7 @@ export class ProductBrandController implements Controller {
 
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();
-  private readonly stopWatching: () => void;
+  private stopWatching: (() => void) | undefined = undefined;
 
   /** `leave` closes the page (a first page the backend refused). */
   constructor(
@@ -68,6 +68,11 @@ export class ProductBrandController implements Controller {
       { tenantId: false, products: false, leave: false, replies: false, stopWatching: false },
       { autoBind: true },
     );
+  }
+
+  /** The first page and the store record, side by side; a second start while open does nothing. */
+  start(): void {
+    if (this.stopWatching) return;
     // Whichever reset asked for it (opening, a sort, 确认, a pull), a first page the backend refused
     // leaves nothing to show: its msg has been shown and the page closes.
     this.stopWatching = reaction(
@@ -77,12 +82,8 @@ export class ProductBrandController implements Controller {
         if (error.code !== undefined && error.code !== SESSION_ENDED_CODE) this.leave();
       },
     );
-  }
-
-  /** The first page and the store record, side by side. */
-  open(): void {
-    void this.products.getProductList();
-    void this.tenantInfo();
+    this.products.start();
+    if (!this.tenantLoaded) void this.tenantInfo();
   }
 
   async tenantInfo(): Promise<void> {
@@ -106,7 +107,8 @@ export class ProductBrandController implements Controller {
 
   onClose(): void {
     this.replies.cancel();
-    this.stopWatching();
+    this.stopWatching?.();
+    this.stopWatching = undefined;
     this.products.onClose();
   }
 }

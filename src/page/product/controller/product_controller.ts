@@ -323,6 +323,12 @@ export class ProductController {
     if (result.ok) emit('cartChanged');
   }
 
+  /** The first page, unless it is held or on its way (the owner starts on every mount). */
+  start(): void {
+    void this.loadChips();
+    this.paging.start();
+  }
+
   onClose(): void {
     this.paging.abandon();
   }

@@ -62,7 +62,7 @@ export class ProductDetailController implements Controller {
     return this.collecting.busy;
   }
 
-  /** The page's first load, once per controller (a page re-mounted by React asks nothing twice). */
+  /** The page's first load, once until the close step (a page re-mounted by React asks nothing twice). */
   start(): void {
     if (this.started) return;
     this.started = true;
@@ -178,5 +178,7 @@ export class ProductDetailController implements Controller {
   onClose(): void {
     this.replies.cancel();
     this.countdown.dispose();
+    // A page mounted again after its close step loads afresh.
+    this.started = false;
   }
 }

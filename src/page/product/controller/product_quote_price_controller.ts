@@ -213,10 +213,15 @@ export class ProductQuotePriceController implements Controller {
   }
 
   /**
-   * The page's first loads, once per controller (a page re-mounted by React asks nothing twice):
-   * resolves with the settlement's outcome, or is undefined when they had already started.
+   * The page's first loads, once until the close step (a page re-mounted by React asks nothing twice):
+   * resolves with the settlement's outcome, or is undefined when they had already started. Not
+   * `start`: the page's owner calls that on every mount without the page's arguments.
    */
-  start(productId: number, cartId: number | undefined, tenantId: string): Promise<SettleOutcome> | undefined {
+  loadOnce(
+    productId: number,
+    cartId: number | undefined,
+    tenantId: string,
+  ): Promise<SettleOutcome> | undefined {
     if (this.started) return undefined;
     this.started = true;
     const settled = this.settlePage(this.maillType, productId, cartId);
@@ -253,22 +258,24 @@ export class ProductQuotePriceController implements Controller {
       runInAction(() => (this.settleFailure = result));
       return 'failed';
     }
-    const data = result.value;
-    this.settleData = data;
-    const proposed = data.has('addressVo') ? data.addressVo : undefined;
-    if (proposed && proposed.text('recipient') !== '' && proposed.text('tel') !== '') {
-      this.recipient = proposed.text('recipient');
-      this.tel = ` ${proposed.text('tel')}`;
-      this.address =
-        proposed.text('province') +
-        proposed.text('city') +
-        proposed.text('district') +
-        proposed.text('address');
-      this.addressId = proposed.numberOr('addressId', 0);
-    }
-    this.lengthList = this.colours.map(() => ZERO);
-    this.stepperList = this.colours.map(() => false);
-    this.settleLoaded = true;
+    runInAction(() => {
+      const data = result.value;
+      this.settleData = data;
+      const proposed = data.has('addressVo') ? data.addressVo : undefined;
+      if (proposed && proposed.text('recipient') !== '' && proposed.text('tel') !== '') {
+        this.recipient = proposed.text('recipient');
+        this.tel = ` ${proposed.text('tel')}`;
+        this.address =
+          proposed.text('province') +
+          proposed.text('city') +
+          proposed.text('district') +
+          proposed.text('address');
+        this.addressId = proposed.numberOr('addressId', 0);
+      }
+      this.lengthList = this.colours.map(() => ZERO);
+      this.stepperList = this.colours.map(() => false);
+      this.settleLoaded = true;
+    });
     return 'loaded';
   }
 
@@ -278,9 +285,11 @@ export class ProductQuotePriceController implements Controller {
     if (!token.current) return;
     const result = readReply(reply, (r) => InvoiceMethodEntity.fromJson(r).rows);
     if (!result.ok) return;
-    this.invoiceLoaded = true;
-    this.invoiceList = [...this.invoiceList, ...result.value];
-    if (this.invoiceList.length === 0) this.tenantInvoiceId = 0;
+    runInAction(() => {
+      this.invoiceLoaded = true;
+      this.invoiceList = [...this.invoiceList, ...result.value];
+      if (this.invoiceList.length === 0) this.tenantInvoiceId = 0;
+    });
   }
 
   async getDeliveryMethod(tenantId: string): Promise<void> {
@@ -288,7 +297,7 @@ export class ProductQuotePriceController implements Controller {
     const reply = await Apis.getFhfsList(tenantId);
     if (!token.current) return;
     const result = readReply(reply, (r) => FhfsListEntity.fromJson(r).data);
-    if (result.ok) this.fhfsList = result.value;
+    if (result.ok) runInAction(() => (this.fhfsList = result.value));
   }
 
   /**
@@ -495,5 +504,7 @@ export class ProductQuotePriceController implements Controller {
 
   onClose(): void {
     this.replies.cancel();
+    // A page mounted again after its close step loads afresh.
+    this.started = false;
   }
 }

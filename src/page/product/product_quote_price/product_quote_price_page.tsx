@@ -309,7 +309,7 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
   const c = usePageController(() => new ProductQuotePriceController());
   const close = useClosePage();
   useEffect(() => {
-    void c.start(productId, cartId, tenantId)?.then((outcome) => {
+    void c.loadOnce(productId, cartId, tenantId)?.then((outcome) => {
       if (outcome === 'closePage') close();
     });
   }, [c, productId, cartId, tenantId, close]);

@@ -86,11 +86,12 @@ export class SeckillCountdown implements CountdownParts {
   private receivedAt = 0;
   /** Replies to an older `load` are dropped (a refresh never restarts a running count twice). */
   private readonly replies = new LatestReply();
+  private asked = false;
 
   constructor(private readonly clock: CountdownClock = systemClock) {
-    makeAutoObservable<SeckillCountdown, 'stopTimer' | 'receivedAt' | 'replies' | 'clock'>(
+    makeAutoObservable<SeckillCountdown, 'stopTimer' | 'receivedAt' | 'replies' | 'clock' | 'asked'>(
       this,
-      { stopTimer: false, receivedAt: false, replies: false, clock: false },
+      { stopTimer: false, receivedAt: false, replies: false, clock: false, asked: false },
       { autoBind: true },
     );
   }
@@ -121,6 +122,16 @@ export class SeckillCountdown implements CountdownParts {
     this.receivedAt = this.clock.elapsedMs();
     this.show();
     this.stopTimer = this.clock.every(TICK_MS, this.tick);
+  }
+
+  /**
+   * The owner's start: asks for the times unless they were asked for since the last `dispose`, so a
+   * second mount neither asks again nor restarts the count.
+   */
+  loadOnce(): void {
+    if (this.asked) return;
+    this.asked = true;
+    void this.load();
   }
 
   /** Asks for the sale's times and starts the count; a failed or unreadable reply leaves zeros. */
@@ -154,6 +165,7 @@ export class SeckillCountdown implements CountdownParts {
 
   /** The owner's close step: stops the timer and drops a reply still on its way. */
   dispose(): void {
+    this.asked = false;
     this.replies.cancel();
     this.stop();
   }

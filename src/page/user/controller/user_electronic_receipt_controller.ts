@@ -60,6 +60,11 @@ export class UserElectronicReceiptController implements Controller {
     return this.notes.isLoaded ? this.notes.reload(true) : this.notes.load({ showTips: true });
   }
 
+  /** The page's first load: page 1 unless it is held or on its way (strict mode mounts twice). */
+  openList(): void {
+    this.notes.start();
+  }
+
   detailOf(stockUpId: number): OrderStockUpDetailData | undefined {
     const detail = this.stockUpDetail;
     return detail && detail.numberOr('stockUpId', -1) === stockUpId ? detail : undefined;

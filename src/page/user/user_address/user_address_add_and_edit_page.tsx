@@ -11,7 +11,7 @@ import { Screen } from '@/components/screen';
 import type { AddressRows } from '@/model/address_entity';
 import { type AddressInput, UserAddressController } from '@/page/user/controller/user_address_controller';
 import { regionPicker } from '@/platform/region_picker';
-import { useClosePage, useController } from '@/router/route_context';
+import { useClosePage, useController, usePageController } from '@/router/route_context';
 import { keepDigits, keepPhoneDigits } from '@/utils/digit_input';
 import { h, sp, w } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
@@ -140,7 +140,7 @@ export const UserAddressAddAndEditPage = observer(function UserAddressAddAndEdit
 }) {
   const controller = useController(UserAddressController);
   const close = useClosePage();
-  const [form] = useState(() => new AddressForm(row, mode));
+  const form = usePageController(() => new AddressForm(row, mode));
   const [saving, setSaving] = useState(false);
 
   const pickRegion = async () => {

@@ -49,7 +49,7 @@ function NoteRow({ row }: { row: OrderStockUpListRows }) {
 export const UserElectronicReceiptPage = observer(function UserElectronicReceiptPage() {
   const controller = useController(UserElectronicReceiptController);
   useEffect(() => {
-    void controller.orderStockUpList();
+    controller.openList();
   }, [controller]);
   return (
     <Screen title="电子提货单" background={AppColor.backgroundColor}>

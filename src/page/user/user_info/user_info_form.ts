@@ -18,7 +18,7 @@ export class UserInfoForm implements Controller {
   /** The region as shown: province, city and district run together. */
   address = '';
   private touched = false;
-  private readonly stopFollowing: () => void;
+  private stopFollowing: (() => void) | undefined = undefined;
 
   constructor(private readonly user: UserController) {
     makeAutoObservable<UserInfoForm, 'user' | 'touched' | 'stopFollowing'>(
@@ -27,12 +27,17 @@ export class UserInfoForm implements Controller {
       { autoBind: true },
     );
     this.takeLoaded();
-    this.stopFollowing = reaction(() => user.userInfo, this.takeLoaded);
+  }
+
+  /** Follows later loads of the profile until `onClose`; a second start does nothing. */
+  start(): void {
+    this.stopFollowing ??= reaction(() => this.user.userInfo, this.takeLoaded);
   }
 
   /** The page is gone: later loads have no form to fill. */
   onClose(): void {
-    this.stopFollowing();
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
   }
 
   /** Copies the loaded profile in, unless the buyer has begun editing. */

@@ -16,7 +16,7 @@ import type { UserController } from '@/controller/user_controller';
 import { CustomerServiceController } from '@/page/user/controller/customer_service_controller';
 import { navigator } from '@/router/navigator';
 import { type ArgsOf, openPage, type PageName } from '@/router/pages';
-import { useRoute } from '@/router/route_context';
+import { usePageController, useRoute } from '@/router/route_context';
 import { h, w } from '@/utils/screen_util';
 import { loadingOverlay } from '@/widget/loading_overlay';
 import { Header } from './header';
@@ -47,7 +47,7 @@ export const LoggedInView = observer(function LoggedInView({
   messages: MessageController | undefined;
 }) {
   const [timedOut, setTimedOut] = useState(false);
-  const [service] = useState(() => new CustomerServiceController());
+  const service = usePageController(() => new CustomerServiceController());
   const route = useRoute();
   const refresh = usePulledReload(() => {
     void controller.getUserInfo();

@@ -5,7 +5,7 @@
 import './wallet.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { TextEditingController } from '@/common/text_editing_controller';
@@ -14,7 +14,7 @@ import type { BankCardRows } from '@/model/bank_card_entity';
 import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
 import { acceptAmountInput } from '@/page/user/controller/wallet_rules';
 import { CARD_PICK, openPage } from '@/router/pages';
-import { useClosePage, useController } from '@/router/route_context';
+import { useClosePage, useController, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
@@ -28,7 +28,7 @@ export const UserWalletWithdrawalPage = observer(function UserWalletWithdrawalPa
 }) {
   const controller = useController(UserWalletController);
   const close = useClosePage();
-  const [amountController] = useState(() => new TextEditingController());
+  const amountController = usePageController(() => new TextEditingController());
   const amountId = useId();
 
   const pickCard = async () => {
