@@ -139,19 +139,24 @@ export class UserInvoiceInformationController implements Controller {
   loadFailure: ReplyFailure | undefined = undefined;
   private closed = false;
   private readonly query = new LatestReply();
+  /** Both loads while they run: a page mounted again meanwhile (strict mode) sends nothing twice. */
+  private loading: Promise<unknown> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<UserInvoiceInformationController, 'closed' | 'query'>(
+    makeAutoObservable<UserInvoiceInformationController, 'closed' | 'query' | 'loading'>(
       this,
-      { fields: false, edited: false, closed: false, query: false },
+      { fields: false, edited: false, closed: false, query: false, loading: false },
       { autoBind: true },
     );
   }
 
   /** Both loads at once: the bank list first, then the record. */
   load(): void {
-    void this.getBankList();
-    void this.invoiceInformationQuery();
+    if (this.loading) return;
+    const loading = Promise.all([this.getBankList(), this.invoiceInformationQuery()]).finally(() => {
+      if (this.loading === loading) this.loading = undefined;
+    });
+    this.loading = loading;
   }
 
   async getBankList(): Promise<void> {
