@@ -104,6 +104,9 @@ test.describe('signed out', () => {
     await page.clock.runFor(3000);
     await expectMainFrame(page);
     await expect(home(page).getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    // The logo is asked for once the categories' refusal has arrived; only then may the clock pass
+    // the HTTP time-out, which would otherwise turn a reply still on its way into a network failure.
+    await expect.poll(() => fixture.log('appsystem/basics/getIndexLogo').length).toBeGreaterThan(0);
     await page.clock.runFor(6_000);
     await expect(home(page).getByText('哎呀！出了问题。')).toHaveCount(0);
     await page.clock.runFor(5_000);

@@ -79,10 +79,14 @@ function useHomeProducts(fetch: () => Reply): TabLoad {
   const [items, setItems] = useState<HomeProductData[] | undefined>(undefined);
   const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
+  // One request per attempt: React's strict mode runs the effect twice, and the second run must
+  // read the first run's reply, not send another (which would also swallow a scripted refusal).
+  const asked = useRef<{ attempt: number; reply: ReturnType<typeof fetch> } | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a tab loads when created and on each 重试.
   useEffect(() => {
     let gone = false;
-    void fetch().then((reply) => {
+    if (asked.current?.attempt !== attempt) asked.current = { attempt, reply: fetch() };
+    void asked.current.reply.then((reply) => {
       if (gone) return;
       const result = readReply(reply, (r) => HomeProductEntity.fromJson(r).data);
       if (result.ok) setItems(result.value);

@@ -10,7 +10,7 @@ import { isJsonMap } from '@/generated/json/base/json_reader';
 import { type BankData, BankEntity } from '@/model/bank_entity';
 import { InvoiceInformationQueryEntity } from '@/model/invoice_information_query_entity';
 import type { Controller } from '@/router/controller_registry';
-import { LatestReply } from '@/utils/async_guard';
+import { LatestReply, SingleTask } from '@/utils/async_guard';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtils } from '@/utils/toast_utils';
 
@@ -141,19 +141,20 @@ export class UserInvoiceInformationController implements Controller {
   private readonly replies = new LatestReply();
   /** Only the newest query of the record is read (a 重试 supersedes the one before). */
   private readonly query = new LatestReply();
+  /** Both loads while they run: a page mounted again meanwhile (strict mode) sends nothing twice. */
+  private readonly loading = new SingleTask();
 
   constructor() {
-    makeAutoObservable<UserInvoiceInformationController, 'replies' | 'query'>(
+    makeAutoObservable<UserInvoiceInformationController, 'replies' | 'query' | 'loading'>(
       this,
-      { fields: false, edited: false, replies: false, query: false },
+      { fields: false, edited: false, replies: false, query: false, loading: false },
       { autoBind: true },
     );
   }
 
   /** Both loads at once: the bank list first, then the record. */
   load(): void {
-    void this.getBankList();
-    void this.invoiceInformationQuery();
+    void this.loading.run(() => Promise.all([this.getBankList(), this.invoiceInformationQuery()]));
   }
 
   async getBankList(): Promise<void> {
