@@ -573,6 +573,16 @@ export function orderOfData(reply: JsonMap): OrderData {
   return OrderData.fromJson(reply.data);
 }
 
+/**
+ * The order of an order detail reply: as `orderOfData`, and its goods must be a list. The detail
+ * always has goods, so a missing or odd `orderSkuVos` is a reply gone wrong, not an order of none.
+ */
+export function orderDetailOfData(reply: JsonMap): OrderData {
+  const order = orderOfData(reply);
+  if (!Array.isArray((reply.data as JsonMap).orderSkuVos)) throw new TypeError('orderSkuVos is not a list');
+  return order;
+}
+
 /** The orders of a list page's `rows`; rows that are not objects are left out. */
 export function ordersOfRows(reply: JsonMap): OrderData[] {
   const rows = reply.rows;
