@@ -590,9 +590,13 @@ export function ordersOfRows(reply: JsonMap): OrderData[] {
   return rows.filter(isJsonMap).map((row) => OrderData.fromJson(row));
 }
 
-/** The negotiation record of a reply; a reply whose `data` is no object holds no records. */
+/**
+ * The negotiation record of an accepted reply; a reply whose `data` is no object is unreadable,
+ * not a negotiation without records.
+ */
 export function talkOfData(reply: JsonMap): OrderTalkData {
-  return OrderTalkData.fromJson(isJsonMap(reply.data) ? reply.data : {});
+  if (!isJsonMap(reply.data)) throw new TypeError('data is not an object');
+  return OrderTalkData.fromJson(reply.data);
 }
 
 /** The shipment request of an accepted reply; a reply whose `data` is no object holds an empty one. */
