@@ -121,7 +121,8 @@ test.describe('the order centre', () => {
     fixture,
   }) => {
     await app.open();
-    await openCentre(page, '现货订单', /^洽谈中/);
+    // Under 全部: the list reloads after the confirmation, and a status tab would let the card go.
+    await openCentre(page, '现货订单', '更多');
     await card(page, 'DD7001').getByRole('button', { name: '确认' }).click();
     await expect(ask(page).getByText('您确认要提交反馈信息吗？ 请仔细核对信息')).toBeVisible();
     await ask(page).getByRole('button', { name: '确认提交' }).click();
