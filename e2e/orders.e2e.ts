@@ -121,7 +121,8 @@ test.describe('the order centre', () => {
     fixture,
   }) => {
     await app.open();
-    await openCentre(page, '现货订单', /^洽谈中/);
+    // Under 全部: the list reloads after the confirmation, and a status tab would let the card go.
+    await openCentre(page, '现货订单', '更多');
     await card(page, 'DD7001').getByRole('button', { name: '确认' }).click();
     await expect(ask(page).getByText('您确认要提交反馈信息吗？ 请仔细核对信息')).toBeVisible();
     await ask(page).getByRole('button', { name: '确认提交' }).click();
@@ -301,6 +302,33 @@ test.describe('the order detail', () => {
     await expect(top(page).getByRole('region', { name: '订单详情' })).toBeVisible();
   });
 
+  test('确认反馈 in the detail: the detail reads its order again and offers it no more; the list shows 待付款', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await app.open();
+    await openDetail(page, '现货订单', 'DD7001');
+    await expect(bar(page).getByRole('button', { name: '确认反馈' })).toBeVisible();
+    const listLoads = orderLog(fixture).length;
+    await bar(page).getByRole('button', { name: '确认反馈' }).click();
+    await ask(page).getByRole('button', { name: '确认提交' }).click();
+    await expect(page.getByText('反馈提交成功')).toBeVisible();
+    // The order is payable now: the detail shows what the backend says, not the negotiation's bar.
+    await expect(top(page).getByText('待支付', { exact: true })).toBeVisible();
+    await expect(bar(page).getByRole('button', { name: '确认反馈' })).toHaveCount(0);
+    await expect(bar(page).getByRole('button', { name: '编辑反馈' })).toHaveCount(0);
+    await expect(bar(page).getByText(/支付截止时间/)).toBeVisible();
+    expect(fixture.log('apporder/orderInfo/orderDetail').map((r) => r.query)).toEqual([
+      'orderId=7001',
+      'orderId=7001',
+    ]);
+    await expect.poll(() => orderLog(fixture).length).toBe(listLoads + 1);
+    await page.goBack();
+    await expect(card(page, 'DD7001').getByText('待付款')).toBeVisible();
+    await expect(card(page, 'DD7001').getByRole('button', { name: '确认' })).toHaveCount(0);
+  });
+
   test('cancelling from the detail returns to a reloaded list', async ({ page, app, fixture }) => {
     await app.open();
     await openDetail(page, '现货订单', 'DD7004');
@@ -336,7 +364,7 @@ test.describe('the order detail', () => {
 });
 
 test.describe('logistics', () => {
-  test('a trace of 3 steps shows them in reply order, the first highlighted; a 500 shows msg then 暂无数据', async ({
+  test('a trace of 3 steps shows them in reply order, the first highlighted; a 500 shows its msg with 重试', async ({
     page,
     app,
     fixture,
@@ -357,7 +385,11 @@ test.describe('logistics', () => {
     await page.goBack();
     fixture.script({ path: 'apporder/orderInfo/getLogisticsList', code: 500, msg: '物流查询失败' });
     await batch.getByRole('button', { name: '物流查询' }).click();
-    await expect(page.getByText('物流查询失败')).toBeVisible();
-    await expect(top(page).getByText('暂无数据')).toBeVisible();
+    await expect(top(page).locator('.lh-error-page-message')).toHaveText('物流查询失败');
+    // A refusal is no empty trace: the buyer is told why and reads it again under the title bar.
+    await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+    await expect(top(page).getByText('物流查询', { exact: true })).toBeVisible();
+    await top(page).getByRole('button', { name: '重试' }).click();
+    await expect(steps).toHaveCount(3);
   });
 });

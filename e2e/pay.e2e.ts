@@ -18,6 +18,8 @@ function orders(): FixtureOrder[] {
     {
       orderId: '5001',
       orderNo: 'DD5001',
+      // A detail always carries its goods; the pay pages read none of them.
+      orderSkuVos: [],
       orderType: '1',
       status: '1',
       money: '100',
@@ -29,6 +31,7 @@ function orders(): FixtureOrder[] {
     {
       orderId: '5002',
       orderNo: 'DD5002',
+      orderSkuVos: [],
       orderType: '2',
       status: '2',
       money: '1000.00',
@@ -38,6 +41,7 @@ function orders(): FixtureOrder[] {
     {
       orderId: '5003',
       orderNo: 'DD5003',
+      orderSkuVos: [],
       orderType: '2',
       status: '4',
       money: '1000.00',

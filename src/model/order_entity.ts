@@ -573,6 +573,16 @@ export function orderOfData(reply: JsonMap): OrderData {
   return OrderData.fromJson(reply.data);
 }
 
+/**
+ * The order of an order detail reply: as `orderOfData`, and its goods must be a list. The detail
+ * always has goods, so a missing or odd `orderSkuVos` is a reply gone wrong, not an order of none.
+ */
+export function orderDetailOfData(reply: JsonMap): OrderData {
+  const order = orderOfData(reply);
+  if (!Array.isArray((reply.data as JsonMap).orderSkuVos)) throw new TypeError('orderSkuVos is not a list');
+  return order;
+}
+
 /** The orders of a list page's `rows`; rows that are not objects are left out. */
 export function ordersOfRows(reply: JsonMap): OrderData[] {
   const rows = reply.rows;
@@ -580,9 +590,13 @@ export function ordersOfRows(reply: JsonMap): OrderData[] {
   return rows.filter(isJsonMap).map((row) => OrderData.fromJson(row));
 }
 
-/** The negotiation record of a reply; a reply whose `data` is no object holds no records. */
+/**
+ * The negotiation record of an accepted reply; a reply whose `data` is no object is unreadable,
+ * not a negotiation without records.
+ */
 export function talkOfData(reply: JsonMap): OrderTalkData {
-  return OrderTalkData.fromJson(isJsonMap(reply.data) ? reply.data : {});
+  if (!isJsonMap(reply.data)) throw new TypeError('data is not an object');
+  return OrderTalkData.fromJson(reply.data);
 }
 
 /** The shipment request of an accepted reply; a reply whose `data` is no object holds an empty one. */

@@ -144,6 +144,9 @@ describe('the form checks', () => {
     expect(acceptableExpectId(record(6030), 6030)).toBe(76030);
     expect(acceptableExpectId(record(6031), 6030)).toBeUndefined();
     expect(acceptableExpectId(undefined, 6030)).toBeUndefined();
+    // Read for this batch and naming none: this batch's; without its own id: nothing to accept.
+    expect(acceptableExpectId(ExceptInfoData.fromJson({ expectId: 76030 }), 6030)).toBe(76030);
+    expect(acceptableExpectId(ExceptInfoData.fromJson({ stockUpId: 6030 }), 6030)).toBeUndefined();
   });
 });
 

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
-import type { OrderData, OrderDataStockUpVos } from '@/model/order_entity';
+import type { OrderData, OrderDataStockUpVos, OrderShipmentData } from '@/model/order_entity';
 import { openPage } from '@/router/pages';
 import { h, sp, w } from '@/utils/screen_util';
 import { dialog, dialogByWidget, FilledDialogButton } from '@/widget/dialog';
@@ -168,9 +168,7 @@ const RefusalField = observer(function RefusalField({ state }: { state: OrderLis
   );
 });
 
-async function overShipment(state: OrderListState, stockUpId: number): Promise<void> {
-  const info = await state.loadShipmentInfo(stockUpId);
-  if (!info) return;
+function overShipmentDialog(state: OrderListState, info: OrderShipmentData): Promise<unknown> {
   const shipmentId = info.id;
   const rows: [string, string][] = [
     ['预计发货吨数：', info.text('forecastLength')],
@@ -202,7 +200,7 @@ async function overShipment(state: OrderListState, stockUpId: number): Promise<v
       },
     );
   };
-  void dialogByWidget.showDialog(
+  return dialogByWidget.showDialog(
     content,
     '超发申请',
     '拒绝',
@@ -233,7 +231,7 @@ function batchAction(
   if (stockUpId === undefined) return;
   switch (key) {
     case 'overShipment':
-      void overShipment(state, stockUpId);
+      void state.overShipment(stockUpId, (info) => overShipmentDialog(state, info));
       return;
     case 'quality':
       void openPage('orderQuality', { stockUpId }).then((result) =>

@@ -1,12 +1,16 @@
 // The handling result of a batch's exception, and its acceptance (which cannot be undone). The page
-// owns its controller and reads the record of its own batch; "同意处理" is offered only once the
-// record held says it is this batch's, so the acceptance never goes to another batch's exception.
+// owns its controller and reads the record of its own batch, held under the batch id it was asked
+// for; "同意处理" is offered once that record is held, unless it names another batch, so the
+// acceptance never goes to another batch's exception. A record that cannot be accepted says why
+// and offers to read it again; a failed load shows why with 重试.
 
 import './after_order_forms.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
+import { errorPageMessage } from '@/components/error_message';
+import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
 import type { ExceptInfoData } from '@/model/except_info_entity';
 import { OrderController } from '@/page/order/controller/order_controller';
@@ -15,11 +19,18 @@ import { h, sp, w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
 import { BottomBar, ThemeButton } from './after_order_widgets';
 
-/** The exception id to accept, only when the record is the batch's own. */
+/**
+ * The exception id to accept: the record was read for `stockUpId`, so one that does not name its
+ * batch is taken as this batch's; one that names another batch, or carries no id, gives none.
+ */
 export function acceptableExpectId(info: ExceptInfoData | undefined, stockUpId: number): number | undefined {
-  if (!info?.has('stockUpId') || info?.stockUpId !== stockUpId || !info.has('expectId')) return undefined;
+  if (!info?.has('expectId')) return undefined;
+  if (info.has('stockUpId') && info.stockUpId !== stockUpId) return undefined;
   return info.expectId;
 }
+
+/** What the page says under a record it cannot accept. */
+export const UNACCEPTABLE_MSG = '该处理结果暂无法确认，请稍后重试';
 
 export const UserOrderAbnormalHandlePage = observer(function UserOrderAbnormalHandlePage({
   stockUpId,
@@ -33,7 +44,9 @@ export const UserOrderAbnormalHandlePage = observer(function UserOrderAbnormalHa
   }, [controller, stockUpId]);
 
   const info = controller.exceptOf(stockUpId);
+  const failure = controller.failureOf('except', stockUpId);
   const expectId = acceptableExpectId(info, stockUpId);
+  const reload = () => void controller.getExceptInfo(stockUpId);
 
   const accept = () =>
     void dialog.showDialog(
@@ -79,9 +92,25 @@ export const UserOrderAbnormalHandlePage = observer(function UserOrderAbnormalHa
       }
     >
       {!info ? (
-        constant.buildLoadingIndicator()
+        failure ? (
+          <ErrorPage message={errorPageMessage(failure)} onRetry={reload} />
+        ) : (
+          constant.buildLoadingIndicator()
+        )
       ) : (
         <>
+          {expectId === undefined && (
+            <div
+              role="alert"
+              className="lh-after-hint"
+              style={{ background: '#fff', padding: `${h(20)}px ${w(30)}px`, fontSize: sp(26) }}
+            >
+              {UNACCEPTABLE_MSG}
+              <button type="button" className="lh-after-retry" style={{ marginLeft: w(16) }} onClick={reload}>
+                重试
+              </button>
+            </div>
+          )}
           {row('处理结果', info.text('handlingResult'))}
           {row('处理时间', info.text('updateTime'))}
           <div

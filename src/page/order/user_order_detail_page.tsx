@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
 import { isOpenableUrl } from '@/components/web_view_page';
@@ -114,18 +115,23 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
   const close = useClosePage();
   useEffect(() => {
     void controller.orderDetail(orderId);
-    // A payment made from here reaches the page only through the signal.
+    // A payment, or an action taken here or on a form opened from here, reaches the page only
+    // through the signal: the order is read again so no button it has used up stays offered.
     return subscribe('ordersChanged', () => void controller.orderDetail(orderId));
   }, [controller, orderId]);
 
   const record = controller.detailOf(orderId);
+  const failure = controller.failureOf('detail', orderId);
   if (!record) {
     return (
       <div className="lh-screen">
-        {controller.detailFailed.has(orderId) ? (
+        {failure ? (
           <>
             <NavBar back="" onBack={() => close()} />
-            <ErrorPage onRetry={() => void controller.orderDetail(orderId)} />
+            <ErrorPage
+              message={errorPageMessage(failure)}
+              onRetry={() => void controller.orderDetail(orderId)}
+            />
           </>
         ) : (
           constant.buildLoadingIndicator()
@@ -194,9 +200,8 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
     if (stockUpId === undefined) return;
     switch (key) {
       case 'quality':
-        void openPage('orderQuality', { stockUpId }).then((result) => {
-          if (result === true) reload();
-        });
+        // An accepted objection reloads the order through the signal.
+        void openPage('orderQuality', { stockUpId });
         return;
       case 'confirmReceipt':
         void dialog.showDialog(

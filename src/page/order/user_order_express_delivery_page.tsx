@@ -1,11 +1,14 @@
 // "物流查询": the express trace of one batch, loaded once, in the order the backend sends it, the
-// first (latest) step highlighted.
+// first (latest) step highlighted. A load that failed (refused, unreadable or lost) says so with
+// 重试 under the title bar; only a trace the backend sent empty is "暂无数据".
 
 import './user_order.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
+import { errorPageMessage } from '@/components/error_message';
+import { ErrorPage } from '@/components/error_page';
 import { NoDataPage } from '@/components/no_data_page';
 import { Screen } from '@/components/screen';
 import { usePageController } from '@/router/route_context';
@@ -22,10 +25,18 @@ export const UserOrderExpressDeliveryPage = observer(function UserOrderExpressDe
     void controller.loadLogistics(stockUpId);
   }, [controller, stockUpId]);
   const steps = controller.traceOf(stockUpId);
+  const failure = controller.failureOf('trace', stockUpId);
   return (
     <Screen title="物流查询">
       {steps === undefined ? (
-        constant.buildLoadingIndicator()
+        failure ? (
+          <ErrorPage
+            message={errorPageMessage(failure)}
+            onRetry={() => void controller.loadLogistics(stockUpId)}
+          />
+        ) : (
+          constant.buildLoadingIndicator()
+        )
       ) : steps.length === 0 ? (
         <NoDataPage text="暂无数据" />
       ) : (

@@ -11,6 +11,7 @@ import { type ReactNode, useEffect, useId, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { errorPageMessage, NETWORK_TROUBLE_MSG } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
 import { settings } from '@/config/settings';
@@ -21,10 +22,12 @@ import { useClosePage, usePageController } from '@/router/route_context';
 import type { Decimal } from '@/utils/decimal';
 import { formatDouble } from '@/utils/decimal';
 import { h, sp, w } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
 import { DatePicker } from '@/widget/date_picker';
 import { dialog } from '@/widget/dialog';
 import { BottomBar, ThemeButton } from './after_order_widgets';
 import {
+  checkedLengths,
   deliveryTimeSent,
   initialLengths,
   lengthFieldText,
@@ -132,7 +135,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
   const needsId = useId();
   const [methods, setMethods] = useState<DeliveryEntry[] | undefined>(undefined);
   const [invoices, setInvoices] = useState<InvoiceMethodRows[]>([]);
-  const [lengths, setLengths] = useState<Decimal[] | undefined>(undefined);
+  const [lengths, setLengths] = useState<(Decimal | undefined)[] | undefined>(undefined);
   const [texts, setTexts] = useState<string[]>([]);
   const [needDesc, setNeedDesc] = useState<string | undefined>(undefined);
   const [date, setDate] = useState<string | undefined>(undefined);
@@ -171,11 +174,15 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
     setNeedDesc((held) => held ?? ownDetail.text('needDesc'));
   }, [ownDetail]);
 
+  const detailFailure = controller.failureOf('detail', orderId);
   if (!ownDetail || !record || lengths === undefined) {
     return (
       <Screen title="编辑反馈信息" background={AppColor.backgroundColor}>
-        {controller.detailFailed.has(orderId) ? (
-          <ErrorPage onRetry={() => void controller.orderDetail(orderId)} />
+        {detailFailure ? (
+          <ErrorPage
+            message={errorPageMessage(detailFailure)}
+            onRetry={() => void controller.orderDetail(orderId)}
+          />
         ) : (
           constant.buildLoadingIndicator()
         )}
@@ -186,7 +193,9 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
   const spot = ownDetail.text('orderType') === '1';
   const madeToOrder = ownDetail.text('orderType') === '2';
   const skus = ownDetail.skus;
-  const records = feedbackListOf(controller.talkOf(orderId));
+  const talk = controller.talkOf(orderId);
+  const talkFailure = controller.failureOf('talk', orderId);
+  const records = feedbackListOf(talk);
 
   const chooseDate = () => {
     const today = dayjs().startOf('day');
@@ -218,20 +227,31 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
   };
 
   const send = async () => {
+    const checked = checkedLengths(ownDetail, lengths);
+    if ('problem' in checked) {
+      ToastUtils.showToast(checked.problem);
+      return;
+    }
     const ok = await controller.editFeedback(
       invoice?.id ?? record.invoiceId,
       deliveryTimeSent(ownDetail, date),
       delivery?.company ?? record.deliveryMethod,
       orderId,
       needDesc ?? '',
-      orderSkuBos(ownDetail, lengths),
+      orderSkuBos(ownDetail, checked.lengths),
       delivery?.fhfsId ?? '',
       delivery?.methodCode ?? '',
     );
     if (ok) close(true);
   };
 
-  const submit = () =>
+  const submit = () => {
+    // Checked before the dialog too, so the buyer is not asked to confirm what cannot be sent.
+    const checked = checkedLengths(ownDetail, lengths);
+    if ('problem' in checked) {
+      ToastUtils.showToast(checked.problem);
+      return;
+    }
     void dialog.showDialog(
       '提示',
       '您确认要提交反馈信息吗？ 请仔细核对信息',
@@ -242,6 +262,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
         void send();
       },
     );
+  };
 
   return (
     <Screen
@@ -274,7 +295,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
               className="lh-after-length"
               inputMode="decimal"
               value={texts[i] ?? ''}
-              placeholder={formatDouble(lengths[i])}
+              placeholder={lengths[i] === undefined ? '' : formatDouble(lengths[i])}
               onChange={(e) => {
                 const text = lengthFieldText(e.target.value);
                 setTexts((all) => {
@@ -323,7 +344,21 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
         </div>
       </Card>
       <Card title="反馈说明">
-        <FeedbackNotes records={records} />
+        {talk === undefined && talkFailure ? (
+          <div role="alert" className="lh-after-hint" style={{ marginTop: h(16) }}>
+            {errorPageMessage(talkFailure) ?? NETWORK_TROUBLE_MSG}
+            <button
+              type="button"
+              className="lh-after-retry"
+              style={{ marginLeft: w(16) }}
+              onClick={() => void controller.getTalkInfo(orderId)}
+            >
+              重试
+            </button>
+          </div>
+        ) : (
+          <FeedbackNotes records={records} />
+        )}
       </Card>
     </Screen>
   );

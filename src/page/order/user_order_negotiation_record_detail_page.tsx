@@ -1,6 +1,7 @@
 // The negotiation records of an order: one card per feedback record (its lines, totals and terms,
 // changed prices and quantities marked with the list of changes), then the records' notes. While the
-// feedback is open ("1"), "编辑反馈" replaces this page by the feedback form.
+// feedback is open ("1"), "编辑反馈" replaces this page by the feedback form. A failed load says
+// why with 重试 under the title bar rather than "暂无洽谈记录".
 
 import './after_order_forms.css';
 import { Popover } from 'antd-mobile';
@@ -10,6 +11,8 @@ import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { errorPageMessage } from '@/components/error_message';
+import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
 import type { OrderTalkDataFeedbackList } from '@/model/order_entity';
 import { OrderController } from '@/page/order/controller/order_controller';
@@ -115,6 +118,7 @@ export const UserOrderNegotiationRecordDetailPage = observer(function UserOrderN
     void controller.getTalkInfo(orderId);
   }, [controller, orderId]);
   const talk = controller.talkOf(orderId);
+  const failure = controller.failureOf('talk', orderId);
   const records = feedbackListOf(talk);
 
   return (
@@ -133,7 +137,14 @@ export const UserOrderNegotiationRecordDetailPage = observer(function UserOrderN
       }
     >
       {talk === undefined ? (
-        constant.buildLoadingIndicator()
+        failure ? (
+          <ErrorPage
+            message={errorPageMessage(failure)}
+            onRetry={() => void controller.getTalkInfo(orderId)}
+          />
+        ) : (
+          constant.buildLoadingIndicator()
+        )
       ) : (
         <>
           <div className="lh-after-records" style={{ gap: w(20), padding: w(20) }}>

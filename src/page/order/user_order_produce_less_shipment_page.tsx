@@ -1,15 +1,20 @@
 // The merchant's short-shipment request of an order: what was forecast and what can ship, and the
 // reason. Agreeing cannot be undone, so it is confirmed first; refusing asks for a reason (kept if
 // the refusal fails). Closes with true after a refusal and false after an agreement, each once the
-// backend accepted it; a request answered 500 when read closes the page with its msg.
+// backend accepted it; a request answered 500 when read closes the page with its msg. Any other
+// failed read (no request in the reply, no usable id, another refusal, a lost connection) shows
+// why with 重试: an empty request would offer 拒绝 and 同意 for nothing the buyer can see.
 
 import './after_order_forms.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import type { ReplyFailure } from '@/api/reply';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
+import { errorPageMessage } from '@/components/error_message';
+import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
-import type { OrderShipmentData } from '@/model/order_entity';
+import { OrderShipmentData } from '@/model/order_entity';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
 import { dialog, dialogByWidget } from '@/widget/dialog';
@@ -41,23 +46,38 @@ export const UserOrderProduceLessShipmentPage = observer(function UserOrderProdu
   const controller = usePageController(() => new OrderController());
   const close = useClosePage();
   const [data, setData] = useState<OrderShipmentData | undefined>(undefined);
+  const [failure, setFailure] = useState<ReplyFailure | undefined>(undefined);
   const reason = useRef('');
   const alive = useRef(true);
+
+  const load = () => {
+    setFailure(undefined);
+    void controller.shortShipment(orderId).then((result) => {
+      if (!alive.current) return;
+      if (result === 'close') close();
+      else if (result instanceof OrderShipmentData) setData(result);
+      else setFailure(result);
+    });
+  };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: read once for the page's order.
   useEffect(() => {
     alive.current = true;
-    void controller.shipmentInfo(orderId, 2).then((info) => {
-      if (!alive.current || info === undefined) return;
-      if (info === 'refused') close();
-      else setData(info);
-    });
+    load();
     return () => {
       alive.current = false;
     };
   }, [orderId]);
 
-  if (!data) return <div className="lh-screen">{constant.buildLoadingIndicator()}</div>;
+  if (!data) {
+    return failure ? (
+      <Screen title="少发申请">
+        <ErrorPage message={errorPageMessage(failure)} onRetry={load} />
+      </Screen>
+    ) : (
+      <div className="lh-screen">{constant.buildLoadingIndicator()}</div>
+    );
+  }
 
   const shipmentId = data.id;
   const deciding = shipmentId !== undefined && controller.isBusy('audit', shipmentId);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OrderData } from '@/model/order_entity';
 import {
   acceptMoneyInput,
   addPicked,
@@ -132,6 +133,6 @@ describe('a payment seen in the order detail', () => {
     { detail: batch('2'), target: { id: 6101, type: '2' }, paid: true },
     { detail: batch('2'), target: { id: 6102, type: '2' }, paid: false },
   ])('$detail for $target: paid $paid', ({ detail, target, paid }) => {
-    expect(paidInDetail(detail, target)).toBe(paid);
+    expect(paidInDetail(OrderData.fromJson(detail), target)).toBe(paid);
   });
 });

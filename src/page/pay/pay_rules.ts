@@ -2,7 +2,7 @@
 // the pay page's bar shows, the transfer amount's form, the proof pictures' limit, and when an
 // order's detail says a payment went through.
 
-import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
+import type { OrderData } from '@/model/order_entity';
 import { formatDouble, minus, parseDecimal, ZERO } from '@/utils/decimal';
 
 /** What a payment is made for: an order (`type` "1") or a stock-up batch (`type` "2"). */
@@ -76,20 +76,10 @@ export function addPicked<T>(held: readonly T[], picked: readonly T[]): { images
   return { images: [...held, ...picked.slice(0, room)], dropped: picked.length > room };
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
- * Whether an order's detail says the payment for `target` went through: a batch's final payment
- * leaves the state "final payment due" (1); an order's payment leaves negotiation (0) and the two
- * states awaiting payment (1, 2).
+ * Whether an order's detail says the payment for `target` went through, as the order entity reads
+ * it (the one reader of the detail): a batch's final payment, or the order's own payment.
  */
-export function paidInDetail(detail: JsonMap, target: PayTarget): boolean {
-  if (target.type === '2') {
-    const batches = Array.isArray(detail.stockUpVos) ? detail.stockUpVos : [];
-    const batch = batches.find((b) => isJsonMap(b) && text(b.stockUpId) === String(target.id));
-    return isJsonMap(batch) && text(batch.deliverState) !== '' && text(batch.deliverState) !== '1';
-  }
-  const status = text(detail.status);
-  return status !== '' && !['0', '1', '2'].includes(status);
+export function paidInDetail(order: OrderData, target: PayTarget): boolean {
+  return target.type === '2' ? order.batchPaid(target.id) : order.paid;
 }

@@ -1,5 +1,7 @@
 // What the negotiation feedback form sends: the lengths as typed (a text that is not a number keeps
-// the last length), each written with a fractional part, the shipping time by the order's kind.
+// the last length), each written with a fractional part, the shipping time by the order's kind. A
+// line whose own length is no number starts without one and must be typed before anything is sent:
+// sending it as 0.0 would ask the merchant for none of that colour.
 
 import type { OrderData } from '@/model/order_entity';
 import { type Decimal, formatDouble, parseDecimal, ZERO } from '@/utils/decimal';
@@ -12,15 +14,32 @@ export const SPOT_DELIVERY_TIME = '48小时内';
 export const lengthFieldText = acceptLengthInput;
 
 /** The length a field's text gives: a number replaces the last one, anything else keeps it. */
-export function nextLength(text: string, previous: Decimal): Decimal {
+export function nextLength<L extends Decimal | undefined>(text: string, previous: L): Decimal | L {
   if (!/^\d*\.?\d*$/.test(text) || !/\d/.test(text)) return previous;
   const whole = text.endsWith('.') ? text.slice(0, -1) : text;
   return parseDecimal(whole.startsWith('.') ? `0${whole}` : whole) ?? previous;
 }
 
-/** The lengths a form starts with: each line's own, 0 where it holds no number. */
-export function initialLengths(detail: OrderData): Decimal[] {
-  return detail.skus.map((sku) => parseDecimal(sku.text('forecastLength')) ?? ZERO);
+/** The lengths a form starts with: each line's own, none where it holds no number. */
+export function initialLengths(detail: OrderData): (Decimal | undefined)[] {
+  return detail.skus.map((sku) => parseDecimal(sku.text('forecastLength')));
+}
+
+/** The lengths to send, or what the buyer must fix first: a line that has no length yet. */
+export function checkedLengths(
+  detail: OrderData,
+  lengths: readonly (Decimal | undefined)[],
+): { lengths: Decimal[] } | { problem: string } {
+  const checked: Decimal[] = [];
+  for (const [i, sku] of detail.skus.entries()) {
+    const length = lengths[i];
+    if (length === undefined) {
+      const name = sku.text('skuName');
+      return { problem: name === '' ? '请填写长度' : `请填写${name}的长度` };
+    }
+    checked.push(length);
+  }
+  return { lengths: checked };
 }
 
 /** One map of six texts per line of the order, in its order. */

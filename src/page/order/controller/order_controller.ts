@@ -8,10 +8,15 @@
 // the action and what it acts on: a second tap while the first request is on its way sends
 // nothing, and `isBusy(key)` tells a button so. A verb resolves true only when the backend
 // accepted (code 200); a form closes itself on true and keeps what the buyer entered otherwise.
+// Each accepted action raises "orders changed" once, so every list and detail still standing
+// reads the order again instead of offering what the action has just used up.
+//
+// A record whose load failed while nothing was held keeps its failure, so its page says why and
+// offers 重试 rather than spinning for ever or drawing an empty record as if there were none.
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Apis, type Reply } from '@/api/apis';
-import { type ReplyResult, readReply } from '@/api/reply';
+import { type ReplyFailure, type ReplyResult, readReply } from '@/api/reply';
 import { uploadEvidence } from '@/components/photo_evidence/photo_evidence';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { type ExceptInfoData, ExceptInfoEntity } from '@/model/except_info_entity';
@@ -22,11 +27,12 @@ import {
   type OrderData,
   type OrderShipmentData,
   type OrderTalkData,
-  orderOfData,
+  orderDetailOfData,
   shipmentOfData,
   talkOfData,
 } from '@/model/order_entity';
 import type { Controller } from '@/router/controller_registry';
+import { emit } from '@/utils/app_events';
 import { SingleFlight } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
@@ -64,6 +70,9 @@ export type OrderAction =
   | 'evaluate'
   | 'afterSales';
 
+/** The records a page loads, each under its own id. */
+export type OrderRecord = 'detail' | 'talk' | 'except' | 'trace' | 'shipment';
+
 /** A refusal answered with 500: the order pages take it as "nothing to offer" and close. */
 function refusedBy500(result: ReplyResult<unknown>): boolean {
   return !result.ok && result.code === 500;
@@ -78,8 +87,8 @@ export class OrderController implements Controller {
   excepts = new Map<number, ExceptInfoData>();
   /** The express traces, by batch id (as text). */
   traces = new Map<string, TraceStep[]>();
-  /** Orders whose last detail load failed while nothing was held: the page offers 重试. */
-  detailFailed = new Set<number>();
+  /** The failure of a record's last load, by record and id; cleared when a load starts again. */
+  failures = new Map<string, ReplyFailure>();
   /** The position chosen on the delivery-method chooser's two wheels. */
   methodIndex = 0;
   optionIndex = 0;
@@ -113,6 +122,16 @@ export class OrderController implements Controller {
     return this.flight.isBusy(`${action}-${id}`);
   }
 
+  /** Why the last load of `record` of `id` failed, or undefined when it did not (or is on its way). */
+  failureOf(record: OrderRecord, id: number | string): ReplyFailure | undefined {
+    return this.failures.get(`${record}-${id}`);
+  }
+
+  private noteFailure(record: OrderRecord, id: number | string, failure: ReplyFailure | undefined): void {
+    if (failure === undefined) this.failures.delete(`${record}-${id}`);
+    else this.failures.set(`${record}-${id}`, failure);
+  }
+
   detailLoaded(orderId: number): boolean {
     return this.details.has(orderId);
   }
@@ -136,18 +155,21 @@ export class OrderController implements Controller {
 
   // --- the records ------------------------------------------------------------------------------
 
-  /** Loads an order's detail (the one reader of it); a 500 shows msg and keeps what is held. */
+  /**
+   * Loads an order's detail (the one reader of it); a 500 shows msg and keeps what is held. A detail
+   * whose goods are not a list is unreadable: shown as an order without goods it would mislead.
+   */
   orderDetail(orderId: number): Promise<void> {
     return this.joined(`detail-${orderId}`, () => this.readDetail(orderId));
   }
 
   private async readDetail(orderId: number): Promise<void> {
-    runInAction(() => this.detailFailed.delete(orderId));
+    this.noteFailure('detail', orderId, undefined);
     // The detail carries names, phones and addresses: none of it goes to the log.
-    const result = readReply(await Apis.orderDetail(orderId), orderOfData);
+    const result = readReply(await Apis.orderDetail(orderId), orderDetailOfData);
     if (this.closed) return;
     if (!result.ok) {
-      runInAction(() => this.detailFailed.add(orderId));
+      this.noteFailure('detail', orderId, result);
       return;
     }
     const info = result.value;
@@ -167,43 +189,61 @@ export class OrderController implements Controller {
     this.details.set(orderId, { ...record, info: change(record.info) });
   }
 
-  /** Loads an order's negotiation record; even a refusal (a 500 shows its msg) counts as loaded. */
+  /**
+   * Loads an order's negotiation record (a 500 shows its msg). A failed load keeps what is held
+   * and notes why: an empty record in its place would read as "no negotiation yet".
+   */
   getTalkInfo(orderId: number): Promise<void> {
     return this.joined(`talk-${orderId}`, () => this.readTalk(orderId));
   }
 
   private async readTalk(orderId: number): Promise<void> {
+    this.noteFailure('talk', orderId, undefined);
     const result = readReply(await Apis.getTalkInfo(orderId), talkOfData);
-    if (this.closed || (!result.ok && result.kind === 'transport')) return;
-    const talk = result.ok ? result.value : talkOfData({});
+    if (this.closed) return;
+    if (!result.ok) {
+      this.noteFailure('talk', orderId, result);
+      return;
+    }
+    const talk = result.value;
     runInAction(() => this.talks.set(orderId, talk));
   }
 
-  /** Loads a batch's exception result; a reply without `data` changes nothing. */
+  /** Loads a batch's exception result (a 500 shows its msg); a reply without `data` is unreadable. */
   getExceptInfo(stockUpId: number): Promise<void> {
     return this.joined(`except-${stockUpId}`, () => this.readExcept(stockUpId));
   }
 
   private async readExcept(stockUpId: number): Promise<void> {
-    const result = readReply(
-      await Apis.getExceptInfo(stockUpId),
-      (reply) => ExceptInfoEntity.fromJson(reply).data,
-      'none',
-    );
-    if (this.closed || !result.ok) return;
+    this.noteFailure('except', stockUpId, undefined);
+    const result = readReply(await Apis.getExceptInfo(stockUpId), (reply) => {
+      const entity = ExceptInfoEntity.fromJson(reply);
+      if (!entity.has('data')) throw new TypeError('no data');
+      return entity.data;
+    });
+    if (this.closed) return;
+    if (!result.ok) {
+      this.noteFailure('except', stockUpId, result);
+      return;
+    }
     const held = result.value;
     runInAction(() => this.excepts.set(stockUpId, held));
   }
 
-  /** Loads the express trace of a batch, as sent; a refusal shows its msg and holds an empty one. */
+  /**
+   * Loads the express trace of a batch, as sent. A refusal shows its msg; it and a reply whose
+   * `data` is not a list are failures, never an empty trace that would read as "not shipped yet".
+   */
   loadLogistics(stockUpId: string): Promise<void> {
     return this.joined(`trace-${stockUpId}`, () => this.readLogistics(stockUpId));
   }
 
   private async readLogistics(stockUpId: string): Promise<void> {
+    this.noteFailure('trace', stockUpId, undefined);
     const result = readReply(
       await Apis.getLogisticsList(stockUpId),
       (reply) => {
+        if (!Array.isArray(reply.data)) throw new TypeError('data is not a list');
         const entity = GetLogisticsListEntity.fromJson(reply);
         return (entity.has('data') ? entity.data : []).map((s) => ({
           context: s.text('context'),
@@ -212,8 +252,12 @@ export class OrderController implements Controller {
       },
       'msg',
     );
-    if (this.closed || (!result.ok && result.kind === 'transport')) return;
-    const steps = result.ok ? result.value : [];
+    if (this.closed) return;
+    if (!result.ok) {
+      this.noteFailure('trace', stockUpId, result);
+      return;
+    }
+    const steps = result.value;
     runInAction(() => this.traces.set(stockUpId, steps));
   }
 
@@ -251,19 +295,34 @@ export class OrderController implements Controller {
   }
 
   /**
-   * An over-shipment (type 1, of a batch) or short-shipment (type 2, of an order) request. Over
-   * shipment: undefined when the reply carries no request. Short shipment: 'refused' when a 500
-   * said why (its msg shown), else the request (empty when the reply carries none).
+   * An over-shipment (type 1, of a batch) or short-shipment (type 2, of an order) request. A reply
+   * without a request, or with one whose `shipmentId` is no whole number, is unreadable: the
+   * buyer's decision could not be sent for it. `toast` as `readReply`'s.
    */
-  async shipmentInfo(id: number, type: 1 | 2): Promise<OrderShipmentData | 'refused' | undefined> {
-    const reply = await Apis.getDiffShipmentInfo(id, type);
-    if (reply === undefined) return undefined;
-    const result = readReply(reply, () => true, 'msgOn500');
-    if (refusedBy500(result) && type === 2) return 'refused';
-    const data = reply.data;
-    const present = typeof data === 'object' && data !== null && !Array.isArray(data);
-    if (!present && type === 1) return undefined;
-    return shipmentOfData(reply);
+  async shipmentInfo(
+    id: number,
+    type: 1 | 2,
+    toast: 'msg' | 'msgOn500' = 'msgOn500',
+  ): Promise<ReplyResult<OrderShipmentData>> {
+    return readReply(
+      await Apis.getDiffShipmentInfo(id, type),
+      (reply) => {
+        const info = shipmentOfData(reply);
+        if (info.id === undefined) throw new TypeError('no usable shipmentId');
+        return info;
+      },
+      toast,
+    );
+  }
+
+  /**
+   * The short-shipment request of an order: the request, 'close' when a 500 said there is none to
+   * decide (its msg shown; the page closes), else the failure the page shows with 重试.
+   */
+  async shortShipment(orderId: number): Promise<OrderShipmentData | 'close' | ReplyFailure> {
+    const result = await this.shipmentInfo(orderId, 2);
+    if (result.ok) return result.value;
+    return refusedBy500(result) ? 'close' : result;
   }
 
   // --- the actions ------------------------------------------------------------------------------
@@ -282,6 +341,7 @@ export class OrderController implements Controller {
       const reply = await request();
       const result = readReply(reply, () => true, 'msg');
       if (result.ok && !quiet && result.msg !== '') void ToastUtils.showToast(result.msg);
+      if (result.ok) emit('ordersChanged');
       return result.ok;
     });
     return ok === true && !this.closed;

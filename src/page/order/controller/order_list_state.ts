@@ -94,22 +94,26 @@ export class OrderListState {
     return this.orders.confirmReceipt(stockUpId);
   }
 
-  /** The over-shipment of a batch; undefined (nothing to show) when the reply carries none. */
-  async loadShipmentInfo(stockUpId: number): Promise<OrderShipmentData | undefined> {
-    const info = await this.orders.shipmentInfo(stockUpId, 1);
-    if (info === undefined || info === 'refused') return undefined;
-    runInAction(() => {
-      this.shipmentInfo = info;
+  /**
+   * Reads the over-shipment request of a batch and hands it to `show` (the dialog), all of it one
+   * flight: a second tap while the request is on its way or the dialog stands opens and sends
+   * nothing. A reply without a usable request says why (its toast) and opens nothing.
+   */
+  async overShipment(stockUpId: number, show: (info: OrderShipmentData) => Promise<unknown>): Promise<void> {
+    await this.orders.flight.run(`overShipment-${stockUpId}`, async () => {
+      const result = await this.orders.shipmentInfo(stockUpId, 1, 'msg');
+      if (!result.ok || this.closed) return;
+      const info = result.value;
+      runInAction(() => {
+        this.shipmentInfo = info;
+      });
+      await show(info);
     });
-    return info;
   }
 
-  /** Agrees (1) to or refuses (2) an over-shipment; on code 200 the list starts again from page 1. */
-  async auditDiffShipment(shipmentId: number, decision: 1 | 2, reason: string): Promise<boolean> {
-    const ok = await this.orders.auditShipment(shipmentId, decision, reason);
-    if (!ok || this.closed) return false;
-    void this.paging.reload();
-    return true;
+  /** Agrees (1) to or refuses (2) an over-shipment; on code 200 the list reloads (as every list does on the event). */
+  auditDiffShipment(shipmentId: number, decision: 1 | 2, reason: string): Promise<boolean> {
+    return this.orders.auditShipment(shipmentId, decision, reason);
   }
 
   onClose(): void {

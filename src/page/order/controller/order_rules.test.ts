@@ -292,7 +292,8 @@ describe('local changes', () => {
       change: rowChanges.received('11', 'exception'),
       expected: { kind: 'none' },
     },
-    { name: 'detail closed with true', change: rowChanges.detailClosed(true), expected: { kind: 'reload' } },
+    // The cancel that closed it already reloaded the list through the event.
+    { name: 'detail closed with true', change: rowChanges.detailClosed(true), expected: { kind: 'none' } },
     { name: 'detail closed by back', change: rowChanges.detailClosed(undefined), expected: { kind: 'none' } },
   ])('$name', ({ change, expected }) => {
     expect(change).toEqual(expected);

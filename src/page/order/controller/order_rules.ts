@@ -348,8 +348,12 @@ export const rowChanges = {
   abnormalAccepted(result: unknown, stockUpId: string): RowChange {
     return result === true ? { kind: 'patchBatch', stockUpId, patch: { deliverState: '4' } } : NONE;
   },
-  detailClosed(result: unknown): RowChange {
-    return result === true ? { kind: 'reload' } : NONE;
+  /**
+   * The detail closed: what was done there (a cancel closes it with true) raised "orders changed",
+   * which reloads every list, so the row needs nothing more and a second reload would only race it.
+   */
+  detailClosed(_result: unknown): RowChange {
+    return NONE;
   },
 };
 

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Apis } from '@/api/apis';
+import type { JsonMap } from '@/generated/json/base/json_reader';
 import { setAlipay } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/alipay/fake';
 import { setWeChat } from '@/platform/wechat';
@@ -119,6 +121,18 @@ describe('the pay data', () => {
     const { c } = await openPay();
     expect(c.loaded).toBe(true);
     expect(c.contractSigned).toBe(signed);
+  });
+
+  it('reads the detail as the order pages do: a status sent as a number counts as well', async () => {
+    const detail = (await Apis.orderDetail(Number(world.backend.state.orders[0].orderId)))?.data as JsonMap;
+    world.backend.script({
+      path: 'apporder/orderInfo/orderDetail',
+      code: 200,
+      data: { ...detail, status: 4 },
+    });
+    const { c } = await openPay();
+    expect(c.loaded).toBe(true);
+    expect(c.contractSigned).toBe(true);
   });
 
   it('a refused detail says 网络错误,请稍后重试 and closes the page', async () => {

@@ -18,6 +18,7 @@ import { Apis } from '@/api/apis';
 import { type ReplyFailure, readReply } from '@/api/reply';
 import { isJsonMap, type JsonMap } from '@/generated/json/base/json_reader';
 import { type BtlPayPageData, BtlPayPageEntity } from '@/model/btl_pay_page_entity';
+import { orderOfData } from '@/model/order_entity';
 import { type PayInfoData, PayInfoEntity } from '@/model/pay_info_entity';
 import { PayPageData, PayPageEntity } from '@/model/pay_page_entity';
 import { type AlipayResult, AlipayStatus, alipay } from '@/platform/alipay';
@@ -79,12 +80,6 @@ function weChatRequestOf(data: PayInfoData): WeChatPayRequest | undefined {
   if (!/^\d+$/.test(timestamp) || values.some((v) => v === '')) return undefined;
   const [appId, partnerId, prepayId, packageValue, nonceStr, sign] = values;
   return { appId, partnerId, prepayId, packageValue, nonceStr, timeStamp: Number(timestamp), sign };
-}
-
-/** The reply's `data` as a map; a reply without one cannot be read. */
-function dataMap(reply: JsonMap): JsonMap {
-  if (!isJsonMap(reply.data)) throw new Error('reply without data');
-  return reply.data;
 }
 
 function paySuccessOf(reply: JsonMap): boolean {
@@ -229,14 +224,13 @@ export class PayPageController implements Controller {
     if (this.closed) return;
     if (!result.ok) return this.loadFailed(result.kind, result.code);
     this.setPayPageData(result.value);
-    const detail = readReply(await Apis.orderDetail(result.value.numberOr('orderId', 0)), dataMap, 'msg');
+    const detail = readReply(await Apis.orderDetail(result.value.numberOr('orderId', 0)), orderOfData, 'msg');
     if (this.closed) return;
     if (!detail.ok) {
       if (refusedByBackend(detail.kind, detail.code)) void ToastUtils.showToast(NETWORK_ERROR);
       return this.loadFailed(detail.kind, detail.code);
     }
-    const status = detail.value.status;
-    this.setLoaded(status === '3' || status === '4');
+    this.setLoaded(detail.value.contractSigned);
   }
 
   private setLoaded(contractSigned: boolean): void {
@@ -431,7 +425,7 @@ export class PayPageController implements Controller {
     );
     if (!page.ok) return 'failed';
     if (!this.closed) runInAction(() => this.setPayPageData(page.value));
-    const detail = readReply(await Apis.orderDetail(page.value.numberOr('orderId', 0)), dataMap, 'msg');
+    const detail = readReply(await Apis.orderDetail(page.value.numberOr('orderId', 0)), orderOfData, 'msg');
     if (!detail.ok) return 'failed';
     return paidInDetail(detail.value, args) ? 'paid' : 'unpaid';
   }
