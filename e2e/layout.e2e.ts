@@ -68,8 +68,16 @@ test('the recommend tabs underline the selected tab, and the box shows its cards
   }
 });
 
-test('each 荐 badge stands in its own card and scrolls with it', async ({ page, app }) => {
+test('each 荐 badge stands in its own card and scrolls with it, after a catalogue page was shown', async ({
+  page,
+  app,
+}) => {
   await app.open();
+  // The catalogue's styles arrive with its first page and stay; they once held a badge of their own
+  // under the same name.
+  await openPage(page, 'category');
+  await expect(top(page).getByRole('list', { name: '分类' })).toBeVisible();
+  await page.goBack();
   await expectMainFrame(page);
   await page.getByRole('tab', { name: /^直播/ }).click();
   const list = page.getByRole('tabpanel', { name: '直播' });
@@ -183,4 +191,12 @@ test('a text page says its name in the title bar; 平台公告 keeps off the scr
   const width = await page.evaluate(() => innerWidth);
   expect(drawn.x).toBeGreaterThanOrEqual(12);
   expect(drawn.x + drawn.width).toBeLessThanOrEqual(width - 12);
+});
+
+test('the viewport lets the buyer zoom', async ({ page, app }) => {
+  await app.open();
+  await expectMainFrame(page);
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
 });
