@@ -200,3 +200,30 @@ test('the viewport lets the buyer zoom', async ({ page, app }) => {
   expect(viewport).toContain('width=device-width');
   expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
 });
+
+test.describe('the keyboard', () => {
+  for (const name of ['productHotSales', 'productDetail'] as const) {
+    test(`Tab from the top of ${name} reaches 返回 first, and Enter on it goes back`, async ({
+      page,
+      app,
+    }) => {
+      await signIn(app);
+      await app.open();
+      await openPage(page, name, name === 'productDetail' ? { productId: 1032 } : undefined);
+      const pushed = top(page);
+      const heading = pushed.locator('header').getByRole('heading', { level: 1 });
+      await expect(heading).toBeVisible();
+      const title = (await heading.textContent()) ?? '';
+      await expect(pushed.getByRole('main')).toBeVisible();
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Tab');
+      const back = pushed.getByRole('button', { name: '返回', exact: true });
+      await expect(back).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(
+        page.getByRole('navigation', { name: '主菜单' }).getByRole('tab', { name: /^首页/ }),
+      ).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: title, exact: true })).toHaveCount(0);
+    });
+  }
+});

@@ -6,7 +6,7 @@ import { WebViewPage } from './web_view_page';
 describe('URL mode', () => {
   it('shows its title in the bar and loads the address in a script-free sandbox', () => {
     render(<WebViewPage url="https://text.test/?textKey=earnest.rule" title="规则" />);
-    expect(screen.getByText('规则', { selector: '.adm-nav-bar-title, .adm-nav-bar-title *' })).toBeVisible();
+    expect(screen.getByRole('heading', { level: 1, name: '规则' })).toBeVisible();
     const frame = screen.getByTitle('规则');
     expect(frame.getAttribute('src')).toBe('https://text.test/?textKey=earnest.rule');
     const sandbox = frame.getAttribute('sandbox') ?? '';

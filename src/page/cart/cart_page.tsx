@@ -3,7 +3,7 @@
 // it is shown; the controller (one per session) keeps the list in between.
 
 import './cart_page.css';
-import { NavBar, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
@@ -11,6 +11,7 @@ import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon, appIconUrl } from '@/components/icon';
+import { TitleBar } from '@/components/title_bar';
 import type { CartData, CartDataCartVos } from '@/model/cart_entity';
 import { openPage, SAMPLES } from '@/router/pages';
 import { useClosePage, useController, useRoute } from '@/router/route_context';
@@ -230,7 +231,7 @@ export const CartPage = observer(function CartPage() {
 
   return (
     <div className="lh-screen lh-cart">
-      <NavBar
+      <TitleBar
         back={asTab ? null : ''}
         onBack={asTab ? undefined : () => close()}
         right={
@@ -245,7 +246,7 @@ export const CartPage = observer(function CartPage() {
         }
       >
         采购车
-      </NavBar>
+      </TitleBar>
       <div className="lh-cart-body">{body}</div>
       <div
         className="lh-cart-bar"

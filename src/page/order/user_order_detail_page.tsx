@@ -3,13 +3,13 @@
 // owns its controller and shows only the record of its own order id.
 
 import './user_order.css';
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
+import { TitleBar } from '@/components/title_bar';
 import { isOpenableUrl } from '@/components/web_view_page';
 import type { OrderDataStockUpVos } from '@/model/order_entity';
 import { OrderController } from '@/page/order/controller/order_controller';
@@ -124,7 +124,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
       <div className="lh-screen">
         {controller.detailFailed.has(orderId) ? (
           <>
-            <NavBar back="" onBack={() => close()} />
+            <TitleBar back="" onBack={() => close()} />
             <ErrorPage onRetry={() => void controller.orderDetail(orderId)} />
           </>
         ) : (
@@ -233,7 +233,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
   return (
     <div className="lh-screen lh-order-detail">
       <div className="lh-order-header" style={{ minHeight: h(190) }}>
-        <NavBar
+        <TitleBar
           back=""
           onBack={() => close()}
           style={{ background: 'transparent', color: '#fff' }}
@@ -255,7 +255,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           }
         >
           <span style={{ color: '#fff' }}>{d.statusTitle}</span>
-        </NavBar>
+        </TitleBar>
       </div>
       <div className="lh-order-detail-body" style={{ marginTop: -h(60) }}>
         <div className="lh-order-detail-panel" style={{ padding: `${h(20)}px ${w(10)}px` }}>
