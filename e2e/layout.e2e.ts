@@ -227,3 +227,24 @@ test.describe('the keyboard', () => {
     });
   }
 });
+
+test('the me tab: the wallet card is a button Enter opens; 更多资料 is a finger-sized target', async ({
+  page,
+  app,
+}) => {
+  await signIn(app);
+  await app.open();
+  await expectMainFrame(page);
+  await page.getByRole('tab', { name: /^我的/ }).click();
+  const more = top(page).getByRole('button', { name: '更多资料', exact: true });
+  const target = await box(more);
+  expect(target.width).toBeGreaterThanOrEqual(24);
+  expect(target.height).toBeGreaterThanOrEqual(24);
+  const wallet = top(page)
+    .getByRole('region', { name: '我的钱包' })
+    .getByRole('button', { name: /^我的钱包/ });
+  await wallet.focus();
+  await expect(wallet).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByText('可用余额(元)')).toBeVisible();
+});
