@@ -180,7 +180,6 @@ export const CategoryPage = observer(function CategoryPage() {
         <button
           type="button"
           className="lh-plain-button lh-category-search"
-          aria-label="搜索"
           onClick={() => void openPage('search')}
         >
           <SearchWidget hintText="搜索内容" />

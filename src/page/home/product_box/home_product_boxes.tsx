@@ -143,12 +143,7 @@ function openDetail(item: HomeProductData): void {
 
 function IndexCard({ item }: { item: HomeProductData }) {
   return (
-    <button
-      type="button"
-      className="lh-home-card"
-      aria-label={item.text('productName')}
-      onClick={() => openDetail(item)}
-    >
+    <button type="button" className="lh-home-card" onClick={() => openDetail(item)}>
       <span className="lh-home-card-picture">
         <CacheImage url={item.text('logo')} />
       </span>
@@ -172,12 +167,7 @@ function RecommendCard({ item }: { item: HomeProductData }) {
     `克重：${item.text('minGram')} ~ ${item.text('maxGram')} mm `,
   ];
   return (
-    <button
-      type="button"
-      className="lh-home-card"
-      aria-label={item.text('productName')}
-      onClick={() => openDetail(item)}
-    >
+    <button type="button" className="lh-home-card" onClick={() => openDetail(item)}>
       <span className="lh-home-card-picture">
         <CacheImage url={item.text('logo')} />
       </span>
