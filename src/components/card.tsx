@@ -10,28 +10,39 @@ export interface CardProps {
   /** What sits at the right of the title row (a 更多 link). */
   right?: ReactNode;
   children?: ReactNode;
-  /** A tap anywhere on the card. */
+  /** A tap anywhere on the card, which then holds no other control: the card becomes one button. */
   onTap?: () => void;
   className?: string;
 }
 
 export function Card({ title, right, children, onTap, className }: CardProps) {
-  return (
-    <section
-      aria-label={title}
-      onClick={onTap}
-      className={className ? `lh-card ${className}` : 'lh-card'}
-      style={{ padding: `${h(24)}px ${w(24)}px`, marginBottom: h(25) }}
-    >
+  const content = (
+    <>
       {title !== undefined && (
-        <div className="lh-card-title-row" style={{ marginBottom: h(20) }}>
+        <span className="lh-card-title-row" style={{ marginBottom: h(20) }}>
           <span className="lh-card-title" style={{ fontSize: sp(32) }}>
             {title}
           </span>
           {right}
-        </div>
+        </span>
       )}
       {children}
+    </>
+  );
+  return (
+    <section
+      aria-label={title}
+      className={className ? `lh-card ${className}` : 'lh-card'}
+      style={{ padding: `${h(24)}px ${w(24)}px`, marginBottom: h(25) }}
+    >
+      {onTap ? (
+        // The whole card is one control, so the keyboard reaches it and a screen reader offers it.
+        <button type="button" className="lh-card-action" onClick={onTap}>
+          {content}
+        </button>
+      ) : (
+        content
+      )}
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator, pageOf } from '@/router/navigator';
 import { RouteContext } from '@/router/route_context';
@@ -79,6 +80,29 @@ describe('Card and AppIcon', () => {
     fireEvent.click(screen.getByText('0.00'));
     expect(screen.getByRole('region', { name: '我的钱包' })).toBeInTheDocument();
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('a card with an action is one button the keyboard reaches and Enter or Space runs', async () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <Card title="我的钱包" onTap={onTap}>
+          <span>0.00</span>
+        </Card>
+        <Card title="我的信息">
+          <span>资料</span>
+        </Card>
+      </>,
+    );
+    const user = userEvent.setup();
+    await user.tab();
+    const action = screen.getByRole('button', { name: /^我的钱包/ });
+    expect(action).toHaveFocus();
+    expect(screen.getByRole('region', { name: '我的钱包' })).toContainElement(action);
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('an icon draws the named picture of the app at the given size', () => {

@@ -1,8 +1,9 @@
 // A black full-screen pager over images, with a row of bars marking the current one.
 
 import './components.css';
-import { NavBar, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
+import { TitleBar } from '@/components/title_bar';
 import { useClosePage } from '@/router/route_context';
 import { CacheImage } from './cache_image';
 
@@ -28,7 +29,7 @@ export function ImageSlider({
 
   return (
     <div className="lh-black-screen">
-      <NavBar onBack={() => close()} style={{ background: '#000' }} />
+      <TitleBar onBack={() => close()} style={{ background: '#000' }} />
       {imageList.length > 0 && (
         <div className="lh-image-slider">
           <Swiper defaultIndex={start} onIndexChange={setCurrent} indicator={() => null}>

@@ -1,8 +1,9 @@
 // A black full-screen gallery of zoomable images behind a transparent app bar.
 
 import './components.css';
-import { ImageViewer, NavBar } from 'antd-mobile';
+import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
+import { TitleBar } from '@/components/title_bar';
 import { useClosePage } from '@/router/route_context';
 import { w } from '@/utils/screen_util';
 import { CacheImage } from './cache_image';
@@ -20,13 +21,13 @@ export function ImageViewPage({ imageList, index = 0 }: ImageViewPageProps) {
 
   return (
     <div className="lh-black-screen lh-image-view" ref={setHost}>
-      <NavBar onBack={() => close()} backArrow>
+      <TitleBar onBack={() => close()}>
         {imageList.length >= 2 && (
           <span className="lh-image-counter" style={{ padding: `0 ${w(12)}px` }}>
             {`${current + 1}/${imageList.length}`}
           </span>
         )}
-      </NavBar>
+      </TitleBar>
       {host && imageList.length > 0 && (
         <ImageViewer.Multi
           visible

@@ -1,10 +1,11 @@
 // A network PDF drawn page by page. Only http(s) files open; pdf.js itself loads on first use.
 
 import './components.css';
-import { DotLoading, NavBar } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { TitleBar } from '@/components/title_bar';
 import { type PdfDocument, pdfViewer } from '@/platform/pdf_viewer';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { logger, withoutAddresses } from '@/utils/logger';
@@ -88,7 +89,7 @@ export const PdfView = observer(function PdfView({ url }: { url: string }) {
   const width = body.current?.clientWidth || 375;
   return (
     <div className="lh-screen">
-      <NavBar onBack={() => close()} />
+      <TitleBar onBack={() => close()} />
       <div className="lh-pdf-body" ref={body}>
         {!openable || state.kind === 'failed' ? (
           <div className="lh-webview-error">{openable ? '文件加载失败' : '无法打开该地址'}</div>

@@ -1,10 +1,11 @@
-// The frame of a pushed page: a white title bar (centred title, back arrow) over a scrolling body.
+// The frame of a pushed page: a white title bar (centred title, back arrow) over a scrolling body,
+// the page's `main` landmark.
 // The back arrow closes the page it stands on unless the page says otherwise.
 
 import './screen.css';
-import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useClosePage } from '@/router/route_context';
+import { TitleBar } from './title_bar';
 
 export interface ScreenProps {
   title: ReactNode;
@@ -36,16 +37,16 @@ export function Screen({
   const close = useClosePage();
   return (
     <div className={className ? `lh-screen ${className}` : 'lh-screen'}>
-      <NavBar
+      <TitleBar
         back={canGoBack ? '' : null}
         onBack={canGoBack ? (onBack ?? (() => close())) : undefined}
         right={right}
       >
         {title}
-      </NavBar>
-      <div className="lh-screen-body" style={background ? { background } : undefined}>
+      </TitleBar>
+      <main className="lh-screen-body" style={background ? { background } : undefined}>
         {children}
-      </div>
+      </main>
       {footer}
     </div>
   );

@@ -4,9 +4,9 @@ import { fakeWebViewControl } from '@/platform/web_view/fake';
 import { WebViewPage } from './web_view_page';
 
 describe('URL mode', () => {
-  it('shows no title even when one is passed, and loads the address in a script-free sandbox', () => {
+  it('shows its title in the bar and loads the address in a script-free sandbox', () => {
     render(<WebViewPage url="https://text.test/?textKey=earnest.rule" title="规则" />);
-    expect(screen.queryByText('规则')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: '规则' })).toBeVisible();
     const frame = screen.getByTitle('规则');
     expect(frame.getAttribute('src')).toBe('https://text.test/?textKey=earnest.rule');
     const sandbox = frame.getAttribute('sandbox') ?? '';

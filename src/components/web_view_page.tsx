@@ -23,7 +23,7 @@ export interface WebViewPageProps {
   /** HTML text for HTML mode; an absent content is an empty page. */
   content?: string;
   isHtml?: boolean;
-  /** Shown in HTML mode only. */
+  /** The title bar's text; an untitled page leaves the bar empty. */
   title?: string;
   url?: string;
 }
@@ -40,7 +40,7 @@ export function WebViewPage({ content, isHtml = false, title = '', url = '' }: W
     body = (
       <div
         className="lh-html-body"
-        style={{ padding: `0 ${w(5)}px ${h(10)}px` }}
+        style={{ padding: `0 ${w(30)}px ${h(10)}px` }}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through sanitizeHtml.
         dangerouslySetInnerHTML={{ __html: html }}
       />
@@ -52,7 +52,7 @@ export function WebViewPage({ content, isHtml = false, title = '', url = '' }: W
   }
 
   return (
-    <Screen title={isHtml ? title : ''} className="lh-webview">
+    <Screen title={title} className="lh-webview">
       {body}
       {openable && progress < 100 && (
         <ProgressBar percent={progress} aria-label="加载进度" className="lh-webview-progress" />

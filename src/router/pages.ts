@@ -59,7 +59,7 @@ export interface WebPageArgs {
   /** HTML text for HTML mode; an absent content is an empty page. */
   content?: string;
   isHtml?: boolean;
-  /** Shown in HTML mode only. */
+  /** The title bar's text; an untitled page leaves the bar empty. */
   title?: string;
   url?: string;
 }

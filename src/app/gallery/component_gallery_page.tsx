@@ -1,7 +1,6 @@
 // The shared components side by side, with controls, for browser tests and for a look at them
 // without opening the pages that use them. Test builds only.
 
-import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { constant } from '@/common/constant';
 import { TextEditingController } from '@/common/text_editing_controller';
@@ -9,6 +8,7 @@ import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { NoDataPage } from '@/components/no_data_page';
 import { SearchWidget } from '@/components/search_widget';
+import { TitleBar } from '@/components/title_bar';
 import type { AddressRows } from '@/model/address_entity';
 import { navigator, pageOf } from '@/router/navigator';
 import { ADDRESS_PICK, openPage, pageRoute } from '@/router/pages';
@@ -54,7 +54,7 @@ export function ComponentGalleryPage() {
 
   return (
     <div className="lh-screen">
-      <NavBar onBack={() => navigator.pop()}>组件</NavBar>
+      <TitleBar onBack={() => navigator.pop()}>组件</TitleBar>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <Section title="网络图片">
           <div style={{ width: 120, height: 90 }} data-testid="flaky-image">

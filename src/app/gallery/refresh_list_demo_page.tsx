@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import { RefreshAndReachBottom } from '@/components/refresh_and_reach_bottom';
+import { TitleBar } from '@/components/title_bar';
 import { navigator } from '@/router/navigator';
 
 const PAGE = 10;
@@ -12,7 +12,7 @@ export function RefreshListDemoPage() {
   const [refreshes, setRefreshes] = useState(0);
   return (
     <div className="lh-screen">
-      <NavBar onBack={() => navigator.pop()}>{`列表（刷新${refreshes}次）`}</NavBar>
+      <TitleBar onBack={() => navigator.pop()}>{`列表（刷新${refreshes}次）`}</TitleBar>
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshAndReachBottom
           noMore={false}

@@ -3,7 +3,7 @@
 // it is shown; the controller (one per session) keeps the list in between.
 
 import './cart_page.css';
-import { NavBar, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppColor } from '@/common/app_color';
@@ -12,6 +12,7 @@ import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon, appIconUrl } from '@/components/icon';
 import { usePulledReload } from '@/components/paged_list/list_scroller';
+import { TitleBar } from '@/components/title_bar';
 import { settings } from '@/config/settings';
 import type { CartData, CartDataCartVos } from '@/model/cart_entity';
 import { openPage, SAMPLES } from '@/router/pages';
@@ -217,7 +218,7 @@ export const CartPage = observer(function CartPage() {
 
   return (
     <div className="lh-screen lh-cart">
-      <NavBar
+      <TitleBar
         back={asTab ? null : ''}
         onBack={asTab ? undefined : () => close()}
         right={
@@ -232,7 +233,7 @@ export const CartPage = observer(function CartPage() {
         }
       >
         采购车
-      </NavBar>
+      </TitleBar>
       <div className="lh-cart-body">{body}</div>
       <div
         className="lh-cart-bar"

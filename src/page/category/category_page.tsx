@@ -5,7 +5,7 @@
 import './category_page.css';
 import '@/components/product_cards.css';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
@@ -67,7 +67,19 @@ const Panes = observer(function Panes({ groups }: { groups: CaseListData[] }) {
   const [selected, setSelected] = useState(0);
   const right = useRef<HTMLDivElement>(null);
   const animation = useRef(0);
-  const lastHeight = screenUtil.height - CHROME_PX;
+  // The last section must fill the pane below its top margin, or the pane cannot scroll it to the
+  // top and the group before it stays marked; the screen less the bars is only an estimate of that.
+  const [paneHeight, setPaneHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = right.current;
+    if (!el) return;
+    setPaneHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(() => setPaneHeight(el.clientHeight));
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
+  const lastHeight = Math.max(screenUtil.height - CHROME_PX, Math.ceil(paneHeight - w(20)));
   const sizes = sectionSizes(
     groups.map((g) => (g.has('children') ? g.children.length : 0)),
     lastHeight,
@@ -168,7 +180,6 @@ export const CategoryPage = observer(function CategoryPage() {
         <button
           type="button"
           className="lh-plain-button lh-category-search"
-          aria-label="搜索"
           onClick={() => void openPage('search')}
         >
           <SearchWidget hintText="搜索内容" />

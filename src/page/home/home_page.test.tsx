@@ -38,9 +38,9 @@ describe('the article document', () => {
     expect(parsed.querySelector('img')?.getAttribute('src')).toBe('https://a.test/p.png');
     expect(parsed.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(parsed.querySelector('a')?.hasAttribute('href')).toBe(false);
-    expect(parsed.querySelector('meta[name="viewport"]')?.getAttribute('content')).toContain(
-      'user-scalable=no',
-    );
+    const viewport = parsed.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
+    expect(viewport).toContain('width=device-width');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
     expect(parsed.querySelector('link[rel="stylesheet"]')?.getAttribute('href')).toMatch(/^http/);
   });
 

@@ -97,12 +97,7 @@ const AppBar = observer(function AppBar({ messages }: { messages: MessageControl
   const unread = messages?.totalUnread ?? 0;
   return (
     <div className="lh-home-app-bar" style={{ padding: `${h(16)}px ${w(30)}px`, gap: w(24) }}>
-      <button
-        type="button"
-        className="lh-home-search"
-        aria-label="搜索"
-        onClick={() => void openPage('search')}
-      >
+      <button type="button" className="lh-home-search" onClick={() => void openPage('search')}>
         <SearchWidget hintText="搜索内容" />
       </button>
       <button

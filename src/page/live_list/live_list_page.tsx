@@ -91,7 +91,7 @@ function LiveCard({ room }: { room: LiveCompanyModel }) {
           </span>
         )}
         <span className="lh-live-name-row">
-          <span className="lh-live-badge" style={{ width: w(34), height: w(34), fontSize: sp(22) }}>
+          <span className="lh-live-recommend" style={{ width: w(34), height: w(34), fontSize: sp(22) }}>
             荐
           </span>
           <span>{room.liveName ?? ''}</span>

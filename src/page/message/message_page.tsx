@@ -3,7 +3,6 @@
 // coming back from the conversation list does not.
 
 import './message.css';
-import { NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -13,6 +12,7 @@ import { Badge } from '@/components/badge';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { ListScroller, usePulledReload } from '@/components/paged_list/list_scroller';
+import { TitleBar } from '@/components/title_bar';
 import { MessageController } from '@/controller/message_controller';
 import { openPage } from '@/router/pages';
 import { useClosePage, useController, useRoute } from '@/router/route_context';
@@ -124,13 +124,13 @@ export const MessagePage = observer(function MessagePage() {
       className="lh-screen"
       style={{ display: 'flex', flexDirection: 'column', background: AppColor.backgroundColor }}
     >
-      <NavBar
+      <TitleBar
         back={asTab ? null : ''}
         onBack={asTab ? undefined : () => close()}
         style={{ background: '#fff' }}
       >
         消息
-      </NavBar>
+      </TitleBar>
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );

@@ -121,41 +121,43 @@ const TabIcon = observer(function TabIcon({ src, badge }: { src: string; badge: 
 
 const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
   return (
-    <div
-      role="tablist"
-      className="lh-tab-bar"
-      style={{ display: 'flex', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}
-    >
-      {TABS.map((tab, index) => {
-        const selected = state.currentIndex === index;
-        const badge = index === MESSAGE_TAB ? state.unreadBadge : 0;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            aria-label={badge > 0 ? `${tab.label} ${badge}` : tab.label}
-            onClick={() => state.tapTab(index)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              border: 'none',
-              background: 'none',
-              padding: `${h(6)}px 0 ${h(8)}px`,
-              color: selected ? SELECTED_LABEL : PLAIN_LABEL,
-              fontSize: sp(27),
-              cursor: 'pointer',
-            }}
-          >
-            <TabIcon src={selected ? tab.selectedIcon : tab.icon} badge={badge} />
-            <span>{tab.label}</span>
-          </button>
-        );
-      })}
-    </div>
+    <nav aria-label="主菜单">
+      <div
+        role="tablist"
+        className="lh-tab-bar"
+        style={{ display: 'flex', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}
+      >
+        {TABS.map((tab, index) => {
+          const selected = state.currentIndex === index;
+          const badge = index === MESSAGE_TAB ? state.unreadBadge : 0;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              aria-label={badge > 0 ? `${tab.label} ${badge}` : tab.label}
+              onClick={() => state.tapTab(index)}
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                border: 'none',
+                background: 'none',
+                padding: `${h(6)}px 0 ${h(8)}px`,
+                color: selected ? SELECTED_LABEL : PLAIN_LABEL,
+                fontSize: sp(27),
+                cursor: 'pointer',
+              }}
+            >
+              <TabIcon src={selected ? tab.selectedIcon : tab.icon} badge={badge} />
+              <span>{tab.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
   );
 });
 

@@ -3,7 +3,6 @@
 // owns its controller and shows only the record of its own order id.
 
 import './user_order.css';
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { constant } from '@/common/constant';
@@ -11,6 +10,7 @@ import { CacheImage } from '@/components/cache_image';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
+import { TitleBar } from '@/components/title_bar';
 import { isOpenableUrl } from '@/components/web_view_page';
 import type { OrderDataStockUpVos } from '@/model/order_entity';
 import { OrderController } from '@/page/order/controller/order_controller';
@@ -127,7 +127,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
       <div className="lh-screen">
         {failure ? (
           <>
-            <NavBar back="" onBack={() => close()} />
+            <TitleBar back="" onBack={() => close()} />
             <ErrorPage
               message={errorPageMessage(failure)}
               onRetry={() => void controller.orderDetail(orderId)}
@@ -238,7 +238,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
   return (
     <div className="lh-screen lh-order-detail">
       <div className="lh-order-header" style={{ minHeight: h(190) }}>
-        <NavBar
+        <TitleBar
           back=""
           onBack={() => close()}
           style={{ background: 'transparent', color: '#fff' }}
@@ -260,7 +260,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           }
         >
           <span style={{ color: '#fff' }}>{d.statusTitle}</span>
-        </NavBar>
+        </TitleBar>
       </div>
       <div className="lh-order-detail-body" style={{ marginTop: -h(60) }}>
         <div className="lh-order-detail-panel" style={{ padding: `${h(20)}px ${w(10)}px` }}>

@@ -3,11 +3,12 @@
 // and an outer tab shown again starts at the inner tab the centre was opened on.
 
 import './user_order.css';
-import { NavBar, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
+import { TitleBar } from '@/components/title_bar';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { h, w } from '@/utils/screen_util';
 import { OrderListState } from './controller/order_list_state';
@@ -79,7 +80,7 @@ export const UserOrderPage = observer(function UserOrderPage({
   const [outer, setOuter] = useState(() => clampTab(kind, ORDER_KINDS.length));
   return (
     <div className="lh-screen lh-order-centre">
-      <NavBar back="" onBack={() => close()} style={{ background: '#fff' }}>
+      <TitleBar back="" onBack={() => close()} style={{ background: '#fff' }}>
         <Tabs
           activeKey={String(outer)}
           onChange={(key) => setOuter(Number(key))}
@@ -89,7 +90,7 @@ export const UserOrderPage = observer(function UserOrderPage({
             <Tabs.Tab key={String(i)} title={title} />
           ))}
         </Tabs>
-      </NavBar>
+      </TitleBar>
       <UserOrderListPage key={outer} innerIndex={status} orderType={outer + 1} />
     </div>
   );

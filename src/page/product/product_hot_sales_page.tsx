@@ -3,12 +3,12 @@
 
 import './product_hot_sales_page.css';
 import '@/components/product_cards.css';
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon, type AppIconName } from '@/components/icon';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
+import { TitleBar } from '@/components/title_bar';
 import type { HotSaleListRows } from '@/model/hot_sale_list_entity';
 import { openPage } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
@@ -69,14 +69,14 @@ export const ProductHotSalesPage = observer(function ProductHotSalesPage() {
   useEffect(() => c.start(), [c]);
   return (
     <div className="lh-screen lh-hot-sales">
-      <NavBar back="" onBack={() => close()} className="lh-hot-bar">
+      <TitleBar back="" onBack={() => close()} className="lh-hot-bar">
         热销
-      </NavBar>
+      </TitleBar>
       <div className="lh-hot-band" style={{ height: w(200), padding: `0 ${w(30)}px` }}>
         <AppIcon name="top_selling.png" size={w(300)} height={w(100)} />
         <AppIcon name="hot_selling_crown.png" size={w(150)} height={w(120)} />
       </div>
-      <div
+      <main
         className="lh-hot-list"
         style={{ marginTop: -w(50), borderTopLeftRadius: w(30), borderTopRightRadius: w(30) }}
       >
@@ -86,7 +86,7 @@ export const ProductHotSalesPage = observer(function ProductHotSalesPage() {
           rowKey={(row) => row.productId}
           renderRow={(row, index) => <HotSaleRow row={row} rank={index} />}
         />
-      </div>
+      </main>
     </div>
   );
 });

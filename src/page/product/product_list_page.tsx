@@ -321,7 +321,6 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
     <button
       type="button"
       className="lh-plain-button lh-list-search-box"
-      aria-label="搜索"
       onClick={() => void openPage('search')}
     >
       <SearchWidget hintText={props.title || '搜索内容'} />

@@ -5,12 +5,12 @@
 import '@/components/product_cards.css';
 import './product_detail_page.css';
 import './seckill/seckill.css';
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
+import { TitleBar } from '@/components/title_bar';
 import type { ProductRows } from '@/model/product_entity';
 import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
@@ -79,12 +79,12 @@ export const ProductSeckillPage = observer(function ProductSeckillPage() {
   const paging = list.paging;
   return (
     <div className="lh-screen">
-      <NavBar
+      <TitleBar
         onBack={() => close()}
         style={{ background: SECKILL_RED, color: '#fff', '--border-bottom': 'none' }}
       >
         秒杀
-      </NavBar>
+      </TitleBar>
       <div
         className="lh-screen-body"
         style={{ background: SECKILL_RED, display: 'flex', flexDirection: 'column' }}

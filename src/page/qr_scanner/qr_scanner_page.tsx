@@ -1,10 +1,10 @@
 // The QR scanner: the camera fills the screen under a transparent app bar, a scan line runs over
 // the reading area, and two round buttons switch the torch and read a picture from the gallery.
 
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppIcon, type AppIconName } from '@/components/icon';
+import { TitleBar } from '@/components/title_bar';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
 import { useClosePage, useRoute } from '@/router/route_context';
@@ -61,7 +61,7 @@ export const QrScannerPage = observer(function QrScannerPage() {
     <div className="lh-scanner">
       <video ref={video} className="lh-scanner-camera" muted playsInline />
       {cameraError !== undefined && <div className="lh-scanner-error">{cameraError}</div>}
-      <NavBar className="lh-scanner-bar" onBack={() => close()} />
+      <TitleBar className="lh-scanner-bar" onBack={() => close()} />
       <div
         className="lh-scanner-area"
         aria-hidden="true"

@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import { TitleBar } from '@/components/title_bar';
 // The cropper's own sheet, loaded as a file: the app's Content-Security-Policy lets no script add
 // a style element.
 import 'react-easy-crop/react-easy-crop.css';
@@ -50,7 +50,7 @@ export function ImageCropPage({ file, options }: { file: File; options: CropOpti
 
   return (
     <div className="lh-screen" style={{ display: 'flex', flexDirection: 'column', background: '#000' }}>
-      <NavBar
+      <TitleBar
         back=""
         onBack={() => close()}
         style={{ background: '#fff', color: '#000' }}
@@ -66,7 +66,7 @@ export function ImageCropPage({ file, options }: { file: File; options: CropOpti
         }
       >
         {options.title}
-      </NavBar>
+      </TitleBar>
       <div style={{ position: 'relative', flex: 1 }}>
         <Cropper
           image={url}

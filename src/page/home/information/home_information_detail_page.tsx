@@ -18,8 +18,8 @@ import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import articleSheet from './article_frame.css?url';
 
-const VIEWPORT =
-  'width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0, user-scalable=no';
+// The buyer may zoom the article as any page of the app.
+const VIEWPORT = 'width=device-width, initial-scale=1.0';
 
 /** The document the frame shows: the sanitised content inside the article page's frame. */
 export function articleDocument(content: string): string {

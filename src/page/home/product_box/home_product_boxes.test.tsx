@@ -11,10 +11,11 @@ vi.setConfig({ testTimeout: 20_000 });
 const INDEX = 'appprod/product/index';
 const RECOMMEND = 'appprod/product/recommend';
 const queriesOf = (path: string) => world.backend.log.filter((r) => r.path === path).map((r) => r.query);
+/** The product names the cards of a list show, in order. */
 const names = (list: HTMLElement) =>
   within(list)
     .getAllByRole('button')
-    .map((b) => b.getAttribute('aria-label'));
+    .map((b) => b.querySelector('.lh-home-card-name')?.textContent);
 
 describe('the recommend box', () => {
   it.each([
@@ -39,8 +40,9 @@ describe('the recommend box', () => {
 
   it('a card lists composition, pattern, width and weight, and opens its product', async () => {
     const view = renderPage(pageOf(HomeProductBoxWidget));
+    // Named by what it shows, the price included, not by the product name alone.
     const card = within(await screen.findByRole('list', { name: '推荐商品' })).getByRole('button', {
-      name: '真丝乔其纱',
+      name: /^真丝乔其纱.*56\.5/,
     });
     for (const line of ['成分比例：100%桑蚕丝', '花色：素色', '门幅：140cm', '克重：8 ~ 10 mm '])
       expect(within(card).getByText(line, { normalizer: (t) => t })).toBeInTheDocument();

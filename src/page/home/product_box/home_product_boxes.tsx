@@ -17,7 +17,7 @@ import { type HomeProductData, HomeProductEntity } from '@/model/home_product_en
 import { openPage } from '@/router/pages';
 import { h, sp, w } from '@/utils/screen_util';
 
-/** The tab view's height in design units; what does not fit is not shown. */
+/** The index box's tab view height in design units; what does not fit is not shown. */
 const TAB_VIEW_HEIGHT = 1100;
 const RECOMMEND_COUNT = 4;
 
@@ -143,12 +143,7 @@ function openDetail(item: HomeProductData): void {
 
 function IndexCard({ item }: { item: HomeProductData }) {
   return (
-    <button
-      type="button"
-      className="lh-home-card"
-      aria-label={item.text('productName')}
-      onClick={() => openDetail(item)}
-    >
+    <button type="button" className="lh-home-card" onClick={() => openDetail(item)}>
       <span className="lh-home-card-picture">
         <CacheImage url={item.text('logo')} />
       </span>
@@ -172,12 +167,7 @@ function RecommendCard({ item }: { item: HomeProductData }) {
     `克重：${item.text('minGram')} ~ ${item.text('maxGram')} mm `,
   ];
   return (
-    <button
-      type="button"
-      className="lh-home-card"
-      aria-label={item.text('productName')}
-      onClick={() => openDetail(item)}
-    >
+    <button type="button" className="lh-home-card" onClick={() => openDetail(item)}>
       <span className="lh-home-card-picture">
         <CacheImage url={item.text('logo')} />
       </span>
@@ -284,7 +274,8 @@ export function HomeProductBoxWidget() {
           <Tabs.Tab key={String(i)} title={t.title} />
         ))}
       </Tabs>
-      <div className="lh-home-tab-view" style={{ maxHeight: h(TAB_VIEW_HEIGHT) }} {...swipe}>
+      {/* At most four cards: the box grows to hold them, where a fixed height cut the last row. */}
+      <div className="lh-home-tab-view" {...swipe}>
         <HomeProductBoxListWidget key={index} title={tab.title} queryType={tab.queryType} />
       </div>
     </section>

@@ -3,10 +3,10 @@
 // They share the custom message builder and may offer "选择商品", which opens the product picker
 // with the page's chat controller so the chosen card goes into this chat.
 
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Screen } from '@/components/screen';
+import { TitleBar } from '@/components/title_bar';
 import { currentRecord } from '@/config/session';
 import { stringifyJson } from '@/generated/json/base/json_reader';
 import type { ImCustomElem } from '@/model/chat_custom_message';
@@ -123,9 +123,9 @@ export const KfChatPage = observer(function KfChatPage({ conversation }: { conve
   const unread = chat.totalUnread;
   return (
     <div className="lh-screen">
-      <NavBar back={unread > 0 ? `(${unread})` : ''} onBack={() => close()}>
+      <TitleBar back={unread > 0 ? `(${unread})` : ''} onBack={() => close()}>
         {conversation.showName}
-      </NavBar>
+      </TitleBar>
       <div className="lh-screen-body">
         <ChatView
           controller={chat}

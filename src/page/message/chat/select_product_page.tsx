@@ -3,13 +3,13 @@
 // the picker, then closes it.
 
 import '../message.css';
-import { NavBar } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { CacheImage } from '@/components/cache_image';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
+import { TitleBar } from '@/components/title_bar';
 import type { ProductRows } from '@/model/product_entity';
 import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
@@ -95,7 +95,7 @@ export const SelectProductPage = observer(function SelectProductPage({ chat }: {
 
   return (
     <div className="lh-screen" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <NavBar back="" onBack={() => close()} right={null}>
+      <TitleBar back="" onBack={() => close()} right={null}>
         <form
           aria-label="搜索商品"
           style={{ display: 'flex', alignItems: 'center', gap: w(12) }}
@@ -139,7 +139,7 @@ export const SelectProductPage = observer(function SelectProductPage({ chat }: {
             搜索
           </button>
         </form>
-      </NavBar>
+      </TitleBar>
       <div style={{ flex: 1, minHeight: 0, marginBottom: h(200) }}>
         <PagedListView
           paging={controller.paging}

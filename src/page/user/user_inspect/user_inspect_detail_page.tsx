@@ -3,9 +3,9 @@
 // no download or sound outlives the page.
 
 import './user_inspect.css';
-import { NavBar } from 'antd-mobile';
 import { PlayOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { TitleBar } from '@/components/title_bar';
 import { isOpenableUrl } from '@/components/web_view_page';
 import type { Controller } from '@/router/controller_registry';
 import { useClosePage, usePageController } from '@/router/route_context';
@@ -46,9 +46,9 @@ export function UserInspectDetailPage({ url }: { url: string }) {
 
   return (
     <div className="lh-inspect-player">
-      <NavBar back="" onBack={() => close()}>
+      <TitleBar back="" onBack={() => close()}>
         质检视频
-      </NavBar>
+      </TitleBar>
       <div className="lh-inspect-stage">
         {!playable || failed ? (
           <span style={{ color: 'rgba(255,255,255,0.6)' }}>{playable ? '视频加载失败' : '暂无质检视频'}</span>

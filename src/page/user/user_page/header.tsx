@@ -77,7 +77,12 @@ export function Header({ avatar, name, badge, onNotice, onSettings, onAvatar, on
             您好,欢迎来到澜禾
           </div>
         </button>
-        <button type="button" aria-label="更多资料" className="lh-me-plain-button" onClick={onMore}>
+        <button
+          type="button"
+          aria-label="更多资料"
+          className="lh-me-plain-button lh-me-more"
+          onClick={onMore}
+        >
           <AppIcon name="more.png" size={w(20)} />
         </button>
       </div>

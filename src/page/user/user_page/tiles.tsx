@@ -46,12 +46,12 @@ export function TileGrid({ children }: { children: ReactNode }) {
 export function WalletFigure({ figure, label }: { figure: string; label: string }) {
   return (
     <>
-      <div className="lh-me-balance" style={{ fontSize: sp(52) }}>
+      <span className="lh-me-balance" style={{ fontSize: sp(52) }}>
         {figure}
-      </div>
-      <div className="lh-me-balance-label" style={{ fontSize: sp(27), color: AppColor.black26 }}>
+      </span>
+      <span className="lh-me-balance-label" style={{ fontSize: sp(27), color: AppColor.black26 }}>
         {label}
-      </div>
+      </span>
     </>
   );
 }
