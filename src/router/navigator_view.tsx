@@ -11,7 +11,17 @@ import { RouteContext } from './route_context';
 /** The fade of the page that replaces the first page (the splash or the consent card). */
 export const FIRST_EXIT_MS = 200;
 
-function PageFrame({ entry, covered, fadeMs }: { entry: RouteEntry; covered: boolean; fadeMs: number }) {
+function PageFrame({
+  entry,
+  below,
+  covered,
+  fadeMs,
+}: {
+  entry: RouteEntry;
+  below: boolean;
+  covered: boolean;
+  fadeMs: number;
+}) {
   const [shown, setShown] = useState(fadeMs === 0);
   useEffect(() => {
     if (shown) return;
@@ -28,6 +38,9 @@ function PageFrame({ entry, covered, fadeMs }: { entry: RouteEntry; covered: boo
         className="lh-page"
         data-route={entry.route.name}
         aria-hidden={covered || !entry.active}
+        // Only the top page takes the keyboard, from the moment a page is pushed over it: the page
+        // below stays drawn while the new one fades in, but Tab must not wander into it.
+        {...(below || !entry.active ? { inert: '' } : {})}
         style={{
           opacity: visible ? 1 : 0,
           transition: fadeMs > 0 ? `opacity ${fadeMs}ms ease` : undefined,
@@ -80,6 +93,7 @@ export const NavigatorView = observer(function NavigatorView() {
         <PageFrame
           key={entry.key}
           entry={entry}
+          below={entry.active && index < topIndex}
           covered={entry.active && index < topIndex && settled === topKey}
           fadeMs={fades.get(entry.key) ?? TRANSITION_MS}
         />
