@@ -354,10 +354,6 @@ export function installPageTable(pages: PageTable | (() => Promise<PageTable>)):
 
 /** The one component of page `name` (the main frame draws its tabs with these). */
 export function pageComponent<K extends PageName>(name: K): LazyPage<PageArgs[K] & object> {
-  return componentOf(name);
-}
-
-function componentOf<K extends PageName>(name: K): LazyPage<PageArgs[K] & object> {
   let component = components.get(name);
   if (!component) {
     const table = tableOf;
@@ -371,7 +367,7 @@ function componentOf<K extends PageName>(name: K): LazyPage<PageArgs[K] & object
 /** The page route of `name`, for the navigator's own forms (replace, remove-until). */
 export function pageRoute<K extends PageName>(name: K, ...[args]: ArgsOf<K>): PageRoute {
   return {
-    component: componentOf(name),
+    component: pageComponent(name),
     props: { ...(args ?? {}) } as Record<string, unknown>,
     page: name,
   };
@@ -379,14 +375,12 @@ export function pageRoute<K extends PageName>(name: K, ...[args]: ArgsOf<K>): Pa
 
 /** Fetches a page's module ahead of its opening (a failed fetch is retried when it opens). */
 export function preloadPage(name: PageName): Promise<unknown> {
-  return componentOf(name).preload();
+  return pageComponent(name).preload();
 }
 
 /** Whether `name` may open now; a page that needs a signed-in buyer opens the login page instead. */
 function admitted(name: PageName): boolean {
-  if (!PAGE_RULES[name].needsLogin || isLoggedIn()) return true;
-  void navigator.push(pageRoute('login'));
-  return false;
+  return !PAGE_RULES[name].needsLogin || requireLogin(() => true) === true;
 }
 
 /**

@@ -4,14 +4,17 @@
 
 import './after_order_forms.css';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
+import { useId, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
-import { PHOTO_FORMS, type PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
+import { PHOTO_FORMS, PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
 import { PhotoGrid } from '@/components/photo_evidence/photo_grid';
 import { Screen } from '@/components/screen';
+import { useClosePage, usePageController } from '@/router/route_context';
 import { h, sp, w } from '@/utils/screen_util';
+import { ToastUtils } from '@/utils/toast_utils';
 import { openListPicker } from '@/widget/list_picker';
+import { type OrderAction, OrderController } from './controller/order_controller';
 
 /** The kinds of a quality objection or an after-sales application, sent as their own label. */
 export const OBJECTION_TYPES = ['破损', '数量缺失', '货品不对'] as const;
@@ -101,5 +104,56 @@ export const ObjectionForm = observer(function ObjectionForm({
         {constant.buildButton('确认', onSubmit)}
       </div>
     </Screen>
+  );
+});
+
+/**
+ * A page of the form: "确认" runs the page's `check` first (its message shown, nothing uploaded),
+ * then uploads the photos and `send`s them as one flight, and closes with true once the backend
+ * accepted it. A refusal keeps everything the buyer entered.
+ */
+export const ObjectionPage = observer(function ObjectionPage({
+  title,
+  photoLimit,
+  action,
+  id,
+  check,
+  send,
+}: {
+  title: string;
+  photoLimit: number;
+  action: OrderAction;
+  id: number;
+  check: (fields: ObjectionFields, photoCount: number) => string | undefined;
+  send: (controller: OrderController, fields: ObjectionFields, pictures: string) => Promise<boolean>;
+}) {
+  const controller = usePageController(() => new OrderController());
+  const kit = usePageController(() => new PhotoEvidence(photoLimit));
+  const close = useClosePage();
+  const [fields, setFields] = useState<ObjectionFields>({
+    reason: '',
+    description: '',
+    type: TYPE_PLACEHOLDER,
+  });
+  const submit = async () => {
+    if (controller.formBusy(action, id)) return;
+    const problem = check(fields, kit.photos.length);
+    if (problem) {
+      ToastUtils.showToast(problem);
+      return;
+    }
+    const sent = await controller.withPhotos(action, id, kit.photos, (pictures) =>
+      send(controller, fields, pictures),
+    );
+    if (sent) close(true);
+  };
+  return (
+    <ObjectionForm
+      title={title}
+      fields={fields}
+      onChange={setFields}
+      kit={kit}
+      onSubmit={() => void submit()}
+    />
   );
 });

@@ -2,13 +2,8 @@
 // that order, the photos uploaded, then handed to the order controller. Closes with true once the
 // backend accepted it; a refusal keeps everything the buyer entered.
 
-import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { PHOTO_FORMS, PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
-import { OrderController } from '@/page/order/controller/order_controller';
-import { useClosePage, usePageController } from '@/router/route_context';
-import { ToastUtils } from '@/utils/toast_utils';
-import { type ObjectionFields, ObjectionForm, TYPE_PLACEHOLDER } from './objection_form';
+import { PHOTO_FORMS } from '@/components/photo_evidence/photo_evidence';
+import { type ObjectionFields, ObjectionPage, TYPE_PLACEHOLDER } from './objection_form';
 
 /** The first failing check's message, or undefined when the form may be sent. */
 export function objectionCheck(fields: ObjectionFields, photoCount: number): string | undefined {
@@ -19,39 +14,15 @@ export function objectionCheck(fields: ObjectionFields, photoCount: number): str
   return undefined;
 }
 
-export const UserOrderProduceQualityPage = observer(function UserOrderProduceQualityPage({
-  stockUpId,
-}: {
-  stockUpId: number;
-}) {
-  const controller = usePageController(() => new OrderController());
-  const kit = usePageController(() => new PhotoEvidence(PHOTO_FORMS.qualityObjection.limit));
-  const close = useClosePage();
-  const [fields, setFields] = useState<ObjectionFields>({
-    reason: '',
-    description: '',
-    type: TYPE_PLACEHOLDER,
-  });
-  const submit = async () => {
-    if (controller.formBusy('except', stockUpId)) return;
-    const problem = objectionCheck(fields, kit.photos.length);
-    if (problem) {
-      ToastUtils.showToast(problem);
-      return;
-    }
-    const sent = await controller.withPhotos('except', stockUpId, kit.photos, (proof) =>
-      controller.submitExcept(stockUpId, fields, proof),
-    );
-    if (sent) close(true);
-  };
-
+export function UserOrderProduceQualityPage({ stockUpId }: { stockUpId: number }) {
   return (
-    <ObjectionForm
+    <ObjectionPage
       title="质量异议"
-      fields={fields}
-      onChange={setFields}
-      kit={kit}
-      onSubmit={() => void submit()}
+      photoLimit={PHOTO_FORMS.qualityObjection.limit}
+      action="except"
+      id={stockUpId}
+      check={objectionCheck}
+      send={(orders, fields, proof) => orders.submitExcept(stockUpId, fields, proof)}
     />
   );
-});
+}
