@@ -152,7 +152,11 @@ for (const screen of SCREENS) {
     } else if (screen.name !== '同意卡片') await app.skipIntro();
     await app.open();
     await screen.show(page);
-    const { violations } = await new AxeBuilder({ page }).analyze();
+    const { violations } = await new AxeBuilder({ page })
+      .options({
+        rules: { 'label-content-name-mismatch': { enabled: true }, 'target-size': { enabled: true } },
+      })
+      .analyze();
     const contrast = violations.filter((v) => v.id === 'color-contrast');
     for (const v of contrast)
       console.log(

@@ -42,7 +42,6 @@ function LiveCard({ room }: { room: LiveCompanyModel }) {
       type="button"
       className="lh-live-card"
       onClick={() => openRoom(room)}
-      aria-label={`${room.companyName ?? ''} ${onAir ? '直播中' : ''}`.trim()}
       style={{ padding: `${h(24)}px ${w(30)}px`, gap: w(20), fontSize: sp(26) }}
     >
       <span className="lh-live-cover" style={{ width: w(220), height: w(220), borderRadius: w(12) }}>
