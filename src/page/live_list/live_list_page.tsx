@@ -115,7 +115,7 @@ export const LiveListPage = observer(function LiveListPage() {
   const store = useController(LiveListStore);
   const field = store.textEditingController;
   return (
-    <div className="lh-live-list">
+    <main className="lh-live-list">
       <form
         className="lh-live-search"
         onSubmit={(event) => {
@@ -157,6 +157,6 @@ export const LiveListPage = observer(function LiveListPage() {
           footer={store.paging.list.length > 0 ? <ListFoot store={store} /> : undefined}
         />
       </div>
-    </div>
+    </main>
   );
 });
