@@ -25,6 +25,7 @@ export function LoginHeader({ onBack, titled = false }: { onBack: () => void; ti
   return (
     <div className="lh-login-header">
       {titled ? (
+        // biome-ignore lint/a11y/useSemanticElements: an h1 would bring the browser's heading margins into the drawn header.
         <div role="heading" aria-level={1}>
           {picture}
         </div>
@@ -40,6 +41,7 @@ export function LoginHeader({ onBack, titled = false }: { onBack: () => void; ti
 
 export function LoginTitle({ children }: { children: ReactNode }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: an h1 would bring the browser's heading size and margins into the drawn title.
     <div
       className="lh-login-title"
       role="heading"
