@@ -78,7 +78,7 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
           </button>
         </div>
       </div>
-      <div
+      <main
         className="lh-store-panel"
         style={{ marginTop: -w(30), borderRadius: `${w(30)}px ${w(30)}px 0 0` }}
       >
@@ -103,7 +103,7 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
             />
           )}
         </div>
-      </div>
+      </main>
     </div>
   );
 });

@@ -85,7 +85,7 @@ export const ProductSeckillPage = observer(function ProductSeckillPage() {
       >
         秒杀
       </TitleBar>
-      <div
+      <main
         className="lh-screen-body"
         style={{ background: SECKILL_RED, display: 'flex', flexDirection: 'column' }}
       >
@@ -107,7 +107,7 @@ export const ProductSeckillPage = observer(function ProductSeckillPage() {
             />
           )}
         </div>
-      </div>
+      </main>
     </div>
   );
 });

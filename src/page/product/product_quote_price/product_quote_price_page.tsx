@@ -88,7 +88,6 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: C }) {
   return (
     <button
       type="button"
-      aria-label="配送地址"
       className="lh-quote-block lh-quote-address"
       style={{ padding: `${h(24)}px ${w(24)}px` }}
       onClick={() => void pickAddress(c)}
@@ -195,7 +194,7 @@ const ColourRow = observer(function ColourRow({ c, index }: { c: C; index: numbe
             </button>
             <button
               type="button"
-              aria-label="米数"
+              aria-label={`${formatDouble(q)} 米数`}
               className="lh-quote-length"
               style={{ minWidth: w(90), fontSize: sp(26) }}
               onClick={() => openLengthDialog(c, index)}
@@ -216,6 +215,7 @@ const ColourRow = observer(function ColourRow({ c, index }: { c: C; index: numbe
           <button
             type="button"
             className="lh-quote-collapsed"
+            aria-label={`x${formatDouble(q)} 米数，展开修改`}
             style={{ padding: `${h(4)}px ${w(16)}px`, fontSize: sp(26) }}
             onClick={() => c.expand(index)}
           >
