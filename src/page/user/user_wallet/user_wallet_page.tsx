@@ -4,7 +4,6 @@
 import './wallet.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '@/common/app_color';
 import { ErrorPage } from '@/components/error_page';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
@@ -21,7 +20,7 @@ function buildText(label: string, value: string, onTap: () => void) {
     <button type="button" className="lh-wallet-row" onClick={onTap}>
       <span className="lh-wallet-row-label">{label}</span>
       <span className="lh-wallet-row-value">{value}</span>
-      <RightOutline color={AppColor.black45} />
+      <RightOutline className="lh-wallet-arrow" />
     </button>
   );
 }

@@ -6,7 +6,6 @@ import './wallet.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { AppColor } from '@/common/app_color';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { Screen } from '@/components/screen';
 import { ThemeButton } from '@/components/theme_button';
@@ -69,7 +68,7 @@ export const UserWalletWithdrawalPage = observer(function UserWalletWithdrawalPa
             <span className="lh-bank-name">{controller.selectedBankName}</span>
             <span className="lh-wallet-grey lh-wallet-small">预计到账时间1~2个工作日</span>
           </span>
-          <RightOutline color={AppColor.black45} />
+          <RightOutline className="lh-wallet-arrow" />
         </span>
       </button>
       <div className="lh-withdraw-section">
