@@ -27,10 +27,7 @@ export function Card({ title, right, children, onTap, className }: CardProps) {
     </>
   );
   return (
-    <section
-      aria-label={title}
-      className={className ? `lh-card ${className}` : 'lh-card'}
-    >
+    <section aria-label={title} className={className ? `lh-card ${className}` : 'lh-card'}>
       {onTap ? (
         // The whole card is one control, so the keyboard reaches it and a screen reader offers it.
         <button type="button" className="lh-card-action" onClick={onTap}>
