@@ -182,8 +182,8 @@ export const HomePage = observer(function HomePage() {
     );
   }
   return (
-    <div ref={root} className="lh-home">
+    <main ref={root} className="lh-home">
       {body}
-    </div>
+    </main>
   );
 });

@@ -37,12 +37,7 @@ function LiveCard({ room }: { room: LiveCompanyModel }) {
   const tags = room.tagList ?? [];
   const mainBusiness = room.mainBusiness;
   return (
-    <button
-      type="button"
-      className="lh-live-card"
-      onClick={() => openRoom(room)}
-      aria-label={`${room.companyName ?? ''} ${onAir ? '直播中' : ''}`.trim()}
-    >
+    <button type="button" className="lh-live-card" onClick={() => openRoom(room)}>
       <span className="lh-live-cover">
         <CacheImage url={room.liveCover ?? ''} />
         {onAir && <img className="lh-live-marker" src="/assets/appicon/live_list.gif" alt="直播中" />}
@@ -99,7 +94,7 @@ export const LiveListPage = observer(function LiveListPage() {
   const store = useController(LiveListStore);
   const field = store.textEditingController;
   return (
-    <div className="lh-live-list">
+    <main className="lh-live-list">
       <form
         className="lh-live-search"
         onSubmit={(event) => {
@@ -140,6 +135,6 @@ export const LiveListPage = observer(function LiveListPage() {
           footer={store.paging.list.length > 0 ? <ListFoot store={store} /> : undefined}
         />
       </div>
-    </div>
+    </main>
   );
 });

@@ -119,7 +119,7 @@ export const MessagePage = observer(function MessagePage() {
       <TitleBar back={asTab ? null : ''} onBack={asTab ? undefined : () => close()}>
         消息
       </TitleBar>
-      <div className="lh-msg-centre-body">{body}</div>
+      <main className="lh-msg-centre-body">{body}</main>
     </div>
   );
 });

@@ -231,7 +231,9 @@ export function HomeProductIndexBoxWidget() {
           更多
         </button>
       </div>
-      <div className="lh-home-tab-view lh-home-index-view" {...swipe}>
+      {/* The box grows with its cards: a cap of 1100 design units cut a row in half once the
+          buyer's text size grows the cards. */}
+      <div className="lh-home-tab-view" {...swipe}>
         <HomeProductIndexBoxListWidget key={index} tab={tab} />
       </div>
     </section>

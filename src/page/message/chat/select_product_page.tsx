@@ -96,7 +96,7 @@ export const SelectProductPage = observer(function SelectProductPage({ chat }: {
           </button>
         </form>
       </TitleBar>
-      <div className="lh-msg-pick-list">
+      <main className="lh-msg-pick-list">
         <PagedListView
           paging={controller.paging}
           label="商品列表"
@@ -104,7 +104,7 @@ export const SelectProductPage = observer(function SelectProductPage({ chat }: {
           rowKey={(row, index) => row.numberOr('productId', index)}
           renderRow={(row, index) => <ProductRow row={row} index={index} controller={controller} />}
         />
-      </div>
+      </main>
       <div className="lh-msg-pick-bar">
         <button
           type="button"
