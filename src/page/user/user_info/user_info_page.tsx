@@ -32,12 +32,12 @@ function Row({ label, children, onTap }: { label: string; children: ReactNode; o
     </>
   );
   return onTap ? (
-    <button type="button" className="lh-info-row lh-info-entry" onClick={onTap}>
+    <button type="button" className="lh-info-entry" onClick={onTap}>
       {content}
     </button>
   ) : (
     // biome-ignore lint/a11y/noLabelWithoutControl: the field inside is the control.
-    <label className="lh-info-row lh-info-entry">{content}</label>
+    <label className="lh-info-entry">{content}</label>
   );
 }
 
