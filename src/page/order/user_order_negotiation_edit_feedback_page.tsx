@@ -7,9 +7,10 @@
 import './after_order_forms.css';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { CacheImage } from '@/components/cache_image';
+import { Card } from '@/components/card';
 import { errorPageMessage, NETWORK_TROUBLE_MSG } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -67,15 +68,6 @@ export function FeedbackNotes({ records }: { records: OrderTalkDataFeedbackList[
         </div>
       ))}
     </>
-  );
-}
-
-function Card({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <section aria-label={title} className="lh-after-card lh-after-form-card">
-      {title && <div className="lh-after-label">{title}</div>}
-      {children}
-    </section>
   );
 }
 
@@ -259,7 +251,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
         </BottomBar>
       }
     >
-      <Card title="修改定制需求">
+      <Card title="修改定制需求" className="lh-after-form-card">
         {skus.map((sku, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order never move.
@@ -292,7 +284,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
           </div>
         ))}
       </Card>
-      <Card>
+      <Card className="lh-after-form-card">
         <ChoiceRow
           label="期望发货时间"
           value={spot ? ownDetail.text('desiredDeliveryTime') : shownDeliveryDate(ownDetail, date)}
@@ -312,7 +304,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
           onTap={() => void chooseInvoice()}
         />
       </Card>
-      <Card title="特殊需求">
+      <Card title="特殊需求" className="lh-after-form-card">
         <div className="lh-after-grey-box lh-after-note-box">
           <textarea
             id={needsId}
@@ -325,7 +317,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
           />
         </div>
       </Card>
-      <Card title="反馈说明">
+      <Card title="反馈说明" className="lh-after-form-card">
         {talk === undefined && talkFailure ? (
           <div role="alert" className="lh-after-hint lh-after-talk-alert">
             {errorPageMessage(talkFailure) ?? NETWORK_TROUBLE_MSG}

@@ -10,6 +10,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
 import { CacheImage } from '@/components/cache_image';
+import { Card } from '@/components/card';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { LoadingIndicator } from '@/components/loading_indicator';
@@ -138,14 +139,13 @@ export const UserOrderNegotiationRecordDetailPage = observer(function UserOrderN
               <ItemBack key={i} record={record} index={i} />
             ))}
           </div>
-          <section aria-label="反馈说明" className="lh-after-card lh-after-notes-card">
-            <div className="lh-after-label lh-after-title">反馈说明</div>
+          <Card title="反馈说明" className="lh-after-notes-card">
             {records.length === 0 ? (
               <div className="lh-after-hint">暂无洽谈记录</div>
             ) : (
               <FeedbackNotes records={records} />
             )}
-          </section>
+          </Card>
         </>
       )}
     </Screen>
