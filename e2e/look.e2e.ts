@@ -13,9 +13,12 @@ import { expect, expectMainFrame, openCentre, openPage, storedLoginRecord, test,
 
 /** When the clock starts: a working morning in Hangzhou. */
 const START = Date.UTC(2026, 11, 22, 1, 30, 0);
-/** Where it stops running by itself; far enough ahead for the slowest start under load. */
+/** What the wall clock shows once it has stopped running by itself. */
 const STOP = START + 60_000;
-/** A flash sale's times as the server gives them, against the stopped clock. */
+/**
+ * A flash sale's times against the stopped clock, for any screen that asks: the fixture backend
+ * answers on its own wall clock, which would make the time left differ from run to run.
+ */
 const SALE = { seckillStartTime: STOP - 3_600_000, seckillEndTime: STOP + 5_400_000, serverTime: STOP };
 
 interface LookCase {
@@ -125,7 +128,7 @@ const SCREENS: LookCase[] = [
     name: 'live-room',
     signedIn: false,
     show: async (page) => {
-      const onAir = page.getByRole('button', { name: /杭州澜禾丝绸有限公司 直播中/ }).first();
+      const onAir = page.getByRole('button', { name: /^直播中\s*杭州澜禾丝绸有限公司/ }).first();
       await tapTab(page, '直播', onAir);
       await onAir.click();
       await expect(page.getByRole('button', { name: '主播信息' })).toContainText('杭州澜禾春季新品直播 1');
@@ -142,6 +145,18 @@ const SCREENS: LookCase[] = [
     },
   },
 ];
+
+/** Stops the running clock a moment ahead of the page's time (again, should that moment pass first). */
+async function stopClock(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !/fast-forward to the past/.test(String(error))) throw error;
+    }
+  }
+}
 
 /** Brings every carousel of the top page back to its first slide, at rest, moving the stopped clock. */
 async function firstSlides(page: Page): Promise<void> {
@@ -162,6 +177,20 @@ async function firstSlides(page: Page): Promise<void> {
     );
   for (let i = 0; i < 40 && !(await atRest()); i++) await page.clock.runFor(400);
   expect(await atRest(), 'every carousel at rest on its first slide').toBe(true);
+}
+
+/**
+ * This machine's Chromium has no font with Chinese glyphs, and which fallback draws their empty
+ * boxes varies from one browser session to the next; one face for every text keeps the boxes the
+ * same, while sizes, weights and colours are still compared. Added through the style sheets' own
+ * interface, which the page's Content-Security-Policy allows (a style element it would block).
+ */
+async function oneFace(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const sheet = [...document.styleSheets].find((s) => s.href !== null);
+    if (!sheet) throw new Error('the app has no style sheet');
+    sheet.insertRule('* { font-family: "Liberation Sans" !important; }', sheet.cssRules.length);
+  });
 }
 
 /** Waits until every picture has arrived and decoded and the fonts are laid out. */
@@ -205,14 +234,16 @@ test.describe('the look of the main screens', () => {
         await page.clock.runFor(3000);
         await expectMainFrame(page);
       }
-      // The jump to STOP fires every timer due on the way, a request's time-out among them: it
-      // happens only when nothing is on its way.
+      // Stopping the clock fires every timer due on the way, a request's time-out among them: it
+      // stops a moment ahead, when nothing is on its way, and the wall clock is then set to STOP.
       await expect.poll(() => inFlight.size).toBe(0);
-      await page.clock.pauseAt(STOP);
+      await stopClock(page);
+      await page.clock.setSystemTime(STOP);
       await screen.show(page);
       // Pages and sheets fade in from the next animation frame, which the stopped clock holds back.
       await page.clock.runFor(1000);
       await firstSlides(page);
+      await oneFace(page);
       await picturesAndFonts(page);
       await screen.live?.(page).evaluate((element: HTMLElement) => {
         element.style.visibility = 'hidden';
@@ -220,8 +251,10 @@ test.describe('the look of the main screens', () => {
       await expect(page).toHaveScreenshot(`${screen.name}.png`, {
         animations: 'disabled',
         caret: 'hide',
+        // Antialiasing passes; a hairline of #eee on white (a colour distance of about 0.06) moved or
+        // thickened by 2 px does not, which it would under 0.1.
         maxDiffPixelRatio: 0.002,
-        threshold: 0.1,
+        threshold: 0.05,
       });
     });
   }

@@ -228,6 +228,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
     <div className="lh-screen lh-order-detail">
       <div className="lh-order-header">
         <TitleBar
+          heading
           back=""
           onBack={() => close()}
           right={
@@ -249,7 +250,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           <span className="lh-order-header-title">{d.statusTitle}</span>
         </TitleBar>
       </div>
-      <div className="lh-order-detail-body">
+      <main className="lh-order-detail-body">
         <div className="lh-order-detail-panel">
           <Section title="订单详情">
             <Row label="订单编号：" value={t('orderNo')} />
@@ -432,7 +433,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           )}
           <div className="lh-order-detail-end" />
         </div>
-      </div>
+      </main>
       {bar && (
         <div className="lh-order-bar" role="toolbar" aria-label="订单操作">
           {bar.banner && (
