@@ -4,7 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { FixtureBackend, type FixtureReply } from '../index.ts';
-import { CATALOGUE_COLORS } from './catalogue_seed.ts';
+import { CATALOGUE_COLORS, productById, skuById, storeById, tierFor } from './catalogue_seed.ts';
 import { COLOUR_DYES } from './demo_pictures.ts';
 
 type Row = Record<string, unknown>;
@@ -207,5 +207,35 @@ describe('a store', () => {
         ((await get(backend, 'appprod/product/list', `${PAGE}&tenantId=${tenantId}`)).rows as Row[]).length,
       ).toBeGreaterThan(0);
     }
+  });
+});
+
+describe('the lookups other areas read the catalogue through', () => {
+  const backend = new FixtureBackend();
+  const p = backend.state.catalogue.products[0];
+
+  it.each([
+    { length: 0, tier: undefined },
+    { length: 1, tier: 0 },
+    { length: 100, tier: 0 },
+    { length: 100.5, tier: undefined },
+    { length: 101, tier: 1 },
+    { length: 500, tier: 1 },
+    { length: 501, tier: 2 },
+    { length: 1_000_000, tier: 2 },
+  ])('a length of $length m is priced by tier $tier', ({ length, tier }) => {
+    expect(tierFor(p, length)).toBe(tier === undefined ? undefined : p.tiers[tier]);
+  });
+
+  it('finds a store, a product and a colour by their ids, and nothing for an unknown one', () => {
+    const sku = p.skus[2];
+    expect(storeById(backend.state, p.tenantId)?.companyName).toBe(p.companyName);
+    expect(productById(backend.state, String(p.productId))).toBe(p);
+    expect(skuById(backend.state, sku.skuId)).toEqual({ product: p, sku });
+    expect([
+      storeById(backend.state, '7'),
+      productById(backend.state, 9),
+      skuById(backend.state, p.skuId + 7),
+    ]).toEqual([undefined, undefined, undefined]);
   });
 });

@@ -436,12 +436,11 @@ export function skuById(
   return product && sku ? { product, sku } : undefined;
 }
 
-/** The tier a length falls in (the last tier for a length past every tier). */
-export function tierFor(product: CatalogueProduct, length: number): CatalogueTier {
-  return (
-    product.tiers.find((t) => length >= t.minBuy && length <= t.maxBuy) ??
-    product.tiers[product.tiers.length - 1]
-  );
+/** The tier a length falls in; past the last tier, the last one; below the first, none. */
+export function tierFor(product: CatalogueProduct, length: number): CatalogueTier | undefined {
+  const last = product.tiers[product.tiers.length - 1];
+  if (last && length > last.maxBuy) return last;
+  return product.tiers.find((t) => length >= t.minBuy && length <= t.maxBuy);
 }
 
 /** Products of the catalogue by a flag, in the catalogue's order: what the home boxes pick from. */
