@@ -215,16 +215,16 @@ describe('the lookups other areas read the catalogue through', () => {
   const p = backend.state.catalogue.products[0];
 
   it.each([
-    { length: 0, tier: undefined },
+    { length: 0, tier: 0 },
     { length: 1, tier: 0 },
     { length: 100, tier: 0 },
-    { length: 100.5, tier: undefined },
+    { length: 100.5, tier: 0 },
     { length: 101, tier: 1 },
     { length: 500, tier: 1 },
     { length: 501, tier: 2 },
     { length: 1_000_000, tier: 2 },
   ])('a length of $length m is priced by tier $tier', ({ length, tier }) => {
-    expect(tierFor(p, length)).toBe(tier === undefined ? undefined : p.tiers[tier]);
+    expect(tierFor(p, length)).toBe(p.tiers[tier]);
   });
 
   it('finds a store, a product and a colour by their ids, and nothing for an unknown one', () => {

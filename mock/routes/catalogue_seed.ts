@@ -436,11 +436,14 @@ export function skuById(
   return product && sku ? { product, sku } : undefined;
 }
 
-/** The tier a length falls in; past the last tier, the last one; below the first, none. */
-export function tierFor(product: CatalogueProduct, length: number): CatalogueTier | undefined {
-  const last = product.tiers[product.tiers.length - 1];
-  if (last && length > last.maxBuy) return last;
-  return product.tiers.find((t) => length >= t.minBuy && length <= t.maxBuy);
+/**
+ * The tier a length falls in: below the first tier the first (the dearest), past the last tier the
+ * last, and a length between two tiers (100.5 m) the lower one's, as the merchant rounds it.
+ */
+export function tierFor(product: CatalogueProduct, length: number): CatalogueTier {
+  const tiers = product.tiers;
+  const reached = tiers.filter((t) => length >= t.minBuy);
+  return reached[reached.length - 1] ?? tiers[0];
 }
 
 /** Products of the catalogue by a flag, in the catalogue's order: what the home boxes pick from. */
