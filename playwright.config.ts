@@ -5,6 +5,9 @@ import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 export default defineConfig<object, ProjectOptions>({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // Screenshots are compared on the release build in Debian's Chromium only, so their names carry
+  // neither the project nor the platform.
+  snapshotPathTemplate: '{testDir}/{testFilePath}-snapshots/{arg}{ext}',
   timeout: 30_000,
   expect: { timeout: 6_000 },
   fullyParallel: true,

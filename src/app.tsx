@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import { removeFirstScreen } from '@/first_screen/handover';
 import { NavigatorView } from '@/router/navigator_view';
-import { screenUtil, sp } from '@/utils/screen_util';
+import { h, r, screenUtil, sp, w } from '@/utils/screen_util';
 import { DialogHost, LoadingOverlayHost, ToastHost } from '@/widget/hosts';
 
 export const MyApp = observer(function MyApp({ onFirstFrame }: { onFirstFrame?: () => void }) {
@@ -22,6 +22,10 @@ export const MyApp = observer(function MyApp({ onFirstFrame }: { onFirstFrame?: 
             width: screenUtil.width,
             height: screenUtil.height,
             '--lh-title-size': `${sp(31)}px`,
+            // The design unit for stylesheets: calc(24 * var(--lh-u)) is w(24).
+            '--lh-u': `${w(1)}px`,
+            '--lh-uh': `${h(1)}px`,
+            '--lh-ur': `${r(1)}px`,
           } as React.CSSProperties
         }
       >

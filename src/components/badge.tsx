@@ -14,16 +14,19 @@ export interface BadgeProps {
   font?: number;
   /** How far the bubble's right edge sits from the icon's, in design units (negative: beyond it). */
   right?: number;
+  /** Lets the control the badge sits on point at it as its description (`aria-describedby`). */
+  id?: string;
 }
 
 export function badgeText(count: number, max?: number): string {
   return max !== undefined && count > max ? `${max}+` : String(count);
 }
 
-export function Badge({ count, max, size = 30, font = 15, right = 0 }: BadgeProps) {
+export function Badge({ count, max, size = 30, font = 15, right = 0, id }: BadgeProps) {
   if (!(count > 0)) return null;
   return (
     <span
+      id={id}
       className="lh-badge"
       aria-hidden="true"
       style={{

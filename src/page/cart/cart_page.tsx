@@ -234,7 +234,7 @@ export const CartPage = observer(function CartPage() {
       >
         采购车
       </TitleBar>
-      <div className="lh-cart-body">{body}</div>
+      <main className="lh-cart-body">{body}</main>
       <div
         className="lh-cart-bar"
         style={{ height: h(BOTTOM_BAR_H), padding: `0 ${w(30)}px`, fontSize: sp(26) }}

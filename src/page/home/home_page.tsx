@@ -189,8 +189,8 @@ export const HomePage = observer(function HomePage() {
     );
   }
   return (
-    <div ref={root} className="lh-home">
+    <main ref={root} className="lh-home">
       {body}
-    </div>
+    </main>
   );
 });

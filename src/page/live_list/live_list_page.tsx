@@ -42,7 +42,6 @@ function LiveCard({ room }: { room: LiveCompanyModel }) {
       type="button"
       className="lh-live-card"
       onClick={() => openRoom(room)}
-      aria-label={`${room.companyName ?? ''} ${onAir ? '直播中' : ''}`.trim()}
       style={{ padding: `${h(24)}px ${w(30)}px`, gap: w(20), fontSize: sp(26) }}
     >
       <span className="lh-live-cover" style={{ width: w(220), height: w(220), borderRadius: w(12) }}>
@@ -116,7 +115,7 @@ export const LiveListPage = observer(function LiveListPage() {
   const store = useController(LiveListStore);
   const field = store.textEditingController;
   return (
-    <div className="lh-live-list">
+    <main className="lh-live-list">
       <form
         className="lh-live-search"
         onSubmit={(event) => {
@@ -158,6 +157,6 @@ export const LiveListPage = observer(function LiveListPage() {
           footer={store.paging.list.length > 0 ? <ListFoot store={store} /> : undefined}
         />
       </div>
-    </div>
+    </main>
   );
 });

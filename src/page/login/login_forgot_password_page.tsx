@@ -15,7 +15,7 @@ export const LoginForgotPasswordPage = observer(function LoginForgotPasswordPage
   return (
     <div className="lh-login-page">
       <LoginHeader onBack={() => close()} />
-      <div className="lh-login-form">
+      <main className="lh-login-form">
         <LoginTitle>找回密码</LoginTitle>
         <div style={{ marginTop: h(40) }}>{constant.inputMobileWidget(controller.phoneController)}</div>
         <SmsCodeField
@@ -34,7 +34,7 @@ export const LoginForgotPasswordPage = observer(function LoginForgotPasswordPage
         <div className="lh-login-actions" style={{ marginTop: h(50), paddingBottom: h(40) }}>
           {constant.buildButton('确定', () => void controller.appForgetPass(() => close()))}
         </div>
-      </div>
+      </main>
     </div>
   );
 });

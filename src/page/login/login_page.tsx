@@ -96,8 +96,8 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <div className="lh-login-page">
-      <LoginHeader onBack={() => close()} />
-      <div className="lh-login-form">
+      <LoginHeader titled onBack={() => close()} />
+      <main className="lh-login-form">
         <ModeSwitch controller={controller} />
         <div style={{ marginTop: h(40) }}>{constant.inputMobileWidget(controller.phoneController)}</div>
         {smsMode ? (
@@ -155,7 +155,7 @@ export const LoginPage = observer(function LoginPage() {
             </button>
           )}
         </div>
-      </div>
+      </main>
     </div>
   );
 });

@@ -15,7 +15,7 @@ export const LoginRegisterPage = observer(function LoginRegisterPage() {
   return (
     <div className="lh-login-page">
       <LoginHeader onBack={() => close()} />
-      <div className="lh-login-form">
+      <main className="lh-login-form">
         <LoginTitle>新用户注册</LoginTitle>
         <div style={{ marginTop: h(40) }}>{constant.inputMobileWidget(controller.phoneController)}</div>
         <SmsCodeField
@@ -38,7 +38,7 @@ export const LoginRegisterPage = observer(function LoginRegisterPage() {
         <div className="lh-login-actions" style={{ marginTop: h(50), paddingBottom: h(40) }}>
           {constant.buildButton('确定', () => void controller.onRegister())}
         </div>
-      </div>
+      </main>
     </div>
   );
 });

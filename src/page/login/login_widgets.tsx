@@ -13,10 +13,25 @@ import { keepDigits } from '@/utils/digit_input';
 import { h, sp, w } from '@/utils/screen_util';
 import './login.css';
 
-export function LoginHeader({ onBack }: { onBack: () => void }) {
+/** `titled`: the picture is the page's title (a page without a `LoginTitle`), so it is its heading. */
+export function LoginHeader({ onBack, titled = false }: { onBack: () => void; titled?: boolean }) {
+  const picture = (
+    <img
+      src={appIconUrl('login_title.png')}
+      alt={titled ? '欢迎来到澜禾 丝绸面料 一站采购' : ''}
+      className="lh-login-header-image"
+    />
+  );
   return (
     <div className="lh-login-header">
-      <img src={appIconUrl('login_title.png')} alt="" className="lh-login-header-image" />
+      {titled ? (
+        // biome-ignore lint/a11y/useSemanticElements: an h1 would bring the browser's heading margins into the drawn header.
+        <div role="heading" aria-level={1}>
+          {picture}
+        </div>
+      ) : (
+        picture
+      )}
       <button type="button" aria-label="返回" className="lh-login-back" onClick={onBack}>
         <LeftOutline />
       </button>
@@ -26,7 +41,13 @@ export function LoginHeader({ onBack }: { onBack: () => void }) {
 
 export function LoginTitle({ children }: { children: ReactNode }) {
   return (
-    <div className="lh-login-title" style={{ fontSize: sp(40), marginTop: h(40) }}>
+    // biome-ignore lint/a11y/useSemanticElements: an h1 would bring the browser's heading size and margins into the drawn title.
+    <div
+      className="lh-login-title"
+      role="heading"
+      aria-level={1}
+      style={{ fontSize: sp(40), marginTop: h(40) }}
+    >
       <span>{children}</span>
     </div>
   );

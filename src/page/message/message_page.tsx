@@ -131,7 +131,7 @@ export const MessagePage = observer(function MessagePage() {
       >
         消息
       </TitleBar>
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <main style={{ flex: 1, minHeight: 0 }}>{body}</main>
     </div>
   );
 });

@@ -4,7 +4,7 @@
 
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useId } from 'react';
 import { TAB_PAGES } from '@/app/tab_pages';
 import { Badge } from '@/components/badge';
 import { PopTwoExit } from '@/components/pop_two_exit';
@@ -101,7 +101,15 @@ export class NavigationState {
   }
 }
 
-const TabIcon = observer(function TabIcon({ src, badge }: { src: string; badge: number }) {
+const TabIcon = observer(function TabIcon({
+  src,
+  badge,
+  badgeId,
+}: {
+  src: string;
+  badge: number;
+  badgeId: string;
+}) {
   return (
     <span
       style={{
@@ -114,12 +122,13 @@ const TabIcon = observer(function TabIcon({ src, badge }: { src: string; badge: 
       }}
     >
       <img src={ICON_ROOT + src} alt="" width={w(50)} height={w(50)} draggable={false} />
-      <Badge count={badge} size={30} font={15} right={-12} />
+      <Badge id={badgeId} count={badge} size={30} font={15} right={-12} />
     </span>
   );
 });
 
 const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
+  const tabsId = useId();
   return (
     <nav aria-label="主菜单">
       <div
@@ -136,7 +145,8 @@ const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
               type="button"
               role="tab"
               aria-selected={selected}
-              aria-label={badge > 0 ? `${tab.label} ${badge}` : tab.label}
+              // Named by its label as shown; the badge, drawn before the label, describes it.
+              aria-describedby={badge > 0 ? `${tabsId}-badge-${index}` : undefined}
               onClick={() => state.tapTab(index)}
               style={{
                 flex: 1,
@@ -151,7 +161,11 @@ const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
                 cursor: 'pointer',
               }}
             >
-              <TabIcon src={selected ? tab.selectedIcon : tab.icon} badge={badge} />
+              <TabIcon
+                src={selected ? tab.selectedIcon : tab.icon}
+                badge={badge}
+                badgeId={`${tabsId}-badge-${index}`}
+              />
               <span>{tab.label}</span>
             </button>
           );

@@ -17,8 +17,6 @@ import { type HomeProductData, HomeProductEntity } from '@/model/home_product_en
 import { openPage } from '@/router/pages';
 import { h, sp, w } from '@/utils/screen_util';
 
-/** The index box's tab view height in design units; what does not fit is not shown. */
-const TAB_VIEW_HEIGHT = 1100;
 const RECOMMEND_COUNT = 4;
 
 interface IndexTab {
@@ -248,7 +246,9 @@ export function HomeProductIndexBoxWidget() {
           更多
         </button>
       </div>
-      <div className="lh-home-tab-view" style={{ maxHeight: h(TAB_VIEW_HEIGHT) }} {...swipe}>
+      {/* The box grows with its cards: a cap of 1100 design units cut a row in half once the
+          buyer's text size grows the cards. */}
+      <div className="lh-home-tab-view" {...swipe}>
         <HomeProductIndexBoxListWidget key={index} tab={tab} />
       </div>
     </section>

@@ -140,7 +140,7 @@ export const SelectProductPage = observer(function SelectProductPage({ chat }: {
           </button>
         </form>
       </TitleBar>
-      <div style={{ flex: 1, minHeight: 0, marginBottom: h(200) }}>
+      <main style={{ flex: 1, minHeight: 0, marginBottom: h(200) }}>
         <PagedListView
           paging={controller.paging}
           label="商品列表"
@@ -148,7 +148,7 @@ export const SelectProductPage = observer(function SelectProductPage({ chat }: {
           rowKey={(row, index) => row.numberOr('productId', index)}
           renderRow={(row, index) => <ProductRow row={row} index={index} controller={controller} />}
         />
-      </div>
+      </main>
       <div
         style={{
           position: 'absolute',

@@ -1,7 +1,7 @@
 // The two order cards of the me tab: one counter cell per order state, each with its badge.
 
 import { RightOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { Badge } from '@/components/badge';
@@ -40,16 +40,19 @@ function OrderCell({
   value: number;
   onTap: () => void;
 }) {
+  // The badge stands before the label in the markup, so a name of its own would not read as
+  // shown: the label names the cell and the badge, as drawn, describes it.
+  const badgeId = useId();
   return (
     <button
       type="button"
-      aria-label={value > 0 ? `${label} ${value}` : label}
+      aria-describedby={value > 0 ? badgeId : undefined}
       onClick={onTap}
       className="lh-me-plain-button lh-me-order-cell"
     >
       <span className="lh-me-order-icon" style={{ width: w(80), height: w(70) }}>
         <AppIcon name={icon} size={w(60)} />
-        <Badge count={value} size={30} font={17} />
+        <Badge id={badgeId} count={value} size={30} font={17} />
       </span>
       <span style={{ marginTop: h(10), fontSize: sp(25) }}>{label}</span>
     </button>
