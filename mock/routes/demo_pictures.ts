@@ -38,6 +38,7 @@ function isLight(hex: string): boolean {
   return 0.299 * r + 0.587 * g + 0.114 * b > 150;
 }
 
+/** A swatch in a colour's own dye; the variant turns its weave. */
 function swatch(dye: string, variant: number): string {
   const thread = isLight(dye) ? '#000' : '#fff';
   const threads = Array.from({ length: 12 }, (_, i) => {
@@ -50,7 +51,12 @@ function swatch(dye: string, variant: number): string {
 
 /** A swatch dyed by its number, for pictures that show no colour of their own. */
 export function fabricSwatch(id: number): string {
-  return swatch(DYES[Math.abs(id) % DYES.length], id);
+  const dye = DYES[Math.abs(id) % DYES.length];
+  const threads = Array.from({ length: 12 }, (_, i) => {
+    const at = 10 + i * 20;
+    return `<path d="M${at} 0V240M0 ${at}H240" stroke="#fff" stroke-opacity="${i % 2 ? 0.18 : 0.32}" stroke-width="6"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="${dye}"/>${threads}<path d="M0 170C60 140 120 200 240 150V240H0Z" fill="#000" fill-opacity="0.08"/></svg>`;
 }
 
 /** The dye a colour name is drawn in; an unknown name gets a neutral grey-beige. */
