@@ -2,6 +2,7 @@
 // served three ways (msw in unit tests, a middleware of the dev server, a plain HTTP server for the
 // browser tests). It is a test and demo fixture; the app never imports it.
 
+import { merchantStep, merchantTick } from './routes/order_model.ts';
 import { type FixtureState, seed } from './state.ts';
 
 export interface FixtureRequest {
@@ -137,13 +138,33 @@ export function bearer(req: FixtureRequest): string | undefined {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+export interface BackendOptions {
+  /** `npm start`'s demo: the merchant's side moves on by itself, after every reset too. */
+  demo?: boolean;
+}
+
 export class FixtureBackend {
-  state: FixtureState = seed();
+  state: FixtureState;
   log: LoggedRequest[] = [];
   scripts: ScriptedReply[] = [];
 
+  constructor(private readonly options: BackendOptions = {}) {
+    this.state = this.seeded();
+  }
+
+  private seeded(): FixtureState {
+    const state = seed();
+    if (this.options.demo) state.merchant.auto = true;
+    return state;
+  }
+
+  /** The merchant's next step on the orders waiting for it (or on one of them), without waiting. */
+  merchantStep(orderId?: string): string[] {
+    return merchantStep(this.state, orderId);
+  }
+
   reset(): void {
-    this.state = seed();
+    this.state = this.seeded();
     this.log = [];
     this.scripts = [];
   }
@@ -182,6 +203,7 @@ export class FixtureBackend {
         contentType: scripted.contentType ?? 'application/json',
       };
     }
+    merchantTick(this.state);
     const handler = findHandler(req.method, req.path);
     if (!handler)
       return { status: 404, body: JSON.stringify({ code: 404, msg: `no fixture for ${req.path}` }) };
@@ -207,6 +229,10 @@ export class FixtureBackend {
       const parsed = JSON.parse(body) as ScriptedReply | ScriptedReply[];
       for (const reply of Array.isArray(parsed) ? parsed : [parsed]) this.script(reply);
       return json({ ok: true });
+    }
+    if (method === 'POST' && action === 'merchant') {
+      const { orderId } = (body ? JSON.parse(body) : {}) as { orderId?: string };
+      return json({ moved: this.merchantStep(orderId) });
     }
     if (method === 'GET' && action === 'log') return json(this.log);
     if (method === 'DELETE' && action === 'log') {

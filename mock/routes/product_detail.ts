@@ -90,7 +90,7 @@ export function tiersOf(p: CatalogueProduct): { minBuy: number; maxBuy: number; 
 }
 
 /** The colours of a product: its own and two more. */
-function skusOf(p: CatalogueProduct) {
+export function skusOf(p: CatalogueProduct) {
   const colours = [p.color, '本白', '藏青'].filter((c, i, all) => all.indexOf(c) === i).slice(0, 3);
   return colours.map((color, i) => ({
     skuId: p.skuId + i,

@@ -125,10 +125,14 @@ describe('the order detail', () => {
     expect(controller.detailOf(7004)?.info.text('orderNo')).toBe('DD7004');
     expect(controller.detailOf(7006)?.info.text('orderNo')).toBe('DD7006');
     expect(controller.detailOf(7001)).toBeUndefined();
-    expect(controller.detailOf(7004)?.invoiceId).toBe(12);
+    expect(controller.detailOf(7004)?.invoiceId).toBe(101);
     const logged = world.logLines().join('\n');
-    for (const secret of ['13800138000', '张三', '文三路', '13900001111'])
-      expect(logged).not.toContain(secret);
+    const info = controller.detailOf(7004)?.info;
+    const secrets = (['tel', 'recipient', 'adress', 'serviceTel'] as const).map(
+      (key) => info?.text(key) ?? '',
+    );
+    expect(secrets).toEqual(['13800138000', '张三', '丝绸路88号', expect.stringMatching(/^1\d{10}$/)]);
+    for (const secret of secrets) expect(logged).not.toContain(secret);
   });
 
   it('a submission is accepted only on code 200, shows msg, and a second call sends nothing', async () => {
