@@ -64,7 +64,8 @@ describe('the order detail of each state', () => {
     { id: 7001, title: '洽谈中', bar: ['取消订单', '编辑反馈', '确认反馈'], cards: [], contract: true },
     { id: 7102, title: '洽谈中', bar: [], cards: ['售后信息'], contract: true },
     { id: 7004, title: '待支付', bar: ['banner', '取消订单', '支付'], cards: [], contract: true },
-    { id: 7005, title: '待支付', bar: ['banner'], cards: [], contract: true },
+    // A transfer under review says so in the header, as on its card.
+    { id: 7005, title: '线下支付审核中', bar: ['banner'], cards: [], contract: true },
     { id: 7104, title: '待支付', bar: ['banner'], cards: [], contract: false },
     { id: 7006, title: '生产发货中', bar: undefined, cards: ['备货信息', '支付记录'], contract: true },
     { id: 7008, title: '已完成', bar: ['去评价'], cards: [], contract: true },

@@ -31,6 +31,7 @@ import {
   batchButtons,
   batchText,
   detailBar,
+  detailTitle,
   invoiceTypeText,
   labelOf,
   mailTypeText,
@@ -259,7 +260,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
             ) : undefined
           }
         >
-          <span style={{ color: '#fff' }}>{d.statusTitle}</span>
+          <span style={{ color: '#fff' }}>{detailTitle(d)}</span>
         </TitleBar>
       </div>
       <div className="lh-order-detail-body" style={{ marginTop: -h(60) }}>
