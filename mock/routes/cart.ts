@@ -13,9 +13,9 @@ import {
   QUOTE_PRODUCTS,
   QUOTE_TENANTS,
 } from './cart_seed.ts';
+import { productById, storeById } from './catalogue_seed.ts';
 import { authed } from './helpers.ts';
 import { awaitMerchant, EARNEST_PRO, priceOrder, stamp } from './order_model.ts';
-import { serviceTelOf, skusOf, tiersOf } from './product_detail.ts';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -26,13 +26,13 @@ const text = (value: unknown): string =>
  * store's methods, from a warehouse in its own town).
  */
 export function tenantOf(state: FixtureState, tenantId: string): FixtureTenant & { companyName: string } {
-  const store = state.catalogue.stores.find((s) => s.tenantId === tenantId);
+  const store = storeById(state, tenantId);
   const terms = QUOTE_TENANTS.find((t) => t.tenantId === tenantId);
   const city = store?.city ?? '';
   return {
     tenantId,
     companyName: store?.companyName ?? '',
-    tenantTel: terms?.tenantTel ?? serviceTelOf(tenantId),
+    tenantTel: terms?.tenantTel ?? store?.phone ?? '',
     warehouseId: terms?.warehouseId ?? Number(tenantId),
     warehouseName: terms?.warehouseName ?? `${city}一号仓`,
     warehouseAdress: terms?.warehouseAdress ?? `${city}市丝绸产业园仓储路1号`,
@@ -46,7 +46,7 @@ export function tenantOf(state: FixtureState, tenantId: string): FixtureTenant &
  * the catalogue, or one of the cart's own demo fabrics. A product that is neither is not quoted.
  */
 export function quoteProductOf(state: FixtureState, productId: number): FixtureQuoteProduct | undefined {
-  const p = state.catalogue.products.find((x) => x.productId === productId);
+  const p = productById(state, productId);
   if (!p) return QUOTE_PRODUCTS.find((q) => q.productId === productId);
   return {
     productId,
@@ -55,8 +55,8 @@ export function quoteProductOf(state: FixtureState, productId: number): FixtureQ
     category: p.category,
     tags: [p.category === '1' ? '现货' : '定制', p.ingredient],
     minDecide: 1,
-    priceVos: tiersOf(p).map((t) => ({ minBuy: String(t.minBuy), maxBuy: String(t.maxBuy), price: t.price })),
-    skuList: skusOf(p).map((sku) => ({
+    priceVos: p.tiers.map((t) => ({ minBuy: String(t.minBuy), maxBuy: String(t.maxBuy), price: t.price })),
+    skuList: p.skus.map((sku) => ({
       skuId: sku.skuId,
       skuName: sku.skuName,
       color: sku.color,

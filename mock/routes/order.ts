@@ -6,6 +6,7 @@
 import { type FixtureRequest, fail, ok, originOf, queryParams, route } from '../backend.ts';
 import type { FixtureOrder, FixtureState } from '../state.ts';
 import { tenantOf } from './cart.ts';
+import { storeById } from './catalogue_seed.ts';
 import { authed, paged } from './helpers.ts';
 import {
   awaitMerchant,
@@ -16,7 +17,6 @@ import {
   paymentsOf,
   text,
 } from './order_model.ts';
-import { serviceImUserIdOf } from './product_detail.ts';
 
 /**
  * The detail keys the order list does not carry: the buyer's address, the store's warehouse and
@@ -45,7 +45,7 @@ export function detailExtras(state: FixtureState, o: FixtureOrder): Record<strin
     warehouseAdress: tenant.warehouseAdress,
     talkVos: [{ titleApp: '商家已报价', createTime: text(o.createTime) }],
     serviceTel: tenant.tenantTel,
-    serviceImUserId: serviceImUserIdOf(text(o.tenantId)),
+    serviceImUserId: storeById(state, text(o.tenantId))?.serviceImUserId ?? '',
     serviceNickname: `${tenant.companyName}客服`,
     forecastLength: lengthOf(o).toString(),
     freightPerMeter: '0',

@@ -5,7 +5,7 @@
 
 import Decimal from 'decimal.js';
 import type { FixtureOrder, FixturePayment } from '../state.ts';
-import type { CatalogueFixtureState, CatalogueProduct } from './catalogue_seed.ts';
+import { type CatalogueFixtureState, type CatalogueProduct, tierFor } from './catalogue_seed.ts';
 import { priceOrder } from './order_model.ts';
 
 type Batch = Record<string, string>;
@@ -95,22 +95,27 @@ const CUSTOM: Seed[] = [
   { status: '9' },
 ];
 
-/** The lines of an order (two colours for the second of each kind), each at its quoted price. */
+/**
+ * The lines of an order (two colours for the second of each kind), each at the price it was quoted
+ * at: its tier's price for the length plus the colour's adjustment.
+ */
 function linesFor(p: CatalogueProduct, id: number, index: number): Record<string, unknown>[] {
-  const second = p.color === '本白' ? '藏青' : '本白';
-  const colours = index === 1 ? [p.color, second] : [p.color];
-  return colours.map((color, i) => ({
-    orderSkuId: String(id * 10 + 1 + i),
-    orderId: String(id),
-    productId: String(p.productId),
-    skuId: String(p.skuId + i),
-    logo: `swatch:${p.productId}`,
-    productName: p.productName,
-    skuName: `${color} ${p.momme}姆米`,
-    color,
-    forecastLength: String(120 + 40 * index - 30 * i),
-    price: new Decimal(p.maxPrice).plus(i === 0 ? 0 : 2).toString(),
-  }));
+  const skus = p.skus.slice(0, index === 1 ? 2 : 1);
+  return skus.map((sku, i) => {
+    const length = 120 + 40 * index - 30 * i;
+    return {
+      orderSkuId: String(id * 10 + 1 + i),
+      orderId: String(id),
+      productId: String(p.productId),
+      skuId: String(sku.skuId),
+      logo: `swatch:${p.productId}`,
+      productName: p.productName,
+      skuName: sku.skuName,
+      color: sku.color,
+      forecastLength: String(length),
+      price: new Decimal(tierFor(p, length).price).plus(sku.price).toString(),
+    };
+  });
 }
 
 function order(

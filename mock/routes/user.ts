@@ -4,6 +4,8 @@
 
 import { fail, jsonBody, ok, originOf, page, raw, route } from '../backend.ts';
 import type { FixtureOrder, FixtureState } from '../state.ts';
+import { productRow } from './catalogue.ts';
+import { productById } from './catalogue_seed.ts';
 import { authed, paged } from './helpers.ts';
 import { textPdf } from './user_pdf.ts';
 import type { FixtureAddress, FixtureContract } from './user_seed.ts';
@@ -137,10 +139,10 @@ route(
   'appprod/productCollect/list',
   authed((req, state) =>
     paged(
-      state.user.favourites.map((row) => ({
-        ...row,
-        logo: row.logo || `${origin(req)}/api/demo/fabric/${row.productId}.svg`,
-      })),
+      state.user.favourites.flatMap((id) => {
+        const product = productById(state, id);
+        return product ? [productRow(req, product)] : [];
+      }),
       req,
     ),
   ),
@@ -152,7 +154,7 @@ route(
   authed((req, state) => {
     const id = Number(req.path.split('/').pop());
     const before = state.user.favourites.length;
-    state.user.favourites = state.user.favourites.filter((row) => row.productId !== id);
+    state.user.favourites = state.user.favourites.filter((favourite) => favourite !== id);
     return state.user.favourites.length < before ? ok(undefined, '取消收藏成功') : fail('未收藏该商品');
   }),
 );

@@ -73,7 +73,10 @@ export const ProductHotSalesPage = observer(function ProductHotSalesPage() {
         热销
       </TitleBar>
       <div className="lh-hot-band" style={{ height: w(200), padding: `0 ${w(30)}px` }}>
-        <AppIcon name="top_selling.png" size={w(300)} height={w(100)} />
+        <span className="lh-hot-title" style={{ fontSize: sp(52), height: w(100), gap: w(12) }}>
+          <AppIcon name="top_selling.png" size={w(84)} height={w(100)} />
+          热销榜单
+        </span>
         <AppIcon name="hot_selling_crown.png" size={w(150)} height={w(120)} />
       </div>
       <main

@@ -33,6 +33,7 @@ describe('the flash-sale page', () => {
     const list = await screen.findByRole('list', { name: '秒杀商品' });
     await waitFor(() => expect(list.children.length).toBe(10));
     expect(screen.getByRole('timer')).toBeInTheDocument();
+    expect(screen.getByText('限时秒杀')).toBeVisible();
     const pages = () =>
       world.backend.log
         .filter((r) => r.path === 'appprod/product/list')

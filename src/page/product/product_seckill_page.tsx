@@ -58,7 +58,9 @@ const Band = observer(function Band({ countdown }: { countdown: SeckillCountdown
   return (
     <div className="lh-seckill-band" style={{ padding: `${w(20)}px ${w(30)}px ${w(60)}px` }}>
       <div className="lh-seckill-head">
-        <AppIcon name="seckill_text.png" size={w(240)} height={w(80)} />
+        <span className="lh-seckill-title" style={{ fontSize: sp(48), height: w(80) }}>
+          限时秒杀
+        </span>
         <AppIcon name="seckill_time.png" size={w(120)} height={w(80)} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(26) }}>
