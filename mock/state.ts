@@ -127,14 +127,15 @@ export interface FixtureState {
 export function seed(): FixtureState {
   const catalogue = seedCatalogue();
   const orders = seedOrders(catalogue);
+  const messageLists = seedMessageLists(orders);
   return {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
     files: [],
     pay: { notices: 'auto', payments: seedPayments(orders), nextPrepay: 1 },
     login: seedLogin(),
     live: seedLive(),
-    messageSummary: seedMessageSummary(),
-    messageLists: seedMessageLists(),
+    messageSummary: seedMessageSummary(messageLists),
+    messageLists,
     user: seedUser(),
     catalogue,
     cart: seedCart(),
