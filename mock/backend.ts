@@ -163,7 +163,30 @@ export class FixtureBackend {
     return merchantStep(this.state, orderId);
   }
 
+  private merchantTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * With the merchant on its own, wakes up when its next move is due, so the move is made even when
+   * no request comes in meanwhile (a buyer waiting on a page).
+   */
+  private wakeMerchant(): void {
+    clearTimeout(this.merchantTimer);
+    this.merchantTimer = undefined;
+    const { auto, due } = this.state.merchant;
+    if (!auto || due.length === 0) return;
+    const next = Math.min(...due.map((d) => d.at));
+    this.merchantTimer = setTimeout(
+      () => {
+        merchantTick(this.state);
+        this.wakeMerchant();
+      },
+      Math.max(0, next - Date.now()),
+    );
+    (this.merchantTimer as { unref?: () => void }).unref?.();
+  }
+
   reset(): void {
+    clearTimeout(this.merchantTimer);
     this.state = this.seeded();
     this.log = [];
     this.scripts = [];
@@ -208,6 +231,7 @@ export class FixtureBackend {
     if (!handler)
       return { status: 404, body: JSON.stringify({ code: 404, msg: `no fixture for ${req.path}` }) };
     const result = await handler(req, this.state);
+    this.wakeMerchant();
     if (result && typeof result === 'object' && RAW in result)
       return (result as Record<symbol, FixtureReply>)[RAW];
     if (typeof result === 'string') return { status: 200, body: result, contentType: 'application/json' };
