@@ -145,7 +145,7 @@ test.describe('invoicing', () => {
     await toBe.first().getByRole('button', { name: '申请开票' }).click();
     await page.getByRole('button', { name: '确认申请' }).click();
     await expect(top(page).getByText('提交成功')).toBeVisible();
-    expect(JSON.parse(fixture.log('apporder/invoice/add').at(-1)?.body ?? '')).toEqual({ orderId: '6001' });
+    expect(JSON.parse(fixture.log('apporder/invoice/add').at(-1)?.body ?? '')).toEqual({ orderId: '7008' });
     await top(page).getByRole('button', { name: '返回首页' }).click();
     await expectMainFrame(page);
     await expect(page.getByText('提交成功')).toHaveCount(0);

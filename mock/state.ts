@@ -128,10 +128,11 @@ export function seed(): FixtureState {
   const catalogue = seedCatalogue();
   const orders = seedOrders(catalogue);
   const messageLists = seedMessageLists(orders);
+  const payments = seedPayments(orders);
   return {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
     files: [],
-    pay: { notices: 'auto', payments: seedPayments(orders), nextPrepay: 1 },
+    pay: { notices: 'auto', payments, nextPrepay: 1 },
     login: seedLogin(),
     live: seedLive(),
     messageSummary: seedMessageSummary(messageLists),
@@ -144,8 +145,8 @@ export function seed(): FixtureState {
     nextOrderId: 8001,
     merchant: seedMerchant(),
     wallet: seedWallet(),
-    invoice: seedInvoice(),
-    pickUpNotes: seedStockUps(),
+    invoice: seedInvoice(orders, payments),
+    pickUpNotes: seedStockUps(orders),
     home: seedHome(),
     fabricRequests: seedFabricRequests(),
     articles: seedArticles(),
