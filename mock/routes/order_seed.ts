@@ -17,7 +17,7 @@ function batch(deliverState: string, extra: Batch = {}): Batch {
   return {
     stockUpId: String(id),
     batchNo: `PC${id}`,
-    length: '20',
+    length: '50',
     // Set from the order's lines (see `priceOrder`).
     payableMoney: '',
     deliverState,
