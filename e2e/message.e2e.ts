@@ -167,7 +167,7 @@ test.describe('the message centre', () => {
 
 test.describe('chats', () => {
   const product = {
-    imUserId: 'kf_tenant_1',
+    imUserId: 'svc_tenant_1',
     nickname: '湖州澜禾丝绸客服',
     title: '22姆米重磅真丝双绉',
     desc: '本白',
@@ -232,23 +232,23 @@ test.describe('chats', () => {
     await top(page).getByRole('textbox', { name: '输入消息' }).fill('请问起订量多少米？');
     await top(page).getByRole('button', { name: '发送' }).click();
     await expect(log.getByText('请问起订量多少米？')).toBeVisible();
-    expect(await sent(page)).toContainEqual({ to: 'kf_tenant_1', kind: 'text', text: '请问起订量多少米？' });
+    expect(await sent(page)).toContainEqual({ to: 'svc_tenant_1', kind: 'text', text: '请问起订量多少米？' });
 
     await page.evaluate(() => {
       const im = window.lanheTest?.im as { conversations: { deliver(u: string, t: string): void } };
-      im.conversations.deliver('kf_tenant_1', '50米起订');
+      im.conversations.deliver('svc_tenant_1', '50米起订');
     });
     await expect(log.getByText('50米起订')).toBeVisible();
 
-    await log.getByRole('button', { name: '锦绣丝绸客服的头像' }).first().click();
-    await expect(top(page).getByText('ID：kf_tenant_1')).toBeVisible();
+    await log.getByRole('button', { name: '湖州澜禾丝绸客服的头像' }).first().click();
+    await expect(top(page).getByText('ID：svc_tenant_1')).toBeVisible();
     await top(page).getByRole('switch', { name: '消息免打扰' }).click();
     await top(page).getByRole('switch', { name: '置顶聊天' }).click();
     await expect
       .poll(() =>
         page.evaluate(() => {
           const im = window.lanheTest?.im as { conversations: { conversation(u: string): unknown } };
-          return im.conversations.conversation('kf_tenant_1');
+          return im.conversations.conversation('svc_tenant_1');
         }),
       )
       .toMatchObject({ isMuted: true, isPinned: true });
