@@ -51,11 +51,11 @@ export function seedDemoIm(store: FakeConversations, options: DemoSeedOptions = 
     {
       kind: 'custom',
       custom: productCardElem({
-        title: '真丝双绉 18姆米 玫红',
-        desc: '玫红 18姆米',
-        price: '156.52',
+        title: '丝毛交织 32姆米 香槟',
+        desc: '香槟 32姆米',
+        price: '208.54',
         imageUrl: '',
-        productId: 1001,
+        productId: 1011,
         storeName: '湖州澜禾丝绸',
       }),
     },
