@@ -436,12 +436,14 @@ export function skuById(
   return product && sku ? { product, sku } : undefined;
 }
 
-/** The tier a length falls in (the last tier for a length past every tier). */
+/**
+ * The tier a length falls in: below the first tier the first (the dearest), past the last tier the
+ * last, and a length between two tiers (100.5 m) the lower one's, as the merchant rounds it.
+ */
 export function tierFor(product: CatalogueProduct, length: number): CatalogueTier {
-  return (
-    product.tiers.find((t) => length >= t.minBuy && length <= t.maxBuy) ??
-    product.tiers[product.tiers.length - 1]
-  );
+  const tiers = product.tiers;
+  const reached = tiers.filter((t) => length >= t.minBuy);
+  return reached[reached.length - 1] ?? tiers[0];
 }
 
 /** Products of the catalogue by a flag, in the catalogue's order: what the home boxes pick from. */
