@@ -64,7 +64,8 @@ describe('MessageController', () => {
     store.seedHistory('kf_platform', false, { kind: 'text', text: '欢迎来到澜禾' }, 100);
     store.seedHistory('svc_tenant_1', false, { kind: 'text', text: '现货充足，随时发货' }, 200);
     world.im.totalUnread = 0;
-    expect((await loadedController()).serviceData.content).toBe('现货充足，随时发货');
+    const quiet = await loadedController();
+    await expect.poll(() => quiet.serviceData.content).toBe('现货充足，随时发货');
     world.im.totalUnread = 2;
     expect((await loadedController()).serviceData.content).toBe('您有2条未读消息');
   });

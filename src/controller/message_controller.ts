@@ -80,10 +80,17 @@ export class MessageController implements Controller {
         // A success without a number counts as no unread messages.
         imCount = result.data ?? 0;
         const count = imCount;
-        const last = count === 0 ? await lastChatMessage() : '';
         runInAction(() => {
-          this.serviceData = new CustomerServiceData(count, last || chatSummary(count));
+          this.serviceData = new CustomerServiceData(count, chatSummary(count));
         });
+        // Read beside the summary, not before it: the summary's request goes out as it always did.
+        if (count === 0)
+          void lastChatMessage()
+            .then((last) => {
+              if (last && token.current)
+                runInAction(() => (this.serviceData = new CustomerServiceData(0, last)));
+            })
+            .catch((error: unknown) => logger.error('IM conversation list failed', error));
         pushNotifications()
           .setBadge(count)
           .catch((error: unknown) => logger.error('角标设置失败', error));
