@@ -153,7 +153,7 @@ test('from a home card to a quoted, paid, shipped, received and evaluated order,
   await reopenCentre(page);
   await innerTab(page, '全部');
   await card(page, order.orderNo).getByRole('button', { name: '支付' }).click();
-  await expect(top(page).getByText('定金支付')).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '定金支付' })).toBeVisible();
   // The deposit page charges the deposit: 30% of the order's total.
   expect(String(order.earnestMoney)).toBe((Math.round(Number(order.money) * 30) / 100).toFixed(2));
   await expect(top(page).locator('.lh-pay-bar-amount')).toHaveText(String(order.earnestMoney));
