@@ -233,7 +233,7 @@ function batchAction(
       return;
     case 'quality':
       void openPage('orderQuality', { stockUpId }).then((result) =>
-        state.change(orderId, rowChanges.quality(result, form)),
+        state.change(orderId, rowChanges.quality(result, form, state.underAll)),
       );
       return;
     case 'confirmReceipt':

@@ -33,6 +33,7 @@ import {
   batchButtons,
   batchText,
   detailBar,
+  detailTitle,
   invoiceTypeText,
   labelOf,
   mailTypeText,
@@ -247,7 +248,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
             ) : undefined
           }
         >
-          <span className="lh-order-header-title">{d.statusTitle}</span>
+          <span className="lh-order-header-title">{detailTitle(d)}</span>
         </TitleBar>
       </div>
       <main className="lh-order-detail-body">
