@@ -14,7 +14,7 @@ import {
   seedMessageLists,
   seedMessageSummary,
 } from './routes/message_seed.ts';
-import { type MerchantFixtureState, seedMerchant } from './routes/order_model.ts';
+import { bindSeededContracts, type MerchantFixtureState, seedMerchant } from './routes/order_model.ts';
 import { seedOrders, seedPayments } from './routes/order_seed.ts';
 import { type FixtureStockUp, seedStockUps } from './routes/receipt_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
@@ -129,7 +129,7 @@ export function seed(): FixtureState {
   const orders = seedOrders(catalogue);
   const messageLists = seedMessageLists(orders);
   const payments = seedPayments(orders);
-  return {
+  const state: FixtureState = {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
     files: [],
     pay: { notices: 'auto', payments, nextPrepay: 1 },
@@ -151,4 +151,6 @@ export function seed(): FixtureState {
     fabricRequests: seedFabricRequests(),
     articles: seedArticles(),
   };
+  bindSeededContracts(state);
+  return state;
 }

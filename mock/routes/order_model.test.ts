@@ -69,6 +69,16 @@ describe('every id a reply of the buyer side hands out opens where it is read', 
       ],
       opens: (row: Json) => orderDetailOk(row.orderId),
     },
+    {
+      name: 'contracts of 合同管理 → the order detail, with the order’s own sums',
+      ids: async () => rowsOf(await Apis.getContractList(1, 100)),
+      opens: async (row: Json) => {
+        const order = state().orders.find((o) => o.orderId === String(row.orderId));
+        return (
+          (await orderDetailOk(row.orderId)) && order?.orderNo === row.orderNo && order?.money === row.money
+        );
+      },
+    },
   ])('$name', async ({ ids, opens }) => {
     signIn();
     const rows = await ids();

@@ -120,28 +120,53 @@ export function contractOf(state: FixtureState, order: FixtureOrder): FixtureCon
 export function signContract(state: FixtureState, order: FixtureOrder, at: number): FixtureContract {
   const signed = contractOf(state, order);
   if (signed) return signed;
-  const store = state.catalogue.stores.find((s) => s.tenantId === text(order.tenantId));
   const contractId = Number(order.orderId) + 100000;
   const contract: FixtureContract = {
     contractId,
     contractNo: `HT${order.orderId}`,
     userId: 10001,
-    orderId: Number(order.orderId),
-    orderNo: order.orderNo,
     contractUrl: '',
     tripartite: '0',
-    firstParty: store?.companyName ?? text(order.companyName),
     secondParty: text(state.user.info.enterprise) || text(state.user.info.nickName),
-    money: text(order.money),
-    earnestMoney: text(order.earnestMoney),
-    finalMoney: money(amount(order.money).minus(amount(order.earnestMoney))),
-    length: Number(lengthOf(order)),
+    ...contractTerms(state, order),
     status: '2',
     completeTime: '',
     createTime: stamp(at),
   };
   state.user.contracts.unshift(contract);
   return contract;
+}
+
+/** What a contract says of its order: the parties' store, the sums and the length, from its lines. */
+export function contractTerms(
+  state: Pick<FixtureState, 'catalogue'>,
+  order: FixtureOrder,
+): Pick<
+  FixtureContract,
+  'orderId' | 'orderNo' | 'firstParty' | 'money' | 'earnestMoney' | 'finalMoney' | 'length'
+> {
+  const store = state.catalogue.stores.find((s) => s.tenantId === text(order.tenantId));
+  return {
+    orderId: Number(order.orderId),
+    orderNo: order.orderNo,
+    firstParty: store?.companyName ?? text(order.companyName),
+    money: text(order.money),
+    earnestMoney: text(order.earnestMoney),
+    finalMoney: money(amount(order.money).minus(amount(order.earnestMoney))),
+    length: Number(lengthOf(order)),
+  };
+}
+
+/**
+ * Binds the seeded contracts to paid orders of the seed, one each in turn, so every contract of
+ * 合同管理 names an order the order centre shows.
+ */
+export function bindSeededContracts(state: Pick<FixtureState, 'catalogue' | 'orders' | 'user'>): void {
+  const paid = state.orders.filter((o) => Number(o.status) >= 2 && Number(o.status) <= 8);
+  state.user.contracts.forEach((contract, i) => {
+    const order = paid[i % Math.max(paid.length, 1)];
+    if (order) Object.assign(contract, contractTerms(state, order));
+  });
 }
 
 /**
