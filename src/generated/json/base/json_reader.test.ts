@@ -203,8 +203,10 @@ describe.each([
 });
 
 // The walk beside `JSON.parse` must find every mark our own parser records, wherever strings,
-// escapes, blanks and nesting put the numbers.
+// escapes, blanks, nesting and repeated keys put the numbers.
 describe('the walk beside JSON.parse, against our own parser', () => {
+  afterEach(() => forceJsonTextParser(false));
+
   type Marks = { path: string; double: boolean; digits: string | undefined }[];
 
   function marksOf(value: unknown, path = '$', out: Marks = []): Marks {
@@ -238,8 +240,21 @@ describe('the walk beside JSON.parse, against our own parser', () => {
       marked: ['$.rows.0.g', '$.rows.1.g'],
     },
     { text: '{"e":1.5e1,"f":1.25,"inf":1e400}', marked: ['$.e', '$.f', '$.inf'] },
+    { text: '{"note":"长 12.0, 宽 3.0]","w":12.0,"list":[ 5.0 ,"[6.0]"]}', marked: ['$.w', '$.list.0'] },
+    {
+      text: '{"a\\u0062":2.0,"rows":[{"g":60.0,"h":[1.0,2]}]}',
+      marked: ['$.ab', '$.rows.0.g', '$.rows.0.h.0'],
+    },
+    {
+      text: '{"rows":[{"g":60.0},{"g":61}],"more":{"inner":{"g":1.00}}}',
+      marked: ['$.rows.0.g', '$.more.inner.g'],
+    },
+    { text: '{"s":"\\u0000x","g":1.0,"t":"\\u0000"}', marked: ['$.g'] },
+    { text: '{"a":1.0,"a":2,"b":3.0,"c":{"d":1.0},"c":{"d":4}}', marked: ['$.b'] },
+    { text: '{"a":2,"a":1.0}', marked: ['$.a'] },
+    { text: '[1.0, [2.0, {"x":3.0}]]', marked: ['$.0', '$.1.0', '$.1.1.x'] },
   ])('finds the doubles $marked in $text', ({ text, marked }) => {
-    expect(jsonRoad(text)).toBe('JSON.parse and marks');
+    expect(jsonRoad(text)).not.toBe('JSON.parse');
     const { walked, parsed } = readBothWays(text);
     expect(walked).toEqual(parsed);
     expect(marksOf(walked)).toEqual(marksOf(parsed));

@@ -9,7 +9,8 @@
 //    with a fraction is a double by its value);
 // 2. otherwise `JSON.parse`, then one walk over the text beside the decoded value that marks the
 //    whole doubles and big integers where it finds them (json_text_marks.ts); a reviver that reads
-//    each value's source text costs a call per value and was several times slower;
+//    each value's source text costs a call per value and was several times slower, and tagging
+//    the whole doubles as strings for `JSON.parse` cost more in its patterns than the walk;
 // 3. our own parser (json_text_parser.ts) for objects with integer-like keys, whose order a JS
 //    object cannot keep, and for repeated keys, where the walk cannot tell which value stood last.
 

@@ -5,7 +5,7 @@
 // where it stands: the container, the key or index, and whether it is inside a string. It never
 // builds a value of its own unless it has something to record.
 
-import { type ContainerKey, markDouble, recordExactDigits } from './json_marks';
+import { type ContainerKey, recordExactDigits, recordMarks } from './json_marks';
 
 /** Returned when an object repeats a key: only a full parse tells which value's form stood last. */
 export const REPEATED_KEY = Symbol('repeated key');
@@ -19,14 +19,25 @@ interface Frame {
   keyCount: number;
   keyStart: number;
   keyEnd: number;
+  /** The whole doubles found so far, recorded in one go when the container closes. */
+  doubles: Set<ContainerKey> | undefined;
 }
 
 /** The index of the quote that closes the string opening at `open`. */
 function stringEnd(text: string, open: number): number {
-  let quote = text.indexOf('"', open + 1);
+  // Most strings are short keys and values: stepping over them beats a call to indexOf.
+  let pos = open + 1;
+  const stop = pos + 32;
+  while (pos < stop) {
+    const c = text.charCodeAt(pos);
+    if (c === 34) return pos;
+    pos += c === 92 ? 2 : 1;
+  }
+  let quote = text.indexOf('"', pos);
   for (;;) {
     let slashes = 0;
     while (text.charCodeAt(quote - 1 - slashes) === 92) slashes++;
+    // A quote is escaped when an odd run of backslashes stands right before it.
     if ((slashes & 1) === 0) return quote;
     quote = text.indexOf('"', quote + 1);
   }
@@ -77,17 +88,29 @@ export function markFromText(text: string, value: unknown): unknown {
         frame.keyEnd = end;
         frame.keyCount++;
         expectKey = false;
+        // The value follows the colon; no need to step over it.
+        pos = text.indexOf(':', end + 1) + 1;
+      } else {
+        pos = end + 1;
       }
-      pos = end + 1;
     } else if (c === 123 || c === 91) {
       const container = (frame === undefined ? value : frame.container[keyAt(text, frame)]) as Container;
       if (frame !== undefined) frames.push(frame);
-      frame = { container, isArray: c === 91, index: 0, keyCount: 0, keyStart: 0, keyEnd: 0 };
+      frame = {
+        container,
+        isArray: c === 91,
+        index: 0,
+        keyCount: 0,
+        keyStart: 0,
+        keyEnd: 0,
+        doubles: undefined,
+      };
       expectKey = c === 123;
       pos++;
     } else if (c === 125 || c === 93) {
-      if (frame !== undefined && !frame.isArray && frame.keyCount !== ownKeyCount(frame.container)) {
-        return REPEATED_KEY;
+      if (frame !== undefined) {
+        if (!frame.isArray && frame.keyCount !== ownKeyCount(frame.container)) return REPEATED_KEY;
+        if (frame.doubles !== undefined) recordMarks(frame.container, frame.doubles, undefined);
       }
       frame = frames.pop();
       pos++;
@@ -117,7 +140,10 @@ export function markFromText(text: string, value: unknown): unknown {
         if (!exponent && !zerosOnly(text, point + 1, pos)) continue;
         const at = keyAt(text, frame);
         const number = frame.container[at] as number;
-        if (Number.isInteger(number) || !Number.isFinite(number)) markDouble(frame.container, at);
+        if (Number.isInteger(number) || !Number.isFinite(number)) {
+          frame.doubles ??= new Set();
+          frame.doubles.add(at);
+        }
       } else if (pos - start === 2 && text.charCodeAt(start) === 45 && text.charCodeAt(start + 1) === 48) {
         // An int has no negative zero.
         frame.container[keyAt(text, frame)] = 0;
