@@ -1,7 +1,13 @@
 // The page table: the one file that loads page modules. Each row fetches its page on demand, so no
 // page is in the start-up bundle and no area imports another area's page.
 
-import type { PageTable } from '@/router/pages';
+import { prefetchProductDetail } from '@/page/product/controller/product_detail_prefetch';
+import type { PageLoader, PageTable } from '@/router/pages';
+
+/** A row whose page asks for its first reply at the tap, beside the fetch of its code. */
+function withPrefetch<P>(load: PageLoader<P>, prefetch: (args: P) => void): PageLoader<P> {
+  return Object.assign(load, { prefetch });
+}
 
 export const PAGE_TABLE: PageTable = {
   // The app's frame
@@ -35,7 +41,10 @@ export const PAGE_TABLE: PageTable = {
   search: () => import('@/page/search/search_page').then((m) => m.SearchPage),
   category: () => import('@/page/category/category_page').then((m) => m.CategoryPage),
   productList: () => import('@/page/product/product_list_page').then((m) => m.ProductListPage),
-  productDetail: () => import('@/page/product/product_detail_page').then((m) => m.ProductDetailPage),
+  productDetail: withPrefetch(
+    () => import('@/page/product/product_detail_page').then((m) => m.ProductDetailPage),
+    ({ productId }) => prefetchProductDetail(productId),
+  ),
   productBrand: () => import('@/page/product/product_brand_page').then((m) => m.ProductBrandPage),
   productComments: () =>
     import('@/page/product/product_comment_more_page').then((m) => m.ProductCommentMorePage),

@@ -317,8 +317,15 @@ export const PAGE_RULES: { readonly [K in PageName]: PageRule } = {
   imageCrop: open,
 };
 
-/** Loads one page's component; the page table holds one per name. */
-export type PageLoader<P> = () => Promise<ComponentType<P>>;
+/**
+ * Loads one page's component; the page table holds one per name. A loader may carry `prefetch`,
+ * which starts the page's first request with the arguments it is opened with, at the tap, beside
+ * the fetch of its code, instead of after its first render.
+ */
+export interface PageLoader<P> {
+  (): Promise<ComponentType<P>>;
+  prefetch?: (args: P) => void;
+}
 
 export type PageTable = { readonly [K in PageName]: PageLoader<PageArgs[K]> };
 
@@ -378,6 +385,16 @@ export function preloadPage(name: PageName): Promise<unknown> {
   return pageComponent(name).preload();
 }
 
+/** Starts what the page of `name` declared to fetch when it opens (nothing for most pages). */
+function prefetchFor(name: PageName, args: unknown): void {
+  const table = tableOf;
+  if (table === undefined) return;
+  // The table is loaded by the time a page can be tapped; the first pages opened by name wait for it.
+  void table()
+    .then((pages) => (pages[name] as PageLoader<unknown>).prefetch?.(args ?? {}))
+    .catch(() => {});
+}
+
 /** Whether `name` may open now; a page that needs a signed-in buyer opens the login page instead. */
 function admitted(name: PageName): boolean {
   return !PAGE_RULES[name].needsLogin || requireLogin(() => true) === true;
@@ -407,6 +424,7 @@ export function openPage<T = unknown, K extends PageName = PageName>(
   ...args: ArgsOf<K>
 ): Promise<T | undefined> {
   if (!admitted(name)) return Promise.resolve(undefined);
+  prefetchFor(name, args[0]);
   return navigator.push<T>(pageRoute(name, ...args));
 }
 
@@ -416,6 +434,7 @@ export function replacePage<T = unknown, K extends PageName = PageName>(
   ...args: ArgsOf<K>
 ): Promise<T | undefined> {
   if (!admitted(name)) return Promise.resolve(undefined);
+  prefetchFor(name, args[0]);
   return navigator.replace<T>(pageRoute(name, ...args));
 }
 
