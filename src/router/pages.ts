@@ -15,6 +15,7 @@ import type {
 } from '@/page/product/controller/product_quote_price_controller';
 import type { ImConversation } from '@/platform/im';
 import type { CropOptions } from '@/platform/image_cropper/types';
+import { afterNextPaint } from '@/utils/after_paint';
 import { isLoggedIn } from '@/utils/user_hepler';
 import { type LazyPage, lazyPage } from './lazy_page';
 import { navigator, type PageRoute, type RouteEntry } from './navigator';
@@ -325,6 +326,8 @@ export const PAGE_RULES: { readonly [K in PageName]: PageRule } = {
 export interface PageLoader<P> {
   (): Promise<ComponentType<P>>;
   prefetch?: (args: P) => void;
+  /** The pages this one opens most, whose code is fetched in idle time once it has opened. */
+  next?: readonly PageName[];
 }
 
 export type PageTable = { readonly [K in PageName]: PageLoader<PageArgs[K]> };
@@ -391,7 +394,16 @@ function prefetchFor(name: PageName, args: unknown): void {
   if (table === undefined) return;
   // The table is loaded by the time a page can be tapped; the first pages opened by name wait for it.
   void table()
-    .then((pages) => (pages[name] as PageLoader<unknown>).prefetch?.(args ?? {}))
+    .then((pages) => {
+      const row = pages[name] as PageLoader<unknown>;
+      row.prefetch?.(args ?? {});
+      const next = row.next;
+      if (next === undefined) return;
+      // Once the page itself has come and painted, the code of the pages it opens next.
+      void pageComponent(name)
+        .preload()
+        .then(() => afterNextPaint(() => next.forEach((page) => void preloadPage(page).catch(() => {}))));
+    })
     .catch(() => {});
 }
 
