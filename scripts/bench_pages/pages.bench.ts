@@ -115,40 +115,43 @@ test('push: a card tapped until the detail name is painted', async ({ page, app 
   await throttle(page);
   const ours: number[] = [];
   const floor: number[] = [];
-  let detailHtml = '';
   for (let i = 0; i < ROUNDS + 1; i++) {
-    await page.evaluate(() => {
-      const card = document.querySelector('.lh-page[aria-hidden="false"] [role="listitem"]') as HTMLElement;
-      card.setAttribute('data-bench', 'card');
-      (card.querySelector('button, a, [role="button"]') as HTMLElement | null)?.setAttribute(
-        'data-bench',
-        'tap',
-      );
-    });
-    const tapTarget =
-      (await page.locator('[data-bench="tap"]').count()) > 0 ? '[data-bench="tap"]' : '[data-bench="card"]';
+    // The card's own tap target: its button where it has one, else the card itself.
+    await top(page)
+      .getByRole('listitem')
+      .first()
+      .evaluate((card) => {
+        for (const old of document.querySelectorAll('[data-bench="tap"]')) old.removeAttribute('data-bench');
+        (card.querySelector('button, a, [role="button"]') ?? card).setAttribute('data-bench', 'tap');
+      });
+    const tapTarget = '[data-bench="tap"]';
     const time = await timeClick(page, tapTarget, DETAIL_NAME);
     // The first push of the session also fetches the detail's code: reported apart.
     if (i === 0) row('first push of the session', time, undefined, 'ms');
     else ours.push(time);
     await expect(top(page).getByRole('button', { name: '立即购买' })).toBeVisible();
-    detailHtml = await top(page).evaluate((el) => el.outerHTML);
+    // Kept as nodes, not markup: the policy refuses style attributes parsed from markup.
+    await top(page).evaluate((el) => {
+      (window as unknown as { benchDetail: Node }).benchDetail = el.cloneNode(true);
+    });
     await back(page);
   }
   // The floor: the same page's DOM put on screen by hand, with no framework.
   for (let i = 0; i < ROUNDS; i++) {
-    await page.evaluate((markup) => {
+    await page.evaluate(() => {
+      const detail = (window as unknown as { benchDetail: Node }).benchDetail;
       const button = document.createElement('button');
       button.id = 'bench-floor';
       button.onclick = () => {
-        const holder = document.createElement('div');
+        const holder = detail.cloneNode(true) as HTMLElement;
         holder.id = 'bench-floor-page';
-        holder.style.cssText = 'position:fixed;inset:0;z-index:9999;background:#fff';
-        holder.innerHTML = markup;
+        holder.style.position = 'fixed';
+        holder.style.inset = '0';
+        holder.style.zIndex = '9999';
         document.body.append(holder);
       };
       document.body.append(button);
-    }, detailHtml);
+    });
     floor.push(await timeClick(page, '#bench-floor', `document.getElementById('bench-floor-page') !== null`));
     await page.evaluate(() => {
       document.getElementById('bench-floor')?.remove();

@@ -19,5 +19,6 @@ export default defineConfig<object, ProjectOptions>({
     locale: 'zh-CN',
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
-  projects: [{ name: 'release', use: { dist: 'dist-bench' } }],
+  // BENCH_DIST: another build's folder beside this one, to measure it the same way (a before and after).
+  projects: [{ name: 'release', use: { dist: process.env.BENCH_DIST ?? 'dist-bench' } }],
 });
