@@ -29,11 +29,8 @@ import { EvaluationRow, openViewer } from './detail/evaluation_row';
 import { GoodsTags } from './goods_tags';
 import { CountdownBoxes } from './seckill/countdown_boxes';
 
-/** The description's box never grows past this many pixels (not scaled). */
-export const DETAIL_MAX_HEIGHT_PX = 6000;
-
 function Separator() {
-  return <div className="lh-detail-separator" style={{ height: w(20) }} />;
+  return <div className="lh-detail-separator" />;
 }
 
 const FavouriteControl = observer(function FavouriteControl({ c }: { c: ProductDetailController }) {
@@ -227,7 +224,6 @@ function Description({ clean }: { clean: string }) {
   return (
     <div
       className="lh-detail-html lh-html-body"
-      style={{ margin: `0 ${w(20)}px`, maxHeight: DETAIL_MAX_HEIGHT_PX }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through sanitizeHtml.
       dangerouslySetInnerHTML={{ __html: clean }}
     />
