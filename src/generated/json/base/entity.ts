@@ -432,8 +432,10 @@ export function readEntity<I extends EntityBase>(
 ): I {
   const entity = new Type();
   const values = EntityBase.valuesOf(entity);
-  // One look at the side table per object rather than one per number.
-  const marks = doubleMarksOf(json);
+  // One look at the side table per object, and only for a whole num, the one field that keeps
+  // how its number was written.
+  let marks: ReadonlySet<string | number> | undefined;
+  let marksRead = false;
   let doubleNums: Set<string> | undefined;
   for (const step of planOf(Type).steps) {
     const key = step.key;
@@ -447,17 +449,15 @@ export function readEntity<I extends EntityBase>(
         }
         break;
       case Take.Int:
-        if (
-          typeof raw === 'number' &&
-          Number.isSafeInteger(raw) &&
-          (marks === undefined || !marks.has(key))
-        ) {
-          values[step.name] = raw;
+        // A whole double (72.0) converts to the same int, so the marks need no look here.
+        if (typeof raw === 'number' && Number.isSafeInteger(raw)) {
+          values[step.name] = raw === 0 ? 0 : raw;
           continue;
         }
         break;
       case Take.Double:
-        if (typeof raw === 'number' && (!Number.isInteger(raw) || marks?.has(key) === true)) {
+        // Any number JSON can hold reads as the same double, however it was written.
+        if (typeof raw === 'number') {
           values[step.name] = raw;
           continue;
         }
@@ -465,9 +465,16 @@ export function readEntity<I extends EntityBase>(
       case Take.Num:
         if (typeof raw === 'number') {
           values[step.name] = raw;
-          // A fresh entity holds no mark yet, so only a double needs one.
-          if (Number.isInteger(raw) && marks?.has(key) === true)
-            EntityBase.markNumAsDouble(entity, step.name, true);
+          if (Number.isInteger(raw)) {
+            if (!marksRead) {
+              marks = doubleMarksOf(json);
+              marksRead = true;
+            }
+            if (marks?.has(key) === true) {
+              doubleNums ??= new Set();
+              doubleNums.add(step.name);
+            }
+          }
           continue;
         }
         break;
