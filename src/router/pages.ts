@@ -338,6 +338,12 @@ export type ArgsOf<K extends PageName> = NoArgs extends PageArgs[K]
   : [args: PageArgs[K]];
 
 let tableOf: (() => Promise<PageTable>) | undefined;
+/**
+ * Whether the pages a page opens next are fetched ahead: only for the app's own table, handed over
+ * as its loader; a table installed as it stands (the unit tests') fetches nothing it was not asked
+ * for, so no fetch outlives the test that caused it.
+ */
+let fetchAhead = false;
 // One lazy component per page name: the same component each time, so React keeps a page mounted
 // across re-renders, and a page fetched ahead draws at once.
 const components = new Map<PageName, LazyPage<object>>();
@@ -347,6 +353,7 @@ const components = new Map<PageName, LazyPage<object>>();
  * table's loader, so the table itself, with its row per page, stays out of the start-up bundle.
  */
 export function installPageTable(pages: PageTable | (() => Promise<PageTable>)): void {
+  fetchAhead = typeof pages === 'function';
   if (typeof pages === 'function') {
     let loading: Promise<PageTable> | undefined;
     tableOf = () => {
@@ -398,7 +405,7 @@ function prefetchFor(name: PageName, args: unknown): void {
       const row = pages[name] as PageLoader<unknown>;
       row.prefetch?.(args ?? {});
       const next = row.next;
-      if (next === undefined) return;
+      if (next === undefined || !fetchAhead) return;
       // Once the page itself has come and painted, the code of the pages it opens next.
       void pageComponent(name)
         .preload()
