@@ -1,7 +1,6 @@
 // The red count bubble at the top right of an icon; nothing at all for a count of 0 or less.
 
 import './badge.css';
-import { AppColor } from '@/common/app_color';
 import { sp, w } from '@/utils/screen_util';
 
 export interface BadgeProps {
@@ -29,12 +28,12 @@ export function Badge({ count, max, size = 30, font = 15, right = 0, id }: Badge
       id={id}
       className="lh-badge"
       aria-hidden="true"
+      // Sized by the caller's props, in design units.
       style={{
         right: w(right),
         minWidth: w(size),
         height: w(size),
         borderRadius: w(size / 2),
-        background: AppColor.badgeRed,
         fontSize: sp(font),
         lineHeight: `${w(size)}px`,
       }}

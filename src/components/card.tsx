@@ -2,11 +2,12 @@
 
 import './card.css';
 import type { ReactNode } from 'react';
-import { h, sp, w } from '@/utils/screen_util';
 
 export interface CardProps {
   /** The bold title row; also the card's accessible name. */
   title?: string;
+  /** The accessible name of a card whose children draw its title (a house title row). */
+  label?: string;
   /** What sits at the right of the title row (a 更多 link). */
   right?: ReactNode;
   children?: ReactNode;
@@ -15,14 +16,12 @@ export interface CardProps {
   className?: string;
 }
 
-export function Card({ title, right, children, onTap, className }: CardProps) {
+export function Card({ title, label, right, children, onTap, className }: CardProps) {
   const content = (
     <>
       {title !== undefined && (
-        <span className="lh-card-title-row" style={{ marginBottom: h(20) }}>
-          <span className="lh-card-title" style={{ fontSize: sp(32) }}>
-            {title}
-          </span>
+        <span className="lh-card-title-row">
+          <span className="lh-card-title">{title}</span>
           {right}
         </span>
       )}
@@ -30,11 +29,7 @@ export function Card({ title, right, children, onTap, className }: CardProps) {
     </>
   );
   return (
-    <section
-      aria-label={title}
-      className={className ? `lh-card ${className}` : 'lh-card'}
-      style={{ padding: `${h(24)}px ${w(24)}px`, marginBottom: h(25) }}
-    >
+    <section aria-label={title ?? label} className={className ? `lh-card ${className}` : 'lh-card'}>
       {onTap ? (
         // The whole card is one control, so the keyboard reaches it and a screen reader offers it.
         <button type="button" className="lh-card-action" onClick={onTap}>

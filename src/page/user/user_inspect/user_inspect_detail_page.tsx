@@ -51,7 +51,7 @@ export function UserInspectDetailPage({ url }: { url: string }) {
       </TitleBar>
       <main className="lh-inspect-stage">
         {!playable || failed ? (
-          <span style={{ color: 'rgba(255,255,255,0.6)' }}>{playable ? '视频加载失败' : '暂无质检视频'}</span>
+          <span className="lh-inspect-note">{playable ? '视频加载失败' : '暂无质检视频'}</span>
         ) : (
           // biome-ignore lint/a11y/useMediaCaption: a silent quality-check clip has nothing to caption.
           <video
