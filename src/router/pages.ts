@@ -339,9 +339,10 @@ export type ArgsOf<K extends PageName> = NoArgs extends PageArgs[K]
 
 let tableOf: (() => Promise<PageTable>) | undefined;
 /**
- * Whether the pages a page opens next are fetched ahead: only for the app's own table, handed over
- * as its loader; a table installed as it stands (the unit tests') fetches nothing it was not asked
- * for, so no fetch outlives the test that caused it.
+ * Whether a page's data and the pages it opens next are fetched ahead: only for the app's own
+ * table, handed over as its loader; a table installed as it stands (the unit tests') fetches nothing
+ * it was not asked for, so no request outlives the test that caused it, and no reply asked for in
+ * one test is taken by a page of the next.
  */
 let fetchAhead = false;
 // One lazy component per page name: the same component each time, so React keeps a page mounted
@@ -402,10 +403,11 @@ function prefetchFor(name: PageName, args: unknown): void {
   // The table is loaded by the time a page can be tapped; the first pages opened by name wait for it.
   void table()
     .then((pages) => {
+      if (!fetchAhead) return;
       const row = pages[name] as PageLoader<unknown>;
       row.prefetch?.(args ?? {});
       const next = row.next;
-      if (next === undefined || !fetchAhead) return;
+      if (next === undefined) return;
       // Once the page itself has come and painted, the code of the pages it opens next.
       void pageComponent(name)
         .preload()
