@@ -1,10 +1,9 @@
 // What the app does before its first frame: everything the shell needs and nothing more. The
-// services (IM, WeChat, the login record) and the page controllers are loaded once that frame has
-// been drawn; the splash waits for `appReady` before it leaves.
+// services (IM, WeChat, the login record) are loaded once that frame has been drawn; the splash
+// waits for `appReady` before it leaves. Page controllers load with their pages.
 
 import { Routes } from '@/app/routes';
 import { markAppReady } from '@/config/app_ready';
-import { controllers } from '@/router/controller_registry';
 import { syncHistory } from '@/router/history_sync';
 import { navigator } from '@/router/navigator';
 import { initScreenUtil } from '@/utils/screen_util';
@@ -23,11 +22,10 @@ function loadServices(): void {
   const services = import('@/config/app_config').then(({ AppConfig }) => {
     void AppConfig.initApp();
   });
-  const binding = import('@/app/initial_binding').then(({ initialBinding }) => initialBinding(controllers));
   const shell = import('@/app/session_shell').then(({ installSessionShell }) =>
     installSessionShell(navigator),
   );
-  void Promise.all([services, binding, shell]).then(markAppReady);
+  void Promise.all([services, shell]).then(markAppReady);
 }
 
 export const FIRST_FRAME_MARK = 'lanhe:first-frame';

@@ -4,12 +4,21 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Apis } from '@/api/apis';
 import { cancelAccount, isLoggedIn, onSessionEnded, type SessionEndReason, signOut } from '@/config/session';
+import { MessageController } from '@/controller/message_controller';
+import { UserController } from '@/controller/user_controller';
+import { CartController } from '@/page/cart/controller/cart_controller';
+import { UserAddressController } from '@/page/user/controller/user_address_controller';
+import { UserBankController } from '@/page/user/controller/user_bank_controller';
+import { UserCollectController } from '@/page/user/controller/user_collect_controller';
+import { UserContractController } from '@/page/user/controller/user_contract_controller';
+import { UserElectronicReceiptController } from '@/page/user/controller/user_electronic_receipt_controller';
+import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
+import type { ControllerClass } from '@/router/controller_registry';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
 import { RouteNames } from '@/router/route_names';
 import { setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
-import { initialBinding } from './initial_binding';
 import { Routes } from './routes';
 
 const world = setUpHttpWorld();
@@ -33,20 +42,32 @@ const roads: {
   { road: 'cancelling the account', run: () => cancelAccount(), loginPages: 0, kind: 'cancelled' },
 ];
 
+const SESSION_TYPES: ControllerClass[] = [
+  UserController,
+  UserAddressController,
+  MessageController,
+  UserCollectController,
+  UserContractController,
+  CartController,
+  UserWalletController,
+  UserBankController,
+  UserElectronicReceiptController,
+];
+
 describe('the end of a session', () => {
   it.each(roads)(
     'after $road runs once, closes every session-scoped controller',
     async ({ run, loginPages, kind }) => {
       controllers.reset();
-      initialBinding(controllers);
       Routes.install(navigator);
       act(() => {
         void navigator.push(navigator.named(RouteNames.main));
       });
       signIn();
+      // Every buyer-data controller the app has, alive as after a walk through its pages.
+      for (const type of SESSION_TYPES) controllers.find(type);
       const sessionTypes = controllers.registeredIn('session');
-      expect(sessionTypes.length).toBeGreaterThan(0);
-      for (const type of sessionTypes) controllers.find(type);
+      expect(sessionTypes).toEqual(SESSION_TYPES);
       const ended: SessionEndReason[] = [];
       const stop = onSessionEnded((reason) => ended.push(reason));
 

@@ -32,6 +32,9 @@ async function lastChatMessage(): Promise<string> {
 }
 
 export class MessageController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route and at the end of a session. */
+  static readonly appWide = { scope: 'session' } as const;
+
   /** The backend summary; its parts are set only once `loaded` is true. */
   messageData: GetMessageData = new GetMessageData();
   /** The online-chat row, from the IM unread count. */

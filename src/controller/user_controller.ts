@@ -56,6 +56,9 @@ function readOrderCount(reply: JsonMap | undefined): OrderCountEntity | undefine
 }
 
 export class UserController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route and at the end of a session. */
+  static readonly appWide = { scope: 'session' } as const;
+
   userName = '';
   nickName = '';
   email = '';

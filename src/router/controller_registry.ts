@@ -22,6 +22,14 @@ export interface RegistrationOptions {
   scope?: ControllerScope;
 }
 
+/**
+ * A controller class the registry makes on its first lookup, with its scope: one instance for the
+ * app, owned by the route that first looked it up.
+ */
+export interface AppWideClass {
+  readonly appWide: RegistrationOptions;
+}
+
 interface Registration {
   factory: () => unknown;
   scope: ControllerScope;
@@ -57,10 +65,10 @@ export class ControllerRegistry {
 
   /**
    * The live instance, created on demand and tied to `routeKey` (default: the route on top).
-   * Throws for a class that was never registered, which is a programming error.
+   * Throws for a class neither registered nor app-wide, which is a programming error.
    */
   find<T>(type: ControllerClass<T>, routeKey: string | undefined = this.nav.top?.key): T {
-    const registration = this.registrations.get(type);
+    const registration = this.registrations.get(type) ?? this.registerAppWide(type);
     if (!registration) throw new Error(`${type.name} is not registered`);
     if (registration.instance === undefined) {
       registration.instance = registration.factory();
@@ -77,6 +85,17 @@ export class ControllerRegistry {
     registration.instance = undefined;
     registration.owner = undefined;
     instance.onClose?.();
+  }
+
+  /**
+   * An app-wide class says so itself (`static readonly appWide`), so it is registered on its first
+   * lookup: its code loads with the page that uses it, not with the app's start.
+   */
+  private registerAppWide<T>(type: ControllerClass<T>): Registration | undefined {
+    const options = (type as Partial<AppWideClass>).appWide;
+    if (options === undefined) return undefined;
+    this.lazyPut(type, () => new (type as unknown as new () => T)(), options);
+    return this.registrations.get(type);
   }
 
   private closeOwnedBy(routeKey: string): void {

@@ -14,9 +14,9 @@ function Picker() {
   );
 }
 
-it('renders a page on its own route over the given pages, with a fresh registry and the bindings', async () => {
+it('renders a page on its own route over the given pages, with a fresh registry', async () => {
   const view = renderPage(pageOf(Picker), { below: [pageOf(() => <div>我的</div>)] });
-  expect(controllers.order.length).toBeGreaterThan(0);
+  expect(controllers.order).toEqual([]);
   screen.getByRole('button', { name: '选择' }).click();
   expect(await view.result).toBe('选中');
   expect(view.topRoute()?.key).not.toBe(view.route.key);

@@ -1,5 +1,5 @@
 // Renders a page as the app shows it: the navigator with the page on its own route, the dialog,
-// overlay and toast hosts, the route table and the app's initial bindings on a fresh registry.
+// overlay and toast hosts, and the route table, on a fresh registry.
 //
 //   const view = renderPage(pageOf(UserAddressPage, { mode: 1 }));
 //   await view.findByText('我的地址');
@@ -12,7 +12,6 @@
 
 import { act, type RenderOptions, type RenderResult, render } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { initialBinding } from '@/app/initial_binding';
 import { Routes } from '@/app/routes';
 import { installSessionShell } from '@/app/session_shell';
 import { controllers } from '@/router/controller_registry';
@@ -21,8 +20,6 @@ import { NavigatorView } from '@/router/navigator_view';
 import { DialogHost, LoadingOverlayHost, ToastHost } from '@/widget/hosts';
 
 export interface RenderPageOptions {
-  /** Register the app's initial bindings on the fresh registry; default true. */
-  bindings?: boolean;
   /** Install the route table; default true. */
   routes?: boolean;
   /** Wire the shell's answer to an ended session (the login page); default true. */
@@ -53,7 +50,6 @@ export function renderPage(page: PageRoute | ReactElement, options: RenderPageOp
     navigator.clear();
     controllers.reset();
   });
-  if (options.bindings ?? true) initialBinding(controllers);
   if (options.routes ?? true) Routes.install(navigator);
   const stopShell = (options.sessionShell ?? true) ? installSessionShell(navigator) : () => {};
   const view = render(

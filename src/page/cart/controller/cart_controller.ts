@@ -13,6 +13,9 @@ import { LatestReply } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
 
 export class CartController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route and at the end of a session. */
+  static readonly appWide = { scope: 'session' } as const;
+
   /** A cart reply has been read since the last reset. */
   loaded = false;
   /** `groupValue` of the chosen line. */

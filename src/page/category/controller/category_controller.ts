@@ -11,6 +11,9 @@ import type { Controller } from '@/router/controller_registry';
 import { LatestReply, type ReplyToken } from '@/utils/async_guard';
 
 export class CategoryController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   list: CaseListData[] = [];
   loaded = false;
   /** The last load failed or timed out, and no groups are shown. */

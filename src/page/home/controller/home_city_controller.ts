@@ -8,6 +8,9 @@ import type { Controller } from '@/router/controller_registry';
 import { LatestReply } from '@/utils/async_guard';
 
 export class HomeCityController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   cityList: CityListData[] = [];
   /** Replies that come in after the close step are dropped. */
   private readonly replies = new LatestReply();

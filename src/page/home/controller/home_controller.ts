@@ -59,6 +59,9 @@ export function carouselTarget(
 }
 
 export class HomeController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   loaded = false;
   /** The load took longer than the first-load time-out without categories: the error page shows. */
   timedOut = false;

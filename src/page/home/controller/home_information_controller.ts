@@ -8,6 +8,9 @@ import { ConsultListEntity, type ConsultListRows } from '@/model/consult_list_en
 import type { Controller } from '@/router/controller_registry';
 
 export class HomeInformationController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   readonly paging = new PagedList<ConsultListRows>({
     fetch: (pageNum, pageSize) => Apis.getConsultList(pageNum, pageSize),
     rows: (reply) => ConsultListEntity.fromJson(reply).rows,

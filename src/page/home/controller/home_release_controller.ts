@@ -22,6 +22,9 @@ export interface FabricRequestValues {
 }
 
 export class HomeReleaseController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   private readonly publication = new SingleTask();
 
   constructor() {

@@ -20,6 +20,9 @@ export function applyTypeMap(applyType: string | null | undefined): string[] {
 }
 
 export class LiveListStore implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   readonly textEditingController = new TextEditingController();
   /** The `total` of the last accepted page. */
   total = 0;

@@ -28,6 +28,9 @@ const UNREGISTERED = 999;
 const WECHAT_NOT_BOUND = '204';
 
 export class LoginController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   readonly phoneController = new TextEditingController();
   readonly smsCodeController = new TextEditingController();
   readonly passwordController = new TextEditingController();

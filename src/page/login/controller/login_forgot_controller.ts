@@ -11,6 +11,9 @@ import { checkRealPhone } from '../sms_code_rule';
 import { SmsCountdown } from './sms_countdown';
 
 export class LoginForgotController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   readonly phoneController = new TextEditingController();
   readonly smsCodeController = new TextEditingController();
   readonly passwordController = new TextEditingController();

@@ -13,6 +13,9 @@ import { checkRealPhone, smsCodeSent } from '../sms_code_rule';
 import { SmsCountdown } from './sms_countdown';
 
 export class LoginRegisterController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   readonly phoneController = new TextEditingController();
   readonly smsCodeController = new TextEditingController();
   readonly passwordController = new TextEditingController();

@@ -9,6 +9,9 @@ import { HotSaleListEntity, type HotSaleListRows } from '@/model/hot_sale_list_e
 import type { Controller } from '@/router/controller_registry';
 
 export class ProductHotSalesController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   readonly paging = new PagedList<HotSaleListRows>(
     {
       fetch: (pageNum, pageSize) => Apis.hotSaleList(pageNum, pageSize),

@@ -13,6 +13,9 @@ import { ToastUtils } from '@/utils/toast_utils';
 export const EMPTY_KEYWORD = '请输入关键字';
 
 export class SearchHotController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   /** The hot keywords have been read. */
   loaded = false;
   /** The last request for hot keywords failed; the page offers to ask again. */

@@ -21,6 +21,9 @@ export interface AddressInput {
 }
 
 export class UserAddressController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route and at the end of a session. */
+  static readonly appWide = { scope: 'session' } as const;
+
   /**
    * The address book, one page that is the whole list: every accepted reply replaces it, so a
    * reload never shows an address twice, and a reply overtaken by a later request is dropped.

@@ -22,6 +22,9 @@ export const BankMessage = {
 } as const;
 
 export class UserBankController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route and at the end of a session. */
+  static readonly appWide = { scope: 'session' } as const;
+
   /** The cards, in reply order; one reply holds them all. */
   readonly cards = new PagedList<BankCardRows>({
     fetch: () => Apis.bankCardList(),

@@ -9,6 +9,9 @@ import type { Controller } from '@/router/controller_registry';
 import { ToastUtils } from '@/utils/toast_utils';
 
 export class UserCollectController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route and at the end of a session. */
+  static readonly appWide = { scope: 'session' } as const;
+
   readonly paging = new PagedList<ProductRows>({
     fetch: (pageNum, pageSize) => Apis.productCollect(pageNum, pageSize),
     rows: (reply) => ProductEntity.fromJson(reply).rows,

@@ -7,6 +7,9 @@ import { ContractEntity, type ContractRows } from '@/model/contract_entity';
 import type { Controller } from '@/router/controller_registry';
 
 export class UserContractController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route and at the end of a session. */
+  static readonly appWide = { scope: 'session' } as const;
+
   readonly paging = new PagedList<ContractRows>({
     fetch: (pageNum, pageSize) => Apis.getContractList(pageNum, pageSize),
     rows: (reply) => ContractEntity.fromJson(reply).rows,

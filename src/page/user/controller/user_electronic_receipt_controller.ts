@@ -33,6 +33,9 @@ export function deliverStateLabel(deliverState: string): string {
 }
 
 export class UserElectronicReceiptController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route and at the end of a session. */
+  static readonly appWide = { scope: 'session' } as const;
+
   /** Only the first page, of ten notes, is ever shown. */
   readonly notes = new PagedList<OrderStockUpListRows>({
     fetch: (pageNum, pageSize) => Apis.orderStockUpList(pageNum, pageSize),

@@ -8,6 +8,9 @@ import { QualityVideoListEntity, type QualityVideoListRows } from '@/model/quali
 import type { Controller } from '@/router/controller_registry';
 
 export class UserInspectController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route. */
+  static readonly appWide = { scope: 'route' } as const;
+
   readonly videos = new PagedList<QualityVideoListRows>({
     fetch: (pageNum, pageSize) => Apis.orderQualityVideoList(pageNum, pageSize),
     rows: (reply) => QualityVideoListEntity.fromJson(reply).rows,

@@ -48,6 +48,9 @@ function wholeList<T>(
 }
 
 export class UserWalletController implements Controller {
+  /** One for the app, made on its first lookup; closed with its route and at the end of a session. */
+  static readonly appWide = { scope: 'session' } as const;
+
   walletData: WalletData | undefined = undefined;
   walletLoaded = false;
   /** The first summary load failed and nothing is shown yet. */

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialBinding } from '@/app/initial_binding';
 import { Routes } from '@/app/routes';
 import { settings } from '@/config/settings';
 import { MessageController } from '@/controller/message_controller';
@@ -28,7 +27,6 @@ const Frame = observer(function Frame() {
 
 beforeEach(() => {
   setPushNotifications(new FakePushService());
-  initialBinding(controllers);
   Routes.install(navigator);
   runInAction(() => (frame.meTab = true));
 });
