@@ -6,7 +6,7 @@ import './product_list_page.css';
 import { Popup, Tabs } from 'antd-mobile';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { AppIcon } from '@/components/icon';
@@ -305,12 +305,31 @@ const SearchField = observer(function SearchField({
   );
 });
 
+const productKey = (row: ProductRows) => row.productId;
+
 export const ProductListPage = observer(function ProductListPage(props: ProductListPageProps) {
   const c = usePageController(() => new ProductController({ ...props, onlyLiveProd: '0' }));
   const [keyword, setKeyword] = useState(props.searchParam ?? '');
 
-  const openRow = (row: ProductRows) => void openPage('productDetail', { productId: row.productId });
-  const addToCart = (row: ProductRows) => requireLogin(() => void c.cartAdd(String(row.productId)));
+  // Stable, so a card already drawn is not drawn again when the next page comes in.
+  const openRow = useCallback(
+    (row: ProductRows) => void openPage('productDetail', { productId: row.productId }),
+    [],
+  );
+  const addToCart = useCallback(
+    (row: ProductRows) => requireLogin(() => void c.cartAdd(String(row.productId))),
+    [c],
+  );
+  const searchMode = c.searchMode;
+  const renderRow = useCallback(
+    (row: ProductRows) =>
+      searchMode ? (
+        <ProductRowCard row={row} onOpen={openRow} onCart={addToCart} />
+      ) : (
+        <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} />
+      ),
+    [searchMode, openRow, addToCart],
+  );
   const search = () => {
     if (c.search(keyword)) void searchHistoryStore.save(keyword);
   };
@@ -335,17 +354,11 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
       <PagedListView
         paging={paging}
         label="商品"
-        className={c.searchMode ? 'lh-product-rows' : 'lh-product-grid'}
-        rowKey={(row) => row.productId}
+        className={searchMode ? 'lh-product-rows' : 'lh-product-grid'}
+        rowKey={productKey}
         empty={<NoDataPage text="暂无商品" />}
         onRefresh={c.refresh}
-        renderRow={(row) =>
-          c.searchMode ? (
-            <ProductRowCard row={row} onOpen={openRow} onCart={addToCart} />
-          ) : (
-            <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} />
-          )
-        }
+        renderRow={renderRow}
       />
     );
 
