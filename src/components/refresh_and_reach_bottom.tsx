@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { usePageController } from '@/router/route_context';
 import { logger } from '@/utils/logger';
-import { sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { isWithin, ListScroller } from './paged_list/list_scroller';
 
 /** A scroll that ends with at most this many pixels left below the visible part loads more. */
@@ -81,9 +81,9 @@ export const RefreshAndReachBottom = observer(function RefreshAndReachBottom(
   return (
     <ListScroller onRefresh={() => props.onRefresh()} onScrollEnd={onScrollEnd}>
       {props.sliverList}
-      <div className="lh-refresh-foot" style={{ height: sp(60), margin: `${sp(32)}px 0`, fontSize: sp(26) }}>
+      <div className="lh-refresh-foot">
         {ended ? (
-          showText && <span style={{ color: '#A5A5A5' }}>没有更多了...</span>
+          showText && <span className="lh-refresh-foot-end">没有更多了...</span>
         ) : (
           <SpinLoading
             aria-label="加载中"
