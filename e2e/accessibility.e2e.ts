@@ -1,5 +1,7 @@
 // axe-core over the main screens: no serious or critical violation, colour contrast aside. The
 // colours are the design's own; their contrast is measured and printed for the record, not judged.
+// Two rules axe leaves off by default run here too: names that match what is shown
+// (label-content-name-mismatch) and tap targets of at least 24 × 24 CSS px (target-size).
 
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -8,6 +10,8 @@ import { expect, expectMainFrame, openCentre, openPage, storedLoginRecord, test,
 interface ScreenCase {
   name: string;
   signedIn: boolean;
+  /** The page's heading as read (a picture title by its alt); none for a screen without a title. */
+  heading?: string | RegExp;
   /** Opens the screen and waits until its content shows. */
   show(page: Page): Promise<void>;
 }
@@ -28,6 +32,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: '登录',
+    heading: '欢迎来到澜禾 丝绸面料 一站采购',
     signedIn: false,
     show: async (page) => {
       await openPage(page, 'login');
@@ -54,6 +59,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: '商品详情',
+    heading: '商品详情',
     signedIn: true,
     show: async (page) => {
       await openPage(page, 'productDetail', { productId: 1032 });
@@ -62,6 +68,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: '询价',
+    heading: '确认报价需求',
     signedIn: true,
     show: async (page) => {
       await tapTab(page, '采购车', (p) => p.getByRole('heading', { level: 1, name: '采购车' }));
@@ -72,6 +79,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: '采购车',
+    heading: '采购车',
     signedIn: true,
     show: (page) => tapTab(page, '采购车', (p) => p.getByRole('heading', { level: 1, name: '采购车' })),
   },
@@ -86,35 +94,41 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: '订单详情',
+    heading: '洽谈中',
     signedIn: true,
     show: async (page) => {
       await openPage(page, 'orderDetail', { orderId: 7001 });
-      await expect(back(page)).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await expect(top(page).getByRole('region', { name: '订单详情' })).toContainText('DD7001');
+      await expect(
+        top(page).getByRole('toolbar', { name: '订单操作' }).getByRole('button').first(),
+      ).toBeVisible();
     },
   },
   {
     name: '支付',
+    heading: '支付',
     signedIn: true,
     show: async (page) => {
       await openPage(page, 'pay', { orderId: 7001, type: '1' });
-      await expect(back(page)).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await expect(top(page).getByRole('region', { name: '订单信息' })).toContainText('DD7001');
+      await expect(top(page).getByRole('radio', { name: '线下支付' })).toBeChecked();
     },
   },
   {
     name: '消息',
+    heading: '消息',
     signedIn: true,
     show: (page) =>
       tapTab(page, '消息', (p) => p.getByRole('tabpanel', { name: '消息' }).getByRole('heading')),
   },
   {
     name: '聊天',
+    heading: '澜禾客服',
     signedIn: true,
     show: async (page) => {
       await openPage(page, 'serviceChat', { serviceImUserId: 'service_1', serviceNickname: '澜禾客服' });
-      await expect(back(page)).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await expect(top(page).getByRole('log', { name: '聊天记录' })).toBeVisible();
+      await expect(top(page).getByRole('textbox', { name: '输入消息' })).toBeEditable();
     },
   },
   {
@@ -135,6 +149,7 @@ const SCREENS: ScreenCase[] = [
   },
   {
     name: '钱包',
+    heading: '我的钱包',
     signedIn: true,
     show: async (page) => {
       await tapTab(page, '我的', (p) => p.getByRole('region', { name: '我的钱包' }));
@@ -145,14 +160,26 @@ const SCREENS: ScreenCase[] = [
 ];
 
 for (const screen of SCREENS) {
-  test(`${screen.name}: no serious or critical violation but colour contrast`, async ({ page, app }) => {
+  test(`${screen.name}: its main landmark and heading; no serious or critical violation but colour contrast`, async ({
+    page,
+    app,
+  }) => {
     if (screen.signedIn) {
       await app.skipIntro();
       await app.seedPreferences({ Authorization: storedLoginRecord({ id: '10001' }) });
     } else if (screen.name !== '同意卡片') await app.skipIntro();
     await app.open();
     await screen.show(page);
-    const { violations } = await new AxeBuilder({ page }).analyze();
+    if (screen.name !== '同意卡片') {
+      await expect(top(page).getByRole('main')).toHaveCount(1);
+      if (screen.heading !== undefined)
+        await expect(top(page).getByRole('heading', { level: 1 })).toHaveAccessibleName(screen.heading);
+    }
+    const { violations } = await new AxeBuilder({ page })
+      .options({
+        rules: { 'label-content-name-mismatch': { enabled: true }, 'target-size': { enabled: true } },
+      })
+      .analyze();
     const contrast = violations.filter((v) => v.id === 'color-contrast');
     for (const v of contrast)
       console.log(

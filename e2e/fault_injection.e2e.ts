@@ -50,7 +50,10 @@ const SCREENS: Screen[] = [
     list: false,
     open: openMeTab,
     shown: (page) =>
-      top(page).getByRole('region', { name: '现货订单' }).getByRole('button', { name: '洽谈中 2' }),
+      top(page)
+        .getByRole('region', { name: '现货订单' })
+        .getByRole('button', { name: '洽谈中', exact: true })
+        .filter({ hasText: /^2/ }),
   },
   {
     name: 'the address list',

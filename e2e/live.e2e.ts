@@ -42,13 +42,13 @@ async function scrollToLeaving(page: Page, left: number): Promise<void> {
 async function openLiveTab(page: Page): Promise<void> {
   await expectMainFrame(page);
   await page.getByRole('tab', { name: /^直播/ }).click();
-  await expect(page.getByRole('button', { name: /杭州澜禾丝绸有限公司 直播中/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^直播中\s*杭州澜禾丝绸有限公司/ }).first()).toBeVisible();
 }
 
 async function openRoom1024(page: Page): Promise<void> {
   await openLiveTab(page);
   await page
-    .getByRole('button', { name: /杭州澜禾丝绸有限公司 直播中/ })
+    .getByRole('button', { name: /^直播中\s*杭州澜禾丝绸有限公司/ })
     .first()
     .click();
   await expect(page.getByRole('button', { name: '主播信息' })).toContainText('杭州澜禾春季新品直播 1');
@@ -174,7 +174,7 @@ test.describe('the live room', () => {
       .poll(() => playerLog(page).then((log) => log.slice(-3)))
       .toEqual(['unlisten:1', 'stop:1', 'destroy:1']);
     await page
-      .getByRole('button', { name: /绍兴柯桥云裳布业 直播中/ })
+      .getByRole('button', { name: /^直播中\s*绍兴柯桥云裳布业/ })
       .first()
       .click();
     await expect.poll(() => playerLog(page).then((log) => log.at(-1) ?? '')).toMatch(/index\.m3u8$/);
@@ -191,7 +191,7 @@ test.describe('the live room', () => {
     await openLiveTab(page);
     fixture.script({ path: 'appsystem/tencentLive/1024', code: 500, msg: '维护'.repeat(10_000) });
     await page
-      .getByRole('button', { name: /杭州澜禾丝绸有限公司 直播中/ })
+      .getByRole('button', { name: /^直播中\s*杭州澜禾丝绸有限公司/ })
       .first()
       .click();
     const retry = page.getByRole('button', { name: '重试' });

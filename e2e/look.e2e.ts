@@ -128,7 +128,7 @@ const SCREENS: LookCase[] = [
     name: 'live-room',
     signedIn: false,
     show: async (page) => {
-      const onAir = page.getByRole('button', { name: /杭州澜禾丝绸有限公司 直播中/ }).first();
+      const onAir = page.getByRole('button', { name: /^直播中\s*杭州澜禾丝绸有限公司/ }).first();
       await tapTab(page, '直播', onAir);
       await onAir.click();
       await expect(page.getByRole('button', { name: '主播信息' })).toContainText('杭州澜禾春季新品直播 1');

@@ -99,7 +99,8 @@ test.describe('logged in', () => {
   test('the message tab shows the unread total as its badge', async ({ app, page, fixture }) => {
     fixture.patchState(summary(1, 3, 1));
     await app.open();
-    await expect(tab(page, '消息')).toHaveAccessibleName('消息 5');
+    await expect(tab(page, '消息')).toHaveAccessibleName('消息');
+    await expect(tab(page, '消息')).toHaveAccessibleDescription('5');
     await expect(tab(page, '消息').getByText('5', { exact: true })).toBeVisible();
     expect(fixture.log('appuser/appMessage/getMessage')[0].headers.authorization).toBe('Bearer token-1024');
     await tab(page, '消息').click();

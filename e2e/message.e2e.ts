@@ -55,7 +55,8 @@ test.describe('the message centre', () => {
     app,
   }) => {
     await app.open();
-    await expect(tab(page, '消息')).toHaveAccessibleName('消息 7');
+    await expect(tab(page, '消息')).toHaveAccessibleName('消息');
+    await expect(tab(page, '消息')).toHaveAccessibleDescription('7');
     const badge = await page.evaluate(() => {
       const push = window.lanheTest?.push as { state(): { badge: number } } | undefined;
       return push?.state().badge;
@@ -104,7 +105,8 @@ test.describe('the message centre', () => {
     await expect(tab(page, '消息')).toHaveAccessibleName('消息');
     await openMessageTab(page);
     await expect(top(page).getByText('现货订单已发货')).toBeVisible();
-    await expect(tab(page, '消息')).toHaveAccessibleName('消息 7');
+    await expect(tab(page, '消息')).toHaveAccessibleName('消息');
+    await expect(tab(page, '消息')).toHaveAccessibleDescription('7');
   });
 
   test('a summary refused again on the tab says why, and 重试 shows the rows', async ({
@@ -121,7 +123,8 @@ test.describe('the message centre', () => {
     await expect(panel.getByText('消息服务繁忙')).toBeVisible();
     await panel.getByRole('button', { name: '重试' }).click();
     await expect(panel.getByRole('button', { name: /在线沟通/ })).toBeVisible();
-    await expect(tab(page, '消息')).toHaveAccessibleName('消息 7');
+    await expect(tab(page, '消息')).toHaveAccessibleName('消息');
+    await expect(tab(page, '消息')).toHaveAccessibleDescription('7');
   });
 
   test('a spot message opens the order detail of its orderId', async ({ page, app, fixture }) => {

@@ -394,3 +394,23 @@ test.describe('the request page’s choices', () => {
     await expect(page.locator('.lh-page[aria-hidden="false"]')).toHaveCount(1);
   });
 });
+
+test.describe('on a larger phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the request page is drawn in the frame’s design units of width and of height', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await quoteFromCart(page, '真丝双绉 16姆米');
+    const mode = top(page).getByRole('button', { name: '配送', exact: true });
+    const drawn = await mode.evaluate((e) => ({
+      font: getComputedStyle(e).fontSize,
+      height: e.getBoundingClientRect().height,
+    }));
+    // 30 units of a 390 px wide frame, 80 units of an 844 px tall one.
+    expect(drawn.font).toBe('15.6px');
+    expect(drawn.height).toBeCloseTo((80 * 844) / 1334, 1);
+  });
+});

@@ -399,7 +399,7 @@ test('logged in through the login page, the tab shows that buyer and the counter
   const spot = top(page).getByRole('region', { name: '现货订单' });
   await expect(top(page).getByText('澜禾买家')).toBeVisible();
   await expect(top(page).getByText('1280.50')).toBeVisible();
-  await expect(spot.getByRole('button', { name: '洽谈中 2' })).toBeVisible();
+  await expect(spot.getByRole('button', { name: '洽谈中', exact: true })).toHaveAccessibleDescription('2');
   await expect(spot.getByRole('button', { name: '待支付', exact: true })).toBeVisible();
   await expect(spot.getByRole('button', { name: '已完成', exact: true })).toBeVisible();
   expect(fixture.log('appuser/user/getInfo').at(-1)?.headers.authorization).toBe('Bearer token-10001');

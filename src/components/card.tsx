@@ -2,7 +2,6 @@
 
 import './card.css';
 import type { ReactNode } from 'react';
-import { h, sp, w } from '@/utils/screen_util';
 
 export interface CardProps {
   /** The bold title row; also the card's accessible name. */
@@ -19,10 +18,8 @@ export function Card({ title, right, children, onTap, className }: CardProps) {
   const content = (
     <>
       {title !== undefined && (
-        <span className="lh-card-title-row" style={{ marginBottom: h(20) }}>
-          <span className="lh-card-title" style={{ fontSize: sp(32) }}>
-            {title}
-          </span>
+        <span className="lh-card-title-row">
+          <span className="lh-card-title">{title}</span>
           {right}
         </span>
       )}
@@ -30,11 +27,7 @@ export function Card({ title, right, children, onTap, className }: CardProps) {
     </>
   );
   return (
-    <section
-      aria-label={title}
-      className={className ? `lh-card ${className}` : 'lh-card'}
-      style={{ padding: `${h(24)}px ${w(24)}px`, marginBottom: h(25) }}
-    >
+    <section aria-label={title} className={className ? `lh-card ${className}` : 'lh-card'}>
       {onTap ? (
         // The whole card is one control, so the keyboard reaches it and a screen reader offers it.
         <button type="button" className="lh-card-action" onClick={onTap}>

@@ -1,5 +1,5 @@
 import './components.css';
-import { constant } from '@/common/constant';
+import { ThemeButton } from './theme_button';
 
 /**
  * What a page shows when its first data has not arrived (in time, or readable); "重试" starts loading
@@ -9,11 +9,15 @@ import { constant } from '@/common/constant';
  */
 export function ErrorPage({ onRetry, message }: { onRetry: () => void; message?: string }) {
   return (
-    <div className="lh-centered-state lh-error-page" style={{ padding: '0 40px' }}>
-      <img src="/assets/appicon/error.png" alt="" style={{ maxWidth: '100%', objectFit: 'contain' }} />
-      <div style={{ fontWeight: 'bold', fontSize: 24 }}>哎呀！出了问题。</div>
+    <div className="lh-centered-state lh-error-page">
+      <img src="/assets/appicon/error.png" alt="" />
+      <div className="lh-error-page-title">哎呀！出了问题。</div>
       <div className="lh-error-page-message">{message ?? '很抱歉，您的网络连接似乎有问题。'}</div>
-      <div style={{ marginTop: 30, padding: 30 }}>{constant.buildButton('重试', onRetry)}</div>
+      <div className="lh-error-page-retry">
+        <ThemeButton variant="raised" onTap={onRetry}>
+          重试
+        </ThemeButton>
+      </div>
     </div>
   );
 }

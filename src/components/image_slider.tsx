@@ -29,7 +29,7 @@ export function ImageSlider({
 
   return (
     <div className="lh-black-screen">
-      <TitleBar onBack={() => close()} style={{ background: '#000' }} />
+      <TitleBar onBack={() => close()} className="lh-image-slider-bar" />
       {imageList.length > 0 && (
         <div className="lh-image-slider">
           <Swiper defaultIndex={start} onIndexChange={setCurrent} indicator={() => null}>

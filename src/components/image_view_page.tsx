@@ -5,7 +5,6 @@ import { ImageViewer } from 'antd-mobile';
 import { useState } from 'react';
 import { TitleBar } from '@/components/title_bar';
 import { useClosePage } from '@/router/route_context';
-import { w } from '@/utils/screen_util';
 import { CacheImage } from './cache_image';
 
 export interface ImageViewPageProps {
@@ -23,9 +22,7 @@ export function ImageViewPage({ imageList, index = 0 }: ImageViewPageProps) {
     <div className="lh-black-screen lh-image-view" ref={setHost}>
       <TitleBar onBack={() => close()}>
         {imageList.length >= 2 && (
-          <span className="lh-image-counter" style={{ padding: `0 ${w(12)}px` }}>
-            {`${current + 1}/${imageList.length}`}
-          </span>
+          <span className="lh-image-counter">{`${current + 1}/${imageList.length}`}</span>
         )}
       </TitleBar>
       {host && imageList.length > 0 && (

@@ -9,7 +9,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { usePageController } from '@/router/route_context';
 import { logger } from '@/utils/logger';
-import { w } from '@/utils/screen_util';
 import { isWithin, ListScroller } from './paged_list/list_scroller';
 
 /** A scroll that ends with at most this many pixels left below the visible part loads more. */
@@ -85,10 +84,7 @@ export const RefreshAndReachBottom = observer(function RefreshAndReachBottom(
         {ended ? (
           showText && <span className="lh-refresh-foot-end">没有更多了...</span>
         ) : (
-          <SpinLoading
-            aria-label="加载中"
-            style={{ '--size': `${w(20)}px`, '--color': 'var(--adm-color-primary)' }}
-          />
+          <SpinLoading aria-label="加载中" color="primary" />
         )}
       </div>
     </ListScroller>

@@ -11,6 +11,8 @@ import type { CSSProperties, ReactNode } from 'react';
 export interface TitleBarProps {
   /** The title: a text becomes the page's heading; anything else (tabs, a search form) stays as it is. */
   children?: ReactNode;
+  /** Makes a title that is no plain text (a styled span, a picture with its alt) the page's heading too. */
+  heading?: boolean;
   /** Text after the back arrow (an unread count); null for a page without a back control. */
   back?: ReactNode | null;
   onBack?: () => void;
@@ -37,9 +39,18 @@ export function BackButton({ onBack, label }: { onBack?: () => void; label?: Rea
   );
 }
 
-export function TitleBar({ children, back = '', onBack, left, right, className, style }: TitleBarProps) {
+export function TitleBar({
+  children,
+  heading,
+  back = '',
+  onBack,
+  left,
+  right,
+  className,
+  style,
+}: TitleBarProps) {
   const title =
-    typeof children === 'string' || typeof children === 'number' ? (
+    heading || typeof children === 'string' || typeof children === 'number' ? (
       <h1 className="lh-title-bar-heading">{children}</h1>
     ) : (
       children

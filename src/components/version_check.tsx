@@ -2,17 +2,16 @@
 // when that is newer than the installed one, offers the update; "去更新" downloads the package with
 // a progress card and hands it to the installer.
 
+import './version_check.css';
 import { ProgressBar } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Apis } from '@/api/apis';
-import { AppColor } from '@/common/app_color';
 import { isJsonMap, stringifyJson } from '@/generated/json/base/json_reader';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { type OtaEvent, updater } from '@/platform/updater';
 import { usePageController } from '@/router/route_context';
 import { logger } from '@/utils/logger';
-import { h, r, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog, OutlinedDialogButton } from '@/widget/dialog';
 import { dialogStore } from '@/widget/dialog_store';
@@ -134,46 +133,24 @@ export const UpdateProgressCard = observer(function UpdateProgressCard({
       role="dialog"
       aria-label="正在更新中"
       onClick={(e) => e.stopPropagation()}
-      style={{
-        background: '#fff',
-        borderRadius: r(30),
-        margin: `0 ${w(80)}px`,
-        width: `calc(100% - ${w(160)}px)`,
-        height: h(300),
-        boxSizing: 'border-box',
-        padding: `${h(24)}px ${w(30)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}
+      className="lh-update-card"
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontWeight: 'bold', fontSize: sp(31), textAlign: 'center' }}>正在更新中</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
-          style={{ border: 'none', background: 'none', fontSize: sp(36), cursor: 'pointer', padding: 0 }}
-        >
+      <div className="lh-update-head">
+        <span className="lh-update-title">正在更新中</span>
+        <button type="button" aria-label="关闭" onClick={onClose} className="lh-update-close">
           ×
         </button>
       </div>
       <div>
-        <ProgressBar
-          percent={Math.min(100, Math.max(0, check.progress))}
-          style={{ '--fill-color': AppColor.theme }}
-          aria-hidden
-        />
-        <div style={{ textAlign: 'center', marginTop: h(10), fontSize: sp(26) }}>
-          {progressLabel(check.progress)}
-        </div>
+        <ProgressBar percent={Math.min(100, Math.max(0, check.progress))} aria-hidden />
+        <div className="lh-update-progress">{progressLabel(check.progress)}</div>
         {check.failed && (
-          <div role="alert" style={{ textAlign: 'center', color: AppColor.badgeRed, fontSize: sp(24) }}>
+          <div role="alert" className="lh-update-failed">
             {UPDATE_FAILED_TOAST}
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="lh-update-actions">
         <OutlinedDialogButton text="返回" onClick={onClose} />
       </div>
     </div>

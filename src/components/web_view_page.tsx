@@ -7,7 +7,6 @@ import { ProgressBar } from 'antd-mobile';
 import { useCallback, useMemo, useState } from 'react';
 import { webView } from '@/platform/web_view';
 import { sanitizeHtml } from '@/utils/html_sanitizer';
-import { h, w } from '@/utils/screen_util';
 import { Screen } from './screen';
 
 export function isOpenableUrl(url: string): boolean {
@@ -40,7 +39,6 @@ export function WebViewPage({ content, isHtml = false, title = '', url = '' }: W
     body = (
       <div
         className="lh-html-body"
-        style={{ padding: `0 ${w(30)}px ${h(10)}px` }}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through sanitizeHtml.
         dangerouslySetInnerHTML={{ __html: html }}
       />

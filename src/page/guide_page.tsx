@@ -1,5 +1,6 @@
 // The first-run guide: four full-screen images; the button on any of them finishes the guide.
 
+import './guide_page.css';
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -34,19 +35,14 @@ export const GuidePage = observer(function GuidePage() {
 
   return (
     <div className="lh-guide">
-      <Swiper indicator={() => null} onIndexChange={setIndex} style={{ height: '100%' }}>
+      <Swiper indicator={() => null} onIndexChange={setIndex}>
         {GUIDE_IMAGES.map((src) => (
           <Swiper.Item key={src}>
             <img className="lh-guide-image" src={src} alt="" draggable={false} />
           </Swiper.Item>
         ))}
       </Swiper>
-      <button
-        type="button"
-        className="lh-guide-button"
-        style={{ width: 250, height: 50, bottom: '6%' }}
-        onClick={() => void finish()}
-      >
+      <button type="button" className="lh-guide-button" onClick={() => void finish()}>
         {guideLabel(index)}
       </button>
     </div>

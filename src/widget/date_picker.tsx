@@ -18,8 +18,6 @@ export interface DatePickerOptions {
   onConfirm: (date: Date) => void;
 }
 
-const ITEM_HEIGHT = 44;
-
 function column(values: number[], current: number, unit: string) {
   return values.map((value) => ({
     value,
@@ -66,7 +64,6 @@ const DatePickerSheet = observer(function DatePickerSheet({ options, frame, onSh
           ]}
           value={[state.year, state.month, state.day]}
           onChange={onChange}
-          style={{ '--height': '200px', '--item-height': `${ITEM_HEIGHT}px`, '--item-font-size': '20px' }}
         />
       </div>
       <div className="lh-date-bar">

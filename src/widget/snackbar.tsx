@@ -1,6 +1,7 @@
 // A message bar floating at the top of the screen for a while; a tap on it runs its action and
 // closes it. Only one shows at a time: a new one replaces it.
 
+import './snackbar.css';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -54,27 +55,9 @@ export const SnackbarHost = observer(function SnackbarHost() {
   const shown = snackbar.current;
   if (!shown) return null;
   return (
-    <button
-      type="button"
-      key={shown.id}
-      onClick={snackbar.tap}
-      style={{
-        position: 'absolute',
-        top: 12,
-        left: 12,
-        right: 12,
-        zIndex: 150,
-        padding: '10px 14px',
-        border: 'none',
-        borderRadius: 8,
-        background: 'rgba(0, 0, 0, 0.8)',
-        color: '#fff',
-        textAlign: 'left',
-        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
-      }}
-    >
-      <div style={{ fontWeight: 'bold', fontSize: 15 }}>{shown.title}</div>
-      <div style={{ fontSize: 14, marginTop: 4 }}>{shown.message}</div>
+    <button type="button" key={shown.id} onClick={snackbar.tap} className="lh-snackbar">
+      <div className="lh-snackbar-title">{shown.title}</div>
+      <div className="lh-snackbar-message">{shown.message}</div>
     </button>
   );
 });

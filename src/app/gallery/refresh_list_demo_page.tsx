@@ -1,3 +1,4 @@
+import './gallery.css';
 import { useState } from 'react';
 import { RefreshAndReachBottom } from '@/components/refresh_and_reach_bottom';
 import { TitleBar } from '@/components/title_bar';
@@ -13,7 +14,7 @@ export function RefreshListDemoPage() {
   return (
     <div className="lh-screen">
       <TitleBar onBack={() => navigator.pop()}>{`列表（刷新${refreshes}次）`}</TitleBar>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="lh-gallery-list-body">
         <RefreshAndReachBottom
           noMore={false}
           total={ALL}
@@ -29,7 +30,7 @@ export function RefreshListDemoPage() {
             return next >= ALL;
           }}
           sliverList={Array.from({ length: rows }, (_, i) => `第${i + 1}行`).map((label) => (
-            <div key={label} style={{ padding: 16, borderBottom: '1px solid #eee' }}>
+            <div key={label} className="lh-gallery-list-row">
               {label}
             </div>
           ))}

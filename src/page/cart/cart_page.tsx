@@ -6,27 +6,24 @@ import './cart_page.css';
 import { PullToRefresh, SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon, appIconUrl } from '@/components/icon';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { usePulledReload } from '@/components/paged_list/list_scroller';
+import { Price } from '@/components/price';
 import { TitleBar } from '@/components/title_bar';
 import { settings } from '@/config/settings';
 import type { CartData, CartDataCartVos } from '@/model/cart_entity';
 import { openPage, SAMPLES } from '@/router/pages';
 import { useClosePage, useController, useRoute } from '@/router/route_context';
 import { RouteNames } from '@/router/route_names';
-import { h, r, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { CartController } from './controller/cart_controller';
 
 export const EMPTY_CART_TOAST = '购物车暂无商品，请添加商品';
-const BOTTOM_BAR_H = 130;
-const SPOT_TAG = '#0333AB';
-const CUSTOM_TAG = '#36C1CD';
 
 function confirmDelete(cart: CartController, text: string, cartId: number, onConfirm: () => void): void {
   void dialog.showDialog('提示', text, '取消', '确认删除', (close) => {
@@ -61,7 +58,7 @@ const CartLine = observer(function CartLine({
           key: 'delete',
           color: 'danger',
           text: (
-            <span className="lh-cart-delete" style={{ width: w(750 * 0.18) }}>
+            <span className="lh-cart-delete">
               <img src={appIconUrl('delete.png')} alt="删除" width={w(44)} height={w(44)} draggable={false} />
             </span>
           ),
@@ -69,11 +66,8 @@ const CartLine = observer(function CartLine({
         },
       ]}
     >
-      <div className="lh-cart-line" style={{ padding: `${h(20)}px ${w(24)}px`, gap: w(20) }}>
-        <label
-          className={chosen ? 'lh-cart-radio lh-cart-radio-on' : 'lh-cart-radio'}
-          style={{ width: w(40), height: w(40) }}
-        >
+      <div className="lh-cart-line">
+        <label className={chosen ? 'lh-cart-radio lh-cart-radio-on' : 'lh-cart-radio'}>
           <input
             type="radio"
             name="lh-cart-line"
@@ -83,22 +77,18 @@ const CartLine = observer(function CartLine({
           />
           {chosen && <span aria-hidden>✓</span>}
         </label>
-        <button type="button" className="lh-cart-line-body" onClick={openDetail} style={{ gap: w(20) }}>
-          <span className="lh-cart-logo" style={{ width: w(160), height: w(160), borderRadius: r(12) }}>
+        <button type="button" className="lh-cart-line-body" onClick={openDetail}>
+          <span className="lh-cart-logo">
             <CacheImage url={line.text('logo')} />
           </span>
-          <span className="lh-cart-texts" style={{ gap: h(14) }}>
-            <span className="lh-cart-name" style={{ fontSize: sp(30) }}>
-              {name}
-            </span>
-            <span
-              className="lh-cart-tag"
-              style={{ background: spot ? SPOT_TAG : CUSTOM_TAG, fontSize: sp(22), padding: `0 ${w(10)}px` }}
-            >
+          <span className="lh-cart-texts">
+            <span className="lh-cart-name">{name}</span>
+            <span className={spot ? 'lh-cart-tag lh-cart-tag-spot' : 'lh-cart-tag lh-cart-tag-custom'}>
               {spot ? '现货' : '定制'}
             </span>
-            <span className="lh-cart-price" style={{ fontSize: sp(26) }}>
-              价格：{constant.price(line.text('maxPrice'))}
+            <span className="lh-cart-price">
+              价格：
+              <Price amount={line.text('maxPrice')} />
             </span>
           </span>
         </button>
@@ -118,11 +108,10 @@ const CartGroup = observer(function CartGroup({
 }) {
   const lines = group.has('cartVos') ? group.cartVos : [];
   return (
-    <section className="lh-cart-group" aria-label={group.text('companyName')} style={{ marginBottom: h(20) }}>
+    <section className="lh-cart-group" aria-label={group.text('companyName')}>
       <button
         type="button"
         className="lh-cart-group-head"
-        style={{ padding: `${h(24)}px ${w(24)}px`, gap: w(12), fontSize: sp(30) }}
         onClick={() => void openPage('productBrand', { tenantId: group.text('tenantId') })}
       >
         <AppIcon name="warehouse.png" size={w(40)} />
@@ -140,15 +129,10 @@ const CartGroup = observer(function CartGroup({
 
 function EmptyCart() {
   return (
-    <div className="lh-cart-empty" style={{ paddingTop: h(160), gap: h(20) }}>
+    <div className="lh-cart-empty">
       <AppIcon name="cart_null.png" size={w(300)} />
-      <span style={{ color: AppColor.black45, fontSize: sp(28) }}>购物车暂无商品</span>
-      <button
-        type="button"
-        className="lh-cart-link"
-        style={{ color: AppColor.theme, fontSize: sp(28) }}
-        onClick={() => void openPage('productList', SAMPLES)}
-      >
+      <span className="lh-cart-empty-text">购物车暂无商品</span>
+      <button type="button" className="lh-cart-link" onClick={() => void openPage('productList', SAMPLES)}>
         去逛逛
       </button>
     </div>
@@ -203,16 +187,16 @@ export const CartPage = observer(function CartPage() {
   });
 
   let body: ReactNode;
-  if (!cart.loaded) body = timedOut ? <ErrorPage onRetry={retry} /> : constant.buildLoadingIndicator();
+  if (!cart.loaded) body = timedOut ? <ErrorPage onRetry={retry} /> : <LoadingIndicator />;
   else if (cart.isEmpty) body = <EmptyCart />;
   else
     body = (
       <PullToRefresh onRefresh={refresh}>
-        <div style={{ height: h(20) }} />
+        <div className="lh-cart-top-space" />
         {cart.list.map((group) => (
           <CartGroup key={group.text('tenantId')} cart={cart} group={group} onDelete={deleteLine} />
         ))}
-        <div style={{ height: h(BOTTOM_BAR_H) }} />
+        <div className="lh-cart-bar-space" />
       </PullToRefresh>
     );
 
@@ -222,28 +206,19 @@ export const CartPage = observer(function CartPage() {
         back={asTab ? null : ''}
         onBack={asTab ? undefined : () => close()}
         right={
-          <button
-            type="button"
-            className="lh-cart-mode"
-            onClick={cart.toggleMode}
-            style={{ fontSize: sp(28) }}
-          >
+          <button type="button" className="lh-cart-mode" onClick={cart.toggleMode}>
             {cart.submitMode ? '管理' : '退出管理'}
           </button>
         }
       >
         采购车
       </TitleBar>
-      <div className="lh-cart-body">{body}</div>
-      <div
-        className="lh-cart-bar"
-        style={{ height: h(BOTTOM_BAR_H), padding: `0 ${w(30)}px`, fontSize: sp(26) }}
-      >
+      <main className="lh-cart-body">{body}</main>
+      <div className="lh-cart-bar">
         <span className="lh-cart-note">注：仅支持单选</span>
         <button
           type="button"
           className={cart.submitMode ? 'lh-cart-button' : 'lh-cart-button lh-cart-button-delete'}
-          style={{ width: w(200), height: h(70), borderRadius: r(40), fontSize: sp(28) }}
           onClick={onBottomButton}
         >
           {cart.submitMode ? '提交' : '删除'}

@@ -6,16 +6,15 @@ import './category_page.css';
 import '@/components/product_cards.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
 import { SearchWidget } from '@/components/search_widget';
 import type { CaseListData, CaseListDataChildren } from '@/model/case_list_entity';
 import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
-import { h, screenUtil, sp, w } from '@/utils/screen_util';
+import { screenUtil, w } from '@/utils/screen_util';
 import { sectionAt, sectionOffset, sectionSizes } from './category_sections';
 import { CategoryController } from './controller/category_controller';
 
@@ -55,10 +54,10 @@ function Child({ child }: { child: CaseListDataChildren }) {
         })
       }
     >
-      <span className="lh-category-logo" style={{ width: w(110), height: w(110) }}>
+      <span className="lh-category-logo">
         <CacheImage url={child.text('logo')} alt="" />
       </span>
-      <span style={{ fontSize: sp(24), marginTop: w(10) }}>{child.text('typeName')}</span>
+      <span className="lh-category-child-name">{child.text('typeName')}</span>
     </button>
   );
 }
@@ -108,8 +107,8 @@ const Panes = observer(function Panes({ groups }: { groups: CaseListData[] }) {
   };
 
   return (
-    <div className="lh-category-panes" style={{ background: AppColor.backgroundColor }}>
-      <ul className="lh-category-groups" aria-label="分类" style={{ width: w(180), paddingTop: h(20) }}>
+    <div className="lh-category-panes">
+      <ul className="lh-category-groups" aria-label="分类">
         {groups.map((group, i) => (
           <li key={group.typeId}>
             <button
@@ -117,14 +116,6 @@ const Panes = observer(function Panes({ groups }: { groups: CaseListData[] }) {
               className="lh-plain-button lh-category-group"
               aria-current={i === selected}
               onClick={() => tapGroup(i)}
-              style={{
-                height: w(70),
-                fontSize: sp(i === selected ? 34 : 31),
-                background: i === selected ? AppColor.theme : 'transparent',
-                color: i === selected ? '#fff' : '#000',
-                borderTopRightRadius: w(35),
-                borderBottomRightRadius: w(35),
-              }}
             >
               {group.text('typeName')}
             </button>
@@ -137,22 +128,10 @@ const Panes = observer(function Panes({ groups }: { groups: CaseListData[] }) {
             key={group.typeId}
             aria-label={group.text('typeName')}
             className="lh-category-section"
-            style={{ height: sizes[i].card, marginTop: w(20), borderRadius: w(16) }}
+            style={{ height: sizes[i].card }}
           >
-            <div
-              className="lh-category-label"
-              style={{
-                width: w(110),
-                fontSize: sp(24),
-                padding: `${w(6)}px 0`,
-                background: AppColor.theme,
-                borderTopRightRadius: w(20),
-                borderBottomRightRadius: w(20),
-              }}
-            >
-              {group.text('typeName')}
-            </div>
-            <div className="lh-category-grid" style={{ gap: w(10), marginTop: w(20) }}>
+            <div className="lh-category-label">{group.text('typeName')}</div>
+            <div className="lh-category-grid">
               {(group.has('children') ? group.children : []).map((child) => (
                 <Child key={child.typeId} child={child} />
               ))}
@@ -171,7 +150,7 @@ export const CategoryPage = observer(function CategoryPage() {
   let body: ReactNode;
   if (c.loaded) body = <Panes groups={c.list} />;
   else if (c.timedOut) body = <ErrorPage onRetry={() => void c.categoryCaseList()} />;
-  else body = constant.buildLoadingIndicator();
+  else body = <LoadingIndicator />;
 
   return (
     <Screen

@@ -6,7 +6,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { CacheImage } from '@/components/cache_image';
 import type { CarouselData } from '@/model/carousel_entity';
-import { h, w } from '@/utils/screen_util';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 export const CAROUSEL_SLIDE_MS = 800;
@@ -59,7 +58,7 @@ export function HomeCarousel({ entries, onTap }: HomeCarouselProps) {
     return () => clearTimeout(timer);
   }, [sliding, count]);
 
-  if (count === 0) return <div className="lh-home-carousel-empty" style={{ height: h(280) }} />;
+  if (count === 0) return <div className="lh-home-carousel-empty" />;
 
   const track = count > 1 ? [entries[count - 1], ...entries, entries[0]] : entries;
   const offset = count > 1 ? position : 0;
@@ -74,7 +73,6 @@ export function HomeCarousel({ entries, onTap }: HomeCarouselProps) {
       aria-roledescription="carousel"
       aria-label="轮播图"
       data-index={current}
-      style={{ height: h(280), borderRadius: w(16) }}
       onTouchStart={(e) => {
         touchX.current = e.touches[0]?.clientX;
         swiped.current = false;

@@ -6,12 +6,12 @@
 import './home_page.css';
 import { observer } from 'mobx-react-lite';
 import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
-import { constant } from '@/common/constant';
 import { Badge } from '@/components/badge';
 import { CacheImage } from '@/components/cache_image';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { appIconUrl } from '@/components/icon';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ListScroller, usePulledReload } from '@/components/paged_list/list_scroller';
 import { SearchWidget } from '@/components/search_widget';
 import { isLoggedIn } from '@/config/session';
@@ -20,7 +20,7 @@ import { UserController } from '@/controller/user_controller';
 import { controllers } from '@/router/controller_registry';
 import { openPage, SAMPLES } from '@/router/pages';
 import { useController, useRoute } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { HomeController } from './controller/home_controller';
 import { HomeCarousel } from './home_carousel';
 
@@ -49,17 +49,11 @@ const SHORTCUTS: { label: string; key: string; open: () => void }[] = [
 /** One icon entry of the category and shortcut rows: the picture above its label. */
 function buildNavigationMenuColumn(image: string, label: string, onTap: () => void, asset = false) {
   return (
-    <button
-      key={label}
-      type="button"
-      className="lh-home-menu-entry"
-      onClick={onTap}
-      style={{ fontSize: sp(26) }}
-    >
-      <span className="lh-home-menu-icon" style={{ width: w(90), height: w(90) }}>
+    <button key={label} type="button" className="lh-home-menu-entry" onClick={onTap}>
+      <span className="lh-home-menu-icon">
         {asset ? <img src={image} alt="" /> : <CacheImage url={image} />}
       </span>
-      <span style={{ marginTop: h(10) }}>{label}</span>
+      <span className="lh-home-menu-label">{label}</span>
     </button>
   );
 }
@@ -96,7 +90,7 @@ function useKeptScroll(ref: RefObject<HTMLElement | null>): void {
 const AppBar = observer(function AppBar({ messages }: { messages: MessageController | undefined }) {
   const unread = messages?.totalUnread ?? 0;
   return (
-    <div className="lh-home-app-bar" style={{ padding: `${h(16)}px ${w(30)}px`, gap: w(24) }}>
+    <div className="lh-home-app-bar">
       <button type="button" className="lh-home-search" onClick={() => void openPage('search')}>
         <SearchWidget hintText="搜索内容" />
       </button>
@@ -105,7 +99,6 @@ const AppBar = observer(function AppBar({ messages }: { messages: MessageControl
         className="lh-home-notice"
         aria-label={unread > 0 ? `消息 ${unread}` : '消息'}
         onClick={() => void openPage('messages')}
-        style={{ width: w(56), height: w(56) }}
       >
         <img src={appIconUrl('notice.png')} alt="" width={w(48)} height={w(48)} />
         <Badge count={unread} size={30} font={18} right={-12} />
@@ -125,9 +118,9 @@ const HomeContent = observer(function HomeContent({
   const categories = home.homeTypeList.slice(0, CATEGORY_COUNT);
   return (
     <ListScroller onRefresh={refresh} onScrollEnd={() => {}} className="lh-home-scroll">
-      <div className="lh-home-top" style={{ padding: `${h(20)}px ${w(30)}px ${h(10)}px` }}>
+      <div className="lh-home-top">
         <HomeCarousel entries={home.carouselList} onTap={home.onPageIndexTap} />
-        <nav aria-label="分类" className="lh-home-menu-row" style={{ marginTop: h(30) }}>
+        <nav aria-label="分类" className="lh-home-menu-row">
           {categories.map((type) =>
             buildNavigationMenuColumn(
               type.text('logo'),
@@ -148,11 +141,11 @@ const HomeContent = observer(function HomeContent({
             true,
           )}
         </nav>
-        <nav aria-label="快捷入口" className="lh-home-menu-row" style={{ marginTop: h(30) }}>
+        <nav aria-label="快捷入口" className="lh-home-menu-row">
           {SHORTCUTS.map((s) => buildNavigationMenuColumn(home.logo(s.key), s.label, s.open))}
         </nav>
       </div>
-      <Suspense fallback={constant.buildLoadingIndicator()}>
+      <Suspense fallback={<LoadingIndicator />}>
         <HomeProductBoxes showRecommend={showRecommend} />
       </Suspense>
     </ListScroller>
@@ -178,7 +171,7 @@ export const HomePage = observer(function HomePage() {
     body = home.timedOut ? (
       <ErrorPage message={errorPageMessage(home.categoryFailure)} onRetry={() => void home.getHomeData()} />
     ) : (
-      constant.buildLoadingIndicator()
+      <LoadingIndicator />
     );
   } else {
     body = (
@@ -189,8 +182,8 @@ export const HomePage = observer(function HomePage() {
     );
   }
   return (
-    <div ref={root} className="lh-home">
+    <main ref={root} className="lh-home">
       {body}
-    </div>
+    </main>
   );
 });

@@ -4,12 +4,10 @@
 import './live.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
+import { ThemeButton } from '@/components/theme_button';
 import { requireLogin } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { dialogStore } from '@/widget/dialog_store';
@@ -55,7 +53,7 @@ const PlaybackNotice = observer(function PlaybackNotice({ store }: { store: Live
   if (!store.room) return null;
   if (store.playFailed) {
     return (
-      <div className="lh-live-play-failed" role="alert" style={{ fontSize: sp(28) }}>
+      <div className="lh-live-play-failed" role="alert">
         <span>{CANNOT_PLAY}</span>
         <button type="button" className="lh-live-play-back" onClick={() => closePage()}>
           返回
@@ -65,12 +63,7 @@ const PlaybackNotice = observer(function PlaybackNotice({ store }: { store: Live
   }
   if (!store.muted) return null;
   return (
-    <button
-      type="button"
-      className="lh-live-unmute"
-      onClick={store.unmute}
-      style={{ top: `calc(env(safe-area-inset-top) + ${h(130)}px)`, fontSize: sp(24) }}
-    >
+    <button type="button" className="lh-live-unmute" onClick={store.unmute}>
       开启声音
     </button>
   );
@@ -78,8 +71,8 @@ const PlaybackNotice = observer(function PlaybackNotice({ store }: { store: Live
 
 function CommentRow({ message }: { message: Message }) {
   return (
-    <div className="lh-live-comment" style={{ fontSize: sp(26) }}>
-      <img src={avatarOf(message.faceUrl)} alt="" style={{ width: w(44), height: w(44) }} />
+    <div className="lh-live-comment">
+      <img src={avatarOf(message.faceUrl)} alt="" />
       <span className="lh-live-comment-text">
         <span className="lh-live-blue">{message.nickName}:</span>
         {message.text ?? ''}
@@ -98,19 +91,14 @@ const CommentArea = observer(function CommentArea({ store }: { store: LiveStore 
   return (
     <div
       className="lh-live-comments"
-      style={{ bottom: `calc(56px + env(safe-area-inset-bottom))` }}
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
     >
       {store.commentNotice !== undefined && (
-        <div className="lh-live-comment-notice" style={{ fontSize: sp(24) }}>
-          {store.commentNotice}
-        </div>
+        <div className="lh-live-comment-notice">{store.commentNotice}</div>
       )}
       <div ref={list} className="lh-live-comment-list" role="log" aria-label="评论">
         {count > 0 && (
-          <div className="lh-live-blue" style={{ fontSize: sp(26) }}>
-            {store.room?.liveAnnouncement ?? ''}
-          </div>
+          <div className="lh-live-blue lh-live-announcement-line">{store.room?.liveAnnouncement ?? ''}</div>
         )}
         {store.comments.map((message, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows only grow at the end; their place is their identity.
@@ -127,14 +115,9 @@ const FollowButton = observer(function FollowButton({ store }: { store: LiveStor
   return (
     <button
       type="button"
-      className="lh-live-follow"
+      className={following ? 'lh-live-follow lh-live-follow-on' : 'lh-live-follow'}
       aria-busy={store.followBusy}
       onClick={() => void store.setLike()}
-      style={{
-        background: following ? '#E0E0E0' : AppColor.primary,
-        color: following ? AppColor.primary : AppColor.white,
-        fontSize: sp(24),
-      }}
     >
       {following ? '已关注' : '关注'}
     </button>
@@ -146,26 +129,21 @@ const CompanyInfoWidget = observer(function CompanyInfoWidget({ store }: { store
   const room = store.room;
   const announcement = room?.liveAnnouncement;
   return (
-    <div className="lh-live-company-sheet" style={{ fontSize: sp(26) }}>
+    <div className="lh-live-company-sheet">
       <div className="lh-live-sheet-row">
-        <img
-          className="lh-live-sheet-cover"
-          src={avatarOf(room?.tenant?.cover ?? '')}
-          alt=""
-          style={{ width: w(100), height: w(100) }}
-        />
+        <img className="lh-live-sheet-cover" src={avatarOf(room?.tenant?.cover ?? '')} alt="" />
         <span className="lh-live-sheet-title">
-          <span style={{ fontSize: sp(30) }}>{room?.liveName ?? '直播间'}</span>
+          <span className="lh-live-sheet-name">{room?.liveName ?? '直播间'}</span>
           <span>{store.followers}关注</span>
         </span>
         <button type="button" className="lh-live-sheet-pill" onClick={() => void store.setLike()}>
           {store.isCollect ? '已关注' : '未关注'}
         </button>
       </div>
-      <div style={{ marginTop: h(20), color: AppColor.black45 }}>{room?.tenant?.description ?? ''}</div>
+      <div className="lh-live-sheet-description">{room?.tenant?.description ?? ''}</div>
       {announcement !== '' && (
         <div className="lh-live-announcement">
-          <div style={{ fontWeight: 'bold' }}>直播公告</div>
+          <div className="lh-live-announcement-head">直播公告</div>
           <div>{announcement ?? ''}</div>
         </div>
       )}
@@ -177,17 +155,14 @@ const LiveCompanyInfo = observer(function LiveCompanyInfo({ store }: { store: Li
   const room = store.room;
   if (!room) return null;
   return (
-    <div
-      className="lh-live-info-card"
-      style={{ top: `calc(env(safe-area-inset-top) + ${h(30)}px)`, left: w(24), fontSize: sp(24) }}
-    >
+    <div className="lh-live-info-card">
       <button
         type="button"
         className="lh-live-info-card-open"
         aria-label="主播信息"
         onClick={() => void openSheet(() => <CompanyInfoWidget store={store} />)}
       >
-        <img src={avatarOf(room.tenant?.logo ?? '')} alt="" style={{ width: w(64), height: w(64) }} />
+        <img src={avatarOf(room.tenant?.logo ?? '')} alt="" />
         <span className="lh-live-info-name">
           <span>{room.liveName ?? ''}</span>
           <span>{store.followers}关注</span>
@@ -221,15 +196,19 @@ const CommentInput = observer(function CommentInput({
         autoFocus
         value={field.text}
         onChange={(e) => field.setText(e.target.value)}
-        style={{ fontSize: sp(28) }}
       />
-      <div style={{ width: w(160) }}>
-        {constant.buildButtonThemeBackground('发送', async () => {
-          if (await store.sendMsg()) {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            close();
-          }
-        })}
+      <div className="lh-live-input-send">
+        <ThemeButton
+          variant="pill"
+          onTap={async () => {
+            if (await store.sendMsg()) {
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              close();
+            }
+          }}
+        >
+          发送
+        </ThemeButton>
       </div>
     </div>
   );
@@ -253,15 +232,12 @@ function shareAction(store: LiveStore): void {
 
 const BottomToolbar = observer(function BottomToolbar({ store }: { store: LiveStore }) {
   const closePage = useClosePage();
-  const icon = (name: string) => (
-    <img src={`/assets/appicon/${name}`} alt="" style={{ width: w(70), height: w(70) }} />
-  );
+  const icon = (name: string) => <img src={`/assets/appicon/${name}`} alt="" />;
   return (
     <div className="lh-live-toolbar">
       <button
         type="button"
         className="lh-live-pill"
-        style={{ height: w(70), padding: `0 ${w(24)}px`, fontSize: sp(26) }}
         onClick={() => {
           requireLogin(() => void openSheet((close) => <CommentInput store={store} close={() => close()} />));
         }}
@@ -288,7 +264,7 @@ export const LivePage = observer(function LivePage({ tencentLiveId }: LivePagePr
     <div className="lh-live-room" data-live-id={store.tencentLiveId}>
       <VideoStage store={store} />
       {state.kind === 'invalid' && (
-        <div className="lh-live-message" role="status" style={{ fontSize: sp(28) }}>
+        <div className="lh-live-message" role="status">
           无法打开直播间：{tencentLiveId}
         </div>
       )}

@@ -13,7 +13,6 @@ import type { LiveCompanyModel } from '@/model/live_company_model/live_company_m
 import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
 import { isLiveId } from '@/utils/live_link';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { applyTypeMap, LiveListStore } from './controller/live_list_store';
 
@@ -38,28 +37,13 @@ function LiveCard({ room }: { room: LiveCompanyModel }) {
   const tags = room.tagList ?? [];
   const mainBusiness = room.mainBusiness;
   return (
-    <button
-      type="button"
-      className="lh-live-card"
-      onClick={() => openRoom(room)}
-      aria-label={`${room.companyName ?? ''} ${onAir ? '直播中' : ''}`.trim()}
-      style={{ padding: `${h(24)}px ${w(30)}px`, gap: w(20), fontSize: sp(26) }}
-    >
-      <span className="lh-live-cover" style={{ width: w(220), height: w(220), borderRadius: w(12) }}>
+    <button type="button" className="lh-live-card" onClick={() => openRoom(room)}>
+      <span className="lh-live-cover">
         <CacheImage url={room.liveCover ?? ''} />
-        {onAir && (
-          <img
-            className="lh-live-marker"
-            src="/assets/appicon/live_list.gif"
-            alt="直播中"
-            style={{ width: w(100), height: w(40) }}
-          />
-        )}
+        {onAir && <img className="lh-live-marker" src="/assets/appicon/live_list.gif" alt="直播中" />}
       </span>
-      <span className="lh-live-info" style={{ gap: h(8) }}>
-        <span className="lh-live-company" style={{ fontSize: sp(30) }}>
-          {room.companyName ?? ''}
-        </span>
+      <span className="lh-live-info">
+        <span className="lh-live-company">{room.companyName ?? ''}</span>
         <span className="lh-live-line">
           <span>
             {room.year ?? ''}年{mainBusiness === '' ? '' : ` | ${mainBusiness ?? ''}`}
@@ -71,7 +55,7 @@ function LiveCard({ room }: { room: LiveCompanyModel }) {
           <span className="lh-live-chips">
             {tags.map((tag, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat; their place is their identity.
-              <span key={i} className="lh-live-chip" style={{ fontSize: sp(22) }}>
+              <span key={i} className="lh-live-chip">
                 {tag}
               </span>
             ))}
@@ -80,20 +64,14 @@ function LiveCard({ room }: { room: LiveCompanyModel }) {
         {applyTypeMap(room.applyType).length > 0 && (
           <span className="lh-live-chips">
             {applyTypeMap(room.applyType).map((tag) => (
-              <span
-                key={tag}
-                className="lh-live-type"
-                style={{ background: TYPE_COLOURS[tag], fontSize: sp(22) }}
-              >
+              <span key={tag} className="lh-live-type" style={{ background: TYPE_COLOURS[tag] }}>
                 {tag}
               </span>
             ))}
           </span>
         )}
         <span className="lh-live-name-row">
-          <span className="lh-live-recommend" style={{ width: w(34), height: w(34), fontSize: sp(22) }}>
-            荐
-          </span>
+          <span className="lh-live-recommend">荐</span>
           <span>{room.liveName ?? ''}</span>
         </span>
       </span>
@@ -105,7 +83,7 @@ const ListFoot = observer(function ListFoot({ store }: { store: LiveListStore })
   if (!store.isFinished) {
     return (
       <div className="lh-live-foot">
-        <SpinLoading color={AppColor.primary} style={{ '--size': '18px' }} />
+        <SpinLoading color={AppColor.primary} />
       </div>
     );
   }
@@ -116,7 +94,7 @@ export const LiveListPage = observer(function LiveListPage() {
   const store = useController(LiveListStore);
   const field = store.textEditingController;
   return (
-    <div className="lh-live-list">
+    <main className="lh-live-list">
       <form
         className="lh-live-search"
         onSubmit={(event) => {
@@ -124,7 +102,7 @@ export const LiveListPage = observer(function LiveListPage() {
           void store.onRefresh();
         }}
       >
-        <label className="lh-live-search-box" style={{ height: h(64) }}>
+        <label className="lh-live-search-box">
           <SearchOutline aria-hidden />
           <input
             type="search"
@@ -133,10 +111,9 @@ export const LiveListPage = observer(function LiveListPage() {
             placeholder="输入店铺名称"
             value={field.text}
             onChange={(event) => field.setText(event.target.value)}
-            style={{ fontSize: sp(27) }}
           />
         </label>
-        <button type="submit" className="lh-live-search-button" style={{ fontSize: sp(28) }}>
+        <button type="submit" className="lh-live-search-button">
           搜索
         </button>
       </form>
@@ -151,13 +128,13 @@ export const LiveListPage = observer(function LiveListPage() {
           rowKey={(room, i) => room.tencentLiveId ?? `row-${i}`}
           renderRow={(room) => <LiveCard room={room} />}
           empty={
-            <div className="lh-centered-state" style={{ height: '50vh' }}>
+            <div className="lh-centered-state lh-live-list-empty">
               <NoDataPage text="暂无直播" />
             </div>
           }
           footer={store.paging.list.length > 0 ? <ListFoot store={store} /> : undefined}
         />
       </div>
-    </div>
+    </main>
   );
 });

@@ -1,9 +1,9 @@
 // Sets a new password after an SMS check, then returns to the login page.
 
 import { observer } from 'mobx-react-lite';
-import { constant } from '@/common/constant';
+import { InputRow, MobileInputRow } from '@/components/input_row';
+import { ThemeButton } from '@/components/theme_button';
 import { useClosePage, useController } from '@/router/route_context';
-import { h } from '@/utils/screen_util';
 import { LoginForgotController } from './controller/login_forgot_controller';
 import { LoginHeader, LoginTitle, SmsCodeField } from './login_widgets';
 
@@ -15,9 +15,11 @@ export const LoginForgotPasswordPage = observer(function LoginForgotPasswordPage
   return (
     <div className="lh-login-page">
       <LoginHeader onBack={() => close()} />
-      <div className="lh-login-form">
+      <main className="lh-login-form">
         <LoginTitle>找回密码</LoginTitle>
-        <div style={{ marginTop: h(40) }}>{constant.inputMobileWidget(controller.phoneController)}</div>
+        <div className="lh-login-phone">
+          <MobileInputRow controller={controller.phoneController} />
+        </div>
         <SmsCodeField
           controller={controller.smsCodeController}
           label="验证码"
@@ -25,16 +27,21 @@ export const LoginForgotPasswordPage = observer(function LoginForgotPasswordPage
           buttonText={controller.codeButtonText}
           onGetCode={() => void controller.onGetCode()}
         />
-        <div style={{ marginTop: h(30) }}>
-          {constant.inputWidget('密码', '8-12位字母、数字组合', controller.passwordController, {
-            keyboardType: 'password',
-            obscureText: true,
-          })}
+        <div className="lh-login-field">
+          <InputRow
+            label="密码"
+            hint="8-12位字母、数字组合"
+            controller={controller.passwordController}
+            keyboardType="password"
+            obscureText
+          />
         </div>
-        <div className="lh-login-actions" style={{ marginTop: h(50), paddingBottom: h(40) }}>
-          {constant.buildButton('确定', () => void controller.appForgetPass(() => close()))}
+        <div className="lh-login-actions lh-login-actions-last">
+          <ThemeButton variant="raised" onTap={() => void controller.appForgetPass(() => close())}>
+            确定
+          </ThemeButton>
         </div>
-      </div>
+      </main>
     </div>
   );
 });

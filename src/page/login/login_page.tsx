@@ -3,14 +3,14 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { AppIcon } from '@/components/icon';
+import { InputRow, MobileInputRow } from '@/components/input_row';
+import { ThemeButton } from '@/components/theme_button';
 import { type WeChatResponse, wechat } from '@/platform/wechat';
 import { openPage } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
 import { logger } from '@/utils/logger';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import {
   AGREEMENT_TOAST,
@@ -73,7 +73,7 @@ const ModeSwitch = observer(function ModeSwitch({ controller }: { controller: Lo
     { mode: LOGIN_MODE_PASSWORD, label: '密码登录' },
   ];
   return (
-    <div className="lh-login-switch" style={{ fontSize: sp(30), marginTop: h(40) }}>
+    <div className="lh-login-switch">
       {modes.map(({ mode, label }) => (
         <button
           key={mode}
@@ -96,10 +96,12 @@ export const LoginPage = observer(function LoginPage() {
 
   return (
     <div className="lh-login-page">
-      <LoginHeader onBack={() => close()} />
-      <div className="lh-login-form">
+      <LoginHeader titled onBack={() => close()} />
+      <main className="lh-login-form">
         <ModeSwitch controller={controller} />
-        <div style={{ marginTop: h(40) }}>{constant.inputMobileWidget(controller.phoneController)}</div>
+        <div className="lh-login-phone">
+          <MobileInputRow controller={controller.phoneController} />
+        </div>
         {smsMode ? (
           <SmsCodeField
             controller={controller.smsCodeController}
@@ -109,29 +111,31 @@ export const LoginPage = observer(function LoginPage() {
             onGetCode={() => void controller.onGetCode()}
           />
         ) : (
-          <div style={{ marginTop: h(30) }}>
-            {constant.inputWidget('密码', '输入登录密码', controller.passwordController, {
-              keyboardType: 'password',
-              obscureText: true,
-            })}
+          <div className="lh-login-field">
+            <InputRow
+              label="密码"
+              hint="输入登录密码"
+              controller={controller.passwordController}
+              keyboardType="password"
+              obscureText
+            />
             <button
               type="button"
-              className="lh-login-link"
-              style={{ marginTop: h(16), fontSize: sp(26) }}
+              className="lh-login-link lh-login-forgot"
               onClick={() => void openPage('forgotPassword')}
             >
               忘记密码？
             </button>
           </div>
         )}
-        <p className="lh-login-notice" style={{ fontSize: sp(24), marginTop: h(40) }}>
-          未注册的手机号将自动创建用户，登录即代表您已同意
-        </p>
+        <p className="lh-login-notice">未注册的手机号将自动创建用户，登录即代表您已同意</p>
         <AgreementRow checked={controller.agreeChecked} onChange={controller.setAgreeChecked} />
-        <div className="lh-login-actions" style={{ marginTop: h(50) }}>
-          {constant.buildButton('登 录', () => void controller.onLogin())}
+        <div className="lh-login-actions">
+          <ThemeButton variant="raised" onTap={() => void controller.onLogin()}>
+            登 录
+          </ThemeButton>
         </div>
-        <div className="lh-login-foot" style={{ marginTop: h(80), paddingBottom: h(40) }}>
+        <div className="lh-login-foot">
           {smsMode ? (
             <>
               <button
@@ -142,20 +146,19 @@ export const LoginPage = observer(function LoginPage() {
               >
                 <AppIcon name="weixin.png" size={w(80)} />
               </button>
-              <span style={{ fontSize: sp(24), marginTop: h(10), color: AppColor.black54 }}>微信登录</span>
+              <span className="lh-login-wechat-label">微信登录</span>
             </>
           ) : (
             <button
               type="button"
-              className="lh-login-link"
-              style={{ fontSize: sp(26) }}
+              className="lh-login-link lh-login-register"
               onClick={() => void openPage('register')}
             >
               还没有账户？立即注册
             </button>
           )}
         </div>
-      </div>
+      </main>
     </div>
   );
 });

@@ -10,13 +10,27 @@ import type { TextEditingController } from '@/common/text_editing_controller';
 import { appIconUrl } from '@/components/icon';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
 import { keepDigits } from '@/utils/digit_input';
-import { h, sp, w } from '@/utils/screen_util';
 import './login.css';
 
-export function LoginHeader({ onBack }: { onBack: () => void }) {
+/** `titled`: the picture is the page's title (a page without a `LoginTitle`), so it is its heading. */
+export function LoginHeader({ onBack, titled = false }: { onBack: () => void; titled?: boolean }) {
+  const picture = (
+    <img
+      src={appIconUrl('login_title.png')}
+      alt={titled ? '欢迎来到澜禾 丝绸面料 一站采购' : ''}
+      className="lh-login-header-image"
+    />
+  );
   return (
     <div className="lh-login-header">
-      <img src={appIconUrl('login_title.png')} alt="" className="lh-login-header-image" />
+      {titled ? (
+        // biome-ignore lint/a11y/useSemanticElements: an h1 would bring the browser's heading margins into the drawn header.
+        <div role="heading" aria-level={1}>
+          {picture}
+        </div>
+      ) : (
+        picture
+      )}
       <button type="button" aria-label="返回" className="lh-login-back" onClick={onBack}>
         <LeftOutline />
       </button>
@@ -26,7 +40,8 @@ export function LoginHeader({ onBack }: { onBack: () => void }) {
 
 export function LoginTitle({ children }: { children: ReactNode }) {
   return (
-    <div className="lh-login-title" style={{ fontSize: sp(40), marginTop: h(40) }}>
+    // biome-ignore lint/a11y/useSemanticElements: an h1 would bring the browser's heading size and margins into the drawn title.
+    <div className="lh-login-title" role="heading" aria-level={1}>
       <span>{children}</span>
     </div>
   );
@@ -54,13 +69,13 @@ export const SmsCodeField = observer(function SmsCodeField({
   // field underneath.
   const id = useId();
   return (
-    <div className="lh-login-row" style={{ marginTop: h(30) }}>
+    <div className="lh-login-row">
       {label !== undefined && (
         <label className="lh-login-label" htmlFor={id}>
           {label}
         </label>
       )}
-      <div className="lh-login-code-line" style={{ paddingBottom: h(10) }}>
+      <div className="lh-login-code-line">
         <Input
           id={id}
           aria-label={label === undefined ? '验证码' : undefined}
@@ -69,14 +84,8 @@ export const SmsCodeField = observer(function SmsCodeField({
           value={controller.text}
           onChange={(text) => controller.setText(keepDigits(text, maxDigits))}
           className="lh-login-code-input"
-          style={{ '--font-size': `${sp(31)}px` }}
         />
-        <button
-          type="button"
-          className="lh-login-code-button"
-          onClick={onGetCode}
-          style={{ fontSize: sp(28) }}
-        >
+        <button type="button" className="lh-login-code-button" onClick={onGetCode}>
           {buttonText}
         </button>
       </div>
@@ -93,14 +102,13 @@ export function AgreementRow({
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <div className="lh-login-agreement" style={{ fontSize: sp(24), marginTop: h(20) }}>
+    <div className="lh-login-agreement">
       <input
         type="checkbox"
         checked={checked}
         aria-label="同意用户协议和隐私政策"
         className="lh-login-check"
         onChange={(e) => onChange(e.target.checked)}
-        style={{ width: w(34), height: w(34) }}
       />
       <span>我已同意并阅读</span>
       <button

@@ -1,6 +1,6 @@
 // One option of a questionnaire question. A chosen option cannot be cleared, only replaced.
 
-import { h, sp, w } from '@/utils/screen_util';
+import './login.css';
 
 export function QuestionnaireItem({
   text,
@@ -19,7 +19,6 @@ export function QuestionnaireItem({
       onClick={() => {
         if (!selected) onSelect();
       }}
-      style={{ fontSize: sp(28), padding: `${h(18)}px ${w(24)}px`, marginTop: h(16) }}
     >
       {text}
     </button>

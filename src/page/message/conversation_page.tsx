@@ -3,17 +3,15 @@
 import './message.css';
 import './chat/chat.css';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { Badge } from '@/components/badge';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
 import { Screen } from '@/components/screen';
 import { CallingMessage, type ImCustomElem } from '@/model/chat_custom_message';
 import type { ImChatMessage, ImConversation } from '@/platform/im';
 import { openPage } from '@/router/pages';
 import { usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { getCustomMessageData } from './chat/custom_message_view';
 import { ConversationListController } from './controller/conversation_list_controller';
 
@@ -46,33 +44,20 @@ function ConversationRow({ conversation }: { conversation: ImConversation }) {
   return (
     <button
       type="button"
-      className="lh-msg-row"
+      className={`lh-msg-row lh-msg-conversation-row${conversation.isPinned ? ' lh-msg-conversation-pinned' : ''}`}
       aria-label={conversation.showName}
-      style={{
-        padding: `${h(24)}px ${w(28)}px`,
-        gap: w(20),
-        borderRadius: 0,
-        borderBottom: `1px solid ${AppColor.divider}`,
-        background: conversation.isPinned ? '#F7F8FB' : '#fff',
-      }}
       onClick={() => void openPage('kfChat', { conversation })}
     >
-      <span className="lh-msg-icon" style={{ width: w(88), height: w(88) }}>
-        <span className="lh-chat-avatar" style={{ width: w(88), height: w(88) }}>
-          {conversation.showName.slice(0, 1)}
-        </span>
+      <span className="lh-msg-icon lh-msg-conversation-icon">
+        <span className="lh-chat-avatar lh-msg-conversation-avatar">{conversation.showName.slice(0, 1)}</span>
         <Badge count={conversation.isMuted ? 0 : conversation.unreadCount} right={-6} />
       </span>
-      <span className="lh-msg-lines" style={{ gap: h(8) }}>
-        <span style={{ display: 'flex', justifyContent: 'space-between', gap: w(12) }}>
-          <span className="lh-bold" style={{ fontSize: sp(30) }}>
-            {conversation.showName}
-          </span>
-          <span className="lh-msg-grey" style={{ fontSize: sp(22) }}>
-            {timeText(conversation.lastMessage?.timestamp)}
-          </span>
+      <span className="lh-msg-lines">
+        <span className="lh-msg-conversation-head">
+          <span className="lh-bold lh-msg-title">{conversation.showName}</span>
+          <span className="lh-msg-grey lh-msg-stamp">{timeText(conversation.lastMessage?.timestamp)}</span>
         </span>
-        <span className="lh-msg-grey lh-ellipsis" style={{ fontSize: sp(26) }}>
+        <span className="lh-msg-grey lh-ellipsis lh-msg-preview">
           {messageSummary(conversation.lastMessage)}
         </span>
       </span>
@@ -82,12 +67,12 @@ function ConversationRow({ conversation }: { conversation: ImConversation }) {
 
 export const ConversationPage = observer(function ConversationPage() {
   const controller = usePageController(() => new ConversationListController());
-  let body = constant.buildLoadingIndicator();
+  let body = <LoadingIndicator />;
   if (controller.loaded && controller.failed && controller.conversations.length === 0) {
     body = <ErrorPage onRetry={() => void controller.load()} />;
   } else if (controller.loaded && controller.conversations.length === 0) {
     body = (
-      <div style={{ paddingTop: '20vh' }}>
+      <div className="lh-msg-conversations-empty">
         <NoDataPage text="暂无消息" />
       </div>
     );

@@ -6,16 +6,15 @@ import './message.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
 import type { MessageRows } from '@/model/message_entity';
 import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { sanitizeHtml } from '@/utils/html_sanitizer';
-import { h, sp, w } from '@/utils/screen_util';
 import {
   type MessageListController as ListController,
   MessageDetailController,
@@ -30,22 +29,19 @@ function OrderMessageCard({ row }: { row: MessageRows }) {
   return (
     <button
       type="button"
-      className="lh-msg-card"
-      style={{ padding: w(24), margin: `${h(20)}px ${w(24)}px 0`, fontSize: sp(28) }}
+      className="lh-msg-card lh-msg-order-card"
       onClick={() => {
         const orderId = row.numberOr('orderId', Number.NaN);
         if (Number.isSafeInteger(orderId)) void openPage('orderDetail', { orderId });
       }}
     >
-      <span className="lh-bold" style={{ fontSize: sp(30) }}>
-        {row.text('title')}
-      </span>
-      <span className="lh-msg-meta" style={{ margin: `${h(12)}px 0`, paddingBottom: h(12) }}>
+      <span className="lh-bold lh-msg-title">{row.text('title')}</span>
+      <span className="lh-msg-meta">
         <span>{`订单号：${row.text('orderNo')}`}</span>
         <span className="lh-bold">{row.text('createTime')}</span>
       </span>
-      <span className="lh-msg-body" style={{ gap: w(20) }}>
-        <span style={{ width: w(120), height: w(120), flexShrink: 0 }}>
+      <span className="lh-msg-body">
+        <span className="lh-msg-logo">
           <CacheImage url={row.text('logo')} />
         </span>
         <span className="lh-bold">{row.text('content')}</span>
@@ -56,26 +52,19 @@ function OrderMessageCard({ row }: { row: MessageRows }) {
 
 function NoticeCard({ row }: { row: MessageRows }) {
   return (
-    <div style={{ margin: `${h(20)}px ${w(24)}px 0` }}>
+    <div className="lh-msg-notice">
       <button
         type="button"
         className="lh-msg-card"
-        style={{ padding: w(24), fontSize: sp(28) }}
         onClick={() => {
           const messageId = row.numberOr('messageId', Number.NaN);
           if (Number.isSafeInteger(messageId)) void openPage('messageDetail', { messageId });
         }}
       >
-        <span className="lh-bold" style={{ fontSize: sp(30), paddingBottom: h(12) }}>
-          {row.text('title')}
-        </span>
-        <span className="lh-msg-notice-text" style={{ paddingTop: h(12) }}>
-          {row.text('content')}
-        </span>
+        <span className="lh-bold lh-msg-title lh-msg-notice-title">{row.text('title')}</span>
+        <span className="lh-msg-notice-text">{row.text('content')}</span>
       </button>
-      <div className="lh-msg-time" style={{ marginTop: h(12), fontSize: sp(24) }}>
-        {row.text('createTime')}
-      </div>
+      <div className="lh-msg-time">{row.text('createTime')}</div>
     </div>
   );
 }
@@ -118,12 +107,11 @@ export const MessageDetailPage = observer(function MessageDetailPage({ messageId
   const html = useMemo(() => (detail === undefined ? '' : sanitizeHtml(detail)), [detail]);
   let body: ReactNode;
   if (controller.error) body = <ErrorPage onRetry={() => void controller.getMessageById()} />;
-  else if (!controller.loaded) body = constant.buildLoadingIndicator();
+  else if (!controller.loaded) body = <LoadingIndicator />;
   else {
     body = (
       <div
         className="lh-msg-detail"
-        style={{ padding: w(24) }}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through sanitizeHtml.
         dangerouslySetInnerHTML={{ __html: html }}
       />

@@ -7,17 +7,17 @@ import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { Badge } from '@/components/badge';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { ListScroller, usePulledReload } from '@/components/paged_list/list_scroller';
 import { TitleBar } from '@/components/title_bar';
 import { MessageController } from '@/controller/message_controller';
 import { openPage } from '@/router/pages';
 import { useClosePage, useController, useRoute } from '@/router/route_context';
 import { RouteNames } from '@/router/route_names';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 
 interface Row {
   icon: string;
@@ -33,24 +33,19 @@ function MessageRow({ row, onReturn }: { row: Row; onReturn: () => void }) {
   return (
     <button
       type="button"
-      className="lh-msg-row"
-      style={{ padding: `${h(28)}px ${w(28)}px`, marginBottom: h(20), gap: w(24) }}
+      className="lh-msg-row lh-msg-centre-row"
       onClick={async () => {
         await openPage(row.page);
         if (row.refreshOnReturn) onReturn();
       }}
     >
-      <span className="lh-msg-icon" style={{ width: w(90), height: w(90) }}>
+      <span className="lh-msg-icon lh-msg-centre-icon">
         <img src={`/assets/appicon/${row.icon}`} alt="" width={w(90)} height={w(90)} />
         <Badge count={row.count} right={-6} />
       </span>
-      <span className="lh-msg-lines" style={{ gap: h(8) }}>
-        <span className="lh-bold" style={{ fontSize: sp(30) }}>
-          {row.title}
-        </span>
-        <span className="lh-msg-grey" style={{ fontSize: sp(26) }}>
-          {row.content}
-        </span>
+      <span className="lh-msg-lines">
+        <span className="lh-bold lh-msg-title">{row.title}</span>
+        <span className="lh-msg-grey lh-msg-preview">{row.content}</span>
       </span>
       <RightOutline color={AppColor.black26} aria-hidden />
     </button>
@@ -69,7 +64,7 @@ export const MessagePage = observer(function MessagePage() {
     void controller.getMessage();
   });
 
-  let body = constant.buildLoadingIndicator();
+  let body = <LoadingIndicator />;
   if (!controller.loaded && controller.failure)
     body = <ErrorPage message={errorPageMessage(controller.failure)} onRetry={controller.loadAgain} />;
   else if (controller.loaded) {
@@ -110,7 +105,7 @@ export const MessagePage = observer(function MessagePage() {
     ];
     body = (
       <ListScroller onRefresh={refresh} onScrollEnd={() => {}}>
-        <div style={{ padding: `${h(20)}px ${w(24)}px` }}>
+        <div className="lh-msg-centre-list">
           {rows.map((row) => (
             <MessageRow key={row.title} row={row} onReturn={() => void controller.getMessage()} />
           ))}
@@ -120,18 +115,11 @@ export const MessagePage = observer(function MessagePage() {
   }
 
   return (
-    <div
-      className="lh-screen"
-      style={{ display: 'flex', flexDirection: 'column', background: AppColor.backgroundColor }}
-    >
-      <TitleBar
-        back={asTab ? null : ''}
-        onBack={asTab ? undefined : () => close()}
-        style={{ background: '#fff' }}
-      >
+    <div className="lh-screen lh-msg-centre">
+      <TitleBar back={asTab ? null : ''} onBack={asTab ? undefined : () => close()}>
         消息
       </TitleBar>
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <main className="lh-msg-centre-body">{body}</main>
     </div>
   );
 });

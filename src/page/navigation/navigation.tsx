@@ -7,7 +7,7 @@ import './navigation.css';
 
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useId } from 'react';
 import { TAB_PAGES } from '@/app/tab_pages';
 import { Badge } from '@/components/badge';
 import { PopTwoExit } from '@/components/pop_two_exit';
@@ -108,16 +108,25 @@ export class NavigationState {
   }
 }
 
-const TabIcon = observer(function TabIcon({ src, badge }: { src: string; badge: number }) {
+const TabIcon = observer(function TabIcon({
+  src,
+  badge,
+  badgeId,
+}: {
+  src: string;
+  badge: number;
+  badgeId: string;
+}) {
   return (
     <span className="lh-tab-icon">
       <img src={ICON_ROOT + src} alt="" width={w(50)} height={w(50)} draggable={false} />
-      <Badge count={badge} size={30} font={15} right={-12} />
+      <Badge id={badgeId} count={badge} size={30} font={15} right={-12} />
     </span>
   );
 });
 
 const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
+  const tabsId = useId();
   return (
     <nav aria-label="主菜单">
       <div role="tablist" className="lh-tab-bar">
@@ -130,11 +139,16 @@ const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
               type="button"
               role="tab"
               aria-selected={selected}
-              aria-label={badge > 0 ? `${tab.label} ${badge}` : tab.label}
+              // Named by its label as shown; the badge, drawn before the label, describes it.
+              aria-describedby={badge > 0 ? `${tabsId}-badge-${index}` : undefined}
               className="lh-tab"
               onClick={() => state.tapTab(index)}
             >
-              <TabIcon src={selected ? tab.selectedIcon : tab.icon} badge={badge} />
+              <TabIcon
+                src={selected ? tab.selectedIcon : tab.icon}
+                badge={badge}
+                badgeId={`${tabsId}-badge-${index}`}
+              />
               <span>{tab.label}</span>
             </button>
           );

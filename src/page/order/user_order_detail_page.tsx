@@ -239,6 +239,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
     <div className="lh-screen lh-order-detail">
       <div className="lh-order-header" style={{ minHeight: h(190) }}>
         <TitleBar
+          heading
           back=""
           onBack={() => close()}
           style={{ background: 'transparent', color: '#fff' }}
@@ -262,7 +263,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           <span style={{ color: '#fff' }}>{d.statusTitle}</span>
         </TitleBar>
       </div>
-      <div className="lh-order-detail-body" style={{ marginTop: -h(60) }}>
+      <main className="lh-order-detail-body" style={{ marginTop: -h(60) }}>
         <div className="lh-order-detail-panel" style={{ padding: `${h(20)}px ${w(10)}px` }}>
           <Section title="订单详情">
             <Row label="订单编号：" value={t('orderNo')} />
@@ -446,7 +447,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           )}
           <div style={{ height: h(20) }} />
         </div>
-      </div>
+      </main>
       {bar && (
         <div className="lh-order-bar" role="toolbar" aria-label="订单操作">
           {bar.banner && (

@@ -49,7 +49,7 @@ export const UserOrderListItemPage = observer(function UserOrderListItemPage({
 export function UserOrderListPage({ innerIndex, orderType }: { innerIndex: number; orderType: number }) {
   const [inner, setInner] = useState(() => clampTab(innerIndex, STATUS_TABS.length));
   return (
-    <div className="lh-order-inner">
+    <main className="lh-order-inner">
       <Tabs
         activeKey={String(inner)}
         onChange={(key) => setInner(Number(key))}
@@ -64,7 +64,7 @@ export function UserOrderListPage({ innerIndex, orderType }: { innerIndex: numbe
         orderType={orderType}
         statusFilter={STATUS_FILTERS[inner]}
       />
-    </div>
+    </main>
   );
 }
 

@@ -4,12 +4,12 @@
 import '@/components/product_cards.css';
 import './product_list_page.css';
 import './product_detail_page.css';
+import './product_brand_page.css';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { AppIcon } from '@/components/icon';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import type { ProductRows } from '@/model/product_entity';
@@ -22,29 +22,23 @@ import { openFilterDrawer, SortBar, SortMenu } from './product_list_page';
 
 function Header({ header }: { header: StoreHeader }) {
   return (
-    <div className="lh-store-header" style={{ padding: `${w(30)}px ${w(30)}px ${w(10)}px`, gap: w(12) }}>
-      <div className="lh-bold" style={{ fontSize: sp(34) }}>
-        {header.companyName}
-      </div>
-      <div className="lh-store-rating" style={{ fontSize: sp(24), gap: w(8) }}>
+    <div className="lh-store-header">
+      <div className="lh-bold lh-store-name">{header.companyName}</div>
+      <div className="lh-store-rating">
         <AppIcon name="star.png" size={w(28)} />
-        <span style={{ color: '#F5B100' }}>{header.storeRating}</span>
+        <span className="lh-store-score">{header.storeRating}</span>
         <span>{header.yearsAndBusiness}</span>
       </div>
       {header.tags.length > 0 && (
-        <ul className="lh-store-tags" aria-label="店铺标签" style={{ gap: w(12) }}>
+        <ul className="lh-store-tags" aria-label="店铺标签">
           {header.tags
             .map((tag, at) => ({ tag, key: `${at}-${tag}` }))
             .map(({ tag, key }) => (
-              <li key={key} style={{ fontSize: sp(22), padding: `${w(4)}px ${w(12)}px`, borderRadius: w(6) }}>
-                {tag}
-              </li>
+              <li key={key}>{tag}</li>
             ))}
         </ul>
       )}
-      <div className="lh-grey" style={{ fontSize: sp(24) }}>
-        {header.address}
-      </div>
+      <div className="lh-grey lh-store-address">{header.address}</div>
     </div>
   );
 }
@@ -62,9 +56,9 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
   const paging = list.paging;
   return (
     <div className="lh-screen lh-store-page">
-      <div className="lh-store-banner" style={{ height: w(300) }}>
+      <div className="lh-store-banner">
         <AppIcon name="bitmap-11.png" size={w(750)} height={w(300)} />
-        <div className="lh-store-bar" style={{ padding: `0 ${w(20)}px`, height: w(90) }}>
+        <div className="lh-store-bar">
           <button type="button" className="lh-plain-button" aria-label="返回" onClick={() => close()}>
             <LeftOutline fontSize={sp(40)} color="#fff" />
           </button>
@@ -78,19 +72,13 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
           </button>
         </div>
       </div>
-      <div
-        className="lh-store-panel"
-        style={{ marginTop: -w(30), borderRadius: `${w(30)}px ${w(30)}px 0 0` }}
-      >
+      <main className="lh-store-panel">
         {c.tenantLoaded && c.header && <Header header={c.header} />}
         <SortBar c={list} onFilter={() => void openFilterDrawer(list)} />
-        <div
-          className="lh-product-list-area lh-product-grid"
-          style={{ background: AppColor.backgroundColor }}
-        >
+        <div className="lh-product-list-area lh-product-grid lh-store-products">
           {list.showSortMenu && <SortMenu c={list} />}
           {paging.list.length === 0 && paging.isLoadingFirst ? (
-            constant.buildLoadingIndicator()
+            <LoadingIndicator />
           ) : (
             <PagedListView
               paging={paging}
@@ -103,7 +91,7 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
             />
           )}
         </div>
-      </div>
+      </main>
     </div>
   );
 });

@@ -2,13 +2,12 @@
 
 import '@/components/product_cards.css';
 import './product_detail_page.css';
+import './product_comment_more_page.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppColor } from '@/common/app_color';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
 import { usePageController } from '@/router/route_context';
-import { sp, w } from '@/utils/screen_util';
 import { ProductCommentMoreController } from './controller/product_comment_more_controller';
 import { EvaluationRow, Stars } from './detail/evaluation_row';
 
@@ -25,16 +24,12 @@ export const ProductCommentMorePage = observer(function ProductCommentMorePage({
   }, [c]);
   const summary = (
     <>
-      <div className="lh-comment-summary" style={{ padding: w(30), gap: w(20), background: AppColor.white }}>
-        <span className="lh-grey" style={{ fontSize: sp(28) }}>
-          商品评分
-        </span>
-        <span className="lh-bold" style={{ fontSize: sp(48) }}>
-          {score}
-        </span>
+      <div className="lh-comment-summary">
+        <span className="lh-grey lh-comment-score-label">商品评分</span>
+        <span className="lh-bold lh-comment-score">{score}</span>
         <Stars count={score} size={36} />
       </div>
-      <div style={{ height: w(20), background: AppColor.backgroundColor }} />
+      <div className="lh-comment-gap" />
     </>
   );
   return (

@@ -12,7 +12,7 @@ import { TitleBar } from '@/components/title_bar';
 import type { HotSaleListRows } from '@/model/hot_sale_list_entity';
 import { openPage } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
-import { sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { ProductHotSalesController } from './controller/product_hot_sales_controller';
 import { GoodsTags } from './goods_tags';
 
@@ -25,37 +25,27 @@ function HotSaleRow({ row, rank }: { row: HotSaleListRows; rank: number }) {
       type="button"
       className="lh-plain-button lh-hot-row"
       onClick={() => void openPage('productDetail', { productId: row.productId })}
-      style={{ padding: `${w(24)}px ${w(30)}px`, gap: w(20) }}
     >
-      <span style={{ width: w(180), height: w(180), flexShrink: 0 }}>
+      <span className="lh-hot-logo">
         <CacheImage url={row.text('logo')} alt="" />
       </span>
-      <span className="lh-hot-row-body" style={{ gap: w(10) }}>
+      <span className="lh-hot-row-body">
         <span className="lh-hot-row-title">
-          <span className="lh-line-clamp lh-bold" style={{ fontSize: sp(30) }}>
-            {row.text('productName')}
-          </span>
+          <span className="lh-line-clamp lh-bold lh-hot-name">{row.text('productName')}</span>
           {rank < RANK_BADGES.length && (
             <span role="img" aria-label={RANK_NAMES[rank]} className="lh-hot-badge">
               <AppIcon name={RANK_BADGES[rank]} size={w(60)} />
             </span>
           )}
         </span>
-        <span
-          className="lh-grey"
-          style={{ fontSize: sp(24) }}
-        >{`${row.text('color')}${row.text('ingredient')}`}</span>
-        <span className="lh-tag-row" style={{ gap: w(10), fontSize: sp(20) }}>
+        <span className="lh-grey lh-hot-spec">{`${row.text('color')}${row.text('ingredient')}`}</span>
+        <span className="lh-tag-row lh-hot-tags">
           <GoodsTags category={row.text('category')} />
-          <span className="lh-line-clamp lh-company" style={{ padding: `${w(2)}px ${w(8)}px` }}>
-            {row.text('companyName')}
-          </span>
+          <span className="lh-line-clamp lh-company lh-hot-company">{row.text('companyName')}</span>
         </span>
-        <span style={{ fontSize: sp(24) }}>
+        <span className="lh-hot-price">
           秒杀价:<span className="lh-red lh-bold">¥</span>
-          <span className="lh-red" style={{ fontSize: sp(32) }}>
-            {row.text('maxPrice')}
-          </span>
+          <span className="lh-red lh-hot-amount">{row.text('maxPrice')}</span>
           <span className="lh-grey lh-bold">/米</span>
         </span>
       </span>
@@ -72,14 +62,11 @@ export const ProductHotSalesPage = observer(function ProductHotSalesPage() {
       <TitleBar back="" onBack={() => close()} className="lh-hot-bar">
         热销
       </TitleBar>
-      <div className="lh-hot-band" style={{ height: w(200), padding: `0 ${w(30)}px` }}>
+      <div className="lh-hot-band">
         <AppIcon name="top_selling.png" size={w(300)} height={w(100)} />
         <AppIcon name="hot_selling_crown.png" size={w(150)} height={w(120)} />
       </div>
-      <main
-        className="lh-hot-list"
-        style={{ marginTop: -w(50), borderTopLeftRadius: w(30), borderTopRightRadius: w(30) }}
-      >
+      <main className="lh-hot-list">
         <PagedListView
           paging={c.paging}
           label="热销"

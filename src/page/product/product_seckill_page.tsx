@@ -6,44 +6,37 @@ import '@/components/product_cards.css';
 import './product_detail_page.css';
 import './seckill/seckill.css';
 import { observer } from 'mobx-react-lite';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { TitleBar } from '@/components/title_bar';
 import type { ProductRows } from '@/model/product_entity';
 import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
-import { sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { ProductController } from './controller/product_controller';
 import { GoodsTags } from './goods_tags';
 import { CountdownBoxes } from './seckill/countdown_boxes';
 import { SeckillCountdown } from './seckill/seckill_countdown';
-
-const SECKILL_RED = '#E53935';
 
 function SeckillCard({ row }: { row: ProductRows }) {
   return (
     <button
       type="button"
       className="lh-seckill-card"
-      style={{ padding: w(20), gap: w(20) }}
       onClick={() => void openPage('productDetail', { productId: row.productId })}
     >
-      <span style={{ width: w(180), height: w(180), flexShrink: 0 }}>
+      <span className="lh-seckill-logo">
         <CacheImage url={row.text('logo')} />
       </span>
-      <span className="lh-seckill-card-body" style={{ gap: w(8) }}>
-        <span className="lh-ellipsis" style={{ fontSize: sp(30) }}>
-          {row.text('productName')}
-        </span>
-        <span className="lh-grey" style={{ fontSize: sp(24) }}>
-          {`${row.text('color')}${row.text('ingredient')}`}
-        </span>
-        <span className="lh-detail-tags" style={{ gap: w(10) }}>
+      <span className="lh-seckill-card-body">
+        <span className="lh-ellipsis lh-seckill-name">{row.text('productName')}</span>
+        <span className="lh-grey lh-seckill-spec">{`${row.text('color')}${row.text('ingredient')}`}</span>
+        <span className="lh-detail-tags lh-seckill-tags">
           <GoodsTags category={row.text('category')} seckill />
         </span>
-        <span style={{ fontSize: sp(26) }}>
+        <span className="lh-seckill-price">
           秒杀价:
           <span className="lh-red lh-bold">¥</span>
           <span className="lh-red">{row.text('maxPrice')}</span>
@@ -56,12 +49,12 @@ function SeckillCard({ row }: { row: ProductRows }) {
 
 const Band = observer(function Band({ countdown }: { countdown: SeckillCountdown }) {
   return (
-    <div className="lh-seckill-band" style={{ padding: `${w(20)}px ${w(30)}px ${w(60)}px` }}>
+    <div className="lh-seckill-band">
       <div className="lh-seckill-head">
         <AppIcon name="seckill_text.png" size={w(240)} height={w(80)} />
         <AppIcon name="seckill_time.png" size={w(120)} height={w(80)} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(26) }}>
+      <div className="lh-seckill-ends">
         距结束还剩
         <CountdownBoxes countdown={countdown} size={44} />
       </div>
@@ -78,24 +71,15 @@ export const ProductSeckillPage = observer(function ProductSeckillPage() {
   });
   const paging = list.paging;
   return (
-    <div className="lh-screen">
-      <TitleBar
-        onBack={() => close()}
-        style={{ background: SECKILL_RED, color: '#fff', '--border-bottom': 'none' }}
-      >
+    <div className="lh-screen lh-seckill-page">
+      <TitleBar onBack={() => close()} className="lh-seckill-bar">
         秒杀
       </TitleBar>
-      <div
-        className="lh-screen-body"
-        style={{ background: SECKILL_RED, display: 'flex', flexDirection: 'column' }}
-      >
+      <main className="lh-screen-body lh-seckill-body">
         <Band countdown={timer.countdown} />
-        <div
-          className="lh-seckill-list"
-          style={{ marginTop: -w(40), borderRadius: `${w(30)}px ${w(30)}px 0 0` }}
-        >
+        <div className="lh-seckill-list">
           {paging.list.length === 0 && paging.isLoadingFirst ? (
-            constant.buildLoadingIndicator()
+            <LoadingIndicator />
           ) : (
             <PagedListView
               paging={paging}
@@ -107,7 +91,7 @@ export const ProductSeckillPage = observer(function ProductSeckillPage() {
             />
           )}
         </div>
-      </div>
+      </main>
     </div>
   );
 });

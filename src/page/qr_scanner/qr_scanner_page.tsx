@@ -8,7 +8,7 @@ import { TitleBar } from '@/components/title_bar';
 import { controllers } from '@/router/controller_registry';
 import { navigator } from '@/router/navigator';
 import { useClosePage, useRoute } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
+import { sp } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { QrScannerBinding } from './qr_scanner_binding';
 import { QrScannerStore } from './qr_scanner_store';
@@ -16,12 +16,7 @@ import './qr_scanner.css';
 
 function RoundButton({ label, icon, onClick }: { label: string; icon: AppIconName; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      className="lh-scanner-button"
-      onClick={onClick}
-      style={{ width: w(120), height: w(120), fontSize: sp(20) }}
-    >
+    <button type="button" className="lh-scanner-button" onClick={onClick}>
       <AppIcon name={icon} size={sp(40)} />
       <span>{label}</span>
     </button>
@@ -62,14 +57,10 @@ export const QrScannerPage = observer(function QrScannerPage() {
       <video ref={video} className="lh-scanner-camera" muted playsInline />
       {cameraError !== undefined && <div className="lh-scanner-error">{cameraError}</div>}
       <TitleBar className="lh-scanner-bar" onBack={() => close()} />
-      <div
-        className="lh-scanner-area"
-        aria-hidden="true"
-        style={{ left: w(120), right: w(120), top: h(200), bottom: h(200) }}
-      >
+      <div className="lh-scanner-area" aria-hidden="true">
         <div className="lh-scanner-line" />
       </div>
-      <div className="lh-scanner-buttons" style={{ left: w(120), right: w(120), bottom: h(40) }}>
+      <div className="lh-scanner-buttons">
         <RoundButton label="手电筒" icon="torch.png" onClick={toggleTorch} />
         <RoundButton label="相册" icon="heartbeat.png" onClick={() => void store.chooseLocalImage()} />
       </div>

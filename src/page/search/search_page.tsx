@@ -6,25 +6,19 @@ import { SpinLoading } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppColor } from '@/common/app_color';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
 import '@/components/product_cards.css';
 import { SearchInput } from '@/components/search_input';
 import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
-import { sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { SearchHotController } from './controller/search_hot_controller';
 
 function KeywordChip({ text, onTap, onRemove }: { text: string; onTap: () => void; onRemove?: () => void }) {
   return (
-    <li className="lh-keyword-chip" style={{ borderRadius: w(8) }}>
-      <button
-        type="button"
-        className="lh-plain-button"
-        onClick={onTap}
-        style={{ fontSize: sp(26), padding: `${w(10)}px ${w(24)}px` }}
-      >
+    <li className="lh-keyword-chip">
+      <button type="button" className="lh-plain-button lh-keyword-text" onClick={onTap}>
         {text}
       </button>
       {onRemove && (
@@ -55,28 +49,21 @@ export const SearchPage = observer(function SearchPage({ tenantId }: { tenantId?
       isNew: '',
     });
   };
-  const section = { fontSize: sp(30), margin: `${w(30)}px 0 ${w(24)}px` };
-  const chips = { gap: w(20) };
 
   return (
     <Screen
       title={<SearchInput value={c.searchController.text} onChange={c.searchController.setText} />}
       right={
-        <button
-          type="button"
-          className="lh-plain-button"
-          style={{ fontSize: sp(28) }}
-          onClick={() => open(c.searchInput())}
-        >
+        <button type="button" className="lh-plain-button lh-search-go" onClick={() => open(c.searchInput())}>
           搜索
         </button>
       }
     >
-      <div style={{ padding: `0 ${w(30)}px ${w(30)}px` }}>
-        <div className="lh-search-header" style={section}>
+      <div className="lh-search-body">
+        <div className="lh-search-header lh-search-section">
           <span className="lh-bold">最近搜索</span>
           {c.isEdit ? (
-            <span className="lh-grey" style={{ fontSize: sp(26) }}>
+            <span className="lh-grey lh-search-edit">
               <button type="button" className="lh-plain-button" onClick={c.clearHistory}>
                 {'全部删除 | '}
               </button>
@@ -96,11 +83,9 @@ export const SearchPage = observer(function SearchPage({ tenantId }: { tenantId?
           )}
         </div>
         {c.historyList.length === 0 ? (
-          <div className="lh-no-history lh-grey" style={{ fontSize: sp(26) }}>
-            没有历史记录
-          </div>
+          <div className="lh-no-history lh-grey">没有历史记录</div>
         ) : (
-          <ul className="lh-keyword-chips" style={chips} aria-label="最近搜索">
+          <ul className="lh-keyword-chips" aria-label="最近搜索">
             {c.historyList.map((keyword) => (
               <KeywordChip
                 key={keyword}
@@ -111,11 +96,9 @@ export const SearchPage = observer(function SearchPage({ tenantId }: { tenantId?
             ))}
           </ul>
         )}
-        <div className="lh-bold" style={section}>
-          热门搜索
-        </div>
+        <div className="lh-bold lh-search-section">热门搜索</div>
         {c.loaded ? (
-          <ul className="lh-keyword-chips" style={chips} aria-label="热门搜索">
+          <ul className="lh-keyword-chips" aria-label="热门搜索">
             {c.hotKeywordList.map((keyword) => (
               <KeywordChip key={keyword} text={keyword} onTap={() => open(c.searchKeyword(keyword))} />
             ))}
@@ -123,14 +106,13 @@ export const SearchPage = observer(function SearchPage({ tenantId }: { tenantId?
         ) : c.hotFailed ? (
           <button
             type="button"
-            className="lh-plain-button"
-            style={{ fontSize: sp(26), color: AppColor.theme }}
+            className="lh-plain-button lh-search-retry"
             onClick={() => void c.hotSearch()}
           >
             热门搜索加载失败，点击重试
           </button>
         ) : (
-          <SpinLoading aria-label="加载中" style={{ '--size': `${w(40)}px` }} />
+          <SpinLoading aria-label="加载中" className="lh-search-spin" />
         )}
       </div>
     </Screen>

@@ -67,7 +67,7 @@ export function ImageCropPage({ file, options }: { file: File; options: CropOpti
       >
         {options.title}
       </TitleBar>
-      <div style={{ position: 'relative', flex: 1 }}>
+      <main style={{ position: 'relative', flex: 1 }}>
         <Cropper
           image={url}
           crop={crop}
@@ -82,7 +82,7 @@ export function ImageCropPage({ file, options }: { file: File; options: CropOpti
           style={{ cropAreaStyle: { border: '10px solid rgba(255, 255, 255, 0.8)' } }}
           disableAutomaticStylesInjection
         />
-      </div>
+      </main>
       <div
         role="toolbar"
         aria-label="裁剪比例"

@@ -14,7 +14,6 @@ import type { ConsultListRows } from '@/model/consult_list_entity';
 import { urlLauncher } from '@/platform/url_launcher';
 import { sanitizeHtml } from '@/utils/html_sanitizer';
 import { logger } from '@/utils/logger';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import articleSheet from './article_frame.css?url';
 
@@ -79,19 +78,12 @@ export function HomeInformationDetailPage({ article }: { article: ConsultListRow
   const doc = useMemo(() => articleDocument(article.text('content')), [article]);
   return (
     <Screen title="详情" background={AppColor.backgroundColor} className="lh-info-detail">
-      <div
-        className="lh-info-head"
-        style={{ marginTop: h(20), padding: `${h(24)}px ${w(30)}px`, gap: h(12) }}
-      >
-        <div className="lh-info-title" style={{ fontSize: sp(32) }}>
-          {article.text('title')}
-        </div>
-        <div style={{ fontSize: sp(24) }}>
+      <div className="lh-info-head">
+        <div className="lh-info-title lh-info-head-title">{article.text('title')}</div>
+        <div className="lh-info-small">
           来源：<b>{article.text('source')}</b>
         </div>
-        <div className="lh-info-grey" style={{ fontSize: sp(24) }}>
-          {article.text('createTime')}
-        </div>
+        <div className="lh-info-grey lh-info-small">{article.text('createTime')}</div>
       </div>
       <iframe
         className="lh-info-frame"

@@ -9,30 +9,22 @@ import { Screen } from '@/components/screen';
 import type { ConsultListRows } from '@/model/consult_list_entity';
 import { openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { HomeInformationController } from '../controller/home_information_controller';
 
 function ArticleRow({ article }: { article: ConsultListRows }) {
   return (
     <button
       type="button"
-      className="lh-info-row"
+      className="lh-info-article"
       onClick={() => void openPage('informationDetail', { article })}
-      style={{ padding: `${h(20)}px ${w(24)}px`, gap: w(20) }}
     >
-      <span className="lh-info-picture" style={{ width: w(250), height: w(250) }}>
+      <span className="lh-info-picture">
         <CacheImage url={article.text('picture')} />
       </span>
-      <span className="lh-info-text" style={{ gap: h(12) }}>
-        <span className="lh-info-title" style={{ fontSize: sp(30) }}>
-          {article.text('title')}
-        </span>
-        <span className="lh-info-grey" style={{ fontSize: sp(24) }}>
-          来源:{article.text('source')}
-        </span>
-        <span className="lh-info-grey" style={{ fontSize: sp(24) }}>
-          {article.text('createTime')}
-        </span>
+      <span className="lh-info-text">
+        <span className="lh-info-title lh-info-article-title">{article.text('title')}</span>
+        <span className="lh-info-grey lh-info-small">来源:{article.text('source')}</span>
+        <span className="lh-info-grey lh-info-small">{article.text('createTime')}</span>
       </span>
     </button>
   );
@@ -42,7 +34,7 @@ export const HomeInformationPage = observer(function HomeInformationPage() {
   const controller = useController(HomeInformationController);
   return (
     <Screen title="资讯" background={AppColor.backgroundColor}>
-      <div className="lh-info-panel" style={{ marginTop: h(20) }}>
+      <div className="lh-info-panel">
         <PagedListView
           paging={controller.paging}
           label="资讯列表"

@@ -8,17 +8,17 @@ import { Tabs } from 'antd-mobile';
 import { type TouchEvent, useEffect, useRef, useState } from 'react';
 import { Apis, type Reply } from '@/api/apis';
 import { type ReplyFailure, readReply } from '@/api/reply';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { errorPageMessage, NETWORK_TROUBLE_MSG } from '@/components/error_message';
 import { appIconUrl } from '@/components/icon';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
+import { Price } from '@/components/price';
+import { ThemeButton } from '@/components/theme_button';
 import { type HomeProductData, HomeProductEntity } from '@/model/home_product_entity';
 import { openPage } from '@/router/pages';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 
-/** The index box's tab view height in design units; what does not fit is not shown. */
-const TAB_VIEW_HEIGHT = 1100;
 const RECOMMEND_COUNT = 4;
 
 interface IndexTab {
@@ -106,33 +106,24 @@ function useHomeProducts(fetch: () => Reply): TabLoad {
 /** A failed tab: why, in the backend's words where it refused, and 重试. */
 function BoxRetry({ failure, onRetry }: { failure: ReplyFailure; onRetry: () => void }) {
   return (
-    <div className="lh-home-box-retry" style={{ padding: `${h(60)}px ${w(30)}px`, gap: h(30) }}>
-      <span className="lh-home-box-retry-text" style={{ fontSize: sp(26) }}>
-        {errorPageMessage(failure) ?? NETWORK_TROUBLE_MSG}
-      </span>
-      {constant.buildButton('重试', onRetry)}
+    <div className="lh-home-box-retry">
+      <span className="lh-home-box-retry-text">{errorPageMessage(failure) ?? NETWORK_TROUBLE_MSG}</span>
+      <ThemeButton variant="raised" onTap={onRetry}>
+        重试
+      </ThemeButton>
     </div>
   );
 }
 
 function LiveMark() {
-  return (
-    <img
-      className="lh-home-card-live"
-      src="/assets/appicon/live_list.gif"
-      alt="直播中"
-      style={{ width: w(90) }}
-    />
-  );
+  return <img className="lh-home-card-live" src="/assets/appicon/live_list.gif" alt="直播中" />;
 }
 
 function PriceRow({ item }: { item: HomeProductData }) {
   return (
     <span className="lh-home-card-price">
-      {constant.price(item.text('maxPrice'))}
-      <span className="lh-home-card-grey" style={{ fontSize: sp(22) }}>
-        /米
-      </span>
+      <Price amount={item.text('maxPrice')} />
+      <span className="lh-home-card-grey lh-home-card-unit">/米</span>
     </span>
   );
 }
@@ -147,10 +138,8 @@ function IndexCard({ item }: { item: HomeProductData }) {
       <span className="lh-home-card-picture">
         <CacheImage url={item.text('logo')} />
       </span>
-      <span className="lh-home-card-line lh-home-card-name" style={{ fontSize: sp(28) }}>
-        {item.text('productName')}
-      </span>
-      <span className="lh-home-card-line lh-home-card-grey" style={{ fontSize: sp(24) }}>
+      <span className="lh-home-card-line lh-home-card-name">{item.text('productName')}</span>
+      <span className="lh-home-card-line lh-home-card-grey lh-home-card-spec">
         {`${item.text('ingredient')} | ${item.text('color')}`}
       </span>
       <PriceRow item={item} />
@@ -171,11 +160,9 @@ function RecommendCard({ item }: { item: HomeProductData }) {
       <span className="lh-home-card-picture">
         <CacheImage url={item.text('logo')} />
       </span>
-      <span className="lh-home-card-line lh-home-card-name" style={{ fontSize: sp(28) }}>
-        {item.text('productName')}
-      </span>
+      <span className="lh-home-card-line lh-home-card-name">{item.text('productName')}</span>
       {lines.map((line) => (
-        <span key={line} className="lh-home-card-line lh-home-card-grey" style={{ fontSize: sp(22) }}>
+        <span key={line} className="lh-home-card-line lh-home-card-grey lh-home-card-detail">
           {line}
         </span>
       ))}
@@ -190,10 +177,10 @@ export function HomeProductIndexBoxListWidget({ tab }: { tab: IndexTab }) {
     Apis.getHomeProduct(tab.isSeckill, tab.isSpecimen, tab.isNew),
   );
   if (items === undefined)
-    return failure ? <BoxRetry failure={failure} onRetry={retry} /> : constant.buildLoadingIndicator();
+    return failure ? <BoxRetry failure={failure} onRetry={retry} /> : <LoadingIndicator />;
   if (items.length === 0) return <NoDataPage text={tab.empty} />;
   return (
-    <ul className="lh-home-grid" aria-label={tab.title} style={{ gap: w(20) }}>
+    <ul className="lh-home-grid" aria-label={tab.title}>
       {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a product may be listed twice; places are fixed.
         <li key={`${item.text('productId')}-${i}`}>
@@ -207,10 +194,10 @@ export function HomeProductIndexBoxListWidget({ tab }: { tab: IndexTab }) {
 export function HomeProductBoxListWidget({ title, queryType }: { title: string; queryType: number }) {
   const { items, failure, retry } = useHomeProducts(() => Apis.getHomeRecommendProduct(queryType));
   if (items === undefined)
-    return failure ? <BoxRetry failure={failure} onRetry={retry} /> : constant.buildLoadingIndicator();
+    return failure ? <BoxRetry failure={failure} onRetry={retry} /> : <LoadingIndicator />;
   if (items.length === 0) return <NoDataPage text="暂无数据" />;
   return (
-    <ul className="lh-home-grid" aria-label={title} style={{ gap: w(20) }}>
+    <ul className="lh-home-grid" aria-label={title}>
       {items.slice(0, RECOMMEND_COUNT).map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a product may be listed twice; places are fixed.
         <li key={`${item.text('productId')}-${i}`}>
@@ -232,11 +219,7 @@ export function HomeProductIndexBoxWidget() {
       isSpecimen: index === 2 ? '1' : '',
     });
   return (
-    <section
-      className="lh-home-box"
-      aria-label="促销商品"
-      style={{ margin: `${h(20)}px ${w(20)}px`, padding: w(20) }}
-    >
+    <section className="lh-home-box" aria-label="促销商品">
       <div className="lh-home-box-header">
         <img src={appIconUrl('cuxiaoshangpin.png')} alt="" width={w(44)} height={w(44)} />
         <Tabs className="lh-home-tabs" activeKey={String(index)} onChange={(key) => setIndex(Number(key))}>
@@ -244,11 +227,13 @@ export function HomeProductIndexBoxWidget() {
             <Tabs.Tab key={String(i)} title={t.title} />
           ))}
         </Tabs>
-        <button type="button" className="lh-home-more" onClick={more} style={{ fontSize: sp(24) }}>
+        <button type="button" className="lh-home-more" onClick={more}>
           更多
         </button>
       </div>
-      <div className="lh-home-tab-view" style={{ maxHeight: h(TAB_VIEW_HEIGHT) }} {...swipe}>
+      {/* The box grows with its cards: a cap of 1100 design units cut a row in half once the
+          buyer's text size grows the cards. */}
+      <div className="lh-home-tab-view" {...swipe}>
         <HomeProductIndexBoxListWidget key={index} tab={tab} />
       </div>
     </section>
@@ -260,11 +245,7 @@ export function HomeProductBoxWidget() {
   const swipe = useTabSwipe(index, RECOMMEND_TABS.length, setIndex);
   const tab = RECOMMEND_TABS[index];
   return (
-    <section
-      className="lh-home-box"
-      aria-label="推荐"
-      style={{ margin: `${h(20)}px ${w(20)}px`, padding: w(20) }}
-    >
+    <section className="lh-home-box" aria-label="推荐">
       <Tabs
         className="lh-home-tabs lh-centred"
         activeKey={String(index)}

@@ -6,10 +6,7 @@ import type { ReactNode } from 'react';
 import { CacheImage } from '@/components/cache_image';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { openPage } from '@/router/pages';
-import { callPhone } from '@/utils/phone_util';
-import { h, sp, w } from '@/utils/screen_util';
-import { StringUtil } from '@/utils/string_util';
-import { dialog } from '@/widget/dialog';
+import { confirmCall } from '@/utils/phone_util';
 
 /** A key of a request or quotation map as shown text ('' when missing). */
 export function field(map: JsonMap, key: string): string {
@@ -34,21 +31,21 @@ export function idOf(map: JsonMap, key: string): number | undefined {
 
 /** "立即沟通": a mobile number asks before dialling; anything else says there is none. */
 export function callMerchant(phone: string): void {
-  if (!StringUtil.isPhone(phone, { tips: '未预留电话号码' })) return;
-  void dialog.showDialog('提示', '拨打电话?', '取消', '确认', () => void callPhone(phone));
+  confirmCall(phone, {
+    noPhone: '未预留电话号码',
+    prompt: '拨打电话?',
+    cancelText: '取消',
+    confirmText: '确认',
+  });
 }
 
 export function RequestCard({ row, action }: { row: JsonMap; action?: ReactNode }) {
   const pictures = field(row, 'picture')
     .split(',')
     .filter((url) => url !== '');
-  const line = (text: string) => (
-    <span className="lh-release-line" style={{ fontSize: sp(26) }}>
-      {text}
-    </span>
-  );
+  const line = (text: string) => <span className="lh-release-line">{text}</span>;
   return (
-    <div className="lh-release-card" style={{ padding: w(20), gap: w(20) }}>
+    <div className="lh-release-card">
       <button
         type="button"
         className="lh-release-picture"
@@ -63,19 +60,16 @@ export function RequestCard({ row, action }: { row: JsonMap; action?: ReactNode 
             inactiveColor: 'grey',
           })
         }
-        style={{ width: w(200), height: w(200) }}
       >
         <CacheImage url={pictures[0] ?? ''} />
-        <span className="lh-release-picture-count" style={{ fontSize: sp(22) }}>
-          {pictures.length}张
-        </span>
+        <span className="lh-release-picture-count">{pictures.length}张</span>
       </button>
-      <div className="lh-release-lines" style={{ gap: h(6) }}>
+      <div className="lh-release-lines">
         {line(`描述：${field(row, 'account')}`)}
         {line(`采购数量：${field(row, 'quantity')}米`)}
         {line(`有效期：${field(row, 'limitedDate')}天`)}
         {line(`可接受定制：${field(row, 'isNotCustomize') === '1' ? '是' : '否'}`)}
-        <span className="lh-release-price" style={{ fontSize: sp(26) }}>
+        <span className="lh-release-price">
           <b>¥</b>
           {`${field(row, 'bottomPrice')}～${field(row, 'maximumPrice')}`}
           <span className="lh-release-grey">/米</span>
@@ -94,13 +88,9 @@ export interface QuotationRow {
 
 export function QuotationBlock({ rows, label }: { rows: QuotationRow[]; label: string }) {
   return (
-    <section
-      className="lh-release-quote"
-      aria-label={label}
-      style={{ padding: w(20), margin: `${h(10)}px 0` }}
-    >
+    <section className="lh-release-quote" aria-label={label}>
       {rows.map((r) => (
-        <div key={r.label} className="lh-release-quote-row" style={{ fontSize: sp(26), minHeight: h(50) }}>
+        <div key={r.label} className="lh-release-quote-row">
           <span className="lh-release-grey">{r.label}</span>
           <span className="lh-release-quote-value">{r.value}</span>
           {r.end}
@@ -112,7 +102,7 @@ export function QuotationBlock({ rows, label }: { rows: QuotationRow[]; label: s
 
 export function OutlinedButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="lh-release-outlined" onClick={onTap} style={{ fontSize: sp(24) }}>
+    <button type="button" className="lh-release-outlined" onClick={onTap}>
       {text}
     </button>
   );

@@ -3,11 +3,10 @@
 import { Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { PhotoGrid } from '@/components/photo_evidence/photo_grid';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import { useClosePage, useController, usePageController } from '@/router/route_context';
-import { sp } from '@/utils/screen_util';
 import { openListPicker } from '@/widget/list_picker';
 import { HomeReleaseController } from '../controller/home_release_controller';
 import { FindClothForm, PHOTOS_PER_ROW, VALIDITY_LABELS } from './find_cloth_form';
@@ -44,7 +43,7 @@ export const HomeReleaseFindClothPage = observer(function HomeReleaseFindClothPa
   };
   return (
     <Screen title="一键找布" background={AppColor.backgroundColor}>
-      <div style={{ fontSize: sp(28) }}>
+      <div className="lh-release-form">
         <section className="lh-release-form-block" aria-label="图片">
           <b>找面料/辅料/加工</b>
           <PhotoGrid evidence={form.evidence} perRow={PHOTOS_PER_ROW} />
@@ -79,7 +78,7 @@ export const HomeReleaseFindClothPage = observer(function HomeReleaseFindClothPa
           </div>
           <div className="lh-release-form-row">
             <span className="lh-release-form-label">可接受定制</span>
-            <span style={{ flex: 1 }} />
+            <span className="lh-release-spacer" />
             <Switch
               aria-label="可接受定制"
               checked={form.isNotCustomize === 1}
@@ -87,7 +86,11 @@ export const HomeReleaseFindClothPage = observer(function HomeReleaseFindClothPa
             />
           </div>
         </section>
-        <div className="lh-release-submit">{constant.buildButton('立即发布', () => void publish())}</div>
+        <div className="lh-release-submit">
+          <ThemeButton variant="raised" onTap={() => void publish()}>
+            立即发布
+          </ThemeButton>
+        </div>
       </div>
     </Screen>
   );

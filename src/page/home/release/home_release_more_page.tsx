@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { Apis } from '@/api/apis';
 import { readReply } from '@/api/reply';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import {
@@ -47,7 +47,7 @@ export const HomeReleaseMorePage = observer(function HomeReleaseMorePage({
   }, [quotationId, attempt]);
 
   let body: React.ReactNode;
-  if (loaded.state === 'loading') body = constant.buildLoadingIndicator();
+  if (loaded.state === 'loading') body = <LoadingIndicator />;
   else if (loaded.state === 'failed')
     body = (
       <ErrorPage

@@ -9,7 +9,6 @@ import { Screen } from '@/components/screen';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { openPage } from '@/router/pages';
 import { usePageController } from '@/router/route_context';
-import { sp } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
 import {
   callMerchant,
@@ -85,12 +84,7 @@ export const HomeReleasePage = observer(function HomeReleasePage() {
       title="发布"
       background={AppColor.backgroundColor}
       right={
-        <button
-          type="button"
-          className="lh-release-link"
-          style={{ fontWeight: 'bold', fontSize: sp(28) }}
-          onClick={() => void publish()}
-        >
+        <button type="button" className="lh-release-link lh-release-find" onClick={() => void publish()}>
           一键找布
         </button>
       }

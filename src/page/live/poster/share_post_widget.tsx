@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { liveRoomText } from '@/utils/live_link';
 import { boundaryKey } from '@/utils/save_image';
-import { sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import type { LiveStore } from '../controller/live_store';
 import { drawPoster, loadPosterImage, POSTER_HEIGHT, POSTER_WIDTH } from './poster_drawing';
 
@@ -56,6 +56,7 @@ function PosterCanvas({ store, onDrawn }: { store: LiveStore; onDrawn: () => voi
         aria-label="直播海报"
         width={Math.round(POSTER_WIDTH * scale)}
         height={Math.round(POSTER_HEIGHT * scale)}
+        // The drawing's own size in design units, shared with the canvas's pixel size above.
         style={{ width: POSTER_WIDTH * unit, height: POSTER_HEIGHT * unit }}
       />
     </div>
@@ -85,15 +86,9 @@ export const SharePostWidget = observer(function SharePostWidget({
         </div>
       </div>
       <div className="lh-poster-sheet" onClick={(e) => e.stopPropagation()}>
-        <div className="lh-poster-sheet-head" style={{ fontSize: sp(30) }}>
+        <div className="lh-poster-sheet-head">
           <span>分享到</span>
-          <button
-            type="button"
-            aria-label="关闭"
-            className="lh-live-tool"
-            onClick={close}
-            style={{ fontSize: sp(40) }}
-          >
+          <button type="button" aria-label="关闭" className="lh-live-tool lh-poster-close" onClick={close}>
             ×
           </button>
         </div>
@@ -107,8 +102,8 @@ export const SharePostWidget = observer(function SharePostWidget({
               aria-busy={!drawn}
               onClick={action.onTap}
             >
-              <img src={action.icon} alt="" style={{ width: w(110), height: w(110) }} />
-              <span style={{ fontSize: sp(24) }}>{action.title}</span>
+              <img src={action.icon} alt="" />
+              <span className="lh-poster-action-title">{action.title}</span>
             </button>
           ))}
         </div>

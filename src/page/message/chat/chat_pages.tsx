@@ -126,7 +126,7 @@ export const KfChatPage = observer(function KfChatPage({ conversation }: { conve
       <TitleBar back={unread > 0 ? `(${unread})` : ''} onBack={() => close()}>
         {conversation.showName}
       </TitleBar>
-      <div className="lh-screen-body">
+      <main className="lh-screen-body">
         <ChatView
           controller={chat}
           renderCustom={(elem, message) => {
@@ -139,7 +139,7 @@ export const KfChatPage = observer(function KfChatPage({ conversation }: { conve
           extraItems={isServiceUser ? [goodsItem(chat)] : []}
           onAvatarTap={(userID) => void openPage('imUserInfo', { userID })}
         />
-      </div>
+      </main>
     </div>
   );
 });

@@ -46,7 +46,7 @@ function Avatar({ message, onTap }: { message: ImChatMessage; onTap?: (userID: s
     <button
       type="button"
       className="lh-chat-avatar"
-      aria-label={`${message.nickName || message.sender}的头像`}
+      aria-label={message.nickName ? `${message.nickName}的头像` : '头像'}
       onClick={() => onTap(message.sender)}
     >
       {face}

@@ -6,7 +6,7 @@ import { CacheImage } from '@/components/cache_image';
 import { isJsonMap, parseJson } from '@/generated/json/base/json_reader';
 import { CallingMessage, CustomMessage, type ImCustomElem } from '@/model/chat_custom_message';
 import { openPage } from '@/router/pages';
-import { sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import './chat.css';
 
 /** The chat kit's translation of a template with `{{option1}}`-style places. */
@@ -50,15 +50,14 @@ export function ProductCardView({ card }: { card: CustomMessage }) {
       type="button"
       className="lh-chat-card"
       aria-label={`商品 ${card.title ?? ''}`}
-      style={{ width: w(450), padding: w(16), gap: w(16) }}
       onClick={() => {
         if (productId !== undefined) void openPage('productDetail', { productId });
       }}
     >
-      <span className="lh-chat-card-image" style={{ width: w(120), height: w(120) }}>
+      <span className="lh-chat-card-image">
         <CacheImage url={card.imageUrl ?? ''} />
       </span>
-      <span className="lh-chat-card-lines" style={{ fontSize: sp(26) }}>
+      <span className="lh-chat-card-lines">
         <span className="lh-ellipsis lh-bold">{card.title ?? ''}</span>
         <span className="lh-ellipsis lh-chat-grey">{card.desc ?? ''}</span>
         <span className="lh-ellipsis lh-bold lh-chat-red">{`${card.price ?? ''}/米`}</span>
@@ -71,7 +70,7 @@ export function ProductCardView({ card }: { card: CustomMessage }) {
 export function CallRecordView({ record }: { record: CallingMessage }) {
   const icon = record.callType === 1 ? 'voice_call.png' : 'video_call.png';
   return (
-    <span className="lh-chat-call" style={{ padding: `${w(14)}px ${w(20)}px`, gap: w(12), fontSize: sp(28) }}>
+    <span className="lh-chat-call">
       <img
         src={`/assets/appicon/${icon}`}
         alt={record.callType === 1 ? '语音通话' : '视频通话'}

@@ -5,11 +5,10 @@ import '../message.css';
 import { Button, Input, List, Switch } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
 import { usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { openSheet } from '@/widget/sheet';
@@ -25,10 +24,8 @@ async function act(run: () => Promise<boolean>): Promise<void> {
 function RemarkSheet({ initial, close }: { initial: string; close: (value?: string) => void }) {
   const [value, setValue] = useState(initial);
   return (
-    <div style={{ padding: w(30), display: 'flex', flexDirection: 'column', gap: h(24) }}>
-      <div className="lh-bold" style={{ fontSize: sp(30), textAlign: 'center' }}>
-        修改备注
-      </div>
+    <div className="lh-msg-remark-sheet">
+      <div className="lh-bold lh-msg-title lh-msg-remark-head">修改备注</div>
       <Input
         aria-label="备注"
         value={value}
@@ -46,7 +43,12 @@ function RemarkSheet({ initial, close }: { initial: string; close: (value?: stri
 
 export const ImUserInfoPage = observer(function ImUserInfoPage({ userID }: { userID: string }) {
   const c = usePageController(() => new ImUserInfoController(userID));
-  if (!c.loaded) return <Screen title="用户信息">{constant.buildLoadingIndicator()}</Screen>;
+  if (!c.loaded)
+    return (
+      <Screen title="用户信息">
+        <LoadingIndicator />
+      </Screen>
+    );
   if (c.failed || !c.profile) {
     return (
       <Screen title="用户信息">
@@ -63,29 +65,17 @@ export const ImUserInfoPage = observer(function ImUserInfoPage({ userID }: { use
   };
   return (
     <Screen title="用户信息" background="#F2F3F7">
-      <section
-        aria-label="用户卡片"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(24),
-          padding: w(30),
-          background: '#fff',
-          marginBottom: h(20),
-        }}
-      >
-        <span className="lh-chat-avatar" style={{ width: w(110), height: w(110), fontSize: sp(40) }}>
+      <section aria-label="用户卡片" className="lh-msg-user-card">
+        <span className="lh-chat-avatar lh-msg-user-avatar">
           {(profile.nickName || profile.userID).slice(0, 1)}
         </span>
-        <span className="lh-msg-lines" style={{ gap: h(8) }}>
-          <span className="lh-bold" style={{ fontSize: sp(32) }}>
+        <span className="lh-msg-lines">
+          <span className="lh-bold lh-msg-user-name">
             {c.friend.remark || profile.nickName || profile.userID}
           </span>
-          <span className="lh-msg-grey" style={{ fontSize: sp(24) }}>{`ID：${profile.userID}`}</span>
+          <span className="lh-msg-grey lh-msg-note">{`ID：${profile.userID}`}</span>
           {profile.selfSignature !== '' && (
-            <span className="lh-msg-grey" style={{ fontSize: sp(24) }}>
-              {profile.selfSignature}
-            </span>
+            <span className="lh-msg-grey lh-msg-note">{profile.selfSignature}</span>
           )}
         </span>
       </section>
@@ -128,7 +118,7 @@ export const ImUserInfoPage = observer(function ImUserInfoPage({ userID }: { use
           消息免打扰
         </List.Item>
       </List>
-      <div style={{ padding: `${h(40)}px ${w(30)}px` }}>
+      <div className="lh-msg-user-actions">
         {c.friend.isFriend ? (
           <Button
             block

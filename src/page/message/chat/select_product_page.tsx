@@ -6,14 +6,12 @@ import '../message.css';
 import { SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppColor } from '@/common/app_color';
 import { CacheImage } from '@/components/cache_image';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { TitleBar } from '@/components/title_bar';
 import type { ProductRows } from '@/model/product_entity';
 import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import type { ChatViewController } from '../controller/chat_view_controller';
 import { SelectProductController } from '../controller/select_product_controller';
 import { sendCustomMessage } from './chat_pages';
@@ -29,15 +27,7 @@ function ProductRow({
 }) {
   const name = row.text('productName');
   return (
-    <div
-      className="lh-msg-row"
-      style={{
-        padding: `${h(20)}px ${w(24)}px`,
-        gap: w(20),
-        borderRadius: 0,
-        borderBottom: `1px solid ${AppColor.divider}`,
-      }}
-    >
+    <div className="lh-msg-row lh-msg-pick-row">
       <input
         type="radio"
         name="lh-picked-product"
@@ -49,31 +39,19 @@ function ProductRow({
       <button
         type="button"
         aria-label={name}
-        style={{
-          display: 'flex',
-          flex: 1,
-          minWidth: 0,
-          gap: w(20),
-          alignItems: 'center',
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          textAlign: 'left',
-        }}
+        className="lh-msg-pick-open"
         onClick={() => {
           const productId = row.numberOr('productId', Number.NaN);
           if (Number.isSafeInteger(productId)) void openPage('productDetail', { productId });
         }}
       >
-        <span style={{ width: w(140), height: w(140), flexShrink: 0, borderRadius: 6, overflow: 'hidden' }}>
+        <span className="lh-msg-pick-image">
           <CacheImage url={row.text('logo')} />
         </span>
-        <span className="lh-msg-lines" style={{ gap: h(12) }}>
-          <span className="lh-bold lh-ellipsis" style={{ fontSize: sp(30) }}>
-            {name}
-          </span>
-          <span style={{ fontSize: sp(26) }}>
-            价格：<span style={{ color: '#E53935' }}>{`¥${row.text('maxPrice')}/米`}</span>
+        <span className="lh-msg-lines lh-msg-pick-lines">
+          <span className="lh-bold lh-ellipsis lh-msg-title">{name}</span>
+          <span className="lh-msg-preview">
+            价格：<span className="lh-msg-pick-amount">{`¥${row.text('maxPrice')}/米`}</span>
           </span>
         </span>
       </button>
@@ -94,53 +72,31 @@ export const SelectProductPage = observer(function SelectProductPage({ chat }: {
   };
 
   return (
-    <div className="lh-screen" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="lh-screen">
       <TitleBar back="" onBack={() => close()} right={null}>
         <form
           aria-label="搜索商品"
-          style={{ display: 'flex', alignItems: 'center', gap: w(12) }}
+          className="lh-msg-pick-search"
           onSubmit={(event) => {
             event.preventDefault();
             void controller.search();
           }}
         >
-          <span
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-              background: '#F1F1F1',
-              borderRadius: 5,
-              padding: '0 8px',
-              height: h(60),
-            }}
-          >
+          <span className="lh-msg-pick-box">
             <SearchOutline aria-hidden />
             <input
               aria-label="搜索内容"
               placeholder="搜索内容"
               value={controller.searchText}
               onChange={(event) => controller.setSearchText(event.target.value)}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 'none',
-                background: 'none',
-                outline: 'none',
-                fontSize: sp(27),
-              }}
             />
           </span>
-          <button
-            type="submit"
-            style={{ border: 'none', background: 'none', color: AppColor.theme, fontSize: sp(28) }}
-          >
+          <button type="submit" className="lh-msg-pick-submit">
             搜索
           </button>
         </form>
       </TitleBar>
-      <div style={{ flex: 1, minHeight: 0, marginBottom: h(200) }}>
+      <main className="lh-msg-pick-list">
         <PagedListView
           paging={controller.paging}
           label="商品列表"
@@ -148,34 +104,13 @@ export const SelectProductPage = observer(function SelectProductPage({ chat }: {
           rowKey={(row, index) => row.numberOr('productId', index)}
           renderRow={(row, index) => <ProductRow row={row} index={index} controller={controller} />}
         />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: h(200),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#fff',
-          borderTop: `1px solid ${AppColor.divider}`,
-        }}
-      >
+      </main>
+      <div className="lh-msg-pick-bar">
         <button
           type="button"
+          className="lh-msg-pick-send"
           disabled={!controller.card}
           onClick={() => void send()}
-          style={{
-            width: '80%',
-            height: h(88),
-            border: 'none',
-            borderRadius: 10,
-            background: controller.card ? AppColor.theme : AppColor.black26,
-            color: '#fff',
-            fontSize: sp(31),
-          }}
         >
           发送
         </button>

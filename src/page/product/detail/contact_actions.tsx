@@ -8,10 +8,8 @@ import { readIm } from '@/platform/im';
 import { wechat } from '@/platform/wechat';
 import { openPage, requireLogin } from '@/router/pages';
 import { logger } from '@/utils/logger';
-import { callPhone } from '@/utils/phone_util';
-import { StringUtil } from '@/utils/string_util';
+import { confirmCall } from '@/utils/phone_util';
 import { ToastUtils } from '@/utils/toast_utils';
-import { dialog } from '@/widget/dialog';
 import { openSheet } from '@/widget/sheet';
 import type { ProductDetailController } from '../controller/product_detail_controller';
 
@@ -104,10 +102,7 @@ export function callMerchant(c: ProductDetailController): void {
   const d = c.productDetail;
   if (!d) return;
   const tel = d.has('tenantInfo') ? d.tenantInfo.text('serviceTel') : '';
-  if (!StringUtil.isPhone(tel, { tips: NO_PHONE })) return;
-  void dialog.showDialog('提示', '拨打商家电话?', '返回', '拨打电话', () => {
-    void callPhone(tel);
-  });
+  confirmCall(tel, { noPhone: NO_PHONE });
 }
 
 /** The share icon: the product as a WeChat mini-program card; a share that cannot start says so. */

@@ -4,16 +4,16 @@
 
 import './product_quote_price_page.css';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { LoadingIndicator } from '@/components/loading_indicator';
+import { Price } from '@/components/price';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import type { SettlePagePriceDataAddressVo } from '@/model/settle_page_price_entity';
 import { estimateLineAmount } from '@/page/product/controller/quote_price_rules';
 import { navigator } from '@/router/navigator';
 import { type CostEstimationArgs, openPageAndRemoveUntil } from '@/router/pages';
 import { useRoute } from '@/router/route_context';
-import { h, r, sp, w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
 import { Chips } from './product_quote_price_page';
 
@@ -31,7 +31,7 @@ function joinAddress(vo: SettlePagePriceDataAddressVo): string {
 
 function EstimateRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className="lh-estimate-row" style={{ padding: `${h(14)}px 0`, fontSize: sp(28) }}>
+    <div className="lh-estimate-row">
       <span className="lh-estimate-label">{label}</span>
       <span className="lh-estimate-value">{value}</span>
     </div>
@@ -68,7 +68,7 @@ export const ProductCostEstimationPage = observer(function ProductCostEstimation
     );
   };
 
-  let body = constant.buildLoadingIndicator();
+  let body = <LoadingIndicator />;
   let category = '';
   if (c.priceLoaded && estimate) {
     category = estimate.text('category');
@@ -86,19 +86,19 @@ export const ProductCostEstimationPage = observer(function ProductCostEstimation
           ? `配送(${args.desiredDeliveryMethod})`
           : '配送';
     body = (
-      <div className="lh-quote-scroll" style={{ padding: `${h(20)}px ${w(20)}px 0` }}>
-        <section className="lh-quote-block" style={{ padding: `${h(24)}px ${w(24)}px`, fontSize: sp(30) }}>
-          <span style={{ fontWeight: 'bold' }}>订单费用</span>
-          <span style={{ color: 'red' }}>(预估)</span>
+      <div className="lh-quote-scroll lh-quote-content">
+        <section className="lh-quote-block lh-estimate-heading">
+          <span className="lh-quote-bold">订单费用</span>
+          <span className="lh-estimate-mark">(预估)</span>
         </section>
         {settle && (
-          <section className="lh-quote-block" aria-label="商品" style={{ padding: `${h(24)}px ${w(24)}px` }}>
-            <div className="lh-quote-row" style={{ gap: w(20), alignItems: 'flex-start' }}>
-              <span className="lh-quote-logo" style={{ width: w(150), height: w(150), borderRadius: r(15) }}>
+          <section className="lh-quote-block lh-quote-block-pad" aria-label="商品">
+            <div className="lh-quote-row lh-quote-product">
+              <span className="lh-quote-logo">
                 <CacheImage url={settle.text('logo')} />
               </span>
-              <span className="lh-quote-column" style={{ gap: h(14) }}>
-                <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{settle.text('productName')}</span>
+              <span className="lh-quote-column">
+                <span className="lh-quote-product-name">{settle.text('productName')}</span>
                 <Chips tags={settle.has('tags') ? settle.tags : []} />
               </span>
             </div>
@@ -108,27 +108,22 @@ export const ProductCostEstimationPage = observer(function ProductCostEstimation
           <section
             // biome-ignore lint/suspicious/noArrayIndexKey: the estimate's lines never move.
             key={index}
-            className="lh-quote-block"
+            className="lh-quote-block lh-estimate-sku"
             aria-label={sku.text('skuName')}
-            style={{ padding: `${h(20)}px ${w(24)}px` }}
           >
-            <div className="lh-quote-row lh-quote-spread" style={{ fontSize: sp(26) }}>
-              <span style={{ fontWeight: 'bold' }}>{sku.text('skuName')}</span>
+            <div className="lh-quote-row lh-quote-spread lh-estimate-sku-head">
+              <span className="lh-quote-bold">{sku.text('skuName')}</span>
               <span>{sku.text('color')}</span>
               <span>{sku.text('ingredient')}</span>
               <span>{`${sku.text('larghezza')}cm`}</span>
             </div>
-            <div className="lh-quote-row lh-quote-spread" style={{ marginTop: h(12) }}>
-              {constant.price(estimateLineAmount(sku.text('price'), sku.text('forecastLength')))}
-              <span style={{ fontSize: sp(26) }}>{`${sku.text('forecastLength')}米`}</span>
+            <div className="lh-quote-row lh-quote-spread lh-estimate-sku-price">
+              <Price amount={estimateLineAmount(sku.text('price'), sku.text('forecastLength'))} />
+              <span className="lh-estimate-sku-length">{`${sku.text('forecastLength')}米`}</span>
             </div>
           </section>
         ))}
-        <section
-          className="lh-quote-block"
-          aria-label="预估明细"
-          style={{ padding: `${h(16)}px ${w(24)}px` }}
-        >
+        <section className="lh-quote-block lh-estimate-details" aria-label="预估明细">
           <EstimateRow label="商品总数量：" value={`${args.totalLength}米`} />
           <EstimateRow label="商品预估价格：" value={`¥${estimate.text('forecastProdPrice')}`} />
           <EstimateRow label="发货方式：" value={method} />
@@ -139,32 +134,35 @@ export const ProductCostEstimationPage = observer(function ProductCostEstimation
           <EstimateRow label="价格含税：" value={estimate.text('isNotTax') === '0' ? '不含税' : '含税'} />
           <EstimateRow label="税费：" value={`¥${estimate.text('forecastTaxMoney')}`} />
           {made && <EstimateRow label="预估总金额：" value={`¥${estimate.text('forecastPrice')}`} />}
-          <div className="lh-estimate-row" style={{ padding: `${h(18)}px 0`, fontSize: sp(32) }}>
-            <span className="lh-estimate-label" style={{ color: '#000', fontWeight: 'bold' }}>
-              {made ? '定金：' : '预估总金额：'}
-            </span>
+          <div className="lh-estimate-row lh-estimate-final">
+            <span className="lh-estimate-label">{made ? '定金：' : '预估总金额：'}</span>
             <span className="lh-estimate-value lh-estimate-total">
               {`¥${estimate.text(made ? 'forecastEarnestMoney' : 'forecastPrice')}`}
             </span>
           </div>
           {made && (
-            <div style={{ color: AppColor.black45, fontSize: sp(24), paddingBottom: h(10) }}>
+            <div className="lh-estimate-hint">
               {`提示：订单总金额的${estimate.text('earnestPro')}%为定金`}
             </div>
           )}
         </section>
-        <div style={{ height: h(220) }} />
+        <div className="lh-estimate-spacer" />
       </div>
     );
   }
 
   return (
-    <Screen title="订单费用预估" className="lh-quote-screen" background={AppColor.backgroundColor}>
+    <Screen title="订单费用预估" className="lh-quote-screen">
       {body}
-      <div className="lh-quote-bar" style={{ height: h(130) }}>
-        {constant.buildSubmitButtonThemeBackground('确认需求并提交', () => {
-          if (c.priceLoaded) confirm(category);
-        })}
+      <div className="lh-quote-bar">
+        <ThemeButton
+          variant="submit"
+          onTap={() => {
+            if (c.priceLoaded) confirm(category);
+          }}
+        >
+          确认需求并提交
+        </ThemeButton>
       </div>
     </Screen>
   );

@@ -36,7 +36,7 @@ describe('the first load of the quotation request', () => {
     await screen.findByText(says);
     await waitFor(() => expect(requests(FHFS)).toBe(1));
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
-    await screen.findByRole('button', { name: '配送地址' });
+    await screen.findByRole('button', { name: /^配送地址/ });
     expect(screen.queryByText(says)).toBeNull();
     // What came the first time is not asked for again; what failed is.
     expect([requests(SETTLE), requests(INVOICE), requests(FHFS)]).toEqual([2, 1, 2]);

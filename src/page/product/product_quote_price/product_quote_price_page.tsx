@@ -5,13 +5,14 @@
 import './product_quote_price_page.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
+import { LoadingIndicator } from '@/components/loading_indicator';
+import { Price } from '@/components/price';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import type { AddressRows } from '@/model/address_entity';
 import {
   DELIVERY,
@@ -23,10 +24,8 @@ import { shownDouble } from '@/page/product/controller/quote_price_rules';
 import { ADDRESS_PICK, openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { formatDouble, ZERO } from '@/utils/decimal';
-import { callPhone } from '@/utils/phone_util';
-import { h, r, sp, w } from '@/utils/screen_util';
-import { StringUtil } from '@/utils/string_util';
-import { ToastUtils } from '@/utils/toast_utils';
+import { confirmCall } from '@/utils/phone_util';
+import { w } from '@/utils/screen_util';
 import { DatePicker } from '@/widget/date_picker';
 import { dialog } from '@/widget/dialog';
 import { openDeliveryMethodSheet, openInvoiceSheet, openLengthDialog } from './quote_sheets';
@@ -40,9 +39,9 @@ async function pickAddress(c: C): Promise<void> {
 
 export function Chips({ tags }: { tags: readonly string[] }) {
   return (
-    <span className="lh-quote-chips" style={{ gap: w(10) }}>
+    <span className="lh-quote-chips">
       {tags.map((tag) => (
-        <span key={tag} className="lh-quote-chip" style={{ fontSize: sp(22), padding: `0 ${w(10)}px` }}>
+        <span key={tag} className="lh-quote-chip">
           {tag}
         </span>
       ))}
@@ -56,7 +55,6 @@ const ModeBar = observer(function ModeBar({ c }: { c: C }) {
       type="button"
       aria-pressed={c.maillType === mode}
       className={c.maillType === mode ? 'lh-quote-mode lh-quote-mode-on' : 'lh-quote-mode'}
-      style={{ height: h(80), fontSize: sp(30) }}
       onClick={() => c.setMaillType(mode)}
     >
       {label}
@@ -74,12 +72,12 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: C }) {
   const data = c.settleData;
   if (c.maillType === PICK_UP)
     return (
-      <section className="lh-quote-block" aria-label="提货仓库" style={{ padding: `${h(24)}px ${w(24)}px` }}>
-        <div className="lh-quote-row" style={{ gap: w(20) }}>
+      <section className="lh-quote-block lh-quote-block-pad" aria-label="提货仓库">
+        <div className="lh-quote-row lh-quote-pair">
           <span className="lh-quote-label">提货仓库</span>
           <span>{data?.text('warehouseName')}</span>
         </div>
-        <div className="lh-quote-row" style={{ gap: w(20), marginTop: h(16) }}>
+        <div className="lh-quote-row lh-quote-pair lh-quote-pair-next">
           <span className="lh-quote-label">仓库地址</span>
           <span>{data?.text('warehouseAdress')}</span>
         </div>
@@ -88,22 +86,18 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: C }) {
   return (
     <button
       type="button"
-      aria-label="配送地址"
-      className="lh-quote-block lh-quote-address"
-      style={{ padding: `${h(24)}px ${w(24)}px` }}
+      className="lh-quote-block lh-quote-block-pad lh-quote-address"
       onClick={() => void pickAddress(c)}
     >
-      <span className="lh-quote-address-texts" style={{ gap: h(10) }}>
-        <span className="lh-quote-label" style={{ fontSize: sp(26) }}>
-          配送地址
-        </span>
+      <span className="lh-quote-address-texts">
+        <span className="lh-quote-label lh-quote-address-title">配送地址</span>
         {c.recipient !== '' ? (
           <>
-            <span style={{ fontSize: sp(28) }}>{`${c.recipient} ${c.tel}`}</span>
-            <span style={{ fontSize: sp(28) }}>{c.address}</span>
+            <span className="lh-quote-address-line">{`${c.recipient} ${c.tel}`}</span>
+            <span className="lh-quote-address-line">{c.address}</span>
           </>
         ) : (
-          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{c.address}</span>
+          <span className="lh-quote-address-empty">{c.address}</span>
         )}
       </span>
       <span aria-hidden className="lh-quote-chevron">
@@ -114,26 +108,17 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: C }) {
 });
 
 function callMerchant(tel: string): void {
-  if (!StringUtil.isPhone(tel)) {
-    // The validator's own toast is replaced at once by the reason the buyer can act on.
-    ToastUtils.showToast('未预留电话号码');
-    return;
-  }
-  void dialog.showDialog('提示', '拨打商家电话?', '返回', '拨打电话', () => {
-    void callPhone(tel);
-  });
+  confirmCall(tel, { noPhone: '未预留电话号码' });
 }
 
 const ProductCard = observer(function ProductCard({ c }: { c: C }) {
   const data = c.settleData;
   if (!data) return null;
   return (
-    <section className="lh-quote-block" aria-label="商品" style={{ padding: `${h(24)}px ${w(24)}px` }}>
-      <div className="lh-quote-row" style={{ gap: w(12), fontSize: sp(30) }}>
+    <section className="lh-quote-block lh-quote-block-pad" aria-label="商品">
+      <div className="lh-quote-row lh-quote-merchant">
         <AppIcon name="warehouse.png" size={w(40)} />
-        <span className="lh-quote-grow" style={{ fontWeight: 'bold' }}>
-          {data.text('companyName')}
-        </span>
+        <span className="lh-quote-grow lh-quote-bold">{data.text('companyName')}</span>
         <button
           type="button"
           aria-label="拨打商家电话"
@@ -143,12 +128,12 @@ const ProductCard = observer(function ProductCard({ c }: { c: C }) {
           <AppIcon name="phone.png" size={w(44)} />
         </button>
       </div>
-      <div className="lh-quote-row" style={{ gap: w(20), marginTop: h(20), alignItems: 'flex-start' }}>
-        <span className="lh-quote-logo" style={{ width: w(150), height: w(150), borderRadius: r(15) }}>
+      <div className="lh-quote-row lh-quote-product lh-quote-product-below">
+        <span className="lh-quote-logo">
           <CacheImage url={data.text('logo')} />
         </span>
-        <span className="lh-quote-column" style={{ gap: h(14) }}>
-          <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{data.text('productName')}</span>
+        <span className="lh-quote-column">
+          <span className="lh-quote-product-name">{data.text('productName')}</span>
           <Chips tags={data.has('tags') ? data.tags : []} />
         </span>
       </div>
@@ -162,53 +147,41 @@ const ColourRow = observer(function ColourRow({ c, index }: { c: C; index: numbe
   const prices = c.rowPrices(index);
   const name = sku.text('skuName');
   return (
-    <section
-      className="lh-quote-colour"
-      aria-label={name}
-      style={{ padding: `${h(20)}px ${w(24)}px`, gap: h(12) }}
-    >
-      <div className="lh-quote-row lh-quote-spread" style={{ fontSize: sp(26) }}>
-        <span style={{ fontWeight: 'bold' }}>{name}</span>
+    <section className="lh-quote-colour" aria-label={name}>
+      <div className="lh-quote-row lh-quote-spread lh-quote-colour-head">
+        <span className="lh-quote-bold">{name}</span>
         <span>{sku.text('color')}</span>
         <span>{`基础价: ${prices.base?.text ?? '--'}元/米`}</span>
         <span>{`(${sku.text('sendMin')}米起拍)`}</span>
       </div>
-      <div className="lh-quote-row lh-quote-spread lh-quote-grey" style={{ fontSize: sp(24) }}>
+      <div className="lh-quote-row lh-quote-spread lh-quote-grey lh-quote-colour-adjust">
         <span>{`调价:${prices.sign}${sku.text('price')}元/米`}</span>
         <span>{`库存:${formatDouble(sku.numberOr('total', 0))}`}</span>
       </div>
-      <div className="lh-quote-row" style={{ gap: w(16) }}>
-        {constant.price(shownDouble(prices.unit))}
-        <span className="lh-quote-grey lh-quote-grow" style={{ fontSize: sp(24) }}>
+      <div className="lh-quote-row lh-quote-colour-price">
+        <Price amount={shownDouble(prices.unit)} />
+        <span className="lh-quote-grey lh-quote-grow lh-quote-total">
           {`合计:¥${shownDouble(prices.total)}`}
         </span>
         {c.stepperList[index] ? (
-          <span className="lh-quote-stepper" style={{ gap: w(14) }}>
+          <span className="lh-quote-stepper">
             <button
               type="button"
               aria-label="减少"
               className={q.isZero() ? 'lh-quote-step lh-quote-step-off' : 'lh-quote-step'}
-              style={{ width: w(48), height: w(48) }}
               onClick={() => c.minus(index)}
             >
               −
             </button>
             <button
               type="button"
-              aria-label="米数"
+              aria-label={`${formatDouble(q)} 米数`}
               className="lh-quote-length"
-              style={{ minWidth: w(90), fontSize: sp(26) }}
               onClick={() => openLengthDialog(c, index)}
             >
               {formatDouble(q)}
             </button>
-            <button
-              type="button"
-              aria-label="增加"
-              className="lh-quote-step"
-              style={{ width: w(48), height: w(48) }}
-              onClick={() => c.plus(index)}
-            >
+            <button type="button" aria-label="增加" className="lh-quote-step" onClick={() => c.plus(index)}>
               +
             </button>
           </span>
@@ -216,7 +189,7 @@ const ColourRow = observer(function ColourRow({ c, index }: { c: C; index: numbe
           <button
             type="button"
             className="lh-quote-collapsed"
-            style={{ padding: `${h(4)}px ${w(16)}px`, fontSize: sp(26) }}
+            aria-label={`x${formatDouble(q)} 米数，展开修改`}
             onClick={() => c.expand(index)}
           >
             {`x${formatDouble(q)}`}
@@ -239,15 +212,12 @@ function InfoRow({ label, value, onTap }: { label: string; value: string; onTap?
       )}
     </>
   );
-  const style = { padding: `${h(22)}px 0`, fontSize: sp(28), gap: w(10) };
   return onTap ? (
-    <button type="button" className="lh-quote-info lh-quote-info-tap" style={style} onClick={onTap}>
+    <button type="button" className="lh-quote-info lh-quote-info-tap" onClick={onTap}>
       {content}
     </button>
   ) : (
-    <div className="lh-quote-info" style={style}>
-      {content}
-    </div>
+    <div className="lh-quote-info">{content}</div>
   );
 }
 
@@ -265,8 +235,8 @@ const TradeBlock = observer(function TradeBlock({ c }: { c: C }) {
     if (taken) c.takeInvoice(taken);
   };
   return (
-    <section className="lh-quote-block" aria-label="交易信息" style={{ padding: `${h(20)}px ${w(24)}px` }}>
-      <div style={{ fontWeight: 'bold', fontSize: sp(30), marginBottom: h(10) }}>交易信息</div>
+    <section className="lh-quote-block lh-quote-trade" aria-label="交易信息">
+      <div className="lh-quote-trade-title">交易信息</div>
       <InfoRow
         label="期望发货时间"
         value={category === '1' ? SPOT_DELIVERY_TIME : c.deliveryTimeText}
@@ -283,14 +253,13 @@ const TradeBlock = observer(function TradeBlock({ c }: { c: C }) {
         <InfoRow label="发票要求" value={c.invoiceLabel} onTap={() => void chooseInvoice()} />
       )}
       <InfoRow label="单规格最小起订量(米)" value={`${c.settleData?.text('minDecide') ?? ''}米`} />
-      <label className="lh-quote-info" style={{ padding: `${h(22)}px 0`, fontSize: sp(28), gap: w(20) }}>
+      <label className="lh-quote-info lh-quote-note-row">
         <span>需求备注</span>
         <input
           className="lh-quote-note"
           placeholder="请输入"
           value={c.needDescController.text}
           onChange={(e) => c.needDescController.setText(e.target.value)}
-          style={{ fontSize: sp(28) }}
         />
       </label>
     </section>
@@ -329,11 +298,11 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
   };
 
   return (
-    <Screen title="确认报价需求" className="lh-quote-screen" background={AppColor.backgroundColor}>
+    <Screen title="确认报价需求" className="lh-quote-screen">
       {c.settleLoaded ? (
         <>
           <ModeBar c={c} />
-          <div className="lh-quote-scroll" style={{ padding: `${h(20)}px ${w(20)}px 0` }}>
+          <div className="lh-quote-scroll lh-quote-content">
             <AddressBlock c={c} />
             <ProductCard c={c} />
             <section className="lh-quote-block" aria-label="花色">
@@ -342,7 +311,7 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
               ))}
             </section>
             <TradeBlock c={c} />
-            <div style={{ height: h(180) }} />
+            <div className="lh-quote-spacer" />
           </div>
         </>
       ) : c.settleFailure ? (
@@ -350,10 +319,14 @@ export const ProductQuotePricePage = observer(function ProductQuotePricePage({
           <ErrorPage message={errorPageMessage(c.settleFailure)} onRetry={() => void retry()} />
         </div>
       ) : (
-        <div className="lh-quote-scroll">{constant.buildLoadingIndicator()}</div>
+        <div className="lh-quote-scroll">
+          <LoadingIndicator />
+        </div>
       )}
-      <div className="lh-quote-bar" style={{ height: h(130) }}>
-        {constant.buildSubmitButtonThemeBackground('确认并提交需求', () => void submit())}
+      <div className="lh-quote-bar">
+        <ThemeButton variant="submit" onTap={() => void submit()}>
+          确认并提交需求
+        </ThemeButton>
       </div>
     </Screen>
   );

@@ -4,23 +4,14 @@
 import { PickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppColor } from '@/common/app_color';
 import type { FhfsListData, FhfsListDataOptions } from '@/model/fhfs_list_entity';
 import type { InvoiceMethodRows } from '@/model/invoice_method_entity';
 import type { ProductQuotePriceController } from '@/page/product/controller/product_quote_price_controller';
 import { pickDeliveryMethod } from '@/page/product/controller/quote_price_rules';
 import { acceptLengthInput, LENGTH_INPUT_MAX } from '@/utils/digit_input';
-import { h, sp, w } from '@/utils/screen_util';
 import { FilledDialogButton, OutlinedDialogButton } from '@/widget/dialog';
 import { dialogStore } from '@/widget/dialog_store';
 import { openSheet } from '@/widget/sheet';
-
-const WHEEL_STYLE = {
-  '--height': '180px',
-  '--item-height': '30px',
-  '--item-font-size': '15px',
-  color: AppColor.theme,
-} as const;
 
 interface DeliveryEntry {
   entity: FhfsListData | FhfsListDataOptions;
@@ -41,12 +32,7 @@ const optionsOf = (entry: DeliveryEntry) => entry.options;
 
 function SheetButton({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="lh-quote-sheet-button"
-      style={{ height: h(80), margin: `${h(20)}px ${w(40)}px`, fontSize: sp(30) }}
-      onClick={onTap}
-    >
+    <button type="button" className="lh-quote-sheet-button" onClick={onTap}>
       确定
     </button>
   );
@@ -71,7 +57,7 @@ function DeliveryMethodWheels({
     } else setOptionIndex(Number(value[1] ?? 0));
   };
   return (
-    <div aria-label="期望发货方式" role="dialog" style={{ height: h(500) }} className="lh-quote-sheet">
+    <div aria-label="期望发货方式" role="dialog" className="lh-quote-sheet">
       <div className="lh-quote-wheels">
         <PickerView
           columns={[
@@ -80,7 +66,6 @@ function DeliveryMethodWheels({
           ]}
           value={[String(methodIndex), options.length > 0 ? String(optionIndex) : null]}
           onChange={onChange}
-          style={WHEEL_STYLE}
         />
       </div>
       <SheetButton
@@ -110,13 +95,12 @@ function InvoiceWheel({
 }) {
   const [index, setIndex] = useState(0);
   return (
-    <div aria-label="发票要求" role="dialog" style={{ height: h(500) }} className="lh-quote-sheet">
+    <div aria-label="发票要求" role="dialog" className="lh-quote-sheet">
       <div className="lh-quote-wheels">
         <PickerView
           columns={[rows.map((row, i) => ({ label: row.text('invoiceValue'), value: String(i) }))]}
           value={[String(index)]}
           onChange={(value) => setIndex(Number(value[0] ?? 0))}
-          style={WHEEL_STYLE}
         />
       </div>
       <SheetButton onTap={() => close(rows[index])} />
@@ -146,10 +130,9 @@ const LengthDialog = observer(function LengthDialog({
       role="dialog"
       aria-label="请输入米数"
       className="lh-quote-length-dialog"
-      style={{ margin: `0 ${w(60)}px`, padding: `${h(30)}px ${w(30)}px`, gap: h(30) }}
       onClick={(e) => e.stopPropagation()}
     >
-      <div style={{ fontWeight: 'bold', fontSize: sp(31), textAlign: 'center' }}>请输入米数</div>
+      <div className="lh-quote-length-title">请输入米数</div>
       <input
         aria-label="米数"
         className="lh-quote-length-input"
@@ -158,7 +141,6 @@ const LengthDialog = observer(function LengthDialog({
         maxLength={LENGTH_INPUT_MAX}
         value={field.text}
         onChange={(e) => field.setText(acceptLengthInput(e.target.value))}
-        style={{ fontSize: sp(30), height: h(70) }}
       />
       <div className="lh-quote-length-buttons">
         <OutlinedDialogButton text="取消" onClick={close} />

@@ -5,15 +5,13 @@ import { Checkbox, TextArea } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import type { AddressRows } from '@/model/address_entity';
 import { type AddressInput, UserAddressController } from '@/page/user/controller/user_address_controller';
 import { regionPicker } from '@/platform/region_picker';
 import { useClosePage, useController, usePageController } from '@/router/route_context';
 import { keepDigits, keepPhoneDigits } from '@/utils/digit_input';
-import { h, sp, w } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 
 // Caps as the buyer types: a name, a mainland mobile number, a post code and a street address of
@@ -99,10 +97,6 @@ export class AddressForm {
   }
 }
 
-/** The padding and divider of every row of the form. */
-const rowStyle = () => ({ padding: `${h(26)}px ${w(30)}px`, borderColor: AppColor.divider });
-const labelStyle = () => ({ width: w(170), fontSize: sp(28) });
-
 function buildAddressInput(
   label: string,
   hint: string,
@@ -112,10 +106,8 @@ function buildAddressInput(
   maxLength?: number,
 ) {
   return (
-    <label className="lh-address-field" style={rowStyle()}>
-      <span className="lh-address-label" style={labelStyle()}>
-        {label}
-      </span>
+    <label className="lh-address-field">
+      <span className="lh-address-label">{label}</span>
       <input
         // A number input would refuse a pasted "３１０ ０００" before the form could clean it.
         type={keyboardType === 'number' ? 'text' : keyboardType}
@@ -125,7 +117,6 @@ function buildAddressInput(
         value={value}
         onChange={(e) => onChange(e.target.value)}
         className="lh-address-input"
-        style={{ fontSize: sp(28) }}
       />
     </label>
   );
@@ -163,10 +154,12 @@ export const UserAddressAddAndEditPage = observer(function UserAddressAddAndEdit
   return (
     <Screen
       title={mode === 1 ? '修改收货地址' : '添加收货地址'}
-      background={AppColor.backgroundColor}
+      className="lh-address-screen"
       footer={
-        <div className="lh-address-foot" style={{ padding: `${h(20)}px 0` }}>
-          {constant.buildButtonThemeBackground('保存', () => void save())}
+        <div className="lh-address-foot">
+          <ThemeButton variant="pill" onTap={() => void save()}>
+            保存
+          </ThemeButton>
         </div>
       }
     >
@@ -180,19 +173,12 @@ export const UserAddressAddAndEditPage = observer(function UserAddressAddAndEdit
       )}
       {buildAddressInput('手机号：', '请输入手机号', form.tel, (t) => form.set('tel', t), 'tel')}
       {buildAddressInput('邮编：', '输入邮编', form.postcode, (t) => form.set('postcode', t), 'number')}
-      <button
-        type="button"
-        onClick={() => void pickRegion()}
-        className="lh-address-field lh-address-region"
-        style={rowStyle()}
-      >
-        <span className="lh-address-label" style={labelStyle()}>
-          所在区域：
-        </span>
-        <span style={{ color: AppColor.black45, fontSize: sp(28) }}>{form.regionLabel}</span>
+      <button type="button" onClick={() => void pickRegion()} className="lh-address-field lh-address-region">
+        <span className="lh-address-label">所在区域：</span>
+        <span className="lh-address-region-value">{form.regionLabel}</span>
       </button>
-      <div className="lh-address-field lh-address-detail" style={rowStyle()}>
-        <label htmlFor="address-detail" className="lh-address-detail-label" style={{ fontSize: sp(28) }}>
+      <div className="lh-address-field lh-address-detail">
+        <label htmlFor="address-detail" className="lh-address-detail-label">
           详细地址：
         </label>
         <TextArea
@@ -205,7 +191,7 @@ export const UserAddressAddAndEditPage = observer(function UserAddressAddAndEdit
           maxLength={DETAIL_MAX}
         />
       </div>
-      <div className="lh-address-field" style={rowStyle()}>
+      <div className="lh-address-field">
         <Checkbox checked={form.defaultChecked} onChange={form.setDefault}>
           设为默认地址
         </Checkbox>

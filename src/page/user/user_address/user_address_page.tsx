@@ -2,16 +2,15 @@
 
 import './user_address.css';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { AppIcon } from '@/components/icon';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import { AddressRows } from '@/model/address_entity';
 import { UserAddressController } from '@/page/user/controller/user_address_controller';
 import { ADDRESS_MANAGE, openPage } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
 
 export const UserAddressPage = observer(function UserAddressPage({ mode }: { mode: number }) {
@@ -31,26 +30,12 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
   };
 
   const renderRow = (row: AddressRows) => (
-    <div
-      className="lh-address-row"
-      style={{ borderColor: AppColor.divider, padding: `${h(24)}px ${w(30)}px` }}
-    >
+    <div className="lh-address-row">
       <div onClick={() => (mode === ADDRESS_MANAGE ? void openForm(row, 1) : close(row))}>
-        <div className="lh-address-line" style={{ gap: w(16) }}>
-          <span className="lh-address-name" style={{ fontSize: sp(30) }}>
-            {row.text('recipient')}
-          </span>
-          <span className="lh-address-name" style={{ fontSize: sp(30) }}>
-            {row.text('tel')}
-          </span>
-          {row.text('defaultAddress') === '1' && (
-            <span
-              className="lh-address-default"
-              style={{ background: AppColor.theme, padding: `0 ${w(12)}px`, fontSize: sp(22) }}
-            >
-              默认
-            </span>
-          )}
+        <div className="lh-address-line lh-address-head">
+          <span className="lh-address-name">{row.text('recipient')}</span>
+          <span className="lh-address-name">{row.text('tel')}</span>
+          {row.text('defaultAddress') === '1' && <span className="lh-address-default">默认</span>}
           <span className="lh-address-gap" />
           <button
             type="button"
@@ -64,8 +49,8 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
             <AppIcon name="edit.png" size={w(40)} />
           </button>
         </div>
-        <div className="lh-address-line" style={{ marginTop: h(12) }}>
-          <span className="lh-address-gap" style={{ color: AppColor.black45, fontSize: sp(26) }}>
+        <div className="lh-address-line lh-address-place-line">
+          <span className="lh-address-gap lh-address-place">
             {(['province', 'city', 'district', 'address'] as const).map((f) => row.text(f)).join(' ')}
           </span>
           <button
@@ -87,10 +72,12 @@ export const UserAddressPage = observer(function UserAddressPage({ mode }: { mod
   return (
     <Screen
       title="我的地址"
-      background={AppColor.backgroundColor}
+      className="lh-address-screen"
       footer={
-        <div className="lh-address-foot" style={{ padding: `${h(20)}px 0` }}>
-          {constant.buildButtonThemeBackground('添加', () => void openForm(new AddressRows(), 0))}
+        <div className="lh-address-foot">
+          <ThemeButton variant="pill" onTap={() => void openForm(new AddressRows(), 0)}>
+            添加
+          </ThemeButton>
         </div>
       }
     >

@@ -3,16 +3,16 @@
 import './receipt.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
+import { InfoRow } from '@/components/info_row';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
+import { TitleRow } from '@/components/title_row';
 import {
   deliverStateLabel,
   UserElectronicReceiptController,
 } from '@/page/user/controller/user_electronic_receipt_controller';
 import { useController } from '@/router/route_context';
-import { h, w } from '@/utils/screen_util';
 
 export const UserElectronicReceiptDetailPage = observer(function UserElectronicReceiptDetailPage({
   stockUpId,
@@ -28,29 +28,24 @@ export const UserElectronicReceiptDetailPage = observer(function UserElectronicR
 
   let body: React.ReactNode;
   if (note) {
-    const section = {
-      margin: `${h(20)}px ${w(25)}px 0`,
-      padding: `${h(25)}px ${w(20)}px ${h(30)}px`,
-      borderRadius: 10,
-    };
     body = (
       <>
-        <section aria-label="提货信息" className="lh-receipt-section" style={section}>
-          {constant.buildTitleRowWidget('提货信息')}
-          {constant.detailsInfoText('提货单号：', note.text('takeNo'))}
-          {constant.detailsInfoText('订单编号：', note.text('orderNo'))}
-          {constant.detailsInfoText('状态：', deliverStateLabel(note.text('deliverState')))}
-          {constant.detailsInfoText('提货人：', note.text('takePeople'))}
-          {constant.detailsInfoText('电话：', note.text('takePhone'))}
-          {constant.detailsInfoText('提货库房：', note.text('warehouseName'))}
-          {constant.detailsInfoText('提货地址：', note.text('warehouseAdress'))}
+        <section aria-label="提货信息" className="lh-receipt-section">
+          <TitleRow title="提货信息" />
+          <InfoRow label="提货单号：" value={note.text('takeNo')} />
+          <InfoRow label="订单编号：" value={note.text('orderNo')} />
+          <InfoRow label="状态：" value={deliverStateLabel(note.text('deliverState'))} />
+          <InfoRow label="提货人：" value={note.text('takePeople')} />
+          <InfoRow label="电话：" value={note.text('takePhone')} />
+          <InfoRow label="提货库房：" value={note.text('warehouseName')} />
+          <InfoRow label="提货地址：" value={note.text('warehouseAdress')} />
         </section>
-        <section aria-label="提货商品信息" className="lh-receipt-section" style={section}>
-          {constant.buildTitleRowWidget('提货商品信息')}
-          {constant.detailsInfoText('商品名称：', note.text('productName'))}
-          {constant.detailsInfoText('规格：', note.text('skuName'))}
-          {note.text('batchNo') !== '' && constant.detailsInfoText('批次号：', note.text('batchNo'))}
-          {constant.detailsInfoText('提货长度：', `${note.text('length')}米`)}
+        <section aria-label="提货商品信息" className="lh-receipt-section">
+          <TitleRow title="提货商品信息" />
+          <InfoRow label="商品名称：" value={note.text('productName')} />
+          <InfoRow label="规格：" value={note.text('skuName')} />
+          {note.text('batchNo') !== '' && <InfoRow label="批次号：" value={note.text('batchNo')} />}
+          <InfoRow label="提货长度：" value={`${note.text('length')}米`} />
         </section>
       </>
     );
@@ -61,10 +56,10 @@ export const UserElectronicReceiptDetailPage = observer(function UserElectronicR
         onRetry={() => void controller.orderStockUpDetail(stockUpId)}
       />
     );
-  else body = constant.buildLoadingIndicator();
+  else body = <LoadingIndicator />;
 
   return (
-    <Screen title="提货单详情" background={AppColor.backgroundColor}>
+    <Screen title="提货单详情" className="lh-receipt-screen">
       {body}
     </Screen>
   );

@@ -5,15 +5,14 @@ import './user_info.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import { UserController } from '@/controller/user_controller';
 import { regionPicker } from '@/platform/region_picker';
 import { useController, usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
 import { openActionSheet } from '@/widget/sheet';
 import { UserInfoForm } from './user_info_form';
@@ -26,24 +25,19 @@ export function sexLabel(sex: string): string {
 }
 
 function Row({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
-  const style = { minHeight: h(120), padding: `0 ${w(30)}px`, fontSize: sp(28) };
   const content = (
     <>
       <span className="lh-info-label">{label}</span>
-      <span className="lh-info-value" style={{ maxWidth: w(260), gap: w(8) }}>
-        {children}
-      </span>
+      <span className="lh-info-value">{children}</span>
     </>
   );
   return onTap ? (
-    <button type="button" className="lh-info-row" onClick={onTap} style={style}>
+    <button type="button" className="lh-info-entry" onClick={onTap}>
       {content}
     </button>
   ) : (
     // biome-ignore lint/a11y/noLabelWithoutControl: the field inside is the control.
-    <label className="lh-info-row" style={style}>
-      {content}
-    </label>
+    <label className="lh-info-entry">{content}</label>
   );
 }
 
@@ -75,7 +69,6 @@ export const UserInfoPage = observer(function UserInfoPage() {
 
   const info = controller.userInfo.has('data') ? controller.userInfo.data : undefined;
   const hint = (field: 'username' | 'nickname' | 'phone' | 'email') => info?.text(field) ?? '';
-  const fieldStyle = { fontSize: sp(28), width: w(200) };
 
   const openSexSheet = async () => {
     const sex = await openActionSheet([
@@ -92,13 +85,12 @@ export const UserInfoPage = observer(function UserInfoPage() {
 
   return (
     <Screen title="个人资料">
-      <div className="lh-info-avatar-row" style={{ paddingTop: h(40) }}>
+      <div className="lh-info-avatar-row">
         <button
           type="button"
           aria-label="更换头像"
           className="lh-info-avatar"
           onClick={() => void changeAvatar(controller)}
-          style={{ width: w(240), height: w(240) }}
         >
           <span className="lh-info-avatar-image">
             <CacheImage url={controller.logo} alt="头像" />
@@ -108,12 +100,11 @@ export const UserInfoPage = observer(function UserInfoPage() {
           </span>
         </button>
       </div>
-      <div className="lh-info-gap" style={{ background: AppColor.backgroundColor, marginTop: h(60) }} />
+      <div className="lh-info-gap" />
       <Row label="姓名">
         <input
           aria-label="姓名"
           className="lh-info-field"
-          style={fieldStyle}
           placeholder={hint('username')}
           value={form.userName}
           onChange={(e) => form.setUserName(e.target.value)}
@@ -123,7 +114,6 @@ export const UserInfoPage = observer(function UserInfoPage() {
         <input
           aria-label="昵称"
           className="lh-info-field"
-          style={fieldStyle}
           maxLength={NICKNAME_MAX}
           placeholder={hint('nickname')}
           value={form.nickName}
@@ -138,7 +128,6 @@ export const UserInfoPage = observer(function UserInfoPage() {
           aria-label="电子邮箱"
           type="email"
           className="lh-info-field"
-          style={fieldStyle}
           placeholder={hint('email')}
           value={form.email}
           onChange={(e) => form.setEmail(e.target.value)}
@@ -152,7 +141,11 @@ export const UserInfoPage = observer(function UserInfoPage() {
         <span className="lh-ellipsis">{form.address}</span>
         <RightOutline />
       </Row>
-      <div className="lh-info-save">{constant.buildButton('保存', () => void form.save())}</div>
+      <div className="lh-info-save">
+        <ThemeButton variant="raised" onTap={() => void form.save()}>
+          保存
+        </ThemeButton>
+      </div>
     </Screen>
   );
 });

@@ -49,9 +49,9 @@ export function UserInspectDetailPage({ url }: { url: string }) {
       <TitleBar back="" onBack={() => close()}>
         质检视频
       </TitleBar>
-      <div className="lh-inspect-stage">
+      <main className="lh-inspect-stage">
         {!playable || failed ? (
-          <span style={{ color: 'rgba(255,255,255,0.6)' }}>{playable ? '视频加载失败' : '暂无质检视频'}</span>
+          <span className="lh-inspect-note">{playable ? '视频加载失败' : '暂无质检视频'}</span>
         ) : (
           // biome-ignore lint/a11y/useMediaCaption: a silent quality-check clip has nothing to caption.
           <video
@@ -76,7 +76,7 @@ export function UserInspectDetailPage({ url }: { url: string }) {
             {playing ? <span className="lh-inspect-pause" aria-hidden /> : <PlayOutline />}
           </button>
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -5,10 +5,9 @@
 import './invoice.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import {
   INVOICE_ROWS,
   type InvoiceRow,
@@ -16,13 +15,10 @@ import {
   UserInvoiceInformationController,
 } from '@/page/user/controller/user_invoice_information_controller';
 import { useClosePage, usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { openListPicker } from '@/widget/list_picker';
 
 export const BANKS_PENDING = '正在获取银行列表，请稍后再试';
-
-const rowStyle = () => ({ padding: `${h(26)}px ${w(30)}px`, fontSize: sp(28), gap: w(10) });
 
 const TextRow = observer(function TextRow({
   row,
@@ -33,8 +29,8 @@ const TextRow = observer(function TextRow({
 }) {
   const id = useId();
   return (
-    <div className="lh-invoice-form-row" style={rowStyle()}>
-      <label htmlFor={id} style={{ flex: 'none', width: w(250) }}>
+    <div className="lh-invoice-form-row">
+      <label htmlFor={id} className="lh-invoice-form-label">
         <span className="lh-invoice-star">*</span>
         {row.label}
       </label>
@@ -76,7 +72,7 @@ export const UserInvoiceApplyForInvoicingPage = observer(function UserInvoiceApp
   const failure = controller.loadFailure;
   if (failure) {
     return (
-      <Screen title="开具发票" background={AppColor.backgroundColor}>
+      <Screen title="开具发票" className="lh-invoice-screen">
         <ErrorPage
           message={failure.kind === 'transport' || failure.msg === '' ? undefined : failure.msg}
           onRetry={() => void controller.invoiceInformationQuery()}
@@ -86,11 +82,11 @@ export const UserInvoiceApplyForInvoicingPage = observer(function UserInvoiceApp
   }
 
   return (
-    <Screen title="开具发票" background={AppColor.backgroundColor}>
+    <Screen title="开具发票" className="lh-invoice-screen">
       <div className="lh-invoice-fill">
         <form
           aria-label="开票信息"
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          className="lh-invoice-form"
           onSubmit={(e) => {
             e.preventDefault();
             void save();
@@ -98,15 +94,16 @@ export const UserInvoiceApplyForInvoicingPage = observer(function UserInvoiceApp
         >
           {INVOICE_ROWS.map((row) =>
             row.field === 'bankId' ? (
-              <div key={row.field} className="lh-invoice-form-row" style={rowStyle()}>
-                <span style={{ flex: 'none', width: w(250) }}>
+              <div key={row.field} className="lh-invoice-form-row">
+                <span className="lh-invoice-form-label">
                   <span className="lh-invoice-star">*</span>
                   {row.label}
                 </span>
                 <button
                   type="button"
-                  className="lh-invoice-picker"
-                  style={{ color: controller.bankId > 0 ? '#000' : AppColor.black45 }}
+                  className={
+                    controller.bankId > 0 ? 'lh-invoice-picker lh-invoice-picker-set' : 'lh-invoice-picker'
+                  }
                   onClick={() => void pickBank()}
                 >
                   {controller.bankName}
@@ -121,8 +118,10 @@ export const UserInvoiceApplyForInvoicingPage = observer(function UserInvoiceApp
             ),
           )}
         </form>
-        <div className="lh-invoice-bar" style={{ padding: `${h(20)}px ${w(30)}px` }}>
-          {constant.buildButton('保存', () => void save())}
+        <div className="lh-invoice-bar">
+          <ThemeButton variant="raised" onTap={() => void save()}>
+            保存
+          </ThemeButton>
         </div>
       </div>
     </Screen>

@@ -6,10 +6,9 @@ import './invoice.css';
 import { Swiper, type SwiperRef, Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import type { InvoicedOrderRows } from '@/model/invoiced_order_entity';
 import {
   applyInvoiceText,
@@ -19,7 +18,6 @@ import {
 import { copyText } from '@/platform/clipboard/copy_text';
 import { openPage } from '@/router/pages';
 import { usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
 
 export const COPIED = '已复制订单号';
@@ -30,9 +28,9 @@ const TABS: { key: InvoiceTab; title: string }[] = [
 
 function Line({ label, children }: { label: string; children?: React.ReactNode }) {
   return (
-    <div className="lh-invoice-line" style={{ marginTop: h(14), gap: w(10) }}>
+    <div className="lh-invoice-line">
       <span className="lh-invoice-label">{label}</span>
-      <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all' }}>{children}</span>
+      <span className="lh-invoice-value">{children}</span>
     </div>
   );
 }
@@ -49,17 +47,15 @@ function InvoiceCard({
   const pays = row.has('appOrderPay') ? row.appOrderPay : [];
   const logisticsNo = row.text('logisticsNo');
   return (
-    <article className="lh-invoice-card" style={{ marginBottom: h(20), fontSize: sp(26) }}>
-      <div className="lh-invoice-card-head" style={{ padding: `${h(20)}px ${w(30)}px` }}>
-        订单编号：{row.text('orderNo')}
-      </div>
-      <div style={{ padding: `${h(6)}px ${w(30)}px ${h(24)}px` }}>
+    <article className="lh-invoice-card">
+      <div className="lh-invoice-card-head">订单编号：{row.text('orderNo')}</div>
+      <div className="lh-invoice-card-body">
         <Line label="合同编号：">{row.text('contractNo')}</Line>
         <Line label="付款记录：">
           {pays.map((pay) => (
-            <span key={`${pay.text('payId')}-${pay.text('payTime')}`} style={{ display: 'block' }}>
-              <span style={{ display: 'block' }}>{`支付金额：¥${pay.text('payMoney')} `}</span>
-              <span style={{ display: 'block', color: AppColor.black45 }}>{pay.text('payTime')}</span>
+            <span key={`${pay.text('payId')}-${pay.text('payTime')}`} className="lh-invoice-pay">
+              <span className="lh-invoice-pay">{`支付金额：¥${pay.text('payMoney')} `}</span>
+              <span className="lh-invoice-pay lh-invoice-pay-time">{pay.text('payTime')}</span>
             </span>
           ))}
         </Line>
@@ -67,24 +63,16 @@ function InvoiceCard({
         <Line label="合同签署时间：">{row.text('contractSignTime')}</Line>
         <Line label="合同完成时间：">{row.text('contractCompleteTime')}</Line>
         {tab === 'toBeInvoiced' ? (
-          <button
-            type="button"
-            className="lh-invoice-link"
-            style={{ marginTop: h(24), fontSize: sp(28) }}
-            onClick={() => onApply(row)}
-          >
+          <button type="button" className="lh-invoice-link" onClick={() => onApply(row)}>
             申请开票
           </button>
         ) : (
-          <div className="lh-invoice-line" style={{ marginTop: h(20), alignItems: 'center', gap: w(10) }}>
+          <div className="lh-invoice-line lh-invoice-line-logistics">
             <span className="lh-invoice-label">发票快递单号：</span>
-            <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all', userSelect: 'text' }}>
-              {logisticsNo}
-            </span>
+            <span className="lh-invoice-value lh-invoice-value-select">{logisticsNo}</span>
             <button
               type="button"
               className="lh-invoice-copy"
-              style={{ padding: `${h(6)}px ${w(20)}px`, fontSize: sp(24) }}
               disabled={logisticsNo === ''}
               onClick={() => void copyText(logisticsNo, COPIED)}
             >
@@ -158,7 +146,7 @@ export const UserInvoicePage = observer(function UserInvoicePage() {
   };
 
   return (
-    <Screen title="发票管理" background={AppColor.backgroundColor}>
+    <Screen title="发票管理" className="lh-invoice-screen">
       <div className="lh-invoice-fill">
         <div className="lh-invoice-tabs">
           <Tabs
@@ -184,8 +172,10 @@ export const UserInvoicePage = observer(function UserInvoicePage() {
             </Swiper.Item>
           </Swiper>
         </div>
-        <div className="lh-invoice-bar" style={{ padding: `${h(20)}px ${w(30)}px` }}>
-          {constant.buildButton('开票信息维护', () => void openPage('invoiceInformation'))}
+        <div className="lh-invoice-bar">
+          <ThemeButton variant="raised" onTap={() => void openPage('invoiceInformation')}>
+            开票信息维护
+          </ThemeButton>
         </div>
       </div>
     </Screen>

@@ -2,11 +2,10 @@
 // the buyer's name.
 
 import type { ReactNode } from 'react';
-import { AppColor } from '@/common/app_color';
 import { Badge } from '@/components/badge';
 import { AppIcon } from '@/components/icon';
 import { navigator } from '@/router/navigator';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
 
 const QR_ROUTE = '/qrScanner';
@@ -37,8 +36,8 @@ export interface HeaderProps {
 
 export function Header({ avatar, name, badge, onNotice, onSettings, onAvatar, onName, onMore }: HeaderProps) {
   return (
-    <header className="lh-me-header" style={{ height: h(210), padding: `${h(10)}px ${w(30)}px` }}>
-      <div className="lh-me-header-icons" style={{ gap: w(20) }}>
+    <header className="lh-me-header">
+      <div className="lh-me-header-icons">
         <button type="button" aria-label="扫一扫" className="lh-me-plain-button" onClick={openScanner}>
           <AppIcon name="scanner.png" size={w(50)} />
         </button>
@@ -48,7 +47,7 @@ export function Header({ avatar, name, badge, onNotice, onSettings, onAvatar, on
           className="lh-me-plain-button"
           onClick={onNotice}
         >
-          <span className="lh-me-icon-with-badge" style={{ width: w(60), height: w(55) }}>
+          <span className="lh-me-icon-with-badge">
             <AppIcon name="notice.png" size={w(50)} />
             <Badge count={badge} size={30} font={15} />
           </span>
@@ -57,25 +56,13 @@ export function Header({ avatar, name, badge, onNotice, onSettings, onAvatar, on
           <AppIcon name="set_up.png" size={w(50)} />
         </button>
       </div>
-      <div className="lh-me-identity" style={{ marginTop: h(10) }}>
+      <div className="lh-me-identity">
         <button type="button" aria-label="头像" className="lh-me-plain-button" onClick={onAvatar}>
           {avatar}
         </button>
-        <button
-          type="button"
-          onClick={onName}
-          className="lh-me-plain-button lh-me-name-button"
-          style={{ marginLeft: w(10) }}
-        >
-          <div className="lh-me-name" style={{ fontSize: sp(32) }}>
-            {name}
-          </div>
-          <div
-            className="lh-me-greeting"
-            style={{ marginTop: h(5), fontSize: sp(27), color: AppColor.black54 }}
-          >
-            您好,欢迎来到澜禾
-          </div>
+        <button type="button" onClick={onName} className="lh-me-plain-button lh-me-name-button">
+          <div className="lh-me-name">{name}</div>
+          <div className="lh-me-greeting">您好,欢迎来到澜禾</div>
         </button>
         <button
           type="button"

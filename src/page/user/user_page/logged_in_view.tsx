@@ -5,9 +5,10 @@ import { PullToRefresh } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { constant } from '@/common/constant';
+import { Avatar } from '@/components/avatar';
 import { Card } from '@/components/card';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { usePulledReload } from '@/components/paged_list/list_scroller';
 import { openTextPage } from '@/components/text_pages';
 import { settings } from '@/config/settings';
@@ -17,7 +18,6 @@ import { CustomerServiceController } from '@/page/user/controller/customer_servi
 import { navigator } from '@/router/navigator';
 import { type ArgsOf, openPage, type PageName } from '@/router/pages';
 import { usePageController, useRoute } from '@/router/route_context';
-import { h, w } from '@/utils/screen_util';
 import { loadingOverlay } from '@/widget/loading_overlay';
 import { Header } from './header';
 import { OrderCard } from './order_cards';
@@ -79,11 +79,7 @@ export const LoggedInView = observer(function LoggedInView({
   }, [controller, route]);
 
   if (!controller.isLoaded) {
-    return timedOut ? (
-      <ErrorPage onRetry={() => void controller.getUserInfo()} />
-    ) : (
-      constant.buildLoadingIndicator()
-    );
+    return timedOut ? <ErrorPage onRetry={() => void controller.getUserInfo()} /> : <LoadingIndicator />;
   }
 
   const info = controller.userInfo.data;
@@ -97,7 +93,7 @@ export const LoggedInView = observer(function LoggedInView({
   return (
     <>
       <Header
-        avatar={constant.avatar(info.text('logo'))}
+        avatar={<Avatar url={info.text('logo')} />}
         name={info.text('nickname')}
         badge={messages?.totalUnread ?? 0}
         onNotice={() => void openPage('messages')}
@@ -108,7 +104,7 @@ export const LoggedInView = observer(function LoggedInView({
       />
       <div className="lh-me-body lh-me">
         <PullToRefresh onRefresh={refresh}>
-          <div style={{ padding: `${h(25)}px ${w(25)}px` }}>
+          <div className="lh-me-cards">
             <OrderCard title="现货订单" counts={controller.spotsOrderCount} onOpen={openOrders(0)} />
             <OrderCard title="定制订单" counts={controller.customizedOrderCount} onOpen={openOrders(1)} />
             <Card title="我的钱包" onTap={() => void refreshAfter('wallet')}>

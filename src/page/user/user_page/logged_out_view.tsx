@@ -1,9 +1,8 @@
 // The me tab without a login: the same layout with placeholders; nearly every tap asks for a login.
 
-import { constant } from '@/common/constant';
+import { DefaultAvatar } from '@/components/avatar';
 import { Card } from '@/components/card';
 import { openPage } from '@/router/pages';
-import { h, w } from '@/utils/screen_util';
 import { Header } from './header';
 import { PlainOrderCard } from './order_cards';
 import { INFO_TILES, TEXT_TILES, TileGrid, tile, WalletFigure } from './tiles';
@@ -13,7 +12,7 @@ export function LoggedOutView() {
   return (
     <>
       <Header
-        avatar={constant.defaultAvatar()}
+        avatar={<DefaultAvatar />}
         name="点击登录"
         badge={0}
         onNotice={toLogin}
@@ -23,7 +22,7 @@ export function LoggedOutView() {
         onMore={toLogin}
       />
       {/* Any tap on the body, between the cards too, asks for a login. */}
-      <div onClick={toLogin} className="lh-me-body lh-me" style={{ padding: `${h(25)}px ${w(25)}px` }}>
+      <div onClick={toLogin} className="lh-me-body lh-me lh-me-cards">
         <PlainOrderCard title="现货订单" />
         <PlainOrderCard title="定制订单" />
         <Card title="我的钱包">

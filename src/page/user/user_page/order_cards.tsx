@@ -1,14 +1,13 @@
 // The two order cards of the me tab: one counter cell per order state, each with its badge.
 
 import { RightOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
+import { type ReactNode, useId } from 'react';
 import { Badge } from '@/components/badge';
 import { Card } from '@/components/card';
+import { ElementColumn } from '@/components/element_column';
 import { AppIcon, type AppIconName, appIconUrl } from '@/components/icon';
 import type { OrderCountEntity } from '@/model/order_count_entity';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 
 export const ORDER_CELLS: readonly {
   label: string;
@@ -40,18 +39,21 @@ function OrderCell({
   value: number;
   onTap: () => void;
 }) {
+  // The badge stands before the label in the markup, so a name of its own would not read as
+  // shown: the label names the cell and the badge, as drawn, describes it.
+  const badgeId = useId();
   return (
     <button
       type="button"
-      aria-label={value > 0 ? `${label} ${value}` : label}
+      aria-describedby={value > 0 ? badgeId : undefined}
       onClick={onTap}
       className="lh-me-plain-button lh-me-order-cell"
     >
-      <span className="lh-me-order-icon" style={{ width: w(80), height: w(70) }}>
+      <span className="lh-me-order-icon">
         <AppIcon name={icon} size={w(60)} />
-        <Badge count={value} size={30} font={17} />
+        <Badge id={badgeId} count={value} size={30} font={17} />
       </span>
-      <span style={{ marginTop: h(10), fontSize: sp(25) }}>{label}</span>
+      <span className="lh-me-order-label">{label}</span>
     </button>
   );
 }
@@ -73,8 +75,7 @@ export function OrderCard({
         <button
           type="button"
           onClick={() => onOpen(0)}
-          className="lh-me-plain-button lh-me-more"
-          style={{ color: AppColor.black45 }}
+          className="lh-me-plain-button lh-me-more lh-me-card-more"
         >
           更多 <RightOutline />
         </button>
@@ -101,7 +102,9 @@ export function PlainOrderCard({ title }: { title: string }): ReactNode {
     <Card title={title}>
       <div className="lh-me-order-cells">
         {ORDER_CELLS.map((cell) => (
-          <span key={cell.label}>{constant.buildElementColumn(appIconUrl(cell.icon), cell.label)}</span>
+          <span key={cell.label}>
+            <ElementColumn asset={appIconUrl(cell.icon)} label={cell.label} />
+          </span>
         ))}
       </div>
     </Card>

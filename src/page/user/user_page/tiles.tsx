@@ -1,12 +1,10 @@
 // The me tab's tile menus: the buyer's own pages and the platform's text pages.
 
 import type { ReactNode } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
+import { ElementColumn } from '@/components/element_column';
 import { type AppIconName, appIconUrl } from '@/components/icon';
 import { TextPageKey } from '@/components/text_pages';
 import { ADDRESS_MANAGE, openPage } from '@/router/pages';
-import { h, sp } from '@/utils/screen_util';
 
 export const TEXT_TILES: readonly { label: string; icon: AppIconName; key: TextPageKey }[] = [
   { label: '交易规则', icon: 'rule.png', key: TextPageKey.transactionRules },
@@ -31,27 +29,23 @@ export const INFO_TILES: readonly { label: string; icon: AppIconName; open: () =
 
 /** A tile: the icon over its label; without `onTap` it does nothing of its own. */
 export function tile(icon: AppIconName, label: string, onTap?: () => void): ReactNode {
-  return <span key={label}>{constant.buildElementColumn(appIconUrl(icon), label, { onTap })}</span>;
+  return (
+    <span key={label}>
+      <ElementColumn asset={appIconUrl(icon)} label={label} onTap={onTap} />
+    </span>
+  );
 }
 
 export function TileGrid({ children }: { children: ReactNode }) {
-  return (
-    <div className="lh-me-tiles" style={{ rowGap: h(24) }}>
-      {children}
-    </div>
-  );
+  return <div className="lh-me-tiles">{children}</div>;
 }
 
 /** The wallet card's figure and its label. */
 export function WalletFigure({ figure, label }: { figure: string; label: string }) {
   return (
     <>
-      <span className="lh-me-balance" style={{ fontSize: sp(52) }}>
-        {figure}
-      </span>
-      <span className="lh-me-balance-label" style={{ fontSize: sp(27), color: AppColor.black26 }}>
-        {label}
-      </span>
+      <span className="lh-me-balance">{figure}</span>
+      <span className="lh-me-balance-label">{label}</span>
     </>
   );
 }

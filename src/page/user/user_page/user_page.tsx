@@ -23,8 +23,8 @@ export const UserPage = observer(function UserPage() {
     isLoggedIn() ? controllers.find(MessageController, route?.key) : undefined,
   );
   return (
-    <div className="lh-screen lh-me">
+    <main className="lh-screen lh-me">
       {isLoggedIn() ? <LoggedInView controller={controller} messages={messages} /> : <LoggedOutView />}
-    </div>
+    </main>
   );
 });

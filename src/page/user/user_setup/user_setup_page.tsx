@@ -6,17 +6,15 @@ import { Switch } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { Screen } from '@/components/screen';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
+import { ThemeButton } from '@/components/theme_button';
 import { VersionCheck } from '@/components/version_check';
 import { cancelAccount, signOut } from '@/config/session';
 import { UserController } from '@/controller/user_controller';
 import { useController } from '@/router/route_context';
 import { CacheUtil } from '@/utils/cache_util';
 import { logger } from '@/utils/logger';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 
@@ -31,12 +29,8 @@ export function cacheLabel(bytes: number): string {
 function SetRow({ label, right, onTap }: { label: string; right: ReactNode; onTap?: () => void }) {
   const content = (
     <>
-      <span className="lh-set-label" style={{ fontSize: sp(30) }}>
-        {label}
-      </span>
-      <span className="lh-set-right" style={{ color: AppColor.black45 }}>
-        {right}
-      </span>
+      <span className="lh-set-label">{label}</span>
+      <span className="lh-set-right">{right}</span>
     </>
   );
   return onTap ? (
@@ -105,12 +99,14 @@ export const UserSetUpPage = observer(function UserSetUpPage() {
     <Screen
       title="设置"
       footer={
-        <div className="lh-set-footer" style={{ padding: w(30) }}>
-          {constant.buildButtonThemeBackground('退出登录', showLogoutDialog)}
+        <div className="lh-set-footer">
+          <ThemeButton variant="pill" onTap={showLogoutDialog}>
+            退出登录
+          </ThemeButton>
         </div>
       }
     >
-      <div className="lh-set-rows" style={{ marginTop: h(20), padding: w(30), gap: h(40) }}>
+      <div className="lh-set-rows">
         <SetRow label="清理缓存" right={cacheLabel(cacheSize)} onTap={() => void handleClearCache()} />
         <SetRow label="检查更新" right={chevron} onTap={() => void checkUpdate()} />
         <SetRow label="隐私政策" right={chevron} onTap={() => void openTextPage(TextPageKey.privacyPolicy)} />
@@ -125,7 +121,7 @@ export const UserSetUpPage = observer(function UserSetUpPage() {
                 controller.setRecommendState(on ? '1' : '0');
                 void controller.userEdit();
               }}
-              style={{ '--checked-color': AppColor.primary }}
+              className="lh-set-switch"
             />
           }
         />

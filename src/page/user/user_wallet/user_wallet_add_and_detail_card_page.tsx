@@ -5,24 +5,20 @@
 import './wallet.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import type { TextEditingController } from '@/common/text_editing_controller';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import { UserBankController } from '@/page/user/controller/user_bank_controller';
 import { acceptCardNo } from '@/page/user/controller/wallet_rules';
 import { CARD_ADD } from '@/router/pages';
 import { useClosePage, useController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { openListPicker } from '@/widget/list_picker';
 
 export const BANKS_PENDING = '正在获取银行列表，请稍后再试';
-
-const rowStyle = () => ({ padding: `${h(30)}px ${w(30)}px`, fontSize: sp(28) });
-const labelStyle = () => ({ width: w(180), fontWeight: 'bold' as const });
 
 const InputRow = observer(function InputRow({
   label,
@@ -39,8 +35,8 @@ const InputRow = observer(function InputRow({
 }) {
   const id = useId();
   return (
-    <div className="lh-form-row" style={rowStyle()}>
-      <label htmlFor={id} className="lh-form-label" style={labelStyle()}>
+    <div className="lh-form-row">
+      <label htmlFor={id} className="lh-form-label">
         {label}
       </label>
       <input
@@ -58,11 +54,9 @@ const InputRow = observer(function InputRow({
 
 function ShownRow({ label, value }: { label: string; value: string }) {
   return (
-    <div className="lh-form-row" style={rowStyle()}>
-      <span className="lh-form-label" style={labelStyle()}>
-        {label}
-      </span>
-      <span style={{ flex: 1, wordBreak: 'break-all' }}>{value}</span>
+    <div className="lh-form-row">
+      <span className="lh-form-label">{label}</span>
+      <span className="lh-form-value">{value}</span>
     </div>
   );
 }
@@ -107,14 +101,12 @@ const AddCardForm = observer(function AddCardForm() {
   };
 
   return (
-    <Screen title="添加银行卡" background={AppColor.backgroundColor}>
+    <Screen title="添加银行卡" className="lh-wallet-screen">
       <div className="lh-wallet-fill">
         <div className="lh-wallet-scroll">
-          <div style={{ background: '#fff' }}>
-            <div className="lh-form-row" style={rowStyle()}>
-              <span className="lh-form-label" style={labelStyle()}>
-                所属银行
-              </span>
+          <div className="lh-form-block">
+            <div className="lh-form-row">
+              <span className="lh-form-label">所属银行</span>
               <button type="button" className="lh-form-picker" onClick={() => void pickBank()}>
                 {controller.pickedBankName}
               </button>
@@ -134,8 +126,10 @@ const AddCardForm = observer(function AddCardForm() {
             <InputRow label="账户名称" hint="澜禾有限公司" controller={controller.accountController} />
           </div>
         </div>
-        <div className="lh-wallet-bottom-bar" style={{ padding: `${h(20)}px ${w(30)}px` }}>
-          {constant.buildButton('保存', save)}
+        <div className="lh-wallet-bottom-bar">
+          <ThemeButton variant="raised" onTap={save}>
+            保存
+          </ThemeButton>
         </div>
       </div>
     </Screen>
@@ -162,7 +156,7 @@ const CardDetail = observer(function CardDetail({ bankCardId }: { bankCardId: nu
   let body: React.ReactNode;
   if (detail)
     body = (
-      <div style={{ background: '#fff' }}>
+      <div className="lh-form-block">
         <ShownRow label="所属银行" value={detail.text('bank')} />
         <ShownRow label="银行卡号" value={detail.text('cardNo')} />
         <ShownRow label="开户行" value={detail.text('openingBank')} />
@@ -171,18 +165,21 @@ const CardDetail = observer(function CardDetail({ bankCardId }: { bankCardId: nu
     );
   else if (controller.detailFailedFor === bankCardId)
     body = <ErrorPage onRetry={() => void controller.bankCardDetail(bankCardId)} />;
-  else body = constant.buildLoadingIndicator();
+  else body = <LoadingIndicator />;
 
   return (
     <Screen
       title="银行卡信息"
-      background={AppColor.backgroundColor}
+      className="lh-wallet-screen"
       right={
         <button
           type="button"
-          className="lh-wallet-plain-button"
+          className={
+            detail
+              ? 'lh-wallet-plain-button lh-card-delete'
+              : 'lh-wallet-plain-button lh-card-delete lh-card-delete-off'
+          }
           disabled={!detail || controller.busy}
-          style={{ color: detail ? AppColor.theme : AppColor.black26 }}
           onClick={confirmDelete}
         >
           删除

@@ -4,33 +4,23 @@
 import './wallet.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
 import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
 import { CARD_MANAGE, openPage } from '@/router/pages';
 import { useController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 
 export const REFUND_NOTE = '订单退款的金额将退还到你的账户余额，您可申请提现或用于支付订单费用';
 
 function buildText(label: string, value: string, onTap: () => void) {
   return (
-    <button
-      type="button"
-      className="lh-wallet-row"
-      style={{ padding: `${h(30)}px ${w(30)}px` }}
-      onClick={onTap}
-    >
-      <span className="lh-wallet-row-label" style={{ fontSize: sp(30) }}>
-        {label}
-      </span>
-      <span className="lh-wallet-row-value" style={{ fontSize: sp(28) }}>
-        {value}
-      </span>
-      <RightOutline color={AppColor.black45} />
+    <button type="button" className="lh-wallet-row" onClick={onTap}>
+      <span className="lh-wallet-row-label">{label}</span>
+      <span className="lh-wallet-row-value">{value}</span>
+      <RightOutline className="lh-wallet-arrow" />
     </button>
   );
 }
@@ -57,79 +47,55 @@ export const UserWalletPage = observer(function UserWalletPage() {
         onRetry={() => void controller.myWallet()}
       />
     );
-  else if (!data) body = constant.buildLoadingIndicator();
+  else if (!data) body = <LoadingIndicator />;
   else
     body = (
-      <div style={{ padding: `${h(20)}px ${w(25)}px` }}>
-        <section
-          aria-label="我的余额"
-          className="lh-wallet-card"
-          style={{ padding: `${h(40)}px ${w(40)}px`, borderRadius: 10 }}
-        >
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+      <div className="lh-wallet-body">
+        <section aria-label="我的余额" className="lh-wallet-card">
+          <div className="lh-wallet-card-top">
             <div>
-              <div style={{ fontSize: sp(26) }}>可用余额(元)</div>
-              <div
-                data-testid="wallet-balance"
-                style={{ fontSize: sp(60), fontWeight: 'bold', marginTop: h(10) }}
-              >
+              <div className="lh-wallet-card-label">可用余额(元)</div>
+              <div data-testid="wallet-balance" className="lh-wallet-balance">
                 {data.text('balance')}
               </div>
             </div>
-            <button
-              type="button"
-              className="lh-wallet-outline-button"
-              style={{ fontSize: sp(26), padding: `${h(8)}px ${w(28)}px` }}
-              onClick={() => void openWithdrawal()}
-            >
+            <button type="button" className="lh-wallet-outline-button" onClick={() => void openWithdrawal()}>
               申请提现
             </button>
           </div>
-          <div style={{ display: 'flex', marginTop: h(40) }}>
-            <div style={{ flex: 1 }}>
+          <div className="lh-wallet-card-figures">
+            <div className="lh-wallet-card-figure">
               <button
                 type="button"
-                className="lh-wallet-plain-button"
-                style={{ display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(26) }}
+                className="lh-wallet-plain-button lh-wallet-freeze-help"
                 onClick={() => void openTextPage(TextPageKey.freezeDesc)}
               >
                 已冻结(元)
                 <img src="/assets/appicon/question.png" alt="" width={w(28)} height={w(28)} />
               </button>
-              <div
-                data-testid="wallet-freeze"
-                style={{ fontSize: sp(34), fontWeight: 'bold', marginTop: h(8) }}
-              >
+              <div data-testid="wallet-freeze" className="lh-wallet-card-amount">
                 {data.text('freezeAmount')}
               </div>
             </div>
-            <div style={{ flex: 1 }}>
-              <div style={{ fontSize: sp(26) }}>已提现(元)</div>
-              <div
-                data-testid="wallet-withdrawn"
-                style={{ fontSize: sp(34), fontWeight: 'bold', marginTop: h(8) }}
-              >
+            <div className="lh-wallet-card-figure">
+              <div className="lh-wallet-card-label">已提现(元)</div>
+              <div data-testid="wallet-withdrawn" className="lh-wallet-card-amount">
                 {data.text('withdrawAmount')}
               </div>
             </div>
           </div>
         </section>
-        <div className="lh-wallet-box" style={{ marginTop: h(25) }}>
+        <div className="lh-wallet-box lh-wallet-gap">
           {buildText('我的银行卡', `${data.text('cardTotal')}张`, () => void openCards())}
           {buildText('交易记录', `${data.text('balanceTotal')}笔`, () => void openPage('transactionRecode'))}
           {buildText('提现记录', `${data.text('withdrawTotal')}笔`, () => void openPage('withdrawalRecode'))}
         </div>
-        <div
-          className="lh-wallet-box lh-wallet-grey"
-          style={{ marginTop: h(25), padding: `${h(25)}px ${w(30)}px`, fontSize: sp(26) }}
-        >
-          {REFUND_NOTE}
-        </div>
+        <div className="lh-wallet-box lh-wallet-grey lh-wallet-gap lh-wallet-note">{REFUND_NOTE}</div>
       </div>
     );
 
   return (
-    <Screen title="我的钱包" background={AppColor.backgroundColor}>
+    <Screen title="我的钱包" className="lh-wallet-screen">
       {body}
     </Screen>
   );

@@ -6,16 +6,15 @@ import './wallet.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { TextEditingController } from '@/common/text_editing_controller';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
+import { TitleRow } from '@/components/title_row';
 import type { BankCardRows } from '@/model/bank_card_entity';
 import { UserWalletController } from '@/page/user/controller/user_wallet_controller';
 import { acceptAmountInput } from '@/page/user/controller/wallet_rules';
 import { CARD_PICK, openPage } from '@/router/pages';
 import { useClosePage, useController, usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 
@@ -55,59 +54,51 @@ export const UserWalletWithdrawalPage = observer(function UserWalletWithdrawalPa
     );
   };
 
-  const section = { background: '#fff', marginTop: h(20), padding: `${h(25)}px ${w(30)}px` };
   return (
-    <Screen title="申请提现" background={AppColor.backgroundColor}>
+    <Screen title="申请提现" className="lh-wallet-screen">
       <button
         type="button"
         aria-label="到账银行卡"
-        className="lh-wallet-plain-button"
-        style={{ ...section, display: 'block', width: '100%', marginTop: 0 }}
+        className="lh-wallet-plain-button lh-withdraw-card"
         onClick={() => void pickCard()}
       >
-        {constant.buildTitleRowWidget('到账银行卡')}
-        <span style={{ display: 'flex', alignItems: 'center', marginTop: h(20) }}>
-          <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(8) }}>
-            <span style={{ fontWeight: 'bold', fontSize: sp(30) }}>{controller.selectedBankName}</span>
-            <span className="lh-wallet-grey" style={{ fontSize: sp(24) }}>
-              预计到账时间1~2个工作日
-            </span>
+        <TitleRow title="到账银行卡" />
+        <span className="lh-withdraw-card-line">
+          <span className="lh-withdraw-card-texts">
+            <span className="lh-bank-name">{controller.selectedBankName}</span>
+            <span className="lh-wallet-grey lh-wallet-small">预计到账时间1~2个工作日</span>
           </span>
-          <RightOutline color={AppColor.black45} />
+          <RightOutline className="lh-wallet-arrow" />
         </span>
       </button>
-      <div style={section}>
-        <label htmlFor={amountId}>{constant.buildTitleRowWidget('提现金额（元）')}</label>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: h(20), gap: w(10) }}>
-          <span style={{ fontSize: sp(50), fontWeight: 'bold' }}>¥</span>
+      <div className="lh-withdraw-section">
+        <label htmlFor={amountId}>
+          <TitleRow title="提现金额（元）" />
+        </label>
+        <div className="lh-withdraw-amount">
+          <span className="lh-withdraw-yen">¥</span>
           <input
             id={amountId}
             className="lh-wallet-amount-input"
-            style={{ fontSize: sp(50) }}
             inputMode="decimal"
             autoComplete="off"
             value={amountController.text}
             onChange={(e) => amountController.setText(acceptAmountInput(e.target.value))}
           />
         </div>
-        <div
-          style={{ display: 'flex', alignItems: 'center', gap: w(16), marginTop: h(20), fontSize: sp(24) }}
-        >
+        <div className="lh-withdraw-balance">
           <span className="lh-wallet-grey">当前账户余额：{balance}</span>
           <button type="button" className="lh-wallet-link" onClick={() => amountController.setText(balance)}>
             全部提现
           </button>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: h(40) }}>
-          {constant.buildButton('提现', withdraw)}
+        <div className="lh-withdraw-submit">
+          <ThemeButton variant="raised" onTap={withdraw}>
+            提现
+          </ThemeButton>
         </div>
       </div>
-      <div
-        className="lh-wallet-box lh-wallet-grey"
-        style={{ margin: `${h(20)}px ${w(25)}px`, padding: `${h(25)}px ${w(30)}px`, fontSize: sp(24) }}
-      >
-        {FEE_NOTE}
-      </div>
+      <div className="lh-wallet-box lh-wallet-grey lh-withdraw-fee">{FEE_NOTE}</div>
     </Screen>
   );
 });
