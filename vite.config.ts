@@ -14,7 +14,7 @@ function fixtureBackend(): Plugin {
     async configureServer(server) {
       const { FixtureBackend } = await import('./mock/index.ts');
       const { serveFixture } = await import('./mock/http_server.ts');
-      const backend = new FixtureBackend();
+      const backend = new FixtureBackend({ demo: true });
       server.middlewares.use((req, res, next) => {
         serveFixture(backend, req, res)
           .then((handled) => {

@@ -118,7 +118,7 @@ test('pick-up note: a pasted number keeps its digits, an empty name is refused, 
     .getByRole('region', { name: '批次 PC6002' })
     .getByRole('button', { name: '编辑提货单' })
     .click();
-  await expect(top(page).getByText('长度合计：100米')).toBeVisible();
+  await expect(top(page).getByText('长度合计：50米')).toBeVisible();
   const phone = top(page).getByLabel(/手机号/);
   // A paste hands the field the whole text at once, as fill does.
   await phone.fill('138-0013-8000');

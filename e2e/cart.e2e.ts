@@ -25,7 +25,7 @@ test('choosing the last line of the second group and 提交 opens its quotation 
   await app.open();
   await openCart(page);
   await expect(group(page, '湖州澜禾丝绸').getByRole('radio')).toHaveCount(2);
-  await expect(group(page, '苏州锦绣纺织').getByRole('radio')).toHaveCount(3);
+  await expect(group(page, '苏州锦绣织造').getByRole('radio')).toHaveCount(3);
   await expect(radio(page, '真丝双绉 16姆米')).toBeChecked();
   await radio(page, '真丝乔其 8姆米').check();
   await expect(radio(page, '真丝双绉 16姆米')).not.toBeChecked();
@@ -49,8 +49,8 @@ test('a swipe deletes that line after asking, shows msg and reloads with the fir
   await app.open();
   await openCart(page);
   await radio(page, '真丝乔其 8姆米').check();
-  await swipeHorizontally(page, 'section[aria-label="苏州锦绣纺织"] .lh-cart-line');
-  await group(page, '苏州锦绣纺织').getByRole('button', { name: '删除' }).first().click();
+  await swipeHorizontally(page, 'section[aria-label="苏州锦绣织造"] .lh-cart-line');
+  await group(page, '苏州锦绣织造').getByRole('button', { name: '删除' }).first().click();
   const ask = page.getByRole('dialog', { name: '提示' });
   await expect(ask.getByText('您确定要删除该商品吗？')).toBeVisible();
   await ask.getByRole('button', { name: '确认删除' }).click();
@@ -62,7 +62,7 @@ test('a swipe deletes that line after asking, shows msg and reloads with the fir
       .map((r) => r.path),
   ).toEqual(['apporder/cart/delete/303']);
   await expect(radio(page, '香云纱 莨绸')).toHaveCount(0);
-  await expect(group(page, '苏州锦绣纺织').getByRole('radio')).toHaveCount(2);
+  await expect(group(page, '苏州锦绣织造').getByRole('radio')).toHaveCount(2);
   await expect(radio(page, '真丝双绉 16姆米')).toBeChecked();
   await expect(radio(page, '真丝乔其 8姆米')).not.toBeChecked();
 });
@@ -72,8 +72,8 @@ test('a deletion answered with 500 keeps the line and the choice', async ({ page
   await openCart(page);
   await radio(page, '真丝乔其 8姆米').check();
   fixture.script({ path: 'apporder/cart/delete/303', code: 500, msg: '删除失败，请稍后再试' });
-  await swipeHorizontally(page, 'section[aria-label="苏州锦绣纺织"] .lh-cart-line');
-  await group(page, '苏州锦绣纺织').getByRole('button', { name: '删除' }).first().click();
+  await swipeHorizontally(page, 'section[aria-label="苏州锦绣织造"] .lh-cart-line');
+  await group(page, '苏州锦绣织造').getByRole('button', { name: '删除' }).first().click();
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认删除' }).click();
   await expect(page.getByText('删除失败，请稍后再试')).toBeVisible();
   await expect(radio(page, '真丝乔其 8姆米')).toBeChecked();
@@ -123,12 +123,12 @@ test('a line opens its product, a merchant header its store, and 管理 survives
   await app.open();
   await openCart(page);
   await top(page).getByRole('button', { name: '管理' }).click();
-  await group(page, '苏州锦绣纺织').getByText('宋锦 缠枝莲').click();
+  await group(page, '苏州锦绣织造').getByText('宋锦 缠枝莲').click();
   await expect(top(page).getByText('宋锦 缠枝莲').first()).toBeVisible();
   await expect(top(page).getByRole('button', { name: '立即购买' })).toBeVisible();
   await page.goBack();
-  await group(page, '苏州锦绣纺织')
-    .getByRole('button', { name: /苏州锦绣纺织/ })
+  await group(page, '苏州锦绣织造')
+    .getByRole('button', { name: /苏州锦绣织造/ })
     .click();
   await expect(top(page).getByText('苏州锦绣织造').first()).toBeVisible();
   await page.goBack();

@@ -154,7 +154,7 @@ test('立即沟通 asks to call a mobile number and says 未预留电话号码 f
   await ask.getByRole('button', { name: '取消' }).click();
   await expect(ask).toHaveCount(0);
   await top(page)
-    .getByRole('region', { name: '苏州锦绣纺织' })
+    .getByRole('region', { name: '盛泽东方纺织' })
     .getByRole('button', { name: '立即沟通' })
     .click();
   await expect(page.getByText('未预留电话号码')).toBeVisible();

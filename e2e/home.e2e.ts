@@ -46,7 +46,7 @@ test.describe('signed out', () => {
     expect(await lastListQuery(fixture)).toEqual({ typeId: '2', isSeckill: '', isSpecimen: '', isNew: '' });
   });
 
-  test('a product entry opens product 15; a javascript: web entry opens nothing', async ({
+  test('a product entry opens product 1001; a javascript: web entry opens nothing', async ({
     page,
     app,
     fixture,
@@ -57,7 +57,7 @@ test.describe('signed out', () => {
     await page.clock.runFor(3000);
     await openHome(page);
     await carousel(page).getByRole('button', { name: '春季新品' }).click();
-    await expect.poll(() => fixture.log('appprod/product/detail/15').length).toBeGreaterThan(0);
+    await expect.poll(() => fixture.log('appprod/product/detail/1001').length).toBeGreaterThan(0);
     await page.goBack();
     await expect(home(page)).toBeVisible();
 
@@ -140,12 +140,15 @@ test.describe('signed out', () => {
     app,
     fixture,
   }) => {
-    const state = fixture.running.backend.state.home;
-    state.products = state.products.filter((p) => p.isSeckill !== '1' && p.isSpecimen !== '1');
+    // The boxes pick from the catalogue's flags: a catalogue with no flash sale and no sample.
+    for (const p of fixture.running.backend.state.catalogue.products) {
+      p.isSeckill = '0';
+      p.isSpecimen = '0';
+    }
     await app.open();
     await openHome(page);
     const box = home(page).getByRole('region', { name: '促销商品' });
-    await expect(box.getByRole('button', { name: '真丝双绉 16姆米' })).toBeVisible();
+    await expect(box.getByRole('button', { name: '真丝双绉 18姆米 玫红' })).toBeVisible();
     // A swipe over the tab view moves to the next tab, as a tap on its title does.
     await box.locator('.lh-home-tab-view').evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await swipeHorizontally(page, '.lh-home-tab-view');

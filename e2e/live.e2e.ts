@@ -42,16 +42,16 @@ async function scrollToLeaving(page: Page, left: number): Promise<void> {
 async function openLiveTab(page: Page): Promise<void> {
   await expectMainFrame(page);
   await page.getByRole('tab', { name: /^直播/ }).click();
-  await expect(page.getByRole('button', { name: /^直播中\s*杭州澜禾丝绸有限公司/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^直播中\s*湖州澜禾丝绸/ }).first()).toBeVisible();
 }
 
 async function openRoom1024(page: Page): Promise<void> {
   await openLiveTab(page);
   await page
-    .getByRole('button', { name: /^直播中\s*杭州澜禾丝绸有限公司/ })
+    .getByRole('button', { name: /^直播中\s*湖州澜禾丝绸/ })
     .first()
     .click();
-  await expect(page.getByRole('button', { name: '主播信息' })).toContainText('杭州澜禾春季新品直播 1');
+  await expect(page.getByRole('button', { name: '主播信息' })).toContainText('湖州澜禾春季新品直播 1');
 }
 
 test.beforeEach(async ({ app }) => {
@@ -67,8 +67,8 @@ test.describe('the live tab', () => {
     await expect.poll(() => listQueries(fixture).length).toBe(2);
     await page.getByRole('searchbox', { name: '店铺名称' }).fill(' 湖州 ');
     await page.getByRole('button', { name: '搜索' }).click();
-    await expect(page.getByRole('button', { name: /杭州澜禾/ })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: /湖州丝源织造厂/ }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /杭州天堂丝绸/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /湖州澜禾丝绸/ }).first()).toBeVisible();
     const last = listQueries(fixture).at(-1);
     expect([last?.get('pageNum'), last?.get('pageSize'), last?.get('companyName')]).toEqual([
       '1',
@@ -85,7 +85,7 @@ test.describe('the live tab', () => {
     expect(listQueries(fixture)).toHaveLength(1);
     await scrollToLeaving(page, 30);
     await expect.poll(() => listQueries(fixture).map((q) => q.get('pageNum'))).toEqual(['1', '2']);
-    await expect(page.getByRole('button', { name: /直播中|有限公司|厂|业|坊|绸|实业/ })).not.toHaveCount(10);
+    await expect(page.getByRole('button', { name: /直播中|厂|业|绸|织/ })).not.toHaveCount(10);
     await scrollToLeaving(page, 0);
     await expect.poll(() => listQueries(fixture).map((q) => q.get('pageNum'))).toEqual(['1', '2', '3']);
     await expect(page.getByText('没有更多了...')).toBeVisible();
@@ -114,7 +114,7 @@ test.describe('the live tab', () => {
       if (toast) await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
       else await expect(page.getByRole('status')).toBeVisible();
       await expect(page.locator('.lh-live-card')).toHaveCount(20);
-      await expect(page.getByRole('button', { name: /杭州澜禾丝绸有限公司/ }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: /湖州澜禾丝绸/ }).first()).toBeVisible();
       await scrollToLeaving(page, 0);
       await expect(page.locator('.lh-live-card')).toHaveCount(23);
       expect(listQueries(fixture).map((q) => `${q.get('pageNum')}:${q.get('companyName')}`)).toEqual([
@@ -174,7 +174,7 @@ test.describe('the live room', () => {
       .poll(() => playerLog(page).then((log) => log.slice(-3)))
       .toEqual(['unlisten:1', 'stop:1', 'destroy:1']);
     await page
-      .getByRole('button', { name: /^直播中\s*绍兴柯桥云裳布业/ })
+      .getByRole('button', { name: /^直播中\s*盛泽东方纺织/ })
       .first()
       .click();
     await expect.poll(() => playerLog(page).then((log) => log.at(-1) ?? '')).toMatch(/index\.m3u8$/);
@@ -191,14 +191,14 @@ test.describe('the live room', () => {
     await openLiveTab(page);
     fixture.script({ path: 'appsystem/tencentLive/1024', code: 500, msg: '维护'.repeat(10_000) });
     await page
-      .getByRole('button', { name: /^直播中\s*杭州澜禾丝绸有限公司/ })
+      .getByRole('button', { name: /^直播中\s*湖州澜禾丝绸/ })
       .first()
       .click();
     const retry = page.getByRole('button', { name: '重试' });
     await expect(retry).toBeInViewport();
     // A click lands only where nothing lies over the button (the comment layer did).
     await retry.click();
-    await expect(page.getByRole('button', { name: '主播信息' })).toContainText('杭州澜禾春季新品直播 1');
+    await expect(page.getByRole('button', { name: '主播信息' })).toContainText('湖州澜禾春季新品直播 1');
   });
 
   test('a stream that cannot be played says so, and 返回 leads back to the list', async ({ page }) => {
@@ -306,12 +306,12 @@ test.describe('the live room, logged in', () => {
   }) => {
     await openRoom1024(page);
     const card = page.getByRole('button', { name: '主播信息' });
-    await expect(card).toContainText('120关注');
+    await expect(card).toContainText('127关注');
     fixture.script({ path: 'appsystem/tenant/collect', code: 500, msg: '关注失败' });
     await page.getByRole('button', { name: '关注', exact: true }).click();
     await expect(page.getByRole('status').filter({ hasText: '关注失败' })).toBeVisible();
     await expect(page.getByRole('button', { name: '关注', exact: true })).toBeVisible();
-    await expect(card).toContainText('120关注');
+    await expect(card).toContainText('127关注');
 
     fixture.clearLog();
     fixture.script({ path: 'appsystem/tenant/collect', delayMs: 300 });
@@ -319,7 +319,7 @@ test.describe('the live room, logged in', () => {
     await follow.dispatchEvent('click');
     await follow.dispatchEvent('click');
     await expect(page.getByRole('button', { name: '已关注' })).toBeVisible();
-    await expect(card).toContainText('121关注');
+    await expect(card).toContainText('128关注');
     expect(fixture.log('appsystem/tenant/collect')).toHaveLength(1);
   });
 });

@@ -128,10 +128,10 @@ const SCREENS: LookCase[] = [
     name: 'live-room',
     signedIn: false,
     show: async (page) => {
-      const onAir = page.getByRole('button', { name: /^直播中\s*杭州澜禾丝绸有限公司/ }).first();
+      const onAir = page.getByRole('button', { name: /^直播中\s*湖州澜禾丝绸/ }).first();
       await tapTab(page, '直播', onAir);
       await onAir.click();
-      await expect(page.getByRole('button', { name: '主播信息' })).toContainText('杭州澜禾春季新品直播 1');
+      await expect(page.getByRole('button', { name: '主播信息' })).toContainText('湖州澜禾春季新品直播 1');
     },
     live: (page) => page.getByLabel('直播画面'),
   },

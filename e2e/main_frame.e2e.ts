@@ -70,9 +70,11 @@ test.describe('logged out', () => {
   });
 
   test('back once warns and keeps the app; after the window the next back warns again', async ({ page }) => {
+    // The window is run out on the page's clock, so a slow machine cannot stretch it.
+    await page.clock.install();
     await page.goBack();
     await expect(page.getByText('再按一次退出程序')).toBeVisible();
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     await expect(page.getByText('再按一次退出程序')).toHaveCount(0);
     await page.goBack();
     await expect(page.getByText('再按一次退出程序')).toBeVisible();

@@ -80,7 +80,7 @@ test.describe('the message centre', () => {
     await top(page)
       .getByRole('button', { name: /定制订单消息/ })
       .click();
-    await expect(top(page).getByText('订单号：LH2026006001')).toBeVisible();
+    await expect(top(page).getByText('订单号：DD7101')).toBeVisible();
     await page.goBack();
     await expect.poll(() => fixture.log('appuser/appMessage/getMessage').length).toBe(3);
     await top(page)
@@ -133,10 +133,10 @@ test.describe('the message centre', () => {
     await top(page)
       .getByRole('button', { name: /现货订单消息/ })
       .click();
-    await top(page).getByText('订单号：LH2026005002').click();
+    await top(page).getByText('订单号：DD7002').click();
     await expect
       .poll(() =>
-        fixture.log('apporder/orderInfo/orderDetail').some((r) => /(^|&)orderId=5002(&|$)/.test(r.query)),
+        fixture.log('apporder/orderInfo/orderDetail').some((r) => /(^|&)orderId=7002(&|$)/.test(r.query)),
       )
       .toBe(true);
   });
@@ -170,8 +170,8 @@ test.describe('the message centre', () => {
 
 test.describe('chats', () => {
   const product = {
-    imUserId: 'kf_tenant_1',
-    nickname: '锦绣丝绸客服',
+    imUserId: 'svc_tenant_1',
+    nickname: '湖州澜禾丝绸客服',
     title: '22姆米重磅真丝双绉',
     desc: '本白',
     price: '68.00',
@@ -184,7 +184,7 @@ test.describe('chats', () => {
 
   async function openProductChat(page: Page): Promise<void> {
     await openPage(page, 'productChat', product, { fromMain: false });
-    await expect(top(page).getByText('锦绣丝绸客服')).toBeVisible();
+    await expect(top(page).getByText('湖州澜禾丝绸客服')).toBeVisible();
   }
 
   test('the product chat sends one card per opening, and the card opens the product', async ({
@@ -226,7 +226,7 @@ test.describe('chats', () => {
     const list = top(page).getByRole('list', { name: '会话列表' });
     await expect(list.getByRole('button')).toHaveCount(2);
     await expect(list.getByRole('button', { name: '平台客服' })).toBeVisible();
-    await list.getByRole('button', { name: '锦绣丝绸客服' }).click();
+    await list.getByRole('button', { name: '湖州澜禾丝绸客服' }).click();
     const log = top(page).getByRole('log', { name: '聊天记录' });
     await expect(log.getByText('您好，这款现货充足，可以随时发货。')).toBeVisible();
     await expect(log.getByText('通话时间：01:15')).toBeVisible();
@@ -235,23 +235,23 @@ test.describe('chats', () => {
     await top(page).getByRole('textbox', { name: '输入消息' }).fill('请问起订量多少米？');
     await top(page).getByRole('button', { name: '发送' }).click();
     await expect(log.getByText('请问起订量多少米？')).toBeVisible();
-    expect(await sent(page)).toContainEqual({ to: 'kf_tenant_1', kind: 'text', text: '请问起订量多少米？' });
+    expect(await sent(page)).toContainEqual({ to: 'svc_tenant_1', kind: 'text', text: '请问起订量多少米？' });
 
     await page.evaluate(() => {
       const im = window.lanheTest?.im as { conversations: { deliver(u: string, t: string): void } };
-      im.conversations.deliver('kf_tenant_1', '50米起订');
+      im.conversations.deliver('svc_tenant_1', '50米起订');
     });
     await expect(log.getByText('50米起订')).toBeVisible();
 
-    await log.getByRole('button', { name: '锦绣丝绸客服的头像' }).first().click();
-    await expect(top(page).getByText('ID：kf_tenant_1')).toBeVisible();
+    await log.getByRole('button', { name: '湖州澜禾丝绸客服的头像' }).first().click();
+    await expect(top(page).getByText('ID：svc_tenant_1')).toBeVisible();
     await top(page).getByRole('switch', { name: '消息免打扰' }).click();
     await top(page).getByRole('switch', { name: '置顶聊天' }).click();
     await expect
       .poll(() =>
         page.evaluate(() => {
           const im = window.lanheTest?.im as { conversations: { conversation(u: string): unknown } };
-          return im.conversations.conversation('kf_tenant_1');
+          return im.conversations.conversation('svc_tenant_1');
         }),
       )
       .toMatchObject({ isMuted: true, isPinned: true });
@@ -275,7 +275,7 @@ test.describe('chats', () => {
     await top(page)
       .getByRole('button', { name: /在线沟通/ })
       .click();
-    await top(page).getByRole('button', { name: '锦绣丝绸客服' }).click();
+    await top(page).getByRole('button', { name: '湖州澜禾丝绸客服' }).click();
     await top(page).getByRole('button', { name: '更多功能' }).click();
     await top(page).getByRole('button', { name: '选择商品' }).click();
     await expect(top(page).getByRole('button', { name: '真丝双绉 18姆米 玫红' })).toBeVisible();

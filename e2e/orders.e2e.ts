@@ -359,7 +359,10 @@ test.describe('the order detail', () => {
     await expect.poll(() => app.dialledLinks()).toEqual(['tel:13900001111']);
     await ask(page).getByRole('button', { name: '返回' }).click();
     await top(page).getByRole('button', { name: '联系客服' }).click();
-    await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('澜禾客服');
+    // The chat is the order's store's, named after it.
+    await expect(top(page).locator('.adm-nav-bar-title')).toHaveText(
+      `${order(fixture, '7004').companyName}客服`,
+    );
   });
 });
 

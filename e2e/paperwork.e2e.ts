@@ -137,7 +137,10 @@ test.describe('invoicing', () => {
     await expect(toBe).toHaveCount(3);
     await toBe.first().getByRole('button', { name: '申请开票' }).click();
     const dialog = page.getByRole('dialog', { name: '提示' });
-    await expect(dialog).toContainText('本次开票申请金额为12.00元， 请核对准确');
+    // The amount is the tax of the order (7008, the first completed one of the order book).
+    const tax = fixture.running.backend.state.orders.find((o) => o.orderId === '7008')?.forecastTaxMoney;
+    expect(tax).toMatch(/^\d+\.\d\d$/);
+    await expect(dialog).toContainText(`本次开票申请金额为${tax}元， 请核对准确`);
     fixture.script({ path: 'apporder/invoice/add', code: 400, msg: '订单尚未完成' });
     await dialog.getByRole('button', { name: '确认申请' }).click();
     await expectText(page, '订单尚未完成');
@@ -145,7 +148,7 @@ test.describe('invoicing', () => {
     await toBe.first().getByRole('button', { name: '申请开票' }).click();
     await page.getByRole('button', { name: '确认申请' }).click();
     await expect(top(page).getByText('提交成功')).toBeVisible();
-    expect(JSON.parse(fixture.log('apporder/invoice/add').at(-1)?.body ?? '')).toEqual({ orderId: '6001' });
+    expect(JSON.parse(fixture.log('apporder/invoice/add').at(-1)?.body ?? '')).toEqual({ orderId: '7008' });
     await top(page).getByRole('button', { name: '返回首页' }).click();
     await expectMainFrame(page);
     await expect(page.getByText('提交成功')).toHaveCount(0);

@@ -20,8 +20,16 @@ function product(fixture: FixtureControl, match: (p: CatalogueProduct) => boolea
   return found;
 }
 
+/** A product of the store on no flash sale and not yet among the buyer's favourites. */
 const plain = (fixture: FixtureControl, tenantId = '1') =>
-  product(fixture, (p) => p.isSeckill !== '1' && p.tenantId === tenantId && p.productId > 1030);
+  product(
+    fixture,
+    (p) =>
+      p.isSeckill !== '1' &&
+      p.tenantId === tenantId &&
+      p.productId > 1030 &&
+      !fixture.running.backend.state.user.favourites.includes(p.productId),
+  );
 
 async function signedIn(
   app: { seedPreferences(v: Record<string, string>): Promise<void> },
@@ -224,7 +232,7 @@ test.describe('consult, phone and share', () => {
       .toEqual([
         {
           title: p.productName,
-          thumbnail: `${fixture.url}/api/demo/fabric/${p.productId}.svg.jpeg`,
+          thumbnail: `${fixture.url}/api/demo/swatch/${encodeURIComponent(p.color)}/${p.productId}.svg.jpeg`,
           userName: 'gh_000000000000',
           path: 'pages/index/index',
           miniProgramType: 2,

@@ -37,11 +37,11 @@ test.beforeEach(async ({ app }) => {
 test('a picked picture of a live-room code puts the live room in place of the scanner', async ({ page }) => {
   await openScanner(page);
   await pickImage(page, await qrPng('lanhe://live.1024'));
-  await expect(page.getByText('杭州澜禾春季新品直播 1')).toBeVisible();
+  await expect(page.getByText('湖州澜禾春季新品直播 1')).toBeVisible();
   await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0, { timeout: 2_000 });
   // The scanner is gone: back from the live room lands on the main frame.
   await page.goBack();
-  await expect(page.getByText('杭州澜禾春季新品直播 1')).toHaveCount(0);
+  await expect(page.getByText('湖州澜禾春季新品直播 1')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expect(page.getByRole('button', { name: '相册' })).toHaveCount(0);
 });

@@ -21,7 +21,7 @@ test.describe('the store page', () => {
     const header = top(page).locator('.lh-store-header');
     await expect(header.getByText('苏州锦绣织造')).toBeVisible();
     await expect(header.getByText('4.8')).toBeVisible();
-    await expect(header.getByText('5年 | 宋锦 缂丝')).toBeVisible();
+    await expect(header.getByText('2012年 | 宋锦 缂丝')).toBeVisible();
     await expect(header.getByRole('list', { name: '店铺标签' }).getByRole('listitem')).toHaveText([
       '源头工厂',
       '支持定制',
@@ -78,7 +78,8 @@ test('evaluations: a score of 4 shows 4 stars; the second of three pictures open
   await expect(viewer.locator('img')).toHaveCount(1);
   await expect(viewer.locator('img')).toHaveAttribute(
     'src',
-    new RegExp(`/fabric/${product.productId * 10 + 2}\\.svg$`),
+    // The second picture shows the second colour.
+    new RegExp(`/swatch/${encodeURIComponent(product.skus[1].color)}/${product.productId * 10 + 2}\\.svg$`),
   );
 });
 

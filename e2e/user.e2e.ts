@@ -125,11 +125,18 @@ test.describe('logged in', () => {
   }) => {
     const state = fixture.running.backend.state;
     state.user.info.logo = 'javascript:alert(1)';
-    fixture.patchState({
-      user: {
-        ...state.user,
-        favourites: state.user.favourites.map((row) => ({ ...row, logo: 'javascript:alert(2)' })),
-      },
+    // The favourites' first page, as the backend would send it, with a javascript: picture.
+    const rows = state.user.favourites.slice(0, 10).map((id) => {
+      const {
+        skus: _skus,
+        tiers: _tiers,
+        ...row
+      } = state.catalogue.products.find((p) => p.productId === id) ?? {};
+      return { ...row, logo: 'javascript:alert(2)' };
+    });
+    fixture.script({
+      path: 'appprod/productCollect/list',
+      text: JSON.stringify({ code: 200, msg: '查询成功', total: state.user.favourites.length, rows }),
     });
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));

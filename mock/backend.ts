@@ -2,6 +2,7 @@
 // served three ways (msw in unit tests, a middleware of the dev server, a plain HTTP server for the
 // browser tests). It is a test and demo fixture; the app never imports it.
 
+import { merchantStep, merchantTick } from './routes/order_model.ts';
 import { type FixtureState, seed } from './state.ts';
 
 export interface FixtureRequest {
@@ -137,13 +138,56 @@ export function bearer(req: FixtureRequest): string | undefined {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+export interface BackendOptions {
+  /** `npm start`'s demo: the merchant's side moves on by itself, after every reset too. */
+  demo?: boolean;
+}
+
 export class FixtureBackend {
-  state: FixtureState = seed();
+  state: FixtureState;
   log: LoggedRequest[] = [];
   scripts: ScriptedReply[] = [];
 
+  constructor(private readonly options: BackendOptions = {}) {
+    this.state = this.seeded();
+  }
+
+  private seeded(): FixtureState {
+    const state = seed();
+    if (this.options.demo) state.merchant.auto = true;
+    return state;
+  }
+
+  /** The merchant's next step on the orders waiting for it (or on one of them), without waiting. */
+  merchantStep(orderId?: string): string[] {
+    return merchantStep(this.state, orderId);
+  }
+
+  private merchantTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * With the merchant on its own, wakes up when its next move is due, so the move is made even when
+   * no request comes in meanwhile (a buyer waiting on a page).
+   */
+  private wakeMerchant(): void {
+    clearTimeout(this.merchantTimer);
+    this.merchantTimer = undefined;
+    const { auto, due } = this.state.merchant;
+    if (!auto || due.length === 0) return;
+    const next = Math.min(...due.map((d) => d.at));
+    this.merchantTimer = setTimeout(
+      () => {
+        merchantTick(this.state);
+        this.wakeMerchant();
+      },
+      Math.max(0, next - Date.now()),
+    );
+    (this.merchantTimer as { unref?: () => void }).unref?.();
+  }
+
   reset(): void {
-    this.state = seed();
+    clearTimeout(this.merchantTimer);
+    this.state = this.seeded();
     this.log = [];
     this.scripts = [];
   }
@@ -182,10 +226,12 @@ export class FixtureBackend {
         contentType: scripted.contentType ?? 'application/json',
       };
     }
+    merchantTick(this.state);
     const handler = findHandler(req.method, req.path);
     if (!handler)
       return { status: 404, body: JSON.stringify({ code: 404, msg: `no fixture for ${req.path}` }) };
     const result = await handler(req, this.state);
+    this.wakeMerchant();
     if (result && typeof result === 'object' && RAW in result)
       return (result as Record<symbol, FixtureReply>)[RAW];
     if (typeof result === 'string') return { status: 200, body: result, contentType: 'application/json' };
@@ -207,6 +253,10 @@ export class FixtureBackend {
       const parsed = JSON.parse(body) as ScriptedReply | ScriptedReply[];
       for (const reply of Array.isArray(parsed) ? parsed : [parsed]) this.script(reply);
       return json({ ok: true });
+    }
+    if (method === 'POST' && action === 'merchant') {
+      const { orderId } = (body ? JSON.parse(body) : {}) as { orderId?: string };
+      return json({ moved: this.merchantStep(orderId) });
     }
     if (method === 'GET' && action === 'log') return json(this.log);
     if (method === 'DELETE' && action === 'log') {

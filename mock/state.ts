@@ -14,7 +14,8 @@ import {
   seedMessageLists,
   seedMessageSummary,
 } from './routes/message_seed.ts';
-import { seedOrders } from './routes/order_seed.ts';
+import { bindSeededContracts, type MerchantFixtureState, seedMerchant } from './routes/order_model.ts';
+import { seedOrders, seedPayments } from './routes/order_seed.ts';
 import { type FixtureStockUp, seedStockUps } from './routes/receipt_seed.ts';
 import { seedUser, type UserFixtureState } from './routes/user_seed.ts';
 import { seedWallet, type WalletFixtureState } from './routes/wallet_seed.ts';
@@ -76,6 +77,9 @@ export interface FixturePayment {
   bankPayNo?: string;
   paidProof?: string;
   payMoney?: string;
+  /** Set once the payment went through (or the merchant accepted the transfer). */
+  payNo?: string;
+  payTime?: string;
 }
 
 export interface PayFixtureState {
@@ -107,6 +111,8 @@ export interface FixtureState {
   orders: FixtureOrder[];
   /** The id the next order gets. */
   nextOrderId: number;
+  /** The merchant's side of the orders (see mock/routes/order_model.ts). */
+  merchant: MerchantFixtureState;
   wallet: WalletFixtureState;
   invoice: InvoiceFixtureState;
   /** The stock-up batches behind the electronic pick-up notes. */
@@ -119,25 +125,32 @@ export interface FixtureState {
 }
 
 export function seed(): FixtureState {
-  return {
+  const catalogue = seedCatalogue();
+  const orders = seedOrders(catalogue);
+  const messageLists = seedMessageLists(orders);
+  const payments = seedPayments(orders);
+  const state: FixtureState = {
     version: { versionNo: '1.0.0', intro: '修复了一些问题', url: 'https://example.test/lanhe.apk' },
     files: [],
-    pay: { notices: 'auto', payments: [], nextPrepay: 1 },
+    pay: { notices: 'auto', payments, nextPrepay: 1 },
     login: seedLogin(),
     live: seedLive(),
-    messageSummary: seedMessageSummary(),
-    messageLists: seedMessageLists(),
+    messageSummary: seedMessageSummary(messageLists),
+    messageLists,
     user: seedUser(),
-    catalogue: seedCatalogue(),
+    catalogue,
     cart: seedCart(),
     nextCartId: 400,
-    orders: seedOrders(),
+    orders,
     nextOrderId: 8001,
+    merchant: seedMerchant(),
     wallet: seedWallet(),
-    invoice: seedInvoice(),
-    pickUpNotes: seedStockUps(),
+    invoice: seedInvoice(orders, payments),
+    pickUpNotes: seedStockUps(orders),
     home: seedHome(),
     fabricRequests: seedFabricRequests(),
     articles: seedArticles(),
   };
+  bindSeededContracts(state);
+  return state;
 }

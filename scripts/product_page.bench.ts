@@ -2,10 +2,12 @@
 // beside its floor: `JSON.parse` and a plain copy of every field into a class, which keeps neither
 // the int/double marks nor the unset-field checks. Run with `npm run bench`; the reader should stay
 // within 2× the floor. The second page writes its whole doubles as 72.0, which `JSON.parse` alone
-// would lose, so it takes the reader's source-text road.
+// would lose, so it takes the reader's second road (JSON.parse and a walk that marks them). After
+// the tables it prints each shape's ratio to its floor, from interleaved rounds (medians), which
+// hold far steadier on a busy machine than two separately timed tasks.
 
-import { bench, describe } from 'vitest';
-import { type JsonMap, parseJson } from '@/generated/json/base/json_reader';
+import { afterAll, bench, describe } from 'vitest';
+import { type JsonMap, jsonRoad, parseJson } from '@/generated/json/base/json_reader';
 import { ProductEntity } from '@/model/product_entity';
 
 function productRow(index: number): JsonMap {
@@ -72,20 +74,63 @@ class PlainPage {
   }
 }
 
+function readPage(page: string): void {
+  const entity = ProductEntity.fromJson(parseJson(page) as JsonMap);
+  if (entity.rows.length !== 1000) throw new Error('rows lost');
+}
+
+function copyPage(page: string): void {
+  const plain = new PlainPage(JSON.parse(page) as JsonMap);
+  if (plain.rows.length !== 1000) throw new Error('rows lost');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median time of `run` over `floor`, the two timed in alternation so load hits both alike. */
+function interleavedRatio(run: () => void, floor: () => void, rounds = 41): { ratio: number; ms: number } {
+  const ours: number[] = [];
+  const theirs: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    run();
+    floor();
+  }
+  for (let i = 0; i < rounds; i++) {
+    let start = performance.now();
+    run();
+    ours.push(performance.now() - start);
+    start = performance.now();
+    floor();
+    theirs.push(performance.now() - start);
+  }
+  return { ratio: median(ours) / median(theirs), ms: median(ours) };
+}
+
+afterAll(() => {
+  const lines = ['', 'reader / floor (JSON.parse + plain copy), median of interleaved rounds:'];
+  for (const [name, page] of [
+    ['product page', text],
+    ['whole doubles (72.0)', wholeDoublesText],
+  ] as const) {
+    const { ratio, ms } = interleavedRatio(
+      () => readPage(page),
+      () => copyPage(page),
+    );
+    lines.push(`  ${name.padEnd(22)} ${ratio.toFixed(2)}×  (${ms.toFixed(1)} ms, road: ${jsonRoad(page)})`);
+  }
+  process.stdout.write(`${lines.join('\n')}\n`);
+});
+
 for (const [name, page] of [
   ['product page', text],
   ['product page with whole doubles (72.0)', wholeDoublesText],
 ] as const) {
   describe(`${name} of 1,000 rows (${Math.round(page.length / 1024)} KiB)`, () => {
-    bench('reader: parseJson + ProductEntity.fromJson', () => {
-      const entity = ProductEntity.fromJson(parseJson(page) as JsonMap);
-      if (entity.rows.length !== 1000) throw new Error('rows lost');
-    });
+    bench('reader: parseJson + ProductEntity.fromJson', () => readPage(page));
 
-    bench('floor: JSON.parse + plain copy into classes', () => {
-      const plain = new PlainPage(JSON.parse(page) as JsonMap);
-      if (plain.rows.length !== 1000) throw new Error('rows lost');
-    });
+    bench('floor: JSON.parse + plain copy into classes', () => copyPage(page));
 
     bench('parseJson alone', () => {
       parseJson(page);

@@ -35,7 +35,7 @@ describe('the fixture cart', () => {
     const groups = reply.data as { tenantId: string; companyName: string; cartVos: Json[] }[];
     expect(groups.map((g) => [g.tenantId, g.companyName, g.cartVos.length])).toEqual([
       ['1', '湖州澜禾丝绸', 2],
-      ['2', '苏州锦绣纺织', 3],
+      ['2', '苏州锦绣织造', 3],
     ]);
     expect(groups[0].cartVos[0]).toMatchObject({
       cartId: '301',
@@ -47,7 +47,7 @@ describe('the fixture cart', () => {
     });
   });
 
-  it('a line the catalogue adds shows in its merchant’s group and can be quoted', async () => {
+  it('a line the catalogue adds shows in its merchant’s group and is quoted on its detail’s tiers and colours', async () => {
     buyer();
     world.backend.state.cart.push(
       {
@@ -68,9 +68,22 @@ describe('the fixture cart', () => {
       maxPrice: '66.00',
     });
     expect(groups[2]).toMatchObject({ companyName: '新商家' });
+    const product = world.backend.state.catalogue.products.find((p) => p.productId === 1234);
+    const detail = data(await Apis.getProductDetail(1234));
     const settle = data(await Apis.settlePage(2, 1234, 400));
-    expect(settle).toMatchObject({ productName: '天丝棉', category: '2' });
-    expect((settle.priceVos as Json[])[0]).toMatchObject({ price: '66.00' });
+    expect(settle).toMatchObject({
+      productName: product?.productName,
+      category: product?.category,
+      companyName: world.backend.state.catalogue.stores.find((s) => s.tenantId === product?.tenantId)
+        ?.companyName,
+    });
+    const tiers = (rows: unknown) =>
+      (rows as Json[]).map((t) => [String(t.minBuy), String(t.maxBuy), t.price]);
+    expect(tiers(settle.priceVos)).toEqual(tiers(detail.priceList));
+    const colours = (rows: unknown) => (rows as Json[]).map((s) => [s.skuId, s.skuName, s.larghezza]);
+    expect(colours(settle.skuList)).toEqual(colours(detail.skuList));
+    // A product outside the catalogue is not made up from its cart line.
+    expect(await Apis.settlePage(2, 77, 401)).toMatchObject({ code: 500, msg: '商品不存在或已下架' });
   });
 
   it('deletes a line by its id; an unknown id is refused and changes nothing', async () => {
@@ -187,7 +200,8 @@ describe('the fixture estimate', () => {
       forecastTaxMoney: '11.47',
       forecastPrice: '99.72',
       invoiceType: '2',
-      isNotTax: '1',
+      // Tax comes on top, so the prices are without it.
+      isNotTax: '0',
       addressVo: '',
     });
   });

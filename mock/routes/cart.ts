@@ -13,71 +13,69 @@ import {
   QUOTE_PRODUCTS,
   QUOTE_TENANTS,
 } from './cart_seed.ts';
+import { productById, storeById } from './catalogue_seed.ts';
 import { authed } from './helpers.ts';
-
-/** The deposit share of a made-to-order order, in per cent. */
-const EARNEST_PRO = 30;
+import { awaitMerchant, EARNEST_PRO, priceOrder, stamp } from './order_model.ts';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-function tenantOf(tenantId: string): FixtureTenant {
-  return (
-    QUOTE_TENANTS.find((t) => t.tenantId === tenantId) ?? {
-      tenantId,
-      companyName: `商家 ${tenantId}`,
-      tenantTel: '',
-      warehouseId: 0,
-      warehouseName: '商家仓库',
-      warehouseAdress: '',
-      deliveryMethods: QUOTE_TENANTS[0].deliveryMethods,
-      invoiceMethods: QUOTE_TENANTS[0].invoiceMethods,
-    }
-  );
+/**
+ * The merchant of a quotation: the catalogue's store, with the delivery methods, invoice choices
+ * and warehouse of its quotation terms (a store without terms of its own quotes on the first
+ * store's methods, from a warehouse in its own town).
+ */
+export function tenantOf(state: FixtureState, tenantId: string): FixtureTenant & { companyName: string } {
+  const store = storeById(state, tenantId);
+  const terms = QUOTE_TENANTS.find((t) => t.tenantId === tenantId);
+  const city = store?.city ?? '';
+  return {
+    tenantId,
+    companyName: store?.companyName ?? '',
+    tenantTel: terms?.tenantTel ?? store?.phone ?? '',
+    warehouseId: terms?.warehouseId ?? Number(tenantId),
+    warehouseName: terms?.warehouseName ?? `${city}一号仓`,
+    warehouseAdress: terms?.warehouseAdress ?? `${city}市丝绸产业园仓储路1号`,
+    deliveryMethods: terms?.deliveryMethods ?? QUOTE_TENANTS[0].deliveryMethods,
+    invoiceMethods: terms?.invoiceMethods ?? QUOTE_TENANTS[0].invoiceMethods,
+  };
 }
 
 /**
- * The product a quotation is made for: a seeded one, or, for a product the catalogue put in the
- * cart, one built from its cart line (one colour, the common tiers) so every cart line can be quoted.
+ * The product a quotation is made for, with the tiers and colours its detail shows: a product of
+ * the catalogue, or one of the cart's own demo fabrics. A product that is neither is not quoted.
  */
-function quoteProductOf(state: FixtureState, productId: number): FixtureQuoteProduct | undefined {
-  const seeded = QUOTE_PRODUCTS.find((p) => p.productId === productId);
-  if (seeded) return seeded;
-  const line = state.cart.find((l) => Number(l.productId) === productId);
-  if (!line) return undefined;
+export function quoteProductOf(state: FixtureState, productId: number): FixtureQuoteProduct | undefined {
+  const p = productById(state, productId);
+  if (!p) return QUOTE_PRODUCTS.find((q) => q.productId === productId);
   return {
     productId,
-    productName: line.productName ?? `商品 ${productId}`,
-    tenantId: line.tenantId,
-    category: line.category === '1' ? '1' : '2',
-    tags: [],
+    productName: p.productName,
+    tenantId: p.tenantId,
+    category: p.category,
+    tags: [p.category === '1' ? '现货' : '定制', p.ingredient],
     minDecide: 1,
-    priceVos: [
-      { minBuy: '1', maxBuy: '99', price: line.maxPrice ?? '10' },
-      { minBuy: '100', maxBuy: '999', price: line.minPrice ?? line.maxPrice ?? '9' },
-    ],
-    skuList: [
-      {
-        skuId: Number(line.skuId ?? productId * 10),
-        skuName: '默认花色',
-        color: '',
-        ingredient: '',
-        price: '0',
-        sendMin: 1,
-        total: 1000,
-        larghezza: 0,
-      },
-    ],
+    priceVos: p.tiers.map((t) => ({ minBuy: String(t.minBuy), maxBuy: String(t.maxBuy), price: t.price })),
+    skuList: p.skus.map((sku) => ({
+      skuId: sku.skuId,
+      skuName: sku.skuName,
+      color: sku.color,
+      ingredient: sku.ingredient,
+      price: sku.price,
+      sendMin: sku.sendMin,
+      total: sku.total,
+      larghezza: sku.larghezza,
+    })),
   };
 }
 
 const logoOf = (req: FixtureRequest, productId: number) =>
   `${originOf(req)}/api/demo/fabric/${productId}.svg`;
 
-function cartVo(req: FixtureRequest, line: FixtureCartLine): Record<string, unknown> {
+function cartVo(req: FixtureRequest, state: FixtureState, line: FixtureCartLine): Record<string, unknown> {
   const productId = Number(line.productId);
-  const product = QUOTE_PRODUCTS.find((p) => p.productId === productId);
-  const tenant = tenantOf(line.tenantId);
+  const product = quoteProductOf(state, productId);
+  const tenant = tenantOf(state, line.tenantId);
   const tiers = product?.priceVos ?? [];
   return {
     cartId: text(line.cartId),
@@ -100,7 +98,7 @@ route(
     const groups = new Map<string, Record<string, unknown>[]>();
     for (const line of state.cart) {
       const lines = groups.get(line.tenantId) ?? [];
-      lines.push(cartVo(req, line));
+      lines.push(cartVo(req, state, line));
       groups.set(line.tenantId, lines);
     }
     return ok(
@@ -146,7 +144,7 @@ function proposedAddress(state: FixtureState): Record<string, unknown> | undefin
 }
 
 function settlement(req: FixtureRequest, state: FixtureState, product: FixtureQuoteProduct) {
-  const tenant = tenantOf(product.tenantId);
+  const tenant = tenantOf(state, product.tenantId);
   return {
     warehouseId: tenant.warehouseId,
     warehouseName: tenant.warehouseName,
@@ -193,7 +191,7 @@ route(
   'apporder/orderOperation/getInvoiceMethod',
   authed((_req, state) => {
     const product = quoteProductOf(state, Number(queryParams(_req).get('productId')));
-    const rows = product ? tenantOf(product.tenantId).invoiceMethods : [];
+    const rows = product ? tenantOf(state, product.tenantId).invoiceMethods : [];
     return page(rows);
   }),
 );
@@ -201,7 +199,9 @@ route(
 route(
   'GET',
   'appsystem/basics/getFhfsList',
-  authed((req) => ok(tenantOf(queryParams(req).get('tenantId') ?? '').deliveryMethods, '查询成功')),
+  authed((req, state) =>
+    ok(tenantOf(state, queryParams(req).get('tenantId') ?? '').deliveryMethods, '查询成功'),
+  ),
 );
 
 /** The backend's own tier rule: a length below the first tier pays the first tier's price. */
@@ -256,7 +256,7 @@ function readRequest(state: FixtureState, body: Record<string, unknown>): QuoteR
 
 function estimate(req: FixtureRequest, state: FixtureState, request: QuoteRequest) {
   const { product } = request;
-  const tenant = tenantOf(product.tenantId);
+  const tenant = tenantOf(state, product.tenantId);
   const invoice = tenant.invoiceMethods.find((m) => m.tenantInvoiceId === request.tenantInvoiceId);
   let prod = new Decimal(0);
   let totalLength = new Decimal(0);
@@ -314,12 +314,6 @@ route(
   }),
 );
 
-function today(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
-
 route(
   'PUT',
   'apporder/orderOperation/submitRfq',
@@ -329,7 +323,8 @@ route(
     if (typeof request === 'string') return fail(request);
     const priced = estimate(req, state, request);
     const orderId = state.nextOrderId++;
-    const tenant = tenantOf(request.product.tenantId);
+    const tenant = tenantOf(state, request.product.tenantId);
+    const invoice = tenant.invoiceMethods.find((m) => m.tenantInvoiceId === request.tenantInvoiceId);
     const order: FixtureOrder = {
       orderId: String(orderId),
       orderNo: `XQ${orderId}`,
@@ -349,13 +344,17 @@ route(
       needDesc: text(body.needDesc),
       fhfsId: text(body.fhfsId),
       fhfsCode: text(body.fhfsCode),
-      money: priced.forecastPrice,
-      earnestMoney: priced.forecastEarnestMoney,
+      invoiceType: invoice?.invoiceType ?? '0',
+      taxesPro: invoice?.taxesPro ?? 0,
+      forecastFreightPrice: priced.forecastFreightPrice,
       talkTitleApp: '等待商家反馈',
-      createTime: today(),
+      createTime: stamp(),
       orderSkuVos: priced.skuList
         .filter((sku) => !new Decimal(sku.forecastLength).isZero())
-        .map((sku) => ({
+        .map((sku, i) => ({
+          orderSkuId: String(orderId * 10 + 1 + i),
+          orderId: String(orderId),
+          productId: String(request.product.productId),
           skuId: sku.skuId,
           logo: priced.logo,
           productName: request.product.productName,
@@ -365,7 +364,9 @@ route(
           price: sku.price,
         })),
     };
-    state.orders.unshift(order);
+    state.orders.unshift(priceOrder(order));
+    // The merchant quotes its price a short while later.
+    awaitMerchant(state, order);
     const counts = request.product.category === '1' ? state.user.spotsCount : state.user.customizedCount;
     counts.negotiation += 1;
     return ok(undefined, '提交成功');

@@ -1,7 +1,7 @@
-// The demo data of the buying road: a few merchants with their delivery methods and invoice
-// choices, the products the quotation request is shown on (tiers, colours with stock and minimum
-// lengths, warehouse), and the buyer's starting cart. Products the catalogue adds to the cart that
-// are not listed here are quoted from what the cart line tells (see `quoteProductOf` in cart.ts).
+// The demo data of the buying road: the quotation terms of two merchants (delivery methods,
+// invoice choices, warehouse; the stores themselves are the catalogue's), a few demo fabrics of the
+// cart with tiers and colours of their own, and the buyer's starting cart. Every other product is
+// quoted on the tiers and colours of its catalogue detail (see `quoteProductOf` in cart.ts).
 
 import type { FixtureCartLine } from '../state.ts';
 
@@ -18,14 +18,13 @@ export interface FixtureInvoiceMethod {
   invoiceType: string;
   /** Tax in per cent of the goods. */
   taxesPro: number;
-  /** "0" prices without tax. */
+  /** "0" prices without tax: the invoice's tax comes on top. */
   isNotTax: string;
   invoiceValue: string;
 }
 
 export interface FixtureTenant {
   tenantId: string;
-  companyName: string;
   tenantTel: string;
   warehouseId: number;
   warehouseName: string;
@@ -76,7 +75,6 @@ const TIERS_10_9_8: FixturePriceTier[] = [
 export const QUOTE_TENANTS: FixtureTenant[] = [
   {
     tenantId: '1',
-    companyName: '湖州澜禾丝绸',
     tenantTel: '13900001111',
     warehouseId: 1,
     warehouseName: '湖州织里一号仓',
@@ -105,19 +103,18 @@ export const QUOTE_TENANTS: FixtureTenant[] = [
     ],
     invoiceMethods: [
       { tenantInvoiceId: 101, invoiceType: '0', taxesPro: 0, isNotTax: '0', invoiceValue: '不开发票' },
-      { tenantInvoiceId: 102, invoiceType: '1', taxesPro: 3, isNotTax: '1', invoiceValue: '普通发票(3%)' },
+      { tenantInvoiceId: 102, invoiceType: '1', taxesPro: 3, isNotTax: '0', invoiceValue: '普通发票(3%)' },
       {
         tenantInvoiceId: 103,
         invoiceType: '2',
         taxesPro: 13,
-        isNotTax: '1',
+        isNotTax: '0',
         invoiceValue: '增值税专用发票(13%)',
       },
     ],
   },
   {
     tenantId: '2',
-    companyName: '苏州锦绣纺织',
     tenantTel: '0512-1234',
     warehouseId: 2,
     warehouseName: '苏州盛泽仓',

@@ -85,7 +85,11 @@ describe('the demo catalogue', () => {
     const first = await list();
     expect(first).toMatchObject({ code: 200, total: CATALOGUE_SIZE });
     expect(rowsOf(first)).toHaveLength(10);
-    expect(rowsOf(first)[0].logo).toMatch(/\/api\/demo\/fabric\/\d+\.svg$/);
+    const [row] = rowsOf(first);
+    // Drawn in the colour the row names.
+    expect(row.logo).toBe(
+      `http://127.0.0.1/api/demo/swatch/${encodeURIComponent(String(row.color))}/${row.productId}.svg`,
+    );
     const ids = (await everything({})).map((r) => r.productId);
     expect(new Set(ids).size).toBe(CATALOGUE_SIZE);
     expect(rowsOf(await list({ pageNum: 33 }))).toEqual([]);
@@ -109,8 +113,8 @@ describe('getProductList honours every query key', () => {
     },
     {
       name: 'a weight range',
-      q: { minGram: '100', maxGram: '150' },
-      holds: (r) => Number(r.maxGram) >= 100 && Number(r.minGram) <= 150,
+      q: { minGram: '10', maxGram: '15' },
+      holds: (r) => Number(r.maxGram) >= 10 && Number(r.minGram) <= 15,
     },
     {
       name: 'a width range',

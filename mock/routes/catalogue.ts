@@ -4,6 +4,7 @@
 
 import { type FixtureRequest, fail, jsonBody, ok, originOf, queryParams, route } from '../backend.ts';
 import type { CatalogueProduct } from './catalogue_seed.ts';
+import { productPicture } from './demo_pictures.ts';
 import { authed, paged } from './helpers.ts';
 
 const BAD_QUERY = '查询参数格式不正确';
@@ -18,7 +19,7 @@ export function productRow(req: FixtureRequest, p: CatalogueProduct): Record<str
     productId: p.productId,
     tenantId: p.tenantId,
     productName: p.productName,
-    logo: pictureOf(req, p.productId),
+    logo: productPicture(req, p),
     category: p.category,
     type: String(p.processTypeId),
     code: p.code,
@@ -212,7 +213,7 @@ route(
       tenantId: product.tenantId,
       companyName: product.companyName,
       productName: product.productName,
-      logo: pictureOf(req, productId),
+      logo: productPicture(req, product),
       category: product.category,
       minPrice: product.minPrice,
       maxPrice: product.maxPrice,

@@ -1,6 +1,8 @@
 // The demo catalogue: stores, stock locations, processes, the category tree, hot keywords and a few
-// hundred fabrics made from them. Everything is derived from fixed tables and a seeded sequence, so
-// every reset builds the same catalogue and tests can count on it.
+// hundred fabrics made from them, each with its colours (SKUs), quantity tiers and stock. Everything
+// is derived from fixed tables and a seeded sequence, so every reset builds the same catalogue and
+// tests can count on it. Every other seed of the demo points into it: a store is named by its
+// `tenantId` ('1'..'6'), a product by its `productId`, and read through `storeById`/`productById`.
 
 export interface CatalogueStore {
   tenantId: string;
@@ -8,6 +10,42 @@ export interface CatalogueStore {
   city: string;
   /** The store streams live now; some of its products carry the live badge. */
   living: boolean;
+  /** The store's logo, a picture path below the fixture's API root. */
+  logo: string;
+  /** The year the company was founded. */
+  year: number;
+  /** The buyers' rating out of 5, one decimal. */
+  rating: string;
+  /** The merchant's phone; '' when the store left none. */
+  phone: string;
+  /** The IM account of the store's customer service; '' when it has none (no 咨询). */
+  serviceImUserId: string;
+  mainBusiness: string;
+  /** The store's badges, one a line; '' for none. */
+  tags: string;
+  address: string;
+}
+
+/** One colour of a product, with its stock. */
+export interface CatalogueSku {
+  skuId: number;
+  skuName: string;
+  color: string;
+  /** The colour's adjustment per metre, added to the tier price. */
+  price: string;
+  /** The shortest length the colour is sold in (m). */
+  sendMin: number;
+  /** Stock in metres. */
+  total: number;
+  ingredient: string;
+  larghezza: number;
+}
+
+/** A quantity tier: `price` per metre for `minBuy`..`maxBuy` metres. */
+export interface CatalogueTier {
+  minBuy: number;
+  maxBuy: number;
+  price: string;
 }
 
 export interface CatalogueType {
@@ -36,13 +74,19 @@ export interface CatalogueProduct {
   /** "1" spot goods, "2" made to order. */
   category: string;
   code: string;
+  /** The first colour's: the one a list row shows. */
   skuId: number;
   skuName: string;
   color: string;
+  /** The colours it comes in, the first one the product's own. */
+  skus: CatalogueSku[];
+  /** Tiers by length, lowest first; the price falls as the length grows. */
+  tiers: CatalogueTier[];
   ingredient: string;
   /** Where the goods are stocked. */
   cityName: string;
   larghezza: number;
+  /** The weight range in momme (姆米), as the app shows it after 克重 ("7 ~ 8 mm"). */
   minGram: number;
   maxGram: number;
   momme: number;
@@ -60,13 +104,80 @@ export interface CatalogueProduct {
   createTime: string;
 }
 
+const store = (
+  tenantId: string,
+  companyName: string,
+  city: string,
+  rest: Omit<CatalogueStore, 'tenantId' | 'companyName' | 'city' | 'logo' | 'address' | 'serviceImUserId'> & {
+    serviceImUserId?: string;
+  },
+): CatalogueStore => ({
+  tenantId,
+  companyName,
+  city,
+  logo: `demo/store/${tenantId}.svg`,
+  address: `${city}市丝绸产业园${tenantId}号`,
+  serviceImUserId: `svc_tenant_${tenantId}`,
+  ...rest,
+});
+
+const SOURCE_TAGS = '源头工厂\n支持定制\n48小时发货';
+
+/**
+ * The six stores. Store 2 and 5 have no customer service account (no 咨询), store 3 a fixed-line
+ * number, store 4 no phone and no main business: the pages' empty cases stay reachable.
+ */
 export const CATALOGUE_STORES: readonly CatalogueStore[] = [
-  { tenantId: '1', companyName: '湖州澜禾丝绸', city: '湖州', living: true },
-  { tenantId: '2', companyName: '苏州锦绣织造', city: '苏州', living: false },
-  { tenantId: '3', companyName: '杭州天堂丝绸', city: '杭州', living: true },
-  { tenantId: '4', companyName: '盛泽东方纺织', city: '盛泽', living: false },
-  { tenantId: '5', companyName: '嘉兴秀洲绸业', city: '嘉兴', living: false },
-  { tenantId: '6', companyName: '南充蚕都丝厂', city: '南充', living: false },
+  store('1', '湖州澜禾丝绸', '湖州', {
+    living: true,
+    year: 2008,
+    rating: '4.9',
+    phone: '13900000001',
+    mainBusiness: '真丝面料',
+    tags: SOURCE_TAGS,
+  }),
+  store('2', '苏州锦绣织造', '苏州', {
+    living: false,
+    year: 2012,
+    rating: '4.8',
+    phone: '13900000002',
+    serviceImUserId: '',
+    mainBusiness: '宋锦 缂丝',
+    tags: SOURCE_TAGS,
+  }),
+  store('3', '杭州天堂丝绸', '杭州', {
+    living: true,
+    year: 2005,
+    rating: '5.0',
+    phone: '0571-88886666',
+    mainBusiness: '桑蚕丝',
+    tags: SOURCE_TAGS,
+  }),
+  store('4', '盛泽东方纺织', '盛泽', {
+    living: false,
+    year: 2015,
+    rating: '4.6',
+    phone: '',
+    mainBusiness: '',
+    tags: '真丝',
+  }),
+  store('5', '嘉兴秀洲绸业', '嘉兴', {
+    living: false,
+    year: 2010,
+    rating: '4.7',
+    phone: '13900000005',
+    serviceImUserId: '',
+    mainBusiness: '雪纺 乔其',
+    tags: '',
+  }),
+  store('6', '南充蚕都丝厂', '南充', {
+    living: false,
+    year: 1998,
+    rating: '4.9',
+    phone: '13900000006',
+    mainBusiness: '蜀锦',
+    tags: SOURCE_TAGS,
+  }),
 ];
 
 /** Twelve stock locations: more than the drawer shows before 展开. */
@@ -161,7 +272,8 @@ export const CATALOGUE_HOT_KEYWORDS: readonly string[] = [
   '湖州',
 ];
 
-const COLORS = [
+/** The colours of the catalogue; demo_pictures.ts draws each in its own dye. */
+export const CATALOGUE_COLORS: readonly string[] = [
   '本白',
   '米白',
   '藏青',
@@ -192,6 +304,16 @@ function listingDate(daysAgo: number): string {
   return `${day.toISOString().slice(0, 10)} 10:00:00`;
 }
 
+/** What each colour after the first adds per metre. */
+const SKU_ADJUSTMENTS = ['0', '2', '5.5'];
+
+/** Two more colours of a product, other than its own, the same on every reset. */
+function pickOthers(own: string, productId: number): string[] {
+  const others = CATALOGUE_COLORS.filter((c) => c !== own);
+  const first = productId % others.length;
+  return [others[first], others[(first + 5) % others.length]];
+}
+
 export function seedCatalogueProducts(count = CATALOGUE_SIZE): CatalogueProduct[] {
   const next = sequence(20241201);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
@@ -202,13 +324,29 @@ export function seedCatalogueProducts(count = CATALOGUE_SIZE): CatalogueProduct[
     const child = group.children[Math.floor(i / CATALOGUE_GROUPS.length) % group.children.length];
     const store = CATALOGUE_STORES[Math.floor(next() * CATALOGUE_STORES.length)];
     const process = pick(CATALOGUE_PROCESSES);
-    const color = pick(COLORS);
+    const color = pick(CATALOGUE_COLORS);
     const momme = between(6, 40);
-    const minGram = between(40, 260);
+    const heavier = between(0, 2);
     const price = between(1800, 26000);
     const category = next() < 0.6 ? '1' : '2';
     // Most goods are stocked where their store is; the rest in another town of the list.
     const cityName = next() < 0.7 ? store.city : pick(CATALOGUE_CITIES);
+    const ingredient = pick(group.ingredients);
+    const larghezza = between(9, 32) * 5;
+    const stock = 800 + between(0, 40) * 50;
+    const minPrice = ((price * 0.9) / 100).toFixed(2);
+    const maxPrice = (price / 100).toFixed(2);
+    const colours = [color, ...pickOthers(color, productId)];
+    const skus = colours.map((c, k) => ({
+      skuId: productId * 10 + k,
+      skuName: `${c} ${momme}姆米`,
+      color: c,
+      price: SKU_ADJUSTMENTS[k],
+      sendMin: 50,
+      total: stock + k * 500,
+      ingredient,
+      larghezza,
+    }));
     return {
       productId,
       tenantId: store.tenantId,
@@ -220,18 +358,24 @@ export function seedCatalogueProducts(count = CATALOGUE_SIZE): CatalogueProduct[
       processName: process.typeName,
       category,
       code: `LH${productId}`,
-      skuId: productId * 10,
-      skuName: `${color} ${momme}姆米`,
+      skuId: skus[0].skuId,
+      skuName: skus[0].skuName,
       color,
-      ingredient: pick(group.ingredients),
+      skus,
+      tiers: [
+        { minBuy: 1, maxBuy: 100, price: maxPrice },
+        { minBuy: 101, maxBuy: 500, price: ((Number(maxPrice) * 95) / 100).toFixed(2) },
+        { minBuy: 501, maxBuy: 99999, price: minPrice },
+      ],
+      ingredient,
       cityName,
-      larghezza: between(9, 32) * 5,
-      minGram,
-      maxGram: minGram + between(0, 40),
+      larghezza,
+      minGram: momme,
+      maxGram: momme + heavier,
       momme,
       yarnCount: between(2, 12) * 10,
-      minPrice: ((price * 0.9) / 100).toFixed(2),
-      maxPrice: (price / 100).toFixed(2),
+      minPrice,
+      maxPrice,
       view: between(0, 5000),
       sales: between(0, 3000),
       isNew: i % 7 === 0 ? '1' : '0',
@@ -262,4 +406,50 @@ export function seedCatalogue(): CatalogueFixtureState {
     hotKeywords: [...CATALOGUE_HOT_KEYWORDS],
     products: seedCatalogueProducts(),
   };
+}
+
+// --- lookups for every other area ---------------------------------------------------------------
+
+interface HasCatalogue {
+  catalogue: CatalogueFixtureState;
+}
+
+export function storeById(state: HasCatalogue, tenantId: string | undefined): CatalogueStore | undefined {
+  return state.catalogue.stores.find((s) => s.tenantId === String(tenantId ?? ''));
+}
+
+export function productById(
+  state: HasCatalogue,
+  productId: number | string | undefined,
+): CatalogueProduct | undefined {
+  const id = Number(productId);
+  return state.catalogue.products.find((p) => p.productId === id);
+}
+
+export function skuById(
+  state: HasCatalogue,
+  skuId: number | string | undefined,
+): { product: CatalogueProduct; sku: CatalogueSku } | undefined {
+  const id = Number(skuId);
+  const product = productById(state, Math.floor(id / 10));
+  const sku = product?.skus.find((s) => s.skuId === id);
+  return product && sku ? { product, sku } : undefined;
+}
+
+/**
+ * The tier a length falls in: below the first tier the first (the dearest), past the last tier the
+ * last, and a length between two tiers (100.5 m) the lower one's, as the merchant rounds it.
+ */
+export function tierFor(product: CatalogueProduct, length: number): CatalogueTier {
+  const tiers = product.tiers;
+  const reached = tiers.filter((t) => length >= t.minBuy);
+  return reached[reached.length - 1] ?? tiers[0];
+}
+
+/** Products of the catalogue by a flag, in the catalogue's order: what the home boxes pick from. */
+export function productsFlagged(
+  state: HasCatalogue,
+  flag: 'isNew' | 'isSeckill' | 'isSpecimen' | 'isRecommend',
+): CatalogueProduct[] {
+  return state.catalogue.products.filter((p) => p[flag] === '1');
 }

@@ -2,9 +2,24 @@
 // with all its merchants' quotations. A published request joins the "寻找中" list at its top.
 
 import { type FixtureRequest, fail, jsonBody, ok, queryParams, route } from '../backend.ts';
-import type { FixtureFabricRequest } from './fabric_request_seed.ts';
+import type { FixtureState } from '../state.ts';
+import { storeById } from './catalogue_seed.ts';
+import type { FixtureFabricRequest, FixtureStoreQuotation } from './fabric_request_seed.ts';
 import { authed, paged } from './helpers.ts';
 import { pictureUrl } from './home.ts';
+
+/** A merchant's quotation as the backend sends it, named and reached as its store is. */
+function quotationJson(state: FixtureState, q: FixtureStoreQuotation): Record<string, unknown> {
+  const store = storeById(state, q.tenantId);
+  return {
+    storeTime: q.storeTime,
+    tenantId: q.tenantId,
+    companyName: store?.companyName ?? '',
+    minPrice: q.minPrice,
+    phoneNumber: store?.phone ?? '',
+    notes: q.notes,
+  };
+}
 
 function requestJson(req: FixtureRequest, row: FixtureFabricRequest): Record<string, unknown> {
   return {
@@ -29,13 +44,10 @@ route(
       .filter((row) => row.state === wanted)
       .map((row) => ({
         ...requestJson(req, row),
-        storeQuotation: row.quotations.map(({ storeTime, companyName, minPrice, phoneNumber }) => ({
-          storeTime,
-          companyName,
-          minPrice,
-          phoneNumber,
-          quotationId: row.quotationId,
-        })),
+        storeQuotation: row.quotations.map((q) => {
+          const { notes: _notes, ...shown } = quotationJson(state, q);
+          return { ...shown, quotationId: row.quotationId };
+        }),
       }));
     return paged(rows, req);
   }),
@@ -87,6 +99,9 @@ route(
     const id = queryParams(req).get('quotationId');
     const row = state.fabricRequests.rows.find((r) => r.quotationId === id);
     if (!row) return fail('找布需求不存在');
-    return ok({ ...requestJson(req, row), moreStoreQuotations: row.quotations });
+    return ok({
+      ...requestJson(req, row),
+      moreStoreQuotations: row.quotations.map((q) => quotationJson(state, q)),
+    });
   }),
 );

@@ -1,11 +1,12 @@
 // The demo buyer's fabric requests ("一键找布") with the merchants' quotations on them. `state`
 // 0 searching, 1 quotations received, 2 closed. Picture entries are paths below the API root.
 
+/** A merchant's quotation on a request; the merchant's name and phone are its store's. */
 export interface FixtureStoreQuotation {
   storeTime: string;
-  companyName: string;
+  /** A store of the catalogue. */
+  tenantId: string;
   minPrice: string;
-  phoneNumber: string;
   notes: string;
 }
 
@@ -57,16 +58,15 @@ export function seedFabricRequests(): FabricRequestFixtureState {
         quotations: [
           {
             storeTime: '2026-12-20 10:12:00',
-            companyName: '湖州澜禾丝绸',
+            tenantId: '1',
             minPrice: '45',
-            phoneNumber: '13800138000',
             notes: '现货800米，三天发货',
           },
           {
             storeTime: '2026-12-20 15:40:00',
-            companyName: '苏州锦绣纺织',
+            // A store that left no phone: 立即沟通 says so.
+            tenantId: '4',
             minPrice: '42.5',
-            phoneNumber: '12345',
             notes: '需定制，交期15天',
           },
         ],

@@ -1,44 +1,13 @@
-// The fixture's home tab: carousel, home categories, shortcut icons, the two product boxes, the
-// city list, and the pictures they point at.
+// The fixture's home tab: carousel, home categories, shortcut icons, the two product boxes (picked
+// from the catalogue), the city list, and the pictures they point at.
 
 import { type FixtureRequest, ok, originOf, queryParams, raw, route } from '../backend.ts';
-import type { HomeFixtureProduct } from './home_seed.ts';
+import { productRow } from './catalogue.ts';
+import { productsFlagged } from './catalogue_seed.ts';
 
 /** A picture path of the seed as an address the app can load. */
 export function pictureUrl(req: FixtureRequest, path: string): string {
   return /^[a-z]+:/i.test(path) ? path : `${originOf(req)}/api/${path}`;
-}
-
-function productJson(req: FixtureRequest, p: HomeFixtureProduct): Record<string, unknown> {
-  return {
-    productId: p.productId,
-    tenantId: '1',
-    productName: p.productName,
-    logo: pictureUrl(req, `demo/fabric/${p.productId}.svg`),
-    category: p.category,
-    type: '1',
-    code: `LH${p.productId}`,
-    skuId: p.productId * 10,
-    skuName: p.color,
-    color: p.color,
-    ingredient: p.ingredient,
-    larghezza: p.larghezza,
-    gram: p.minGram,
-    momme: p.minGram,
-    yarnCount: 0,
-    price: Number.parseInt(p.maxPrice, 10),
-    minPrice: p.maxPrice,
-    maxPrice: p.maxPrice,
-    companyName: p.companyName,
-    view: 0,
-    sales: 0,
-    isNew: p.isNew,
-    isSpecimen: p.isSpecimen,
-    isRecommend: p.isRecommend,
-    living: p.living,
-    minGram: p.minGram,
-    maxGram: p.maxGram,
-  };
 }
 
 route('GET', 'appsystem/carousel/list', (req, state) =>
@@ -53,26 +22,29 @@ route('GET', 'appsystem/basics/getIndexLogo', (req, state) =>
   ok(Object.fromEntries(Object.entries(state.home.logos).map(([key, path]) => [key, pictureUrl(req, path)]))),
 );
 
+/** How many products a home box shows at most. */
+const BOX_SIZE = 6;
+const RECOMMEND_SIZE = 8;
+
+// The boxes pick from the catalogue by its own flags, so every card opens the product it shows.
 route('GET', 'appprod/product/index', (req, state) => {
   const query = queryParams(req);
   const flag = (key: 'isSeckill' | 'isSpecimen' | 'isNew') => query.get(key) === '1';
-  const rows = state.home.products.filter(
+  const rows = state.catalogue.products.filter(
     (p) =>
       (!flag('isSeckill') || p.isSeckill === '1') &&
       (!flag('isSpecimen') || p.isSpecimen === '1') &&
       (!flag('isNew') || p.isNew === '1'),
   );
-  return ok(rows.map((p) => productJson(req, p)));
+  return ok(rows.slice(0, BOX_SIZE).map((p) => productRow(req, p)));
 });
 
 route('GET', 'appprod/product/recommend', (req, state) => {
   const queryType = queryParams(req).get('queryType');
-  const rows = state.home.products.filter(
-    (p) =>
-      p.isRecommend === '1' &&
-      (queryType === '1' ? p.category === '1' : queryType === '2' ? p.category === '2' : true),
+  const rows = productsFlagged(state, 'isRecommend').filter((p) =>
+    queryType === '1' ? p.category === '1' : queryType === '2' ? p.category === '2' : true,
   );
-  return ok(rows.map((p) => productJson(req, p)));
+  return ok(rows.slice(0, RECOMMEND_SIZE).map((p) => productRow(req, p)));
 });
 
 route('GET', 'appsystem/region/cityList', (_req, state) =>

@@ -1,6 +1,8 @@
 // The demo buyer's invoicing: the stored invoice information, orders that can still be invoiced
 // and orders already invoiced (with the express number of their invoice).
 
+import type { FixtureOrder, FixturePayment } from '../state.ts';
+
 export interface FixtureInvoiceInformation {
   invoiceInformationId: number;
   userId: number;
@@ -47,29 +49,36 @@ export interface InvoiceFixtureState {
   nextLogisticsNo: number;
 }
 
-function order(n: number, taxMoney: string, pays: string[], logisticsNo = ''): FixtureInvoiceOrder {
-  const orderId = String(6000 + n);
+/** A completed order of the book as the invoice lists show it: its contract, tax and payments. */
+function order(o: FixtureOrder, payments: FixturePayment[], logisticsNo = ''): FixtureInvoiceOrder {
   return {
-    orderId,
-    orderNo: `XH20240${String(4100 + n)}`,
-    contractNo: `HT2024${String(500 + n).padStart(4, '0')}`,
-    contractSignTime: '2024-04-02 10:00:00',
-    contractCompleteTime: '2024-04-28 17:00:00',
+    orderId: o.orderId,
+    orderNo: o.orderNo,
+    contractNo: `HT${o.orderId}`,
+    contractSignTime: String(o.createTime),
+    contractCompleteTime: String(o.createTime).replace('10:00:00', '17:00:00'),
     auditState: '1',
     deliverState: '5',
-    status: '5',
-    taxMoney,
+    status: String(o.status),
+    taxMoney: String(o.forecastTaxMoney ?? '0.00'),
     logisticsNo,
-    appOrderPay: pays.map((payMoney, i) => ({
-      payId: 7100 + n * 10 + i,
-      orderId: 6000 + n,
-      payMoney,
-      payTime: `2024-04-0${3 + i} 09:30:00`,
-    })),
+    appOrderPay: payments
+      .filter((p) => p.type === '1' && p.id === o.orderId && p.state === 'paid')
+      .map((p, i) => ({
+        payId: Number(o.orderId) * 10 + i,
+        orderId: Number(o.orderId),
+        payMoney: p.payMoney ?? '',
+        payTime: p.payTime ?? '',
+      })),
   };
 }
 
-export function seedInvoice(): InvoiceFixtureState {
+/**
+ * The invoice lists over the completed orders of the book: three waiting for an invoice, one
+ * invoiced and sent.
+ */
+export function seedInvoice(orders: FixtureOrder[], payments: FixturePayment[]): InvoiceFixtureState {
+  const done = orders.filter((o) => o.status === '5' || o.status === '6');
   return {
     information: {
       invoiceInformationId: 1,
@@ -87,12 +96,8 @@ export function seedInvoice(): InvoiceFixtureState {
       recipientPhoneNumber: '13800138000',
       recipientAddress: '浙江省湖州市吴兴区丝绸路1号3楼',
     },
-    toBeInvoiced: [
-      order(1, '12.00', ['4.00', '8.00']),
-      order(2, '1580.00', ['1580.00']),
-      order(3, '66.60', []),
-    ],
-    invoiced: [order(4, '320.00', ['320.00'], 'SF1402938475610')],
+    toBeInvoiced: done.slice(0, 3).map((o) => order(o, payments)),
+    invoiced: done.slice(3, 4).map((o) => order(o, payments, 'SF1402938475610')),
     nextLogisticsNo: 1402938475700,
   };
 }

@@ -45,7 +45,7 @@ describe('live fixture', () => {
     const detail = async (token = '') =>
       json(await backend.handle(request('GET', 'appsystem/tencentLive/1024', { token }))).data.tenant;
     const follow = async (path: string, token: string) =>
-      json(await backend.handle(request('POST', path, { token, body: '{"tenantId":"t1"}' })));
+      json(await backend.handle(request('POST', path, { token, body: '{"tenantId":"1"}' })));
     const before = await detail('token-10001');
     expect(before.isCollect).toBe(false);
     expect((await follow('appsystem/tenant/collect', '')).code).toBe(401);

@@ -6,7 +6,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type FixtureRequest, fail, jsonBody, ok, originOf, queryParams, raw, route } from '../backend.ts';
 import type { FixtureState } from '../state.ts';
+import { storeById } from './catalogue_seed.ts';
 import { authed, isAuthed, paged } from './helpers.ts';
+import { pictureUrl } from './home.ts';
 import type { FixtureLiveRoom } from './live_seed.ts';
 
 // A text, not a URL object: under jsdom `URL` is the page's own, which node's reader refuses.
@@ -23,50 +25,57 @@ function streamUrl(req: FixtureRequest, room: FixtureLiveRoom): string {
     : `${originOf(req)}/api/demo/live/hls/index.m3u8`;
 }
 
-function picture(req: FixtureRequest, seed: number): string {
-  return `${originOf(req)}/api/demo/fabric/${seed}.svg`;
-}
-
 /** A room as the backend sends it: the room's own fields with its merchant (`tenant`) inside. */
 function roomJson(req: FixtureRequest, room: FixtureLiveRoom, state: FixtureState): Record<string, unknown> {
-  const n = Number(room.tenantId.slice(1));
+  const store = storeById(state, room.tenantId);
   const following = isAuthed(req, state) && room.isCollect;
+  const companyName = store?.companyName ?? '';
+  const mainBusiness = store?.mainBusiness ?? '';
+  const tags = store?.tags ?? '';
+  const logo = store ? pictureUrl(req, store.logo) : '';
   return {
     tencentLiveId: room.tencentLiveId,
     tenantId: room.tenantId,
     liveNo: `L${room.tencentLiveId}`,
     flvUrl: streamUrl(req, room),
     serviceGroupId: room.serviceGroupId,
-    liveCover: picture(req, Number(room.tencentLiveId)),
-    liveName: room.liveName,
+    liveCover: `${originOf(req)}/api/demo/fabric/${room.tencentLiveId}.svg`,
+    liveName: `${companyName.slice(0, 4)}${room.liveName}`,
     liveAnnouncement: room.liveAnnouncement,
     liveStatus: room.liveStatus,
-    companyName: room.companyName,
-    tagList: room.tagList,
-    mainBusiness: room.mainBusiness,
-    year: room.year,
+    companyName,
+    tagList: tags === '' ? [] : tags.split('\n'),
+    mainBusiness,
+    year: store?.year ?? null,
     applyType: room.applyType,
-    favorableRate: room.favorableRate,
-    city: room.city,
+    favorableRate: store ? favorableRateOf(store.rating) : '',
+    city: store?.city ?? '',
     tenant: {
-      id: n,
+      id: Number(room.tenantId),
       tenantId: room.tenantId,
-      companyName: room.companyName,
-      logo: picture(req, n * 3),
-      cover: picture(req, n * 5),
-      description: room.description,
+      companyName,
+      logo,
+      cover: logo,
+      description: `${companyName}，专注${mainBusiness || '丝绸面料'}，现货充足，支持来样定制。`,
       collect: room.collect,
       isCollect: following,
-      mainBusiness: room.mainBusiness,
-      year: room.year,
+      mainBusiness,
+      year: store?.year ?? null,
     },
   };
+}
+
+/** The share of good reviews a rating out of 5 stands for: 4.8 is 96 (%). */
+export function favorableRateOf(rating: string): string {
+  return String(Math.round(Number(rating) * 20));
 }
 
 route('GET', 'appsystem/tencentLive/list', (req, state) => {
   // The demo matches the name's words, so a name typed with blanks around it still finds its store.
   const name = (queryParams(req).get('companyName') ?? '').trim();
-  const matching = state.live.rooms.filter((room) => room.companyName.includes(name));
+  const matching = state.live.rooms.filter((room) =>
+    (storeById(state, room.tenantId)?.companyName ?? '').includes(name),
+  );
   return paged(
     matching.map((room) => roomJson(req, room, state)),
     req,

@@ -5,13 +5,85 @@
 
 import { type FixtureRequest, fail, ok, originOf, queryParams, route } from '../backend.ts';
 import type { FixtureOrder, FixtureState } from '../state.ts';
+import { tenantOf } from './cart.ts';
+import { storeById } from './catalogue_seed.ts';
 import { authed, paged } from './helpers.ts';
-import { detailExtras } from './order_seed.ts';
+import {
+  awaitMerchant,
+  type Batch,
+  batchesOf,
+  completeIfReceived,
+  lengthOf,
+  paymentsOf,
+  text,
+} from './order_model.ts';
 
-type Batch = Record<string, unknown>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/**
+ * The detail keys the order list does not carry: the buyer's address, the store's warehouse and
+ * service, the figures (from the order's own, see `priceOrder`) and the payments as recorded.
+ */
+export function detailExtras(state: FixtureState, o: FixtureOrder): Record<string, unknown> {
+  const status = String(o.status);
+  const afterSales = String(o.afterSalesState ?? '0');
+  const book = state.user.addresses;
+  const address =
+    book.find((a) => a.addressId === text(o.addressId)) ??
+    book.find((a) => a.defaultAddress === '1') ??
+    book[0];
+  const tenant = tenantOf(state, text(o.tenantId));
+  const swatch = `swatch:${text(o.productId)}`;
+  return {
+    contractUrl: `contract:HT${o.orderId}`,
+    enterprise: text(state.user.info.enterprise) || '杭州锦程服饰有限公司',
+    recipient: address?.recipient ?? '',
+    tel: address?.tel ?? '',
+    province: address?.province ?? '',
+    city: address?.city ?? '',
+    country: address?.district ?? '',
+    adress: address?.address ?? '',
+    warehouseName: tenant.warehouseName,
+    warehouseAdress: tenant.warehouseAdress,
+    talkVos: [{ titleApp: '商家已报价', createTime: text(o.createTime) }],
+    serviceTel: tenant.tenantTel,
+    serviceImUserId: storeById(state, text(o.tenantId))?.serviceImUserId ?? '',
+    serviceNickname: `${tenant.companyName}客服`,
+    forecastLength: lengthOf(o).toString(),
+    freightPerMeter: '0',
+    payVos: paymentsOf(state, o)
+      .filter((p) => p.state === 'paid')
+      .map((p) => ({
+        payNo: p.payNo ?? '',
+        paidProof: p.paidProof ?? '',
+        payMoney: p.payMoney ?? '',
+        payType: p.payType,
+        payTime: p.payTime ?? '',
+      })),
+    logVos: [{ descApp: '订单创建', belongApp: '买家', createTime: String(o.createTime ?? '') }],
+    expectVo:
+      status === '8'
+        ? {
+            exceptType: '破损',
+            reason: '运输损坏',
+            exceptDesc: '外包装破损',
+            proof: `${swatch}, ${swatch}`,
+            createTime: text(o.createTime),
+          }
+        : '',
+    afterSalesVo:
+      afterSales === '1' || afterSales === '2'
+        ? {
+            type: '退货',
+            reason: '色差',
+            describe: '颜色偏深',
+            picture: swatch,
+            createTime: text(o.createTime),
+            state: afterSales === '1' ? '0' : '3',
+            rejectReason: '',
+          }
+        : '',
+    payStopTime: '2026-12-31 23:59:59',
+  };
+}
 
 /** Demo pictures ("swatch:N") and contracts ("contract:NO") get the address the app reached us at. */
 function served<T>(value: T, req: FixtureRequest): T {
@@ -31,10 +103,6 @@ function served<T>(value: T, req: FixtureRequest): T {
 function orderOf(state: FixtureState, req: FixtureRequest): FixtureOrder | undefined {
   const id = queryParams(req).get('orderId');
   return state.orders.find((o) => o.orderId === id);
-}
-
-function batchesOf(order: FixtureOrder): Batch[] {
-  return Array.isArray(order.stockUpVos) ? (order.stockUpVos as Batch[]) : [];
 }
 
 function findBatch(
@@ -71,7 +139,7 @@ route(
   authed((req, state) => {
     const order = orderOf(state, req);
     if (!order) return fail('订单不存在');
-    return ok(served({ ...detailExtras(order), ...order }, req), '查询成功');
+    return ok(served({ ...detailExtras(state, order), ...order }, req), '查询成功');
   }),
 );
 
@@ -97,7 +165,11 @@ route(
     if (text(order.status) !== '0' || text(order.talkState) !== '1') return fail('暂无可确认的反馈');
     order.talkState = '0';
     if (order.orderType === '1') order.status = '1';
-    else order.kdDzStatus = '2';
+    else {
+      // The merchant reviews the confirmed terms, then asks for the deposit.
+      order.kdDzStatus = '2';
+      awaitMerchant(state, order);
+    }
     return ok(undefined, '确认成功');
   }),
 );
@@ -110,6 +182,7 @@ route(
     if (!found) return fail('批次不存在');
     if (text(found.batch.deliverState) !== '4') return fail('当前批次不可确认收货');
     found.batch.deliverState = '5';
+    completeIfReceived(found.order);
     return ok(undefined, '确认收货成功');
   }),
 );

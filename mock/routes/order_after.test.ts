@@ -1,6 +1,7 @@
 // The fixture's endpoints after the order, reached through `Apis` as the app reaches them: each
 // changes the shared order book the way the backend does, and refuses what it would refuse.
 
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { Apis } from '@/api/apis';
 import { setUpHttpWorld } from '@/test/http_harness';
@@ -20,8 +21,11 @@ describe('fixture orders after the order', () => {
     signIn();
     const short = (await Apis.getDiffShipmentInfo(7006, 2)) as { data: Record<string, unknown> };
     expect(short.data).toMatchObject({ shipmentId: '67006', reson: '原料不足，只能发出八成' });
+    // Order 7006 has one line of 320 m; eight tenths of it can be sent.
+    const [line] = order('7006').orderSkuVos as Record<string, unknown>[];
+    expect(line.forecastLength).toBe('320');
     expect(short.data.shipmentVos).toEqual([
-      { skuName: '18姆米 112cm', forecastLength: '100', currentLength: '80' },
+      { skuName: line.skuName, forecastLength: '320', currentLength: '256' },
     ]);
     const over = (await Apis.getDiffShipmentInfo(6005, 1)) as { data: Record<string, unknown> };
     expect(over.data.shipmentId).toBe('56005');
@@ -36,6 +40,7 @@ describe('fixture orders after the order', () => {
   it('a saved feedback changes the order and adds its record first', async () => {
     signIn();
     await Apis.getTalkInfo(7001);
+    const [first] = order('7001').orderSkuVos as Record<string, string>[];
     const reply = await Apis.editSku(
       12,
       '48小时内',
@@ -47,15 +52,18 @@ describe('fixture orders after the order', () => {
       'SF-STD',
     );
     expect(reply).toMatchObject({ code: 200 });
+    // The edited line at its quoted price, and the order's freight.
+    const goods = new Decimal(first.price).times('12.5');
     expect(order('7001')).toMatchObject({
       needDesc: '加急',
       desiredDeliveryMethod: '顺丰标快',
-      money: '456.25',
+      forecastProdPrice: goods.toFixed(2),
+      money: goods.plus('50').toFixed(2),
     });
     const talk = (await Apis.getTalkInfo(7001)) as { data: { feedbackList: Record<string, unknown>[] } };
     expect(talk.data.feedbackList.map((r) => r.titleApp)).toEqual(['买家反馈', '商家反馈']);
     expect(talk.data.feedbackList[0].talkSkuVos).toMatchObject([
-      { length: '12.5', isChange: '1', changeInformationList: ['原数量：100米', '修改后：12.5米'] },
+      { length: '12.5', isChange: '1', changeInformationList: ['原数量：120米', '修改后：12.5米'] },
     ]);
     expect(await Apis.editSku(12, '', '', 7002, '', [], '', '')).toMatchObject({ code: 500 });
   });

@@ -12,6 +12,7 @@ import { type FixtureRequest, fail, jsonBody, ok, originOf, queryParams, raw, ro
 import type { FixtureOrder, FixtureState } from '../state.ts';
 import { QUOTE_TENANTS } from './cart_seed.ts';
 import { authed, paged } from './helpers.ts';
+import { priceOrder } from './order_model.ts';
 
 type Row = Record<string, unknown>;
 
@@ -135,13 +136,11 @@ route(
       lengths.set(text(sku.orderSkuId), length);
     }
     const before = new Map(skus.map((s) => [text(s.orderSkuId), text(s.forecastLength)]));
-    let money = new Decimal(0);
     order.orderSkuVos = skus.map((s) => {
       const length = lengths.get(text(s.orderSkuId)) ?? new Decimal(text(s.forecastLength) || '0');
-      money = money.plus(length.times(text(s.price) || '0'));
       return { ...s, forecastLength: length.toFixed() };
     });
-    order.money = money.toFixed(2);
+    priceOrder(order);
     order.needDesc = text(body.needDesc);
     order.desiredDeliveryTime = text(body.desiredDeliveryTime);
     order.desiredDeliveryMethod = text(body.desiredDeliveryMethod);

@@ -3,7 +3,10 @@
 // shipment waiting) and stock-up batches in every state. Pictures are named by swatch id
 // ("swatch:N") and given the fixture's address when they are served.
 
-import type { FixtureOrder } from '../state.ts';
+import Decimal from 'decimal.js';
+import type { FixtureOrder, FixturePayment } from '../state.ts';
+import { type CatalogueFixtureState, type CatalogueProduct, tierFor } from './catalogue_seed.ts';
+import { priceOrder } from './order_model.ts';
 
 type Batch = Record<string, string>;
 
@@ -14,8 +17,9 @@ function batch(deliverState: string, extra: Batch = {}): Batch {
   return {
     stockUpId: String(id),
     batchNo: `PC${id}`,
-    length: '100',
-    payableMoney: '3650.00',
+    length: '50',
+    // Set from the order's lines (see `priceOrder`).
+    payableMoney: '',
     deliverState,
     offlinePayStatus: '0',
     takeOrder: '0',
@@ -91,22 +95,38 @@ const CUSTOM: Seed[] = [
   { status: '9' },
 ];
 
-const PRODUCTS = [
-  {
-    productId: '9001',
-    productName: '真丝双绉 16姆米',
-    skuName: '16姆米 114cm',
-    color: '月白',
-    price: '36.5',
-  },
-  { productId: '9002', productName: '真丝乔其 8姆米', skuName: '8姆米 140cm', color: '藕荷', price: '28' },
-  { productId: '9005', productName: '香云纱 莨绸', skuName: '18姆米 112cm', color: '乌金', price: '120' },
-];
+/**
+ * The lines of an order (two colours for the second of each kind), each at the price it was quoted
+ * at: its tier's price for the length plus the colour's adjustment.
+ */
+function linesFor(p: CatalogueProduct, id: number, index: number): Record<string, unknown>[] {
+  const skus = p.skus.slice(0, index === 1 ? 2 : 1);
+  return skus.map((sku, i) => {
+    const length = 120 + 40 * index - 30 * i;
+    return {
+      orderSkuId: String(id * 10 + 1 + i),
+      orderId: String(id),
+      productId: String(p.productId),
+      skuId: String(sku.skuId),
+      logo: `swatch:${p.productId}`,
+      productName: p.productName,
+      skuName: sku.skuName,
+      color: sku.color,
+      forecastLength: String(length),
+      price: new Decimal(tierFor(p, length).price).plus(sku.price).toString(),
+    };
+  });
+}
 
-function order(id: number, orderType: string, seed: Seed, index: number): FixtureOrder {
-  const product = PRODUCTS[index % PRODUCTS.length];
+function order(
+  id: number,
+  product: CatalogueProduct,
+  orderType: string,
+  seed: Seed,
+  index: number,
+): FixtureOrder {
   const madeToOrder = orderType === '2';
-  return {
+  return priceOrder({
     orderId: String(id),
     orderNo: `DD${id}`,
     orderType,
@@ -117,112 +137,63 @@ function order(id: number, orderType: string, seed: Seed, index: number): Fixtur
     afterSalesState: '0',
     diffShipment: '0',
     cancelState: '0',
-    productId: product.productId,
-    tenantId: '1',
-    companyName: '湖州澜禾丝绸',
+    productId: String(product.productId),
+    productName: product.productName,
+    tenantId: product.tenantId,
+    companyName: product.companyName,
     talkTitleApp: '洽谈中',
     needDesc: index % 2 === 0 ? '需要防水包装' : '',
-    money: '3650.00',
-    earnestMoney: madeToOrder ? '1095.00' : '0.00',
-    stockReadyLength: seed.batches ? '300' : '0',
-    stockReadyPrice: seed.batches ? '10950.00' : '0.00',
-    deliveredLength: seed.batches ? '100' : '0',
-    deliveredPrice: seed.batches ? '3650.00' : '0.00',
+    forecastFreightPrice: index % 2 === 0 ? '50.00' : '0.00',
+    taxesPro: index % 3 === 0 ? 0 : index % 3 === 1 ? 3 : 13,
     maillType: index % 2 === 0 ? '2' : '1',
     desiredDeliveryMethod: '物流配送',
     desiredDeliveryTime: madeToOrder ? '2027-01-15' : '48小时内',
     invoiceType: String(index % 3),
-    tenantInvoiceId: '12',
-    createTime: '2026-12-01 10:00:00',
-    orderSkuVos: [
-      {
-        orderSkuId: String(id * 10 + 1),
-        orderId: String(id),
-        productId: product.productId,
-        skuId: String(Number(product.productId) * 10 + 1),
-        logo: `swatch:${product.productId}`,
-        productName: product.productName,
-        skuName: product.skuName,
-        color: product.color,
-        forecastLength: '100',
-        price: product.price,
-      },
-    ],
+    tenantInvoiceId: String(101 + (index % 3)),
+    createTime: `2026-12-${String(1 + (index % 20)).padStart(2, '0')} 10:00:00`,
+    orderSkuVos: linesFor(product, id, index),
     stockUpVos: seed.batches ?? [],
     ...seed.flags,
-  };
+  });
 }
 
-/** The seeded order book, newest first; ids from 7001 (spot) and 7101 (made to order). */
-export function seedOrders(): FixtureOrder[] {
+/** Status codes of an order that has been paid (its deposit, for a made-to-order order). */
+const PAID = ['3', '4', '5', '6', '8'];
+
+/**
+ * The seeded order book, newest first; ids from 7001 (spot) and 7101 (made to order), each of a
+ * product of the catalogue of its kind.
+ */
+export function seedOrders(catalogue: CatalogueFixtureState): FixtureOrder[] {
+  nextBatch = 6001;
+  const ofKind = (category: string) => catalogue.products.filter((p) => p.category === category).slice(0, 3);
+  const spotProducts = ofKind('1');
+  const customProducts = ofKind('2');
   // Fresh copies: the handlers change orders and batches in place.
-  const spot = SPOT.map((s, i) => structuredClone(order(7001 + i, '1', s, i)));
-  const custom = CUSTOM.map((s, i) => structuredClone(order(7101 + i, '2', s, i)));
+  const spot = SPOT.map((s, i) =>
+    order(7001 + i, spotProducts[i % spotProducts.length], '1', structuredClone(s), i),
+  );
+  const custom = CUSTOM.map((s, i) =>
+    order(7101 + i, customProducts[i % customProducts.length], '2', structuredClone(s), i),
+  );
   return [...spot, ...custom];
 }
 
-/** The detail keys the order list does not carry, for an order of the book. */
-export function detailExtras(o: FixtureOrder): Record<string, unknown> {
-  const status = String(o.status);
-  const paid = ['3', '4', '5', '6', '8'].includes(status);
-  const afterSales = String(o.afterSalesState ?? '0');
-  return {
-    contractUrl: `contract:HT${o.orderId}`,
-    enterprise: '杭州锦程服饰有限公司',
-    recipient: '张三',
-    tel: '13800138000',
-    province: '浙江省',
-    city: '杭州市',
-    country: '西湖区',
-    adress: '文三路100号',
-    warehouseName: '湖州一号仓',
-    warehouseAdress: '湖州市吴兴区织里镇',
-    talkVos: [{ titleApp: '商家已报价', createTime: '2026-12-01 11:00:00' }],
-    serviceTel: '13900001111',
-    serviceImUserId: 'kf_1',
-    serviceNickname: '澜禾客服',
-    prodPerMeter: '36.5',
-    forecastLength: '100',
-    forecastProdPrice: '3650.00',
-    freightPerMeter: '0',
-    forecastFreightPrice: '0.00',
-    forecastPrice: String(o.money ?? ''),
-    forecastEarnestMoney: String(o.earnestMoney ?? ''),
-    earnestPro: o.orderType === '2' ? '30' : '0',
-    payVos: paid
-      ? [
-          {
-            payNo: `ZF${o.orderId}`,
-            paidProof: '',
-            payMoney: String(o.money ?? ''),
-            payType: '3',
-            payTime: '2026-12-02 09:00:00',
-          },
-        ]
-      : [],
-    logVos: [{ descApp: '订单创建', belongApp: '买家', createTime: String(o.createTime ?? '') }],
-    expectVo:
-      status === '8'
-        ? {
-            exceptType: '破损',
-            reason: '运输损坏',
-            exceptDesc: '外包装破损',
-            proof: 'swatch:9001, swatch:9002',
-            createTime: '2026-12-05 10:00:00',
-          }
-        : '',
-    afterSalesVo:
-      afterSales === '1' || afterSales === '2'
-        ? {
-            type: '退货',
-            reason: '色差',
-            describe: '颜色偏深',
-            picture: 'swatch:9005',
-            createTime: '2026-12-08 10:00:00',
-            state: afterSales === '1' ? '0' : '3',
-            rejectReason: '',
-          }
-        : '',
-    payStopTime: '2026-12-31 23:59:59',
-  };
+/**
+ * The payments of the seeded orders that have been paid, with their ways and times (WeChat,
+ * Alipay and a bank transfer in turn), as the payment records hold them.
+ */
+export function seedPayments(orders: FixtureOrder[]): FixturePayment[] {
+  const ways = ['3', '4', '1'];
+  return orders
+    .filter((o) => PAID.includes(o.status))
+    .map((o, i) => ({
+      type: '1',
+      id: o.orderId,
+      payType: ways[i % ways.length],
+      state: 'paid' as const,
+      payNo: `ZF${o.orderId}`,
+      payMoney: String(o.orderType === '2' ? o.earnestMoney : o.money),
+      payTime: String(o.createTime).replace('10:00:00', '14:30:00'),
+    }));
 }

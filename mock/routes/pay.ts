@@ -18,11 +18,15 @@ import {
 } from '../backend.ts';
 import type { FixtureOrder, FixturePayment, FixtureState } from '../state.ts';
 import { authed } from './helpers.ts';
-
-type Batch = Record<string, unknown>;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import {
+  awaitMerchant,
+  type Batch,
+  batchesOf,
+  EARNEST_PRO,
+  recordPaid,
+  settle as settleOrder,
+  text,
+} from './order_model.ts';
 
 const PAYEE = {
   openAccountBank: '中国工商银行湖州分行',
@@ -46,10 +50,6 @@ interface Payable {
   batch?: Batch;
 }
 
-function batchesOf(order: FixtureOrder): Batch[] {
-  return Array.isArray(order.stockUpVos) ? (order.stockUpVos as Batch[]) : [];
-}
-
 /** The order (`type` "1") or the stock-up batch (`type` "2") of a payment. */
 function payableOf(state: FixtureState, id: string, type: string): Payable | undefined {
   if (type === '2') {
@@ -70,8 +70,9 @@ function awaitsPayment({ order, batch }: Payable): boolean {
 }
 
 const madeToOrder = (order: FixtureOrder) => text(order.orderType) === '2';
-/** A made-to-order order in status 2 pays its deposit; every other order payment pays the rest. */
-const paysDeposit = ({ order, batch }: Payable) => !batch && madeToOrder(order) && text(order.status) === '2';
+/** A made-to-order order pays its deposit first; every other order payment pays the rest. */
+const paysDeposit = ({ order, batch }: Payable) =>
+  !batch && madeToOrder(order) && ['1', '2'].includes(text(order.status)) && text(order.earnestPaid) !== '1';
 /** The deposit paid before may be deducted from a final payment. */
 const earnestDeductible = (p: Payable) =>
   madeToOrder(p.order) && !paysDeposit(p) && text(p.order.earnestPaid) !== '1';
@@ -98,7 +99,7 @@ function payData(req: FixtureRequest, state: FixtureState, p: Payable): Record<s
     orderId: Number(order.orderId),
     orderNo: order.orderNo,
     orderType: order.orderType,
-    earnestPro: madeToOrder(order) ? 30 : 0,
+    earnestPro: madeToOrder(order) ? EARNEST_PRO : 0,
     money: text(order.money),
     earnestMoney: text(order.earnestMoney),
     payableMoney: money(p.batch ? due : amount(order.money)),
@@ -126,17 +127,21 @@ function afterDeductions(
   return { rest: Decimal.max(0, rest.minus(fromBalance)), fromBalance };
 }
 
-/** The provider's notice: the payment went through and the order moves on. */
-function settle(state: FixtureState, p: Payable, fromBalance: Decimal): void {
+/**
+ * The provider's notice: the payment went through (recorded with its way and time, signing the
+ * contract), the order moves on, and the merchant starts production a short while later.
+ */
+function settle(
+  state: FixtureState,
+  p: Payable,
+  payment: FixturePayment,
+  paid: Decimal,
+  fromBalance: Decimal,
+): void {
   state.user.info.balance = money(balanceOf(state).minus(fromBalance));
-  if (p.batch) {
-    p.batch.deliverState = '2';
-    p.batch.offlinePayStatus = '0';
-    return;
-  }
-  if (paysDeposit(p)) p.order.earnestPaid = '1';
-  p.order.status = '3';
-  p.order.offlinePayStatus = '0';
+  recordPaid(state, payment, p.order, paid);
+  settleOrder(p.order, p.batch, paysDeposit(p));
+  awaitMerchant(state, p.order);
 }
 
 /** A test (or a held notice) settles the payment of `prepayId` later. */
@@ -144,8 +149,7 @@ export function settlePayment(state: FixtureState, prepayId: string): boolean {
   const payment = state.pay.payments.find((x) => x.prepayId === prepayId && x.state === 'pending');
   const p = payment && payableOf(state, payment.id, payment.type);
   if (!payment || !p) return false;
-  payment.state = 'paid';
-  settle(state, p, new Decimal(0));
+  settle(state, p, payment, amount(payment.payMoney), new Decimal(0));
   return true;
 }
 
@@ -196,19 +200,22 @@ route(
       text(body.useBalanceDeduction) === '1',
       text(body.useEarnestDeduction) === '1',
     );
-    const payment: FixturePayment = { type: text(body.type), id: text(body.id), payType, state: 'pending' };
+    const payment: FixturePayment = {
+      type: text(body.type),
+      id: text(body.id),
+      // Wholly paid from the balance, it is a balance payment whatever way was picked.
+      payType: rest.lte(0) ? '0' : payType,
+      state: 'pending',
+      payMoney: money(rest.plus(fromBalance)),
+    };
     state.pay.payments.push(payment);
     if (rest.lte(0)) {
-      payment.state = 'paid';
-      settle(state, p, fromBalance);
+      settle(state, p, payment, rest.plus(fromBalance), fromBalance);
       return ok({ paySuccess: true }, '支付成功');
     }
     const prepayId = `wx${String(state.pay.nextPrepay++).padStart(8, '0')}`;
     payment.prepayId = prepayId;
-    if (state.pay.notices === 'auto') {
-      payment.state = 'paid';
-      settle(state, p, fromBalance);
-    }
+    if (state.pay.notices === 'auto') settle(state, p, payment, rest.plus(fromBalance), fromBalance);
     if (payType === '3') {
       return ok(
         {
@@ -262,8 +269,14 @@ route(
       lineMoney: money(rest),
     };
     if (rest.lte(0)) {
-      state.pay.payments.push({ type: text(body.type), id: text(body.id), payType: '1', state: 'paid' });
-      settle(state, p, fromBalance);
+      const payment: FixturePayment = {
+        type: text(body.type),
+        id: text(body.id),
+        payType: '0',
+        state: 'pending',
+      };
+      state.pay.payments.push(payment);
+      settle(state, p, payment, fromBalance, fromBalance);
       return ok({ ...data, paySuccess: true }, '支付成功');
     }
     return ok({ ...data, paySuccess: false }, '查询成功');
@@ -293,6 +306,8 @@ route(
       payMoney,
     });
     (p.batch ?? p.order).offlinePayStatus = '1';
+    // The transfer is under review until the merchant accepts it.
+    awaitMerchant(state, p.order);
     return ok(undefined, '提交成功');
   }),
 );

@@ -7,8 +7,10 @@ import { type FixtureRequest, fail, jsonBody, ok, originOf, queryParams, route }
 import type { FixtureState } from '../state.ts';
 import { QUOTE_PRODUCTS } from './cart_seed.ts';
 import { pictureOf } from './catalogue.ts';
-import type { CatalogueProduct } from './catalogue_seed.ts';
+import { type CatalogueProduct, productById, storeById } from './catalogue_seed.ts';
+import { colourPicture, productPicture } from './demo_pictures.ts';
 import { authed, isAuthed, paged } from './helpers.ts';
+import { pictureUrl } from './home.ts';
 
 /** The flash sale runs in windows of this length; the current one ends at the next boundary. */
 const SALE_WINDOW_MS = 3 * 3600_000;
@@ -21,14 +23,19 @@ export const DETAIL_LIVE_ID = 1024;
  * the catalogue's shape, so a cart line opens a real detail.
  */
 function findProduct(state: FixtureState, id: string | undefined): CatalogueProduct | undefined {
-  const productId = Number(id);
-  const listed = state.catalogue.products.find((p) => p.productId === productId);
+  const listed = productById(state, id);
   if (listed) return listed;
+  const productId = Number(id);
   const q = QUOTE_PRODUCTS.find((p) => p.productId === productId);
   if (!q) return undefined;
-  const store = state.catalogue.stores.find((s) => s.tenantId === q.tenantId);
-  const sku = q.skuList[0];
-  const prices = q.priceVos.map((t) => t.price);
+  const store = storeById(state, q.tenantId);
+  const skus = q.skuList.map((s) => ({ ...s }));
+  const tiers = q.priceVos.map((t) => ({
+    minBuy: Number(t.minBuy),
+    maxBuy: Number(t.maxBuy),
+    price: t.price,
+  }));
+  const sku = skus[0];
   return {
     productId,
     tenantId: q.tenantId,
@@ -43,15 +50,17 @@ function findProduct(state: FixtureState, id: string | undefined): CatalogueProd
     skuId: sku?.skuId ?? productId * 10,
     skuName: sku?.skuName ?? '',
     color: sku?.color ?? '',
+    skus,
+    tiers,
     ingredient: sku?.ingredient ?? '',
     cityName: store?.city ?? '',
     larghezza: sku?.larghezza ?? 0,
-    minGram: 60,
-    maxGram: 80,
+    minGram: 16,
+    maxGram: 16,
     momme: 16,
     yarnCount: 20,
-    minPrice: prices[prices.length - 1] ?? '0',
-    maxPrice: prices[0] ?? '0',
+    minPrice: tiers[tiers.length - 1]?.price ?? '0',
+    maxPrice: tiers[0]?.price ?? '0',
     view: 0,
     sales: 0,
     isNew: '0',
@@ -67,41 +76,12 @@ function lastSegment(req: FixtureRequest): string | undefined {
   return req.path.split('/').pop();
 }
 
-/** The service account of a store; stores 2 and 5 have none, so their products offer no 咨询. */
-export function serviceImUserIdOf(tenantId: string): string {
-  return tenantId === '2' || tenantId === '5' ? '' : `svc_tenant_${tenantId}`;
-}
-
-/** A mobile number for most stores; store 3 keeps a fixed-line number, store 4 none at all. */
-export function serviceTelOf(tenantId: string): string {
-  if (tenantId === '3') return '0571-88886666';
-  if (tenantId === '4') return '';
-  return `1390000000${tenantId}`;
-}
-
-/** The quantity tiers of a product: 1–100 m, 101–500 m, from 501 m. */
-export function tiersOf(p: CatalogueProduct): { minBuy: number; maxBuy: number; price: string }[] {
-  const top = Number(p.maxPrice);
-  return [
-    { minBuy: 1, maxBuy: 100, price: p.maxPrice },
-    { minBuy: 101, maxBuy: 500, price: (top * 0.95).toFixed(2) },
-    { minBuy: 501, maxBuy: 99999, price: p.minPrice },
-  ];
-}
-
-/** The colours of a product: its own and two more. */
-function skusOf(p: CatalogueProduct) {
-  const colours = [p.color, '本白', '藏青'].filter((c, i, all) => all.indexOf(c) === i).slice(0, 3);
-  return colours.map((color, i) => ({
-    skuId: p.skuId + i,
-    skuName: `${color} ${p.momme}姆米`,
-    color,
+/** The buyer's view of a colour: its picture is drawn in the colour it names. */
+function skuRows(req: FixtureRequest, p: CatalogueProduct) {
+  return p.skus.map((sku) => ({
+    ...sku,
     productId: p.productId,
-    price: ['0', '2', '5.5'][i] ?? '0',
-    sendMin: 50,
-    total: 1000 + i * 500,
-    ingredient: p.ingredient,
-    larghezza: p.larghezza,
+    logo: colourPicture(req, sku.color, sku.skuId),
   }));
 }
 
@@ -112,9 +92,9 @@ export function evaluationsOf(req: FixtureRequest, p: CatalogueProduct): Record<
   return Array.from({ length: count }, (_, i) => {
     const pics =
       i % 3 === 0
-        ? [1, 2, 3].map((k) => pictureOf(req, p.productId * 10 + k)).join(',')
+        ? p.skus.map((sku, k) => colourPicture(req, sku.color, p.productId * 10 + k + 1)).join(',')
         : i % 3 === 1
-          ? pictureOf(req, p.productId * 10 + 4)
+          ? colourPicture(req, p.color, p.productId * 10 + 4)
           : '';
     return {
       evaluateId: p.productId * 100 + i,
@@ -135,7 +115,7 @@ export function evaluationsOf(req: FixtureRequest, p: CatalogueProduct): Record<
 }
 
 function isFavourite(state: FixtureState, productId: number): boolean {
-  return state.user.favourites.some((row) => Number(row.productId) === productId);
+  return state.user.favourites.includes(productId);
 }
 
 export function detailOf(
@@ -143,26 +123,23 @@ export function detailOf(
   state: FixtureState,
   p: CatalogueProduct,
 ): Record<string, unknown> {
-  const store = state.catalogue.stores.find((s) => s.tenantId === p.tenantId);
+  const store = storeById(state, p.tenantId);
   const origin = originOf(req);
   const onSale = p.isSeckill === '1';
   return {
     productId: p.productId,
     productName: p.productName,
     tenantId: p.tenantId,
-    logo: pictureOf(req, p.productId),
-    banners: [
-      pictureOf(req, p.productId),
-      pictureOf(req, p.productId + 5000),
-      pictureOf(req, p.productId + 9000),
-    ],
+    logo: productPicture(req, p),
+    // One picture per colour, each drawn in the colour it names.
+    banners: p.skus.map((sku) => colourPicture(req, sku.color, sku.skuId)),
     category: p.category,
     type: String(p.processTypeId),
     qualityGuaranteeVideo: p.productId % 3 === 0 ? `${origin}/api/demo/inspect/${p.productId}.mp4` : '',
     code: p.code,
     detail:
       `<p>${p.productName}，${p.ingredient}，门幅${p.larghezza}cm，现货充足，支持来样定制。</p>` +
-      `<p><img src="${pictureOf(req, p.productId + 7000)}" alt=""></p>` +
+      `<p><img src="${colourPicture(req, p.color, p.productId * 10 + 9)}" alt=""></p>` +
       '<p>洗涤建议：冷水手洗，阴凉处晾干。</p>',
     ingredient: p.ingredient,
     larghezza: p.larghezza,
@@ -175,21 +152,21 @@ export function detailOf(
     typeId: p.typeId,
     typeName: p.processName,
     isCollect: isAuthed(req, state) && isFavourite(state, p.productId),
-    serviceImUserId: serviceImUserIdOf(p.tenantId),
-    serviceNickname: `${p.companyName}客服`,
+    serviceImUserId: store?.serviceImUserId ?? '',
+    serviceNickname: `${store?.companyName ?? p.companyName}客服`,
     tenantInfo: {
       tenantId: p.tenantId,
-      companyName: p.companyName,
-      address: `${store?.city ?? ''}市丝绸产业园`,
-      storeRating: 4 + (Number(p.tenantId) % 2),
-      logo: p.tenantId === '6' ? '' : pictureOf(req, 90 + Number(p.tenantId)),
-      serviceTel: serviceTelOf(p.tenantId),
+      companyName: store?.companyName ?? p.companyName,
+      address: store?.address ?? '',
+      storeRating: store?.rating ?? '',
+      logo: store ? pictureUrl(req, store.logo) : '',
+      serviceTel: store?.phone ?? '',
       onlineServiceTime: '09:00-21:00',
       audioServiceTime: '09:00-18:00',
       videoServiceTime: '10:00-17:00',
     },
-    skuList: skusOf(p),
-    priceList: tiersOf(p).map((t, i) => ({
+    skuList: skuRows(req, p),
+    priceList: p.tiers.map((t, i) => ({
       productPriceId: p.productId * 10 + i,
       productId: p.productId,
       ...t,
@@ -235,21 +212,7 @@ route(
     const p = findProduct(state, String(jsonBody(req).productId));
     if (!p) return fail('商品不存在或已下架');
     if (isFavourite(state, p.productId)) return fail('已收藏该商品');
-    state.user.favourites.unshift({
-      productId: p.productId,
-      tenantId: p.tenantId,
-      productName: p.productName,
-      logo: pictureOf(req, p.productId),
-      category: p.category,
-      skuName: p.skuName,
-      color: p.color,
-      ingredient: p.ingredient,
-      larghezza: p.larghezza,
-      price: p.maxPrice,
-      minPrice: p.minPrice,
-      maxPrice: p.maxPrice,
-      companyName: p.companyName,
-    });
+    state.user.favourites.unshift(p.productId);
     return ok(undefined, '收藏成功');
   }),
 );
@@ -282,16 +245,12 @@ route(
     const held = locksOf(state).get(p.productId);
     return ok({
       productId: p.productId,
-      priceVos: tiersOf(p).map((t) => ({
+      priceVos: p.tiers.map((t) => ({
         minBuy: String(t.minBuy),
         maxBuy: String(t.maxBuy),
         price: t.price,
       })),
-      skuList: skusOf(p).map((sku) => ({
-        ...sku,
-        logo: pictureOf(req, sku.skuId),
-        inventoryTotal: held?.get(sku.skuId) ?? 0,
-      })),
+      skuList: skuRows(req, p).map((sku) => ({ ...sku, inventoryTotal: held?.get(sku.skuId) ?? 0 })),
       lock: held !== undefined,
     });
   }),
@@ -305,7 +264,7 @@ route(
     const p = findProduct(state, String(body.productId));
     if (!p) return fail('商品不存在或已下架');
     if (locksOf(state).has(p.productId)) return fail('该商品已锁库，请先解锁');
-    const skus = skusOf(p);
+    const skus = p.skus;
     const bos = Array.isArray(body.inventoryBos) ? (body.inventoryBos as Record<string, unknown>[]) : [];
     const held = new Map<number, number>();
     for (const bo of bos) {

@@ -1,29 +1,23 @@
-// The fixture's store record (appsystem/tenant/info) for the store page's header; the store's
-// products come from the catalogue's list endpoint with its `tenantId`.
+// The fixture's store record (appsystem/tenant/info) for the store page's header, read from the
+// catalogue's store; the store's products come from the catalogue's list endpoint with its
+// `tenantId`.
 
 import { fail, ok, route } from '../backend.ts';
-
-const BUSINESS: Record<string, string> = {
-  '1': '真丝面料',
-  '2': '宋锦 缂丝',
-  '3': '桑蚕丝',
-  '4': '',
-  '5': '雪纺 乔其',
-  '6': '蜀锦',
-};
+import { storeById } from './catalogue_seed.ts';
+import { pictureUrl } from './home.ts';
 
 route('GET', 'appsystem/tenant/info/:tenantId', (req, state) => {
-  const tenantId = decodeURIComponent(req.path.split('/').pop() ?? '');
-  const store = state.catalogue.stores.find((s) => s.tenantId === tenantId);
+  const store = storeById(state, decodeURIComponent(req.path.split('/').pop() ?? ''));
   if (!store) return fail('店铺不存在');
-  const n = Number(tenantId);
   return ok({
-    tenantId,
+    tenantId: store.tenantId,
     companyName: store.companyName,
-    storeRating: n % 2 === 0 ? '4.8' : '5.0',
-    year: n === 4 ? '' : 3 + n,
-    mainBusiness: BUSINESS[tenantId] ?? '',
-    tags: n === 5 ? '' : '源头工厂\n支持定制\n48小时发货',
-    address: `${store.city}市丝绸产业园${n}号`,
+    logo: pictureUrl(req, store.logo),
+    storeRating: store.rating,
+    year: store.year,
+    mainBusiness: store.mainBusiness,
+    tags: store.tags,
+    address: store.address,
+    serviceTel: store.phone,
   });
 });

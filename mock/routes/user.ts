@@ -2,11 +2,13 @@
 // book, favourites, contracts (with their PDF), platform customer service and
 // account cancellation. One demo buyer stands behind every token.
 
-import { fail, jsonBody, ok, originOf, page, route } from '../backend.ts';
-import type { FixtureState } from '../state.ts';
+import { fail, jsonBody, ok, originOf, page, raw, route } from '../backend.ts';
+import type { FixtureOrder, FixtureState } from '../state.ts';
+import { productRow } from './catalogue.ts';
+import { productById } from './catalogue_seed.ts';
 import { authed, paged } from './helpers.ts';
-import { tinyPdf } from './user_pdf.ts';
-import type { FixtureAddress } from './user_seed.ts';
+import { textPdf } from './user_pdf.ts';
+import type { FixtureAddress, FixtureContract } from './user_seed.ts';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -137,10 +139,10 @@ route(
   'appprod/productCollect/list',
   authed((req, state) =>
     paged(
-      state.user.favourites.map((row) => ({
-        ...row,
-        logo: row.logo || `${origin(req)}/api/demo/fabric/${row.productId}.svg`,
-      })),
+      state.user.favourites.flatMap((id) => {
+        const product = productById(state, id);
+        return product ? [productRow(req, product)] : [];
+      }),
       req,
     ),
   ),
@@ -152,7 +154,7 @@ route(
   authed((req, state) => {
     const id = Number(req.path.split('/').pop());
     const before = state.user.favourites.length;
-    state.user.favourites = state.user.favourites.filter((row) => row.productId !== id);
+    state.user.favourites = state.user.favourites.filter((favourite) => favourite !== id);
     return state.user.favourites.length < before ? ok(undefined, '取消收藏成功') : fail('未收藏该商品');
   }),
 );
@@ -171,8 +173,36 @@ route(
   ),
 );
 
-// The contract document itself: a plain-text PDF, served as it is.
-route('GET', 'resource/contract/:file', (req) => {
+// The contract document itself: a page of the contract's terms, drawn from its order.
+route('GET', 'resource/contract/:file', (req, state) => {
   const name = (req.path.split('/').pop() ?? '').replace(/\.pdf$/, '');
-  return tinyPdf(`Contract ${name}`);
+  const contract = state.user.contracts.find((c) => c.contractNo === name);
+  const order = state.orders.find(
+    (o) => o.orderId === String(contract?.orderId ?? '') || `HT${o.orderId}` === name,
+  );
+  return raw(textPdf(contractLines(name, contract, order)), 'application/pdf');
 });
+
+function contractLines(name: string, contract?: FixtureContract, order?: FixtureOrder): string[] {
+  const lines = [`PURCHASE CONTRACT ${name}`];
+  if (order) {
+    lines.push(`ORDER NO: ${order.orderNo}`, `DATE: ${String(order.createTime ?? '')}`);
+    lines.push(`SELLER: STORE ${String(order.tenantId ?? '')}`, 'BUYER: USER 10001');
+    for (const line of Array.isArray(order.orderSkuVos)
+      ? (order.orderSkuVos as Record<string, unknown>[])
+      : [])
+      lines.push(
+        `PRODUCT ${String(line.productId ?? '')} SKU ${String(line.skuId)}: ${String(line.forecastLength)} M X CNY ${String(line.price)}`,
+      );
+    lines.push(`TOTAL: CNY ${String(order.money ?? '')}`, `DEPOSIT: CNY ${String(order.earnestMoney ?? '')}`);
+  } else if (contract) {
+    lines.push(
+      `ORDER NO: ${contract.orderNo}`,
+      `TOTAL: CNY ${contract.money}`,
+      `DEPOSIT: CNY ${contract.earnestMoney}`,
+    );
+  }
+  if (contract) lines.push(`SIGNED: ${contract.createTime}`);
+  lines.push('GOODS AS QUOTED. PAYMENT AS ABOVE.', 'DELIVERY AS AGREED IN THE ORDER.');
+  return lines;
+}

@@ -46,41 +46,16 @@ export interface UserFixtureState {
   customizedCount: OrderCounts;
   addresses: FixtureAddress[];
   nextAddressId: number;
-  /** Product rows of the favourites, newest first. */
-  favourites: Record<string, unknown>[];
+  /** The ids of the favourite products of the catalogue, newest first. */
+  favourites: number[];
   contracts: FixtureContract[];
   platformImUserId: string;
   uploads: number;
 }
 
-export function favouriteRow(productId: number): Record<string, unknown> {
-  return {
-    productId,
-    tenantId: '1',
-    productName: `真丝双绉 ${productId}号`,
-    logo: '',
-    category: '1',
-    type: '1',
-    code: `SP${productId}`,
-    skuId: productId * 10,
-    skuName: '本白 16姆米',
-    color: '本白',
-    ingredient: '100%桑蚕丝',
-    larghezza: 114,
-    gram: 68,
-    momme: 16,
-    yarnCount: 20,
-    price: '58.00',
-    minPrice: '52.00',
-    maxPrice: '58.00',
-    companyName: '湖州澜禾丝绸',
-    view: 12,
-    sales: 3,
-    isNew: '0',
-    isSpecimen: '0',
-    isRecommend: '0',
-    living: false,
-  };
+/** The demo buyer's 25 favourites: every third product of the catalogue from its first. */
+export function seedFavourites(count = 25): number[] {
+  return Array.from({ length: count }, (_, i) => 1001 + i * 3);
 }
 
 export function contractRow(contractId: number, status: string): FixtureContract {
@@ -153,7 +128,7 @@ export function seedUser(): UserFixtureState {
       },
     ],
     nextAddressId: 2,
-    favourites: Array.from({ length: 25 }, (_, i) => favouriteRow(1001 + i)),
+    favourites: seedFavourites(),
     contracts: [contractRow(1, '0'), contractRow(2, '2'), contractRow(3, '4')],
     platformImUserId: 'kf_platform',
     uploads: 0,

@@ -131,12 +131,12 @@ describe('fixture invoicing', () => {
 
   it('moves an applied order from 待开票 to 已开票 with an express number, once', async () => {
     signIn({ accessToken: 'token-10001' });
-    expect(await Apis.invoiceAdd('6001')).toMatchObject({ code: 200 });
+    expect(await Apis.invoiceAdd('7008')).toMatchObject({ code: 200 });
     const toBe = (await Apis.getToBeInvoicedOrder(1)) as { rows: { orderId: string }[] };
-    expect(toBe.rows.map((r) => r.orderId)).not.toContain('6001');
+    expect(toBe.rows.map((r) => r.orderId)).not.toContain('7008');
     const done = (await Apis.getInvoicedOrder(1)) as { rows: { orderId: string; logisticsNo: string }[] };
-    expect(done.rows[0]).toMatchObject({ orderId: '6001', logisticsNo: expect.stringMatching(/^SF\d+/) });
-    expect(await Apis.invoiceAdd('6001')).toMatchObject({ code: 500 });
+    expect(done.rows[0]).toMatchObject({ orderId: '7008', logisticsNo: expect.stringMatching(/^SF\d+/) });
+    expect(await Apis.invoiceAdd('7008')).toMatchObject({ code: 500 });
   });
 });
 

@@ -1,7 +1,18 @@
 // The page table: the one file that loads page modules. Each row fetches its page on demand, so no
 // page is in the start-up bundle and no area imports another area's page.
 
-import type { PageTable } from '@/router/pages';
+import { prefetchProductDetail } from '@/page/product/controller/product_detail_prefetch';
+import type { PageLoader, PageName, PageTable } from '@/router/pages';
+
+/** A row whose page asks for its first reply at the tap, beside the fetch of its code. */
+function withPrefetch<P>(load: PageLoader<P>, prefetch: (args: P) => void): PageLoader<P> {
+  return Object.assign(load, { prefetch });
+}
+
+/** A row whose page, once open, has the code of the pages it opens most fetched in idle time. */
+function withNext<P>(load: PageLoader<P>, next: readonly PageName[]): PageLoader<P> {
+  return Object.assign(load, { next });
+}
 
 export const PAGE_TABLE: PageTable = {
   // The app's frame
@@ -32,17 +43,38 @@ export const PAGE_TABLE: PageTable = {
     import('@/page/login/login_question_success_page').then((m) => m.LoginQuestionSuccessPage),
 
   // Catalogue
-  search: () => import('@/page/search/search_page').then((m) => m.SearchPage),
-  category: () => import('@/page/category/category_page').then((m) => m.CategoryPage),
-  productList: () => import('@/page/product/product_list_page').then((m) => m.ProductListPage),
-  productDetail: () => import('@/page/product/product_detail_page').then((m) => m.ProductDetailPage),
-  productBrand: () => import('@/page/product/product_brand_page').then((m) => m.ProductBrandPage),
+  search: withNext(() => import('@/page/search/search_page').then((m) => m.SearchPage), ['productList']),
+  category: withNext(
+    () => import('@/page/category/category_page').then((m) => m.CategoryPage),
+    ['productList'],
+  ),
+  productList: withNext(
+    () => import('@/page/product/product_list_page').then((m) => m.ProductListPage),
+    ['productDetail'],
+  ),
+  productDetail: withNext(
+    withPrefetch(
+      () => import('@/page/product/product_detail_page').then((m) => m.ProductDetailPage),
+      ({ productId }) => prefetchProductDetail(productId),
+    ),
+    ['quotePrice', 'productBrand'],
+  ),
+  productBrand: withNext(
+    () => import('@/page/product/product_brand_page').then((m) => m.ProductBrandPage),
+    ['productDetail'],
+  ),
   productComments: () =>
     import('@/page/product/product_comment_more_page').then((m) => m.ProductCommentMorePage),
   productLockLibrary: () =>
     import('@/page/product/product_lock_library_page').then((m) => m.ProductLockLibraryPage),
-  productSeckill: () => import('@/page/product/product_seckill_page').then((m) => m.ProductSeckillPage),
-  productHotSales: () => import('@/page/product/product_hot_sales_page').then((m) => m.ProductHotSalesPage),
+  productSeckill: withNext(
+    () => import('@/page/product/product_seckill_page').then((m) => m.ProductSeckillPage),
+    ['productDetail'],
+  ),
+  productHotSales: withNext(
+    () => import('@/page/product/product_hot_sales_page').then((m) => m.ProductHotSalesPage),
+    ['productDetail'],
+  ),
   quotePrice: () =>
     import('@/page/product/product_quote_price/product_quote_price_page').then(
       (m) => m.ProductQuotePricePage,

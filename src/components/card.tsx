@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 export interface CardProps {
   /** The bold title row; also the card's accessible name. */
   title?: string;
+  /** The accessible name of a card whose children draw its title (a house title row). */
+  label?: string;
   /** What sits at the right of the title row (a 更多 link). */
   right?: ReactNode;
   children?: ReactNode;
@@ -14,7 +16,7 @@ export interface CardProps {
   className?: string;
 }
 
-export function Card({ title, right, children, onTap, className }: CardProps) {
+export function Card({ title, label, right, children, onTap, className }: CardProps) {
   const content = (
     <>
       {title !== undefined && (
@@ -27,7 +29,7 @@ export function Card({ title, right, children, onTap, className }: CardProps) {
     </>
   );
   return (
-    <section aria-label={title} className={className ? `lh-card ${className}` : 'lh-card'}>
+    <section aria-label={title ?? label} className={className ? `lh-card ${className}` : 'lh-card'}>
       {onTap ? (
         // The whole card is one control, so the keyboard reaches it and a screen reader offers it.
         <button type="button" className="lh-card-action" onClick={onTap}>

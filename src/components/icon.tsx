@@ -59,7 +59,6 @@ export type AppIconName =
   | 'scanner.png'
   | 'screen.png'
   | 'screen_bg.png'
-  | 'seckill_text.png'
   | 'seckill_time.png'
   | 'set_up.png'
   | 'share.png'

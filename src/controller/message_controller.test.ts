@@ -55,6 +55,21 @@ describe('MessageController', () => {
     expect(controller.loaded).toBe(false);
   });
 
+  it('with nothing unread, the chat row shows the newest chat’s last message', async () => {
+    signIn();
+    await world.im.login('im_1024', 'sig');
+    const store = world.im.conversations;
+    store.addUser({ userID: 'kf_platform', nickName: '平台客服' });
+    store.addUser({ userID: 'svc_tenant_1', nickName: '湖州澜禾丝绸客服' });
+    store.seedHistory('kf_platform', false, { kind: 'text', text: '欢迎来到澜禾' }, 100);
+    store.seedHistory('svc_tenant_1', false, { kind: 'text', text: '现货充足，随时发货' }, 200);
+    world.im.totalUnread = 0;
+    const quiet = await loadedController();
+    await expect.poll(() => quiet.serviceData.content).toBe('现货充足，随时发货');
+    world.im.totalUnread = 2;
+    expect((await loadedController()).serviceData.content).toBe('您有2条未读消息');
+  });
+
   it.each([
     { count: 0, line: '暂无消息～' },
     { count: 3, line: '您有3条未读消息' },

@@ -4,6 +4,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { type ReplyFailure, readReply } from '@/api/reply';
+import { messageSummary } from '@/model/chat_message_summary';
 import { CustomerServiceData, GetMessageData, GetMessageEntity } from '@/model/get_message_entity';
 import { im } from '@/platform/im';
 import { pushNotifications } from '@/platform/push';
@@ -15,6 +16,19 @@ export const NO_CHAT_MESSAGES = '暂无消息～';
 
 export function chatSummary(count: number): string {
   return count !== 0 ? `您有${count}条未读消息` : NO_CHAT_MESSAGES;
+}
+
+/**
+ * The preview of the newest chat's last message, or '' without one: with nothing unread the 在线沟通
+ * line shows what was said last rather than "no messages" while chats exist.
+ */
+async function lastChatMessage(): Promise<string> {
+  const list = await im().conversation.getConversationList();
+  if (list.code !== 0) return '';
+  const newest = (list.data ?? [])
+    .filter((c) => c.lastMessage)
+    .sort((a, b) => (b.lastMessage?.timestamp ?? 0) - (a.lastMessage?.timestamp ?? 0))[0];
+  return messageSummary(newest?.lastMessage);
 }
 
 export class MessageController implements Controller {
@@ -69,6 +83,14 @@ export class MessageController implements Controller {
         runInAction(() => {
           this.serviceData = new CustomerServiceData(count, chatSummary(count));
         });
+        // Read beside the summary, not before it: the summary's request goes out as it always did.
+        if (count === 0)
+          void lastChatMessage()
+            .then((last) => {
+              if (last && token.current)
+                runInAction(() => (this.serviceData = new CustomerServiceData(0, last)));
+            })
+            .catch((error: unknown) => logger.error('IM conversation list failed', error));
         pushNotifications()
           .setBadge(count)
           .catch((error: unknown) => logger.error('角标设置失败', error));

@@ -244,3 +244,16 @@ export class CallingMessage {
     return `${twoDigits(minutes)}:${twoDigits(rest)}`;
   }
 }
+
+const CARD_KEYS = ['title', 'desc', 'price', 'imageUrl', 'link', 'productId', 'businessID', 'storeName'];
+
+/**
+ * The product card an element carries, or null. An object of texts holding none of the card's keys
+ * is another kind of custom message, not an empty card.
+ */
+export function getCustomMessageData(elem: ImCustomElem | null | undefined): CustomMessage | null {
+  const card = CustomMessage.fromElem(elem);
+  if (!card || elem?.data == null) return null;
+  const decoded = parseJson(elem.data);
+  return isJsonMap(decoded) && CARD_KEYS.some((key) => Object.hasOwn(decoded, key)) ? card : null;
+}

@@ -15,6 +15,7 @@ import type {
 } from '@/page/product/controller/product_quote_price_controller';
 import type { ImConversation } from '@/platform/im';
 import type { CropOptions } from '@/platform/image_cropper/types';
+import { afterNextPaint } from '@/utils/after_paint';
 import { isLoggedIn } from '@/utils/user_hepler';
 import { type LazyPage, lazyPage } from './lazy_page';
 import { navigator, type PageRoute, type RouteEntry } from './navigator';
@@ -317,8 +318,17 @@ export const PAGE_RULES: { readonly [K in PageName]: PageRule } = {
   imageCrop: open,
 };
 
-/** Loads one page's component; the page table holds one per name. */
-export type PageLoader<P> = () => Promise<ComponentType<P>>;
+/**
+ * Loads one page's component; the page table holds one per name. A loader may carry `prefetch`,
+ * which starts the page's first request with the arguments it is opened with, at the tap, beside
+ * the fetch of its code, instead of after its first render.
+ */
+export interface PageLoader<P> {
+  (): Promise<ComponentType<P>>;
+  prefetch?: (args: P) => void;
+  /** The pages this one opens most, whose code is fetched in idle time once it has opened. */
+  next?: readonly PageName[];
+}
 
 export type PageTable = { readonly [K in PageName]: PageLoader<PageArgs[K]> };
 
@@ -328,6 +338,13 @@ export type ArgsOf<K extends PageName> = NoArgs extends PageArgs[K]
   : [args: PageArgs[K]];
 
 let tableOf: (() => Promise<PageTable>) | undefined;
+/**
+ * Whether a page's data and the pages it opens next are fetched ahead: only for the app's own
+ * table, handed over as its loader; a table installed as it stands (the unit tests') fetches nothing
+ * it was not asked for, so no request outlives the test that caused it, and no reply asked for in
+ * one test is taken by a page of the next.
+ */
+let fetchAhead = false;
 // One lazy component per page name: the same component each time, so React keeps a page mounted
 // across re-renders, and a page fetched ahead draws at once.
 const components = new Map<PageName, LazyPage<object>>();
@@ -337,6 +354,7 @@ const components = new Map<PageName, LazyPage<object>>();
  * table's loader, so the table itself, with its row per page, stays out of the start-up bundle.
  */
 export function installPageTable(pages: PageTable | (() => Promise<PageTable>)): void {
+  fetchAhead = typeof pages === 'function';
   if (typeof pages === 'function') {
     let loading: Promise<PageTable> | undefined;
     tableOf = () => {
@@ -378,6 +396,26 @@ export function preloadPage(name: PageName): Promise<unknown> {
   return pageComponent(name).preload();
 }
 
+/** Starts what the page of `name` declared to fetch when it opens (nothing for most pages). */
+function prefetchFor(name: PageName, args: unknown): void {
+  const table = tableOf;
+  if (table === undefined) return;
+  // The table is loaded by the time a page can be tapped; the first pages opened by name wait for it.
+  void table()
+    .then((pages) => {
+      if (!fetchAhead) return;
+      const row = pages[name] as PageLoader<unknown>;
+      row.prefetch?.(args ?? {});
+      const next = row.next;
+      if (next === undefined) return;
+      // Once the page itself has come and painted, the code of the pages it opens next.
+      void pageComponent(name)
+        .preload()
+        .then(() => afterNextPaint(() => next.forEach((page) => void preloadPage(page).catch(() => {}))));
+    })
+    .catch(() => {});
+}
+
 /** Whether `name` may open now; a page that needs a signed-in buyer opens the login page instead. */
 function admitted(name: PageName): boolean {
   return !PAGE_RULES[name].needsLogin || requireLogin(() => true) === true;
@@ -407,6 +445,7 @@ export function openPage<T = unknown, K extends PageName = PageName>(
   ...args: ArgsOf<K>
 ): Promise<T | undefined> {
   if (!admitted(name)) return Promise.resolve(undefined);
+  prefetchFor(name, args[0]);
   return navigator.push<T>(pageRoute(name, ...args));
 }
 
@@ -416,6 +455,7 @@ export function replacePage<T = unknown, K extends PageName = PageName>(
   ...args: ArgsOf<K>
 ): Promise<T | undefined> {
   if (!admitted(name)) return Promise.resolve(undefined);
+  prefetchFor(name, args[0]);
   return navigator.replace<T>(pageRoute(name, ...args));
 }
 

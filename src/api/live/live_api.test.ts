@@ -29,10 +29,10 @@ describe('the live endpoints', () => {
 
   it('follow and unfollow send the tenant id and hand back how the backend answered', async () => {
     signIn();
-    expect(await setCollect('t1')).toMatchObject({ code: 200 });
-    expect(JSON.parse(last()?.body ?? '')).toEqual({ tenantId: 't1' });
-    expect(await setCollect('t1')).toMatchObject({ code: 500 });
-    expect(await cancelCollect('t1')).toMatchObject({ code: 200 });
+    expect(await setCollect('1')).toMatchObject({ code: 200 });
+    expect(JSON.parse(last()?.body ?? '')).toEqual({ tenantId: '1' });
+    expect(await setCollect('1')).toMatchObject({ code: 500 });
+    expect(await cancelCollect('1')).toMatchObject({ code: 200 });
     expect(last()?.path).toBe('appsystem/tenant/cancelCollect');
   });
 });

@@ -29,7 +29,7 @@ describe('the delete mode', () => {
     await openCart();
     fireEvent.click(button('管理'));
     expect(button('退出管理')).toBeInTheDocument();
-    fireEvent.click(within(screen.getByRole('region', { name: '苏州锦绣纺织' })).getAllByRole('radio')[2]);
+    fireEvent.click(within(screen.getByRole('region', { name: '苏州锦绣织造' })).getAllByRole('radio')[2]);
     // The reload after the deletion finds a merchant whose lines are all gone: nothing to choose.
     world.backend.script({
       path: 'apporder/cart/list',

@@ -55,7 +55,7 @@ describe('the live room', () => {
       'view:1',
       'play:1:http://127.0.0.1/api/demo/live/live_demo.flv?room=1024',
     ]);
-    expect(await screen.findByText('杭州澜禾春季新品直播 1')).toBeInTheDocument();
+    expect(await screen.findByText('湖州澜禾春季新品直播 1')).toBeInTheDocument();
   });
 
   it('shows the members of its own group entering and only its own group texts', async () => {
@@ -106,13 +106,13 @@ describe('the live room', () => {
     await openRoom();
     const follow = await screen.findByRole('button', { name: '关注' });
     const count = () => screen.getAllByText(/^\d+关注$/)[0].textContent;
-    expect(count()).toBe('120关注');
+    expect(count()).toBe('127关注');
 
     world.backend.script({ path: 'appsystem/tenant/collect', code: 500, msg: '关注失败' });
     fireEvent.click(follow);
     await waitFor(() => expect(toastStore.current?.text).toBe('关注失败'), { timeout: 10_000 });
     expect(screen.getByRole('button', { name: '关注' })).toBeInTheDocument();
-    expect(count()).toBe('120关注');
+    expect(count()).toBe('127关注');
 
     world.backend.script({ path: 'appsystem/tenant/collect', delayMs: 50 });
     world.backend.log = [];
@@ -122,9 +122,9 @@ describe('the live room', () => {
     expect(follow).toHaveAttribute('aria-busy', 'true');
     await waitFor(() => expect(follow).toHaveAttribute('aria-busy', 'false'), { timeout: 10_000 });
     expect(screen.getByRole('button', { name: '已关注' })).toBeInTheDocument();
-    expect(count()).toBe('121关注');
+    expect(count()).toBe('128关注');
     expect(world.backend.log.filter((r) => r.path === 'appsystem/tenant/collect')).toHaveLength(1);
-    expect(JSON.parse(world.backend.log[0].body)).toEqual({ tenantId: 't1' });
+    expect(JSON.parse(world.backend.log[0].body)).toEqual({ tenantId: '1' });
   });
 
   it('a follow answered with no code 200 nor msg says 网络错误', async () => {

@@ -16,8 +16,8 @@ describe('the live tab', () => {
     expect(await screen.findAllByRole('button', { name: /直播中/ })).not.toHaveLength(0);
     fireEvent.change(screen.getByRole('searchbox', { name: '店铺名称' }), { target: { value: ' 湖州 ' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
-    await waitFor(() => expect(screen.getAllByText('湖州丝源织造厂').length).toBeGreaterThan(0));
-    expect(screen.queryByText('杭州澜禾丝绸有限公司')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByText('湖州澜禾丝绸').length).toBeGreaterThan(0));
+    expect(screen.queryByText('杭州天堂丝绸')).not.toBeInTheDocument();
     expect(listQueries()).toEqual([
       'pageSize=10&pageNum=1&companyName=',
       'pageSize=10&pageNum=1&companyName=+%E6%B9%96%E5%B7%9E+',
@@ -32,7 +32,7 @@ describe('the live tab', () => {
     world.backend.script({ path: LIST, ...reply });
     renderPage(pageOf(LiveListPage));
     fireEvent.click(await screen.findByRole('button', { name: '重试' }));
-    expect((await screen.findAllByText('杭州澜禾丝绸有限公司')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('湖州澜禾丝绸')).length).toBeGreaterThan(0);
     expect(screen.queryByText('暂无直播')).not.toBeInTheDocument();
   });
 
@@ -55,7 +55,7 @@ describe('the live tab', () => {
 
   it('an empty list says 暂无直播 and shows no foot', async () => {
     renderPage(pageOf(LiveListPage));
-    await screen.findAllByText('杭州澜禾丝绸有限公司');
+    await screen.findAllByText('湖州澜禾丝绸');
     fireEvent.change(screen.getByRole('searchbox', { name: '店铺名称' }), { target: { value: '没有这家' } });
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     expect(await screen.findByText('暂无直播')).toBeInTheDocument();
@@ -74,14 +74,14 @@ describe('the live tab', () => {
       .find((b) => b.classList.contains('lh-live-card'));
     fireEvent.click(ended as HTMLElement);
     await waitFor(() => expect(view.topRoute()?.route.page).toBe('productBrand'));
-    expect(view.topRoute()?.route.props).toMatchObject({ tenantId: 't3' });
+    expect(view.topRoute()?.route.props).toMatchObject({ tenantId: '3' });
   });
 
   it('a card shows the year, the main business, the rate and the type tags', async () => {
     renderPage(pageOf(LiveListPage));
-    const card = (await screen.findAllByRole('button', { name: /杭州澜禾丝绸有限公司/ }))[0];
+    const card = (await screen.findAllByRole('button', { name: /湖州澜禾丝绸/ }))[0];
     expect(card).toHaveTextContent('2008年 | 真丝面料');
-    expect(card).toHaveTextContent('90%好评率');
+    expect(card).toHaveTextContent('98%好评率');
     expect([...card.querySelectorAll('.lh-live-type')].map((tag) => tag.textContent)).toEqual(['现货']);
     expect([...card.querySelectorAll('.lh-live-chip')].map((tag) => tag.textContent)).toEqual([
       '源头工厂',

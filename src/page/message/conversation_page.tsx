@@ -8,28 +8,13 @@ import { ErrorPage } from '@/components/error_page';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
 import { Screen } from '@/components/screen';
-import { CallingMessage, type ImCustomElem } from '@/model/chat_custom_message';
-import type { ImChatMessage, ImConversation } from '@/platform/im';
+import { messageSummary } from '@/model/chat_message_summary';
+import type { ImConversation } from '@/platform/im';
 import { openPage } from '@/router/pages';
 import { usePageController } from '@/router/route_context';
-import { getCustomMessageData } from './chat/custom_message_view';
 import { ConversationListController } from './controller/conversation_list_controller';
 
-function customSummary(elem: ImCustomElem): string {
-  if (getCustomMessageData(elem)) return '[商品]';
-  const record = CallingMessage.getCallMessage(elem);
-  if (record) return record.callType === 1 ? '[语音通话]' : '[视频通话]';
-  return '[自定义消息]';
-}
-
-/** The list's one-line preview of a conversation's last message. */
-export function messageSummary(message: ImChatMessage | undefined): string {
-  if (!message) return '';
-  const { elem } = message;
-  if (elem.kind === 'text') return elem.text;
-  if (elem.kind === 'image') return '[图片]';
-  return customSummary(elem.custom);
-}
+export { messageSummary };
 
 function timeText(seconds: number | undefined): string {
   if (seconds === undefined) return '';

@@ -34,9 +34,9 @@ describe('MessagePage', () => {
     const rows = await screen.findAllByRole('button', { name: /消息|沟通/ }, SLOW);
     expect(rows.map((r) => r.textContent)).toEqual([
       '2现货订单消息您的现货订单已发货，请注意查收',
-      '定制订单消息暂无消息',
+      '定制订单消息商家已报价，请查看洽谈记录',
       '4在线沟通您有4条未读消息',
-      '1平台消息与通知平台将于本周六凌晨进行系统维护',
+      '1平台消息与通知平台将于本周六凌晨进行系统维护，届时暂停服务两小时。',
     ]);
   });
 
@@ -45,7 +45,7 @@ describe('MessagePage', () => {
     await world.im.login('im_1024', 'sig');
     const view = renderPage(pageOf(MessagePage));
     fireEvent.click(await screen.findByRole('button', { name: /现货订单消息/ }, SLOW));
-    await screen.findByText('订单号：LH2026005001', undefined, SLOW);
+    await screen.findByText('订单号：DD7001', undefined, SLOW);
     await waitFor(() => expect(summaryRequests()).toBe(1));
     view.back();
     await waitFor(() => expect(summaryRequests()).toBe(2));
@@ -85,8 +85,8 @@ describe('the message lists', () => {
   it('a spot message opens the order of its orderId, not its number', async () => {
     signIn();
     const view = renderPage(pageOf(MessageSpotsPage));
-    fireEvent.click(await screen.findByText('订单号：LH2026005003', undefined, SLOW));
-    await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ orderId: 5003 }));
+    fireEvent.click(await screen.findByText('订单号：DD7003', undefined, SLOW));
+    await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ orderId: 7003 }));
   });
 
   it('a refused page shows its msg and closes the list', async () => {

@@ -160,7 +160,7 @@ describe('the feedback form', () => {
     const needs = (await screen.findByRole('textbox', { name: '特殊需求' })) as HTMLTextAreaElement;
     expect(needs.value).toBe('需要防水包装');
     const length = screen.getByRole('textbox', { name: /长度$/ }) as HTMLInputElement;
-    expect(length.placeholder).toBe('100.0');
+    expect(length.placeholder).toBe('120.0');
     fireEvent.change(length, { target: { value: '1a2.b5' } });
     expect(length.value).toBe('12.5');
     world.backend.script({
@@ -187,7 +187,7 @@ describe('the feedback form', () => {
       needDesc: '需要防水包装',
       desiredDeliveryTime: '48小时内',
       desiredDeliveryMethod: '物流配送',
-      tenantInvoiceId: 12,
+      tenantInvoiceId: 101,
       status: 0,
       fhfsId: '',
       fhfsCode: '',

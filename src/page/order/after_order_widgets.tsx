@@ -1,8 +1,8 @@
 // Small pieces the pages after the order share: the theme button that can be disabled and the
 // bottom bar it stands in.
 
+import './after_order_forms.css';
 import type { ReactNode } from 'react';
-import { h, sp, w } from '@/utils/screen_util';
 
 export function ThemeButton({
   text,
@@ -14,13 +14,7 @@ export function ThemeButton({
   disabled?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className="lh-after-button"
-      disabled={disabled}
-      onClick={onTap}
-      style={{ height: h(64), minWidth: w(180), fontSize: sp(28) }}
-    >
+    <button type="button" className="lh-after-button lh-after-bar-button" disabled={disabled} onClick={onTap}>
       {text}
     </button>
   );
@@ -29,12 +23,7 @@ export function ThemeButton({
 export function BottomBar({ children, between = false }: { children: ReactNode; between?: boolean }) {
   return (
     <div
-      className="lh-after-bar"
-      style={{
-        padding: `${h(16)}px ${w(30)}px`,
-        gap: w(30),
-        justifyContent: between ? 'space-between' : 'flex-end',
-      }}
+      className={`lh-after-bar lh-after-bar-pad lh-after-bar-gap${between ? ' lh-after-bar-between' : ''}`}
     >
       {children}
     </div>

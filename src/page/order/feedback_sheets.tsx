@@ -5,19 +5,10 @@
 import './after_order_forms.css';
 import { PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { AppColor } from '@/common/app_color';
 import type { FhfsListData, FhfsListDataOptions } from '@/model/fhfs_list_entity';
 import type { InvoiceMethodRows } from '@/model/invoice_method_entity';
-import { h, sp, w } from '@/utils/screen_util';
 import { openSheet } from '@/widget/sheet';
 import { invoiceTypeText } from './controller/order_rules';
-
-const WHEEL_STYLE = {
-  '--height': '180px',
-  '--item-height': '30px',
-  '--item-font-size': '15px',
-  color: AppColor.theme,
-} as const;
 
 export type DeliveryEntry = FhfsListData | FhfsListDataOptions;
 
@@ -48,9 +39,8 @@ function ConfirmButton({ onTap, disabled }: { onTap: () => void; disabled: boole
   return (
     <button
       type="button"
-      className="lh-after-button"
+      className="lh-after-button lh-after-sheet-confirm"
       disabled={disabled}
-      style={{ height: h(80), margin: `${h(20)}px ${w(40)}px`, fontSize: sp(30) }}
       onClick={onTap}
     >
       确定
@@ -70,7 +60,7 @@ function DeliveryWheels({
   const current = methods[methodIndex];
   const options = current ? optionsOf(current) : [];
   return (
-    <div role="dialog" aria-label="期望发货方式" className="lh-after-sheet" style={{ height: h(500) }}>
+    <div role="dialog" aria-label="期望发货方式" className="lh-after-sheet">
       <div className="lh-after-wheels">
         <PickerView
           columns={[
@@ -89,7 +79,7 @@ function DeliveryWheels({
               setOptionIndex(0);
             } else setOptionIndex(Number(value[1] ?? 0));
           }}
-          style={WHEEL_STYLE}
+          className="lh-after-wheel"
         />
       </div>
       <ConfirmButton
@@ -114,7 +104,7 @@ function InvoiceWheel({
 }) {
   const [index, setIndex] = useState(0);
   return (
-    <div role="dialog" aria-label="发票要求" className="lh-after-sheet" style={{ height: h(500) }}>
+    <div role="dialog" aria-label="发票要求" className="lh-after-sheet">
       <div className="lh-after-wheels">
         <PickerView
           columns={[
@@ -122,7 +112,7 @@ function InvoiceWheel({
           ]}
           value={[rows.length > 0 ? String(index) : null]}
           onChange={(value) => setIndex(Number(value[0] ?? 0))}
-          style={WHEEL_STYLE}
+          className="lh-after-wheel"
         />
       </div>
       <ConfirmButton disabled={rows.length === 0} onTap={() => close(rows[index])} />

@@ -6,12 +6,11 @@ import './after_order_forms.css';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { PHOTO_FORMS, PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
 import { PhotoGrid } from '@/components/photo_evidence/photo_grid';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import { useClosePage, usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { openListPicker } from '@/widget/list_picker';
 import { type OrderAction, OrderController } from './controller/order_controller';
@@ -48,11 +47,10 @@ export const ObjectionForm = observer(function ObjectionForm({
 }) {
   const reasonId = useId();
   const descId = useId();
-  const pad = `${h(24)}px ${w(30)}px`;
   return (
     <Screen title={title} background={AppColor.backgroundColor}>
-      <div className="lh-after-block" style={{ padding: `0 ${w(30)}px`, fontSize: sp(28) }}>
-        <div className="lh-after-row" style={{ height: h(100), gap: w(30) }}>
+      <div className="lh-after-block lh-after-fields">
+        <div className="lh-after-row lh-after-field-row">
           <label className="lh-after-label" htmlFor={reasonId}>
             原因
           </label>
@@ -61,16 +59,15 @@ export const ObjectionForm = observer(function ObjectionForm({
             placeholder="输入原因"
             value={fields.reason}
             onChange={(e) => onChange({ ...fields, reason: e.target.value })}
-            style={{ fontSize: sp(28) }}
+            className="lh-after-entry"
           />
         </div>
-        <div className="lh-after-row" style={{ height: h(100), gap: w(30) }}>
+        <div className="lh-after-row lh-after-field-row">
           <span className="lh-after-label">类型</span>
           <button
             type="button"
-            className="lh-after-value"
+            className="lh-after-value lh-after-entry"
             aria-label={`类型 ${fields.type}`}
-            style={{ fontSize: sp(28) }}
             onClick={() =>
               void pickObjectionType().then((type) => {
                 if (type !== undefined) onChange({ ...fields, type });
@@ -81,27 +78,26 @@ export const ObjectionForm = observer(function ObjectionForm({
           </button>
         </div>
       </div>
-      <div className="lh-after-block" style={{ padding: pad, fontSize: sp(28) }}>
+      <div className="lh-after-block lh-after-section">
         <label className="lh-after-label" htmlFor={descId}>
           描述
         </label>
         <input
           id={descId}
-          className="lh-after-wide"
+          className="lh-after-wide lh-after-desc"
           placeholder="输入描述"
           value={fields.description}
           onChange={(e) => onChange({ ...fields, description: e.target.value })}
-          style={{ fontSize: sp(28), display: 'block', width: '100%', marginTop: h(16) }}
         />
       </div>
-      <div className="lh-after-block" style={{ padding: pad, fontSize: sp(28) }}>
-        <div className="lh-after-label" style={{ marginBottom: h(16) }}>
-          照片
-        </div>
+      <div className="lh-after-block lh-after-section">
+        <div className="lh-after-label lh-after-photo-label">照片</div>
         <PhotoGrid evidence={kit} perRow={PHOTO_FORMS.qualityObjection.perRow} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(40)}px ${w(30)}px` }}>
-        {constant.buildButton('确认', onSubmit)}
+      <div className="lh-after-submit">
+        <ThemeButton variant="raised" onTap={onSubmit}>
+          确认
+        </ThemeButton>
       </div>
     </Screen>
   );

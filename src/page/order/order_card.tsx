@@ -2,14 +2,14 @@
 // section with its buttons and batch rows. Its actions go through the list's state and change the
 // row the state finds by id when the reply (or the opened page's result) arrives.
 
+import './user_order.css';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { Price } from '@/components/price';
+import { ThemeButton } from '@/components/theme_button';
 import type { OrderData, OrderDataStockUpVos, OrderShipmentData } from '@/model/order_entity';
 import { openPage } from '@/router/pages';
-import { h, sp, w } from '@/utils/screen_util';
 import { dialog, dialogByWidget, FilledDialogButton } from '@/widget/dialog';
 import { dialogStore } from '@/widget/dialog_store';
 import type { OrderListState } from './controller/order_list_state';
@@ -42,10 +42,8 @@ export function openPay(target: PayTarget): Promise<unknown> {
 export function notice(title: string, text: string, buttonText: string, onTap?: () => void): void {
   void dialogStore.open((close) => (
     <div role="dialog" aria-label={title} className="lh-order-notice" onClick={(e) => e.stopPropagation()}>
-      <div className="lh-order-notice-title" style={{ fontSize: sp(31) }}>
-        {title}
-      </div>
-      <div style={{ color: AppColor.black45, margin: `${h(24)}px 0`, fontSize: sp(28) }}>{text}</div>
+      <div className="lh-order-notice-title">{title}</div>
+      <div className="lh-order-notice-text">{text}</div>
       <FilledDialogButton
         text={buttonText}
         onClick={() => {
@@ -63,14 +61,12 @@ export function SkuLines({ order }: { order: OrderData }) {
     <>
       {order.skus.map((sku, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order never move.
-        <div key={i} className="lh-order-sku" style={{ gap: w(20), marginTop: h(16) }}>
-          <span className="lh-order-sku-logo" style={{ width: w(180), height: w(180) }}>
+        <div key={i} className="lh-order-sku">
+          <span className="lh-order-sku-logo">
             <CacheImage url={sku.text('logo')} />
           </span>
-          <span className="lh-order-sku-text" style={{ gap: h(8), fontSize: sp(26) }}>
-            <span className="lh-order-ellipsis" style={{ fontSize: sp(30) }}>
-              {sku.text('productName')}
-            </span>
+          <span className="lh-order-sku-text">
+            <span className="lh-order-ellipsis lh-order-sku-name">{sku.text('productName')}</span>
             <span className="lh-order-grey lh-order-ellipsis">
               {sku.text('skuName')} {sku.text('color')}
             </span>
@@ -86,7 +82,9 @@ export function SkuLines({ order }: { order: OrderData }) {
 function button(text: string, themed: boolean, onTap: () => void): ReactNode {
   return (
     <span key={text} onClick={(e) => e.stopPropagation()} className="lh-order-button-wrap">
-      {themed ? constant.buildButtonThemeBorder(text, onTap) : constant.buildButtonBlackBorder(text, onTap)}
+      <ThemeButton variant={themed ? 'outline' : 'quiet'} onTap={onTap}>
+        {text}
+      </ThemeButton>
     </span>
   );
 }
@@ -178,7 +176,7 @@ function overShipmentDialog(state: OrderListState, info: OrderShipmentData): Pro
     ['申请理由：', info.text('reson')],
   ];
   const content = (
-    <div className="lh-order-info-rows" style={{ gap: h(12), fontSize: sp(26) }}>
+    <div className="lh-order-info-rows lh-order-over-rows">
       {rows.map(([label, value]) => (
         <div key={label}>
           <span className="lh-order-bold">{label}</span>
@@ -235,7 +233,7 @@ function batchAction(
       return;
     case 'quality':
       void openPage('orderQuality', { stockUpId }).then((result) =>
-        state.change(orderId, rowChanges.quality(result, form)),
+        state.change(orderId, rowChanges.quality(result, form, state.underAll)),
       );
       return;
     case 'confirmReceipt':
@@ -280,18 +278,14 @@ export function BatchRow({
   buttons: ReactNode[];
 }) {
   return (
-    <section
-      className="lh-order-batch"
-      aria-label={`批次 ${batch.text('batchNo')}`}
-      style={{ padding: `${h(16)}px ${w(20)}px`, marginTop: h(16), fontSize: sp(25) }}
-    >
+    <section className="lh-order-batch" aria-label={`批次 ${batch.text('batchNo')}`}>
       <div className="lh-order-batch-top">
-        <div className="lh-order-info-rows" style={{ gap: h(8) }}>
+        <div className="lh-order-info-rows lh-order-batch-lines">
           <span>批次号：{batch.text('batchNo')}</span>
           <span>备货长度(米)：{batch.text('length')}</span>
           <span>合计金额：¥{batch.text('payableMoney')}</span>
         </div>
-        <div className="lh-order-batch-state" style={{ gap: h(8) }}>
+        <div className="lh-order-batch-state">
           <span className="lh-order-theme lh-order-pre">{text}</span>
           {hasQualityVideo(batch) && (
             <button
@@ -307,11 +301,7 @@ export function BatchRow({
           )}
         </div>
       </div>
-      {buttons.length > 0 && (
-        <div className="lh-order-buttons" style={{ gap: w(16), marginTop: h(12) }}>
-          {buttons}
-        </div>
-      )}
+      {buttons.length > 0 && <div className="lh-order-buttons lh-order-batch-buttons">{buttons}</div>}
     </section>
   );
 }
@@ -330,7 +320,6 @@ export const OrderCard = observer(function OrderCard({
     <article
       aria-label={`订单 ${order.text('orderNo')}`}
       className="lh-order-card"
-      style={{ padding: `${h(24)}px ${w(24)}px`, marginBottom: h(20), fontSize: sp(26) }}
       onClick={() => void openDetail(state, orderId)}
     >
       <div className="lh-order-row">
@@ -338,38 +327,40 @@ export const OrderCard = observer(function OrderCard({
         <span className="lh-order-theme">{orderTip(order)}</span>
       </div>
       <SkuLines order={order} />
-      <div style={{ marginTop: h(12) }}>{order.text('needDesc')}</div>
+      <div className="lh-order-line">{order.text('needDesc')}</div>
       {madeToOrder ? (
-        <div className="lh-order-row" style={{ marginTop: h(12) }}>
-          <span>预估总价 : {constant.price(order.text('money'))}</span>
+        <div className="lh-order-row lh-order-line">
+          <span>
+            预估总价 : <Price amount={order.text('money')} />
+          </span>
           <span>
             <span className="lh-order-red">定金 : </span>
-            {constant.price(order.text('earnestMoney'))}
+            <Price amount={order.text('earnestMoney')} />
           </span>
         </div>
       ) : (
-        <div className="lh-order-row lh-order-end" style={{ marginTop: h(12) }}>
+        <div className="lh-order-row lh-order-end lh-order-line">
           <span>
             <span className="lh-order-red">预估总价 : </span>
-            {constant.price(order.text('money'))}
+            <Price amount={order.text('money')} />
           </span>
         </div>
       )}
       {section && (
-        <div style={{ marginTop: h(16) }}>
+        <div className="lh-order-line-wide">
           <div className="lh-order-row">
-            <span className="lh-order-section-left" style={{ fontSize: sp(22) }}>
+            <span className="lh-order-section-left">
               {section.left === 'talkTitle' && order.text('talkTitleApp')}
               {section.left === 'cancelReason' && `原因:${labelOf(CANCEL_LABELS, order.text('cancelState'))}`}
             </span>
-            <span className="lh-order-buttons" style={{ gap: w(16) }}>
+            <span className="lh-order-buttons lh-order-card-buttons">
               {section.buttons.map((key) =>
                 button(CARD_BUTTON_TEXT[key], CARD_BUTTON_THEMED[key], () => cardAction(state, order, key)),
               )}
             </span>
           </div>
           {section.totals && (
-            <div className="lh-order-info-rows" style={{ gap: h(8), marginTop: h(12) }}>
+            <div className="lh-order-info-rows lh-order-totals">
               <div className="lh-order-row">
                 <span>备货完成(米)：{order.text('stockReadyLength')}</span>
                 <span>备货完成总价：¥{order.text('stockReadyPrice')}</span>

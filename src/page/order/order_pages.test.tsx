@@ -64,7 +64,8 @@ describe('the order detail of each state', () => {
     { id: 7001, title: '洽谈中', bar: ['取消订单', '编辑反馈', '确认反馈'], cards: [], contract: true },
     { id: 7102, title: '洽谈中', bar: [], cards: ['售后信息'], contract: true },
     { id: 7004, title: '待支付', bar: ['banner', '取消订单', '支付'], cards: [], contract: true },
-    { id: 7005, title: '待支付', bar: ['banner'], cards: [], contract: true },
+    // A transfer under review says so in the header, as on its card.
+    { id: 7005, title: '线下支付审核中', bar: ['banner'], cards: [], contract: true },
     { id: 7104, title: '待支付', bar: ['banner'], cards: [], contract: false },
     { id: 7006, title: '生产发货中', bar: undefined, cards: ['备货信息', '支付记录'], contract: true },
     { id: 7008, title: '已完成', bar: ['去评价'], cards: [], contract: true },
@@ -125,10 +126,14 @@ describe('the order detail', () => {
     expect(controller.detailOf(7004)?.info.text('orderNo')).toBe('DD7004');
     expect(controller.detailOf(7006)?.info.text('orderNo')).toBe('DD7006');
     expect(controller.detailOf(7001)).toBeUndefined();
-    expect(controller.detailOf(7004)?.invoiceId).toBe(12);
+    expect(controller.detailOf(7004)?.invoiceId).toBe(101);
     const logged = world.logLines().join('\n');
-    for (const secret of ['13800138000', '张三', '文三路', '13900001111'])
-      expect(logged).not.toContain(secret);
+    const info = controller.detailOf(7004)?.info;
+    const secrets = (['tel', 'recipient', 'adress', 'serviceTel'] as const).map(
+      (key) => info?.text(key) ?? '',
+    );
+    expect(secrets).toEqual(['13800138000', '张三', '丝绸路88号', expect.stringMatching(/^1\d{10}$/)]);
+    for (const secret of secrets) expect(logged).not.toContain(secret);
   });
 
   it('a submission is accepted only on code 200, shows msg, and a second call sends nothing', async () => {

@@ -8,14 +8,13 @@ import './after_order_forms.css';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
 import type { ExceptInfoData } from '@/model/except_info_entity';
 import { OrderController } from '@/page/order/controller/order_controller';
 import { useClosePage, usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { dialog } from '@/widget/dialog';
 import { BottomBar, ThemeButton } from './after_order_widgets';
 
@@ -64,16 +63,9 @@ export const UserOrderAbnormalHandlePage = observer(function UserOrderAbnormalHa
     );
 
   const row = (label: string, value: string) => (
-    <div
-      className="lh-after-row"
-      style={{ height: h(100), background: '#fff', padding: `0 ${w(30)}px`, fontSize: sp(28) }}
-    >
-      <span className="lh-after-label" style={{ flex: 1 }}>
-        {label}
-      </span>
-      <span className="lh-after-hint" style={{ flex: 2 }}>
-        {value}
-      </span>
+    <div className="lh-after-row lh-after-result-row">
+      <span className="lh-after-label lh-after-result-label">{label}</span>
+      <span className="lh-after-hint lh-after-result-value">{value}</span>
     </div>
   );
 
@@ -95,38 +87,23 @@ export const UserOrderAbnormalHandlePage = observer(function UserOrderAbnormalHa
         failure ? (
           <ErrorPage message={errorPageMessage(failure)} onRetry={reload} />
         ) : (
-          constant.buildLoadingIndicator()
+          <LoadingIndicator />
         )
       ) : (
         <>
           {expectId === undefined && (
-            <div
-              role="alert"
-              className="lh-after-hint"
-              style={{ background: '#fff', padding: `${h(20)}px ${w(30)}px`, fontSize: sp(26) }}
-            >
+            <div role="alert" className="lh-after-hint lh-after-alert">
               {UNACCEPTABLE_MSG}
-              <button type="button" className="lh-after-retry" style={{ marginLeft: w(16) }} onClick={reload}>
+              <button type="button" className="lh-after-retry" onClick={reload}>
                 重试
               </button>
             </div>
           )}
           {row('处理结果', info.text('handlingResult'))}
           {row('处理时间', info.text('updateTime'))}
-          <div
-            style={{
-              background: '#fff',
-              minHeight: h(300),
-              marginTop: h(20),
-              padding: `${h(24)}px ${w(30)}px`,
-            }}
-          >
-            <div className="lh-after-label" style={{ fontSize: sp(28) }}>
-              处理意见
-            </div>
-            <div style={{ color: 'rgba(0,0,0,0.7)', marginTop: h(16), fontSize: sp(26) }}>
-              {info.text('handlingDesc')}
-            </div>
+          <div className="lh-after-opinion">
+            <div className="lh-after-label lh-after-title">处理意见</div>
+            <div className="lh-after-opinion-text">{info.text('handlingDesc')}</div>
           </div>
         </>
       )}

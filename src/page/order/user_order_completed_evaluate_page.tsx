@@ -6,13 +6,12 @@ import './after_order_forms.css';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { PHOTO_FORMS, PhotoEvidence } from '@/components/photo_evidence/photo_evidence';
 import { PhotoGrid } from '@/components/photo_evidence/photo_grid';
 import { Screen } from '@/components/screen';
+import { ThemeButton } from '@/components/theme_button';
 import { OrderController } from '@/page/order/controller/order_controller';
 import { useClosePage, usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { StarRating, scoreText } from './star_rating';
 
@@ -61,37 +60,35 @@ export const UserOrderCompletedEvaluatePage = observer(function UserOrderComplet
       title="评价"
       background={AppColor.backgroundColor}
       footer={
-        <div className="lh-after-bar" style={{ padding: `${h(16)}px ${w(30)}px` }}>
-          {constant.buildButtonThemeBackground('提交', () => void submit())}
+        <div className="lh-after-bar lh-after-bar-pad">
+          <ThemeButton variant="pill" onTap={() => void submit()}>
+            提交
+          </ThemeButton>
         </div>
       }
     >
-      <div className="lh-after-block" style={{ padding: `${h(24)}px ${w(30)}px`, fontSize: sp(28) }}>
+      <div className="lh-after-block lh-after-section">
         <label className="lh-after-label" htmlFor={contentId}>
           评价内容
         </label>
-        <div className="lh-after-grey-box" style={{ marginTop: h(16), padding: w(16) }}>
+        <div className="lh-after-grey-box lh-after-note-box">
           <textarea
             id={contentId}
             rows={5}
             placeholder="填写您对该商品的感受～"
             value={content}
             onChange={(e) => setContent(e.target.value)}
-            style={{ fontSize: sp(28), maxHeight: `${15 * 1.5}em`, overflowY: 'auto' }}
+            className="lh-after-evaluate-text"
           />
         </div>
       </div>
-      <div className="lh-after-block" style={{ padding: `${h(24)}px ${w(30)}px`, fontSize: sp(26) }}>
+      <div className="lh-after-block lh-after-section lh-after-photos">
         <PhotoGrid evidence={kit} perRow={PHOTO_FORMS.evaluation.perRow} />
-        <div className="lh-after-hint" style={{ marginTop: h(12) }}>
-          最多八张～
-        </div>
+        <div className="lh-after-hint lh-after-photo-hint">最多八张～</div>
       </div>
       {SCORES.map(({ key, label }) => (
-        <div key={key} className="lh-after-stars" style={{ padding: `${h(20)}px ${w(30)}px`, gap: w(30) }}>
-          <span className="lh-after-label" style={{ fontSize: sp(28) }}>
-            {label}
-          </span>
+        <div key={key} className="lh-after-stars">
+          <span className="lh-after-label lh-after-title">{label}</span>
           <StarRating
             label={label}
             value={scores[key]}

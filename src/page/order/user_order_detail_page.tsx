@@ -5,11 +5,14 @@
 import './user_order.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { Card } from '@/components/card';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
+import { LoadingIndicator } from '@/components/loading_indicator';
+import { Price } from '@/components/price';
+import { ThemeButton, type ThemeButtonVariant } from '@/components/theme_button';
 import { TitleBar } from '@/components/title_bar';
 import { isOpenableUrl } from '@/components/web_view_page';
 import type { OrderDataStockUpVos } from '@/model/order_entity';
@@ -17,9 +20,8 @@ import { OrderController } from '@/page/order/controller/order_controller';
 import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { subscribe } from '@/utils/app_events';
-import { callPhone } from '@/utils/phone_util';
-import { h, sp, w } from '@/utils/screen_util';
-import { StringUtil } from '@/utils/string_util';
+import { confirmCall } from '@/utils/phone_util';
+import { w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import {
@@ -31,6 +33,7 @@ import {
   batchButtons,
   batchText,
   detailBar,
+  detailTitle,
   invoiceTypeText,
   labelOf,
   mailTypeText,
@@ -44,30 +47,18 @@ import { BatchRow, openPay, SkuLines } from './order_card';
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div className="lh-order-row" style={{ alignItems: 'flex-start', marginTop: h(14) }}>
-      <span className="lh-order-bold" style={{ flex: 1 }}>
-        {label}
-      </span>
-      <span style={{ flex: 2, wordBreak: 'break-word' }}>{value}</span>
+    <div className="lh-order-row lh-order-detail-row">
+      <span className="lh-order-bold lh-order-detail-label">{label}</span>
+      <span className="lh-order-detail-value">{value}</span>
     </div>
   );
 }
 
 function Section({ title, right, children }: { title: string; right?: ReactNode; children: ReactNode }) {
   return (
-    <section
-      aria-label={title}
-      className="lh-order-card"
-      style={{ padding: `${h(24)}px ${w(24)}px`, marginBottom: h(20), fontSize: sp(26) }}
-    >
-      <div className="lh-order-row">
-        <span className="lh-order-bold" style={{ fontSize: sp(30) }}>
-          {title}
-        </span>
-        {right}
-      </div>
+    <Card title={title} right={right} className="lh-order-section">
       {children}
-    </section>
+    </Card>
   );
 }
 
@@ -75,7 +66,7 @@ function Pictures({ text }: { text: string }) {
   const list = pictureList(text);
   if (list.length === 0) return null;
   return (
-    <div className="lh-order-pictures" style={{ marginTop: h(10) }}>
+    <div className="lh-order-pictures">
       {list.map((url, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a picture may repeat; positions never move.
@@ -99,15 +90,14 @@ function Pictures({ text }: { text: string }) {
   );
 }
 
+/** 取消 is the quiet one, the follow-ups of a finished order are outlined, the rest filled. */
+function barVariant(key: BarButton): ThemeButtonVariant {
+  if (key === 'cancel') return 'quiet';
+  return key === 'evaluate' || key === 'afterSales' ? 'outline' : 'pill';
+}
+
 function callMerchant(tel: string): void {
-  if (!StringUtil.isPhone(tel)) {
-    // The validator's own toast is replaced at once by the reason the buyer can act on.
-    ToastUtils.showToast('未预留电话号码');
-    return;
-  }
-  void dialog.showDialog('提示', '拨打商家电话?', '返回', '拨打电话', () => {
-    void callPhone(tel);
-  });
+  confirmCall(tel, { noPhone: '未预留电话号码' });
 }
 
 export const UserOrderDetailPage = observer(function UserOrderDetailPage({ orderId }: { orderId: number }) {
@@ -134,7 +124,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
             />
           </>
         ) : (
-          constant.buildLoadingIndicator()
+          <LoadingIndicator />
         )}
       </div>
     );
@@ -237,18 +227,16 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
 
   return (
     <div className="lh-screen lh-order-detail">
-      <div className="lh-order-header" style={{ minHeight: h(190) }}>
+      <div className="lh-order-header">
         <TitleBar
           heading
           back=""
           onBack={() => close()}
-          style={{ background: 'transparent', color: '#fff' }}
           right={
             showsContract(d) ? (
               <button
                 type="button"
-                className="lh-order-red-link"
-                style={{ color: '#fff' }}
+                className="lh-order-red-link lh-order-contract-link"
                 onClick={() => {
                   const url = t('contractUrl');
                   if (isOpenableUrl(url)) void openPage('pdf', { url });
@@ -260,11 +248,11 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
             ) : undefined
           }
         >
-          <span style={{ color: '#fff' }}>{d.statusTitle}</span>
+          <span className="lh-order-header-title">{detailTitle(d)}</span>
         </TitleBar>
       </div>
-      <main className="lh-order-detail-body" style={{ marginTop: -h(60) }}>
-        <div className="lh-order-detail-panel" style={{ padding: `${h(20)}px ${w(10)}px` }}>
+      <main className="lh-order-detail-body">
+        <div className="lh-order-detail-panel">
           <Section title="订单详情">
             <Row label="订单编号：" value={t('orderNo')} />
             <Row label="下单时间：" value={t('createTime')} />
@@ -286,18 +274,16 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           </Section>
           <Section title="商品信息">
             <SkuLines order={d} />
-            <div className="lh-order-bold" style={{ marginTop: h(16) }}>
-              特殊需求
-            </div>
-            <div style={{ marginTop: h(8) }}>{t('needDesc')}</div>
+            <div className="lh-order-bold lh-order-line-wide">特殊需求</div>
+            <div className="lh-order-line-tight">{t('needDesc')}</div>
           </Section>
           {showsStockUp(d) && (
             <Section title="备货信息">
-              <div className="lh-order-row" style={{ marginTop: h(12) }}>
+              <div className="lh-order-row lh-order-line">
                 <span>备货完成(米)：{t('stockReadyLength')}</span>
                 <span>备货完成总价：¥{t('stockReadyPrice')}</span>
               </div>
-              <div className="lh-order-row" style={{ marginTop: h(8) }}>
+              <div className="lh-order-row lh-order-line-tight">
                 <span>已发货(米)：{t('deliveredLength')}</span>
                 <span>已发货总价：¥{t('deliveredPrice')}</span>
               </div>
@@ -309,7 +295,9 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
                   text={batchText(d, batch, 'detail')}
                   buttons={batchButtons(batch, 'detail').map((key) => (
                     <span key={key}>
-                      {constant.buildButtonThemeBorder(BATCH_BUTTON_TEXT[key], () => batchAction(batch, key))}
+                      <ThemeButton variant="outline" onTap={() => batchAction(batch, key)}>
+                        {BATCH_BUTTON_TEXT[key]}
+                      </ThemeButton>
                     </span>
                   ))}
                 />
@@ -321,8 +309,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
             right={
               <button
                 type="button"
-                className="lh-order-link"
-                style={{ textDecoration: 'none' }}
+                className="lh-order-link lh-order-link-plain"
                 onClick={() =>
                   void openPage('orderRecordDetail', {
                     orderId,
@@ -338,13 +325,13 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           >
             {d.talks.map((talk, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: record lines never move.
-              <div key={i} style={{ marginTop: h(12) }}>
+              <div key={i} className="lh-order-line">
                 <div>{talk.text('titleApp')}</div>
                 <div className="lh-order-grey">{talk.text('createTime')}</div>
               </div>
             ))}
           </Section>
-          <div className="lh-order-contact" style={{ height: h(90), marginBottom: h(20) }}>
+          <div className="lh-order-contact">
             <button
               type="button"
               onClick={() =>
@@ -368,17 +355,17 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
             <Row label="商品总价：" value={`¥${t('forecastProdPrice')}`} />
             <Row label="运费单价：" value={`¥${t('freightPerMeter')}/米`} />
             <Row label="运费总价：" value={`¥${t('forecastFreightPrice')}`} />
-            <div className="lh-order-row" style={{ marginTop: h(16) }}>
+            <div className="lh-order-row lh-order-line-wide">
               <span className="lh-order-bold">合计</span>
-              {constant.price(t('forecastPrice'))}
+              <Price amount={t('forecastPrice')} />
             </div>
             {madeToOrder && (
               <>
-                <div className="lh-order-row" style={{ marginTop: h(12) }}>
+                <div className="lh-order-row lh-order-line">
                   <span className="lh-order-bold">定金</span>
                   <span className="lh-order-red">¥{t('forecastEarnestMoney')}</span>
                 </div>
-                <div className="lh-order-grey" style={{ fontSize: sp(22), marginTop: h(6) }}>
+                <div className="lh-order-grey lh-order-earnest-note">
                   说明：订单总金额的{t('earnestPro')}%为定金
                 </div>
               </>
@@ -412,7 +399,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
           <Section title="订单日志">
             {d.logs.map((log, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: log lines never move.
-              <div key={i} style={{ marginTop: h(12) }}>
+              <div key={i} className="lh-order-line">
                 <div className="lh-order-row">
                   <span>{log.text('descApp')}</span>
                   <span>{log.text('belongApp')}</span>
@@ -445,7 +432,7 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
               )}
             </Section>
           )}
-          <div style={{ height: h(20) }} />
+          <div className="lh-order-detail-end" />
         </div>
       </main>
       {bar && (
@@ -454,7 +441,6 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
             <button
               type="button"
               className="lh-order-banner"
-              style={{ padding: `${h(16)}px ${w(24)}px`, fontSize: sp(24) }}
               onClick={() => void openPay(payTarget('banner', orderType, orderId))}
             >
               <span className="lh-order-grey">
@@ -464,14 +450,12 @@ export const UserOrderDetailPage = observer(function UserOrderDetailPage({ order
             </button>
           )}
           {bar.buttons.length > 0 && (
-            <div className="lh-order-buttons" style={{ gap: w(16), padding: `${h(16)}px ${w(24)}px` }}>
+            <div className="lh-order-buttons lh-order-bar-buttons">
               {bar.buttons.map((key) => (
                 <span key={key}>
-                  {key === 'cancel'
-                    ? constant.buildButtonBlackBorder(BAR_BUTTON_TEXT[key], () => barAction(key))
-                    : key === 'evaluate' || key === 'afterSales'
-                      ? constant.buildButtonThemeBorder(BAR_BUTTON_TEXT[key], () => barAction(key))
-                      : constant.buildButtonThemeBackground(BAR_BUTTON_TEXT[key], () => barAction(key))}
+                  <ThemeButton variant={barVariant(key)} onTap={() => barAction(key)}>
+                    {BAR_BUTTON_TEXT[key]}
+                  </ThemeButton>
                 </span>
               ))}
             </div>

@@ -7,12 +7,13 @@
 import './after_order_forms.css';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { Card } from '@/components/card';
 import { errorPageMessage, NETWORK_TROUBLE_MSG } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
 import { settings } from '@/config/settings';
 import type { InvoiceMethodRows } from '@/model/invoice_method_entity';
@@ -21,7 +22,6 @@ import { OrderController } from '@/page/order/controller/order_controller';
 import { useClosePage, usePageController } from '@/router/route_context';
 import type { Decimal } from '@/utils/decimal';
 import { formatDouble } from '@/utils/decimal';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { DatePicker } from '@/widget/date_picker';
 import { dialog } from '@/widget/dialog';
@@ -59,30 +59,15 @@ export function FeedbackNotes({ records }: { records: OrderTalkDataFeedbackList[
     <>
       {records.map((r, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: records of one reply never move.
-        <div key={i} style={{ marginTop: h(16), fontSize: sp(26) }}>
+        <div key={i} className="lh-after-note">
           <div>
             <span className="lh-after-hint">{r.text('titleApp')}</span>
-            <span style={{ marginLeft: w(16), wordBreak: 'break-word' }}>{r.text('titleValue')}</span>
+            <span className="lh-after-note-value">{r.text('titleValue')}</span>
           </div>
-          <div className="lh-after-hint" style={{ fontSize: sp(22), marginTop: h(6) }}>
-            {r.text('createTime')}
-          </div>
+          <div className="lh-after-hint lh-after-note-time">{r.text('createTime')}</div>
         </div>
       ))}
     </>
-  );
-}
-
-function Card({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <section
-      aria-label={title}
-      className="lh-after-card"
-      style={{ margin: `${h(20)}px ${w(20)}px`, padding: `${h(20)}px ${w(25)}px`, fontSize: sp(28) }}
-    >
-      {title && <div className="lh-after-label">{title}</div>}
-      {children}
-    </section>
   );
 }
 
@@ -100,17 +85,9 @@ function ChoiceRow({
   return (
     <button
       type="button"
-      className="lh-after-row"
+      className="lh-after-row lh-after-choice"
       aria-label={`${label} ${value}`}
       onClick={onTap}
-      style={{
-        width: '100%',
-        height: h(90),
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        fontSize: sp(28),
-      }}
     >
       <span className="lh-after-label">{label}</span>
       <span className="lh-after-value">
@@ -184,7 +161,7 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
             onRetry={() => void controller.orderDetail(orderId)}
           />
         ) : (
-          constant.buildLoadingIndicator()
+          <LoadingIndicator />
         )}
       </Screen>
     );
@@ -274,21 +251,19 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
         </BottomBar>
       }
     >
-      <Card title="修改定制需求">
+      <Card title="修改定制需求" className="lh-after-form-card">
         {skus.map((sku, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one order never move.
             key={i}
-            style={{ display: 'flex', alignItems: 'center', gap: w(20), marginTop: h(20) }}
+            className="lh-after-line"
           >
-            <span style={{ width: w(120), height: w(120), flex: 'none' }}>
+            <span className="lh-after-line-logo">
               <CacheImage url={sku.text('logo')} />
             </span>
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className="lh-after-line-text">
               <div className="lh-after-ellipsis">{sku.text('skuName')}</div>
-              <div className="lh-after-hint" style={{ fontSize: sp(24) }}>
-                ¥{sku.text('price')}/米
-              </div>
+              <div className="lh-after-hint lh-after-line-price">¥{sku.text('price')}/米</div>
             </span>
             <input
               aria-label={`${sku.text('skuName')} 长度`}
@@ -305,12 +280,11 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
                 });
                 setLengths((all) => (all ?? []).map((l, j) => (j === i ? nextLength(text, l) : l)));
               }}
-              style={{ width: w(160), height: h(60), fontSize: sp(28) }}
             />
           </div>
         ))}
       </Card>
-      <Card>
+      <Card className="lh-after-form-card">
         <ChoiceRow
           label="期望发货时间"
           value={spot ? ownDetail.text('desiredDeliveryTime') : shownDeliveryDate(ownDetail, date)}
@@ -330,8 +304,8 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
           onTap={() => void chooseInvoice()}
         />
       </Card>
-      <Card title="特殊需求">
-        <div className="lh-after-grey-box" style={{ marginTop: h(16), padding: w(16) }}>
+      <Card title="特殊需求" className="lh-after-form-card">
+        <div className="lh-after-grey-box lh-after-note-box">
           <textarea
             id={needsId}
             aria-label="特殊需求"
@@ -339,18 +313,17 @@ export const UserOrderNegotiationEditFeedbackPage = observer(function UserOrderN
             placeholder="如您有特殊需求，请填写在这里"
             value={needDesc ?? ''}
             onChange={(e) => setNeedDesc(e.target.value)}
-            style={{ fontSize: sp(28), background: 'transparent', maxHeight: `${15 * 1.5}em` }}
+            className="lh-after-needs-text"
           />
         </div>
       </Card>
-      <Card title="反馈说明">
+      <Card title="反馈说明" className="lh-after-form-card">
         {talk === undefined && talkFailure ? (
-          <div role="alert" className="lh-after-hint" style={{ marginTop: h(16) }}>
+          <div role="alert" className="lh-after-hint lh-after-talk-alert">
             {errorPageMessage(talkFailure) ?? NETWORK_TROUBLE_MSG}
             <button
               type="button"
               className="lh-after-retry"
-              style={{ marginLeft: w(16) }}
               onClick={() => void controller.getTalkInfo(orderId)}
             >
               重试

@@ -9,16 +9,16 @@ import { MoreOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
+import { Card } from '@/components/card';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
 import type { OrderTalkDataFeedbackList } from '@/model/order_entity';
 import { OrderController } from '@/page/order/controller/order_controller';
 import { replacePage } from '@/router/pages';
 import { usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { BottomBar, ThemeButton } from './after_order_widgets';
 import { FeedbackNotes, feedbackListOf } from './user_order_negotiation_edit_feedback_page';
 
@@ -37,45 +37,31 @@ function ChangeMark({ label, changes }: { label: string; changes: string[] }) {
 }
 
 function ItemBack({ record, index }: { record: OrderTalkDataFeedbackList; index: number }) {
-  const cell = { color: AppColor.black45 };
   return (
-    <article
-      aria-label={record.text('titleApp')}
-      className="lh-after-record"
-      style={{ width: w(600), padding: w(20), fontSize: sp(24) }}
-    >
-      <div className="lh-after-label" style={{ fontSize: sp(28) }}>
-        {record.text('titleApp')}
-      </div>
-      <div
-        style={{
-          background: index === 0 ? '#E4EDFF' : '#F2F3F7',
-          borderRadius: 10,
-          padding: w(16),
-          marginTop: h(12),
-        }}
-      >
-        <div style={{ display: 'flex', ...cell }}>
-          <span style={{ flex: 2 }}>规格</span>
-          <span style={{ flex: 1 }}>价格</span>
-          <span style={{ flex: 1 }}>数量</span>
+    <article aria-label={record.text('titleApp')} className="lh-after-record">
+      <div className="lh-after-label lh-after-title">{record.text('titleApp')}</div>
+      <div className={index === 0 ? 'lh-after-record-body lh-after-record-latest' : 'lh-after-record-body'}>
+        <div className="lh-after-record-row">
+          <span className="lh-after-record-spec">规格</span>
+          <span className="lh-after-record-cell">价格</span>
+          <span className="lh-after-record-cell">数量</span>
         </div>
         {record.skus.map((sku, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one record never move.
-          <div key={i} style={{ display: 'flex', alignItems: 'center', marginTop: h(12), ...cell }}>
-            <span style={{ flex: 2, display: 'flex', alignItems: 'center', gap: w(10), minWidth: 0 }}>
-              <span style={{ width: w(90), height: w(90), flex: 'none' }}>
+          <div key={i} className="lh-after-record-row lh-after-record-line">
+            <span className="lh-after-record-spec lh-after-record-sku">
+              <span className="lh-after-record-logo">
                 <CacheImage url={sku.text('logo')} />
               </span>
               <span className="lh-after-ellipsis">{sku.text('skuName')}</span>
             </span>
-            <span style={{ flex: 1 }}>
+            <span className="lh-after-record-cell">
               ¥{sku.text('price')}/米
               {sku.text('isPriceChange') === '1' && (
                 <ChangeMark label="价格变更" changes={sku.changes('priceChangeInformationList')} />
               )}
             </span>
-            <span style={{ flex: 1 }}>
+            <span className="lh-after-record-cell">
               {sku.text('length')}
               {sku.text('isChange') === '1' && (
                 <ChangeMark label="数量变更" changes={sku.changes('changeInformationList')} />
@@ -92,7 +78,7 @@ function ItemBack({ record, index }: { record: OrderTalkDataFeedbackList; index:
             ['发票要求：', record.text('invoiceValue')],
           ] as const
         ).map(([label, value]) => (
-          <div key={label} style={{ display: 'flex', justifyContent: 'space-between', marginTop: h(10) }}>
+          <div key={label} className="lh-after-record-term">
             <span>{label}</span>
             <span>{value}</span>
           </div>
@@ -143,30 +129,23 @@ export const UserOrderNegotiationRecordDetailPage = observer(function UserOrderN
             onRetry={() => void controller.getTalkInfo(orderId)}
           />
         ) : (
-          constant.buildLoadingIndicator()
+          <LoadingIndicator />
         )
       ) : (
         <>
-          <div className="lh-after-records" style={{ gap: w(20), padding: w(20) }}>
+          <div className="lh-after-records">
             {records.map((record, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: records of one reply never move.
               <ItemBack key={i} record={record} index={i} />
             ))}
           </div>
-          <section
-            aria-label="反馈说明"
-            className="lh-after-card"
-            style={{ margin: `0 ${w(20)}px ${h(20)}px`, padding: `${h(20)}px ${w(25)}px` }}
-          >
-            <div className="lh-after-label" style={{ fontSize: sp(28) }}>
-              反馈说明
-            </div>
+          <Card title="反馈说明" className="lh-after-notes-card">
             {records.length === 0 ? (
               <div className="lh-after-hint">暂无洽谈记录</div>
             ) : (
               <FeedbackNotes records={records} />
             )}
-          </section>
+          </Card>
         </>
       )}
     </Screen>

@@ -6,11 +6,9 @@ import './user_order.css';
 import { Tabs } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { AppColor } from '@/common/app_color';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { TitleBar } from '@/components/title_bar';
 import { useClosePage, usePageController } from '@/router/route_context';
-import { h, w } from '@/utils/screen_util';
 import { OrderListState } from './controller/order_list_state';
 import { OrderCard } from './order_card';
 
@@ -32,14 +30,14 @@ export const UserOrderListItemPage = observer(function UserOrderListItemPage({
 }) {
   const state = usePageController(() => new OrderListState(orderType, statusFilter));
   return (
-    <div className="lh-order-list" style={{ background: AppColor.backgroundColor }}>
+    <div className="lh-order-list">
       <PagedListView
         paging={state.paging}
         label="订单"
         rowKey={(row, i) => row.text('orderId') || `row-${i}`}
         renderRow={(row) => <OrderCard state={state} order={row} />}
         className="lh-order-scroller"
-        header={<div style={{ height: h(20) }} />}
+        header={<div className="lh-order-list-top" />}
       />
     </div>
   );
@@ -53,7 +51,7 @@ export function UserOrderListPage({ innerIndex, orderType }: { innerIndex: numbe
       <Tabs
         activeKey={String(inner)}
         onChange={(key) => setInner(Number(key))}
-        style={{ '--title-font-size': '15px', background: '#fff' }}
+        className="lh-order-status-tabs"
       >
         {STATUS_TABS.map((title, i) => (
           <Tabs.Tab key={String(i)} title={title} />
@@ -80,11 +78,11 @@ export const UserOrderPage = observer(function UserOrderPage({
   const [outer, setOuter] = useState(() => clampTab(kind, ORDER_KINDS.length));
   return (
     <div className="lh-screen lh-order-centre">
-      <TitleBar back="" onBack={() => close()} style={{ background: '#fff' }}>
+      <TitleBar back="" onBack={() => close()} className="lh-order-centre-bar">
         <Tabs
           activeKey={String(outer)}
           onChange={(key) => setOuter(Number(key))}
-          style={{ '--title-font-size': '16px', width: w(400), margin: '0 auto' }}
+          className="lh-order-kind-tabs"
         >
           {ORDER_KINDS.map((title, i) => (
             <Tabs.Tab key={String(i)} title={title} />

@@ -7,12 +7,11 @@ import './after_order_forms.css';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { Screen } from '@/components/screen';
+import { TitleRow } from '@/components/title_row';
 import { OrderController } from '@/page/order/controller/order_controller';
 import { usePageController } from '@/router/route_context';
 import { keepPhoneDigits } from '@/utils/digit_input';
-import { h, sp, w } from '@/utils/screen_util';
 import { StringUtil } from '@/utils/string_util';
 import { BottomBar, ThemeButton } from './after_order_widgets';
 
@@ -44,8 +43,8 @@ export const UserOrderProduceConsigneePage = observer(function UserOrderProduceC
   };
 
   const field = (id: string, label: string, input: React.ReactNode) => (
-    <div className="lh-after-row" style={{ height: h(100), fontSize: sp(28) }}>
-      <label htmlFor={id} className="lh-after-label" style={{ width: w(230) }}>
+    <div className="lh-after-row lh-after-pickup-row">
+      <label htmlFor={id} className="lh-after-label lh-after-pickup-label">
         <span className="lh-after-star-mark">*</span>
         {label}
       </label>
@@ -59,19 +58,17 @@ export const UserOrderProduceConsigneePage = observer(function UserOrderProduceC
       background={AppColor.backgroundColor}
       footer={
         <BottomBar between>
-          <span style={{ fontSize: sp(28) }}>长度合计：{length}米</span>
+          <span className="lh-after-total">长度合计：{length}米</span>
           <ThemeButton text="申请提货" disabled={sending} onTap={() => void submit()} />
         </BottomBar>
       }
     >
-      <div className="lh-after-card" style={{ margin: w(20), padding: `${h(20)}px ${w(25)}px` }}>
-        {constant.buildTitleRowWidget('说明')}
-        <div className="lh-after-hint" style={{ marginTop: h(12), fontSize: sp(26) }}>
-          {NOTE}
-        </div>
+      <div className="lh-after-card lh-after-pickup-card">
+        <TitleRow title="说明" />
+        <div className="lh-after-hint lh-after-pickup-note">{NOTE}</div>
       </div>
-      <div className="lh-after-card" style={{ margin: w(20), padding: `${h(20)}px ${w(25)}px` }}>
-        {constant.buildTitleRowWidget('司机/车辆信息')}
+      <div className="lh-after-card lh-after-pickup-card">
+        <TitleRow title="司机/车辆信息" />
         {field(
           nameId,
           '提货人姓名：',
@@ -81,7 +78,7 @@ export const UserOrderProduceConsigneePage = observer(function UserOrderProduceC
             value={name}
             autoComplete="name"
             onChange={(e) => setName(e.target.value)}
-            style={{ fontSize: sp(28) }}
+            className="lh-after-entry"
           />,
         )}
         {field(
@@ -95,7 +92,7 @@ export const UserOrderProduceConsigneePage = observer(function UserOrderProduceC
             value={phone}
             // Digits are kept before the cut to eleven, so a pasted "138-0013-8000" keeps its number.
             onChange={(e) => setPhone(keepPhoneDigits(e.target.value))}
-            style={{ fontSize: sp(28) }}
+            className="lh-after-entry"
           />,
         )}
       </div>

@@ -10,13 +10,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { ReplyFailure } from '@/api/reply';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { Screen } from '@/components/screen';
 import { OrderShipmentData } from '@/model/order_entity';
 import { useClosePage, usePageController } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
 import { dialog, dialogByWidget } from '@/widget/dialog';
 import { BottomBar, ThemeButton } from './after_order_widgets';
 import { OrderController } from './controller/order_controller';
@@ -75,7 +74,9 @@ export const UserOrderProduceLessShipmentPage = observer(function UserOrderProdu
         <ErrorPage message={errorPageMessage(failure)} onRetry={load} />
       </Screen>
     ) : (
-      <div className="lh-screen">{constant.buildLoadingIndicator()}</div>
+      <div className="lh-screen">
+        <LoadingIndicator />
+      </div>
     );
   }
 
@@ -118,13 +119,12 @@ export const UserOrderProduceLessShipmentPage = observer(function UserOrderProdu
         </BottomBar>
       }
     >
-      <div className="lh-after-card" style={{ margin: w(20), padding: w(20), fontSize: sp(26) }}>
+      <div className="lh-after-card lh-after-less-card">
         {data.lines.map((row, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one request never move.
             key={i}
-            className="lh-after-grey-box"
-            style={{ padding: `${h(16)}px ${w(20)}px`, marginBottom: h(16), display: 'grid', gap: h(10) }}
+            className="lh-after-grey-box lh-after-less-line"
           >
             {(
               [
@@ -133,16 +133,16 @@ export const UserOrderProduceLessShipmentPage = observer(function UserOrderProdu
                 ['当前发货数量：', 'currentLength'],
               ] as const
             ).map(([label, key]) => (
-              <div key={key} className="lh-after-table-row" style={{ gap: w(20) }}>
+              <div key={key} className="lh-after-table-row">
                 <span>{label}</span>
                 <span>{row.text(key)}</span>
               </div>
             ))}
           </div>
         ))}
-        <div style={{ textAlign: 'center', marginTop: h(20) }}>
+        <div className="lh-after-less-reason">
           <span className="lh-after-hint">申请理由</span>
-          <span style={{ marginLeft: w(20) }}>{data.text('reson')}</span>
+          <span className="lh-after-less-reason-text">{data.text('reson')}</span>
         </div>
       </div>
     </Screen>

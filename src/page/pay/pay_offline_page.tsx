@@ -5,14 +5,14 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
+import { InfoRow } from '@/components/info_row';
 import { Screen } from '@/components/screen';
 import { openTextPage, TextPageKey } from '@/components/text_pages';
+import { ThemeButton } from '@/components/theme_button';
 import { imagePicker, type PickOptions } from '@/platform/image_picker';
 import { useRoute } from '@/router/route_context';
 import { UNREADABLE_PICTURE_TOAST } from '@/utils/image_utils';
 import { logger } from '@/utils/logger';
-import { h, sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { dialog } from '@/widget/dialog';
 import { openActionSheet } from '@/widget/sheet';
@@ -25,7 +25,7 @@ import {
   offlineSubmitTarget,
   offlineTitle,
 } from './pay_rules';
-import { PayLoadFailed, PayLoading } from './pay_sections';
+import { PayLoadFailed, PayLoading, PaySection } from './pay_sections';
 
 export const TOO_MANY_IMAGES = '超过可选最大数量!自动移除多余的图片';
 export const NO_PROOF = '支付凭证图片不能为空';
@@ -64,7 +64,7 @@ function Field({
 }) {
   const id = useId();
   return (
-    <div className="lh-pay-field" style={{ padding: `${h(24)}px 0`, fontSize: sp(28), gap: w(10) }}>
+    <div className="lh-pay-field">
       <label htmlFor={id}>
         <em>*</em>
         {label}
@@ -76,7 +76,6 @@ function Field({
         inputMode={inputMode}
         autoComplete="off"
         onChange={(e) => onChange(e.target.value)}
-        style={{ fontSize: sp(28) }}
       />
     </div>
   );
@@ -91,28 +90,18 @@ const Details = observer(function Details({ controller }: { controller: PayPageC
     `¥${data?.has(field) ? data.text(field) || '0' : '0'}`;
   return (
     <>
-      <section
-        aria-label="订单信息"
-        className="lh-pay-section"
-        style={{ padding: `${h(20)}px ${w(25)}px`, marginBottom: h(20) }}
-      >
-        {constant.buildTitleRowWidget('订单信息')}
-        {constant.detailsInfoText('开户银行：', text('openAccountBank'))}
-        {constant.detailsInfoText('银行账户名：', text('openAccountName'))}
-        {constant.detailsInfoText('银行账号：', text('openAccount'))}
-      </section>
-      <section
-        aria-label="支付金额"
-        className="lh-pay-section"
-        style={{ padding: `${h(20)}px ${w(25)}px`, marginBottom: h(20) }}
-      >
-        {constant.buildTitleRowWidget('支付金额')}
-        {constant.detailsInfoText('订单号：', text('orderNo'))}
-        {constant.detailsInfoPrice('应付总金额：', amount('payableMoney'))}
-        {constant.detailsInfoText('已付总金额：', amount('paidMoney'))}
-        {constant.detailsInfoText('余额抵扣金额：', amount('balanceDeduction'))}
-        {constant.detailsInfoText('待支付金额：', amount('lineMoney'))}
-      </section>
+      <PaySection title="订单信息" className="lh-pay-transfer-section">
+        <InfoRow label="开户银行：" value={text('openAccountBank')} />
+        <InfoRow label="银行账户名：" value={text('openAccountName')} />
+        <InfoRow label="银行账号：" value={text('openAccount')} />
+      </PaySection>
+      <PaySection title="支付金额" className="lh-pay-transfer-section">
+        <InfoRow label="订单号：" value={text('orderNo')} />
+        <InfoRow label="应付总金额：" value={amount('payableMoney')} tone="price" />
+        <InfoRow label="已付总金额：" value={amount('paidMoney')} />
+        <InfoRow label="余额抵扣金额：" value={amount('balanceDeduction')} />
+        <InfoRow label="待支付金额：" value={amount('lineMoney')} />
+      </PaySection>
     </>
   );
 });
@@ -244,37 +233,21 @@ export const PayOfflinePage = observer(function PayOfflinePage({
     <Screen title={offlineTitle(type)} className="lh-pay-screen" background={AppColor.backgroundColor}>
       {controller.btlLoaded ? (
         <div className="lh-pay-scroll">
-          <div
-            className="lh-pay-notice"
-            style={{
-              margin: `${h(20)}px ${w(25)}px`,
-              padding: `${h(20)}px ${w(20)}px`,
-              fontSize: sp(26),
-              borderRadius: 8,
-            }}
-          >
+          <div className="lh-pay-notice">
             温馨提示:线下支付款项将直接打入商家账户，此订单平台无法承担款项监管责任，后续如有收货异常与售后服务等相关问题,平台仅负责协助处理，请谨慎操作。
           </div>
           <Details controller={controller} />
-          <section
-            aria-label="支付凭证"
-            className="lh-pay-section"
-            style={{ padding: `${h(20)}px ${w(25)}px`, marginBottom: h(20) }}
+          <PaySection
+            title="支付凭证"
+            right="查看说明"
+            onTap={() => void openTextPage(TextPageKey.offlinePayProof)}
+            className="lh-pay-transfer-section"
           >
-            {constant.buildTitleRowWidget('支付凭证', {
-              right: '查看说明',
-              onTap: () => void openTextPage(TextPageKey.offlinePayProof),
-            })}
-            <div className="lh-pay-proofs" style={{ marginTop: h(20) }}>
+            <div className="lh-pay-proofs">
               {tiles}
               {proofs.length < MAX_PROOF_IMAGES && (
-                <button
-                  type="button"
-                  className="lh-pay-proof-add"
-                  style={{ fontSize: sp(24) }}
-                  onClick={() => void addProof()}
-                >
-                  <span aria-hidden style={{ fontSize: sp(48) }}>
+                <button type="button" className="lh-pay-proof-add" onClick={() => void addProof()}>
+                  <span aria-hidden className="lh-pay-proof-plus">
                     +
                   </span>
                   上传图片
@@ -294,16 +267,18 @@ export const PayOfflinePage = observer(function PayOfflinePage({
               value={bankPayNo}
               onChange={setBankPayNo}
             />
-          </section>
+          </PaySection>
         </div>
       ) : controller.btlLoadFailure ? (
         <PayLoadFailed failure={controller.btlLoadFailure} onRetry={load} />
       ) : (
         <PayLoading />
       )}
-      <div className="lh-pay-bar" style={{ height: 58, padding: `0 ${w(30)}px`, justifyContent: 'flex-end' }}>
+      <div className="lh-pay-bar lh-pay-bar-transfer">
         <span aria-busy={controller.submitting}>
-          {constant.buildButtonThemeBackground('确认支付', confirm)}
+          <ThemeButton variant="pill" onTap={confirm}>
+            确认支付
+          </ThemeButton>
         </span>
       </div>
     </Screen>

@@ -2,7 +2,6 @@
 // online result with the notice that the merchant reviews the transfer.
 
 import type { PayResultArgs } from '@/router/pages';
-import { h, r, sp, w } from '@/utils/screen_util';
 import { PayResultView } from './pay_result_view';
 
 export function PayOfflineSuccessPage(props: PayResultArgs) {
@@ -10,15 +9,7 @@ export function PayOfflineSuccessPage(props: PayResultArgs) {
     <PayResultView
       {...props}
       note={
-        <div
-          className="lh-pay-result-note"
-          style={{
-            margin: w(30),
-            padding: `${h(24)}px ${w(24)}px`,
-            fontSize: sp(25),
-            borderRadius: r(12),
-          }}
-        >
+        <div className="lh-pay-result-note">
           线下支付凭证提交后，商家会尽快审核完成并反馈，请留意消息通知和订单状态变化
         </div>
       }

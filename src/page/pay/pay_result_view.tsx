@@ -9,7 +9,7 @@ import { Screen } from '@/components/screen';
 import { navigator } from '@/router/navigator';
 import { openPage, openPageAndRemoveUntil, type PayResultArgs, SAMPLES } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
-import { h, r, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { openContract } from './pay_sections';
 
 /** Only the bottom route (the main frame) stays below the page opened next. */
@@ -33,12 +33,7 @@ export function PayResultView({
   orderAbove?: boolean;
 }) {
   const button = (label: string, onTap: () => void) => (
-    <button
-      type="button"
-      className="lh-pay-result-button"
-      style={{ width: w(190), height: h(60), fontSize: sp(29), borderRadius: r(10) }}
-      onClick={onTap}
-    >
+    <button type="button" className="lh-pay-result-button" onClick={onTap}>
       {label}
     </button>
   );
@@ -48,16 +43,16 @@ export function PayResultView({
       background={AppColor.backgroundColor}
       onBack={() => void navigator.replaceAllNamed(RouteNames.main)}
     >
-      <div className="lh-pay-result" style={{ marginTop: h(20), padding: `${h(40)}px 0`, gap: h(20) }}>
+      <div className="lh-pay-result">
         <AppIcon name="pay_ok.png" size={w(300)} />
-        <span style={{ fontWeight: 'bold', fontSize: sp(33) }}>支付成功</span>
+        <span className="lh-pay-result-title">支付成功</span>
         {contractSigned !== true && (
-          <div style={{ textAlign: 'center', fontSize: sp(29) }}>
+          <div className="lh-pay-result-contract">
             <div className="lh-pay-result-line">系统已自动为您签署合同， </div>
             <div className="lh-pay-result-line">可在”我的合同“中查看 </div>
           </div>
         )}
-        <div className="lh-pay-result-buttons" style={{ gap: w(20), marginTop: h(20) }}>
+        <div className="lh-pay-result-buttons">
           {button('继续逛逛', () => void openPageAndRemoveUntil(keepBottom(), 'productList', SAMPLES))}
           {contractSigned !== true && button('查看合同', () => openContract(contractUrl))}
           {button('查看订单', () =>

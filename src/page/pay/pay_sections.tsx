@@ -5,12 +5,16 @@ import './pay_page.css';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useId } from 'react';
 import { UNREADABLE_MSG } from '@/api/reply';
-import { constant } from '@/common/constant';
+import { Card } from '@/components/card';
 import { ErrorPage } from '@/components/error_page';
+import { InfoRow } from '@/components/info_row';
+import { LoadingIndicator } from '@/components/loading_indicator';
+import { ThemeButton } from '@/components/theme_button';
+import { TitleRow } from '@/components/title_row';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { openPage } from '@/router/pages';
 import { usePageController, useRoute } from '@/router/route_context';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import {
   type LoadFailure,
@@ -47,16 +51,25 @@ export function openContract(contractUrl: string): void {
   void openPage('pdf', { url: contractUrl });
 }
 
-export function PaySection({ title, children }: { title: string; children: ReactNode }) {
+/** A white section of the pay pages under the house title row; `right` is the row's link. */
+export function PaySection({
+  title,
+  right,
+  onTap,
+  className,
+  children,
+}: {
+  title: string;
+  right?: string;
+  onTap?: () => void;
+  className?: string;
+  children: ReactNode;
+}) {
   return (
-    <section
-      aria-label={title}
-      className="lh-pay-section"
-      style={{ padding: `${h(20)}px ${w(25)}px ${h(25)}px`, marginBottom: h(20) }}
-    >
-      {constant.buildTitleRowWidget(title)}
+    <Card label={title} className={className ? `lh-pay-section ${className}` : 'lh-pay-section'}>
+      <TitleRow title={title} right={right} onTap={onTap} />
       {children}
-    </section>
+    </Card>
   );
 }
 
@@ -71,9 +84,9 @@ export function OrderInfoSection({
 }) {
   return (
     <PaySection title="订单信息">
-      {constant.detailsInfoText('订单编号：', orderNo)}
-      {constant.detailsInfoText('下单时间：', createTime)}
-      {constant.detailsInfoPrice('合计金额：', `¥${total}`)}
+      <InfoRow label="订单编号：" value={orderNo} />
+      <InfoRow label="下单时间：" value={createTime} />
+      <InfoRow label="合计金额：" value={`¥${total}`} tone="price" />
     </PaySection>
   );
 }
@@ -91,9 +104,9 @@ export function RuleLinks({
   onTap: () => void;
 }) {
   return (
-    <div style={{ padding: `${h(20)}px ${w(35)}px 0`, fontSize: sp(28) }}>
+    <div className="lh-pay-rules">
       <div className="lh-pay-bold">{rule}</div>
-      <div className="lh-pay-bold" style={{ marginTop: h(12) }}>
+      <div className="lh-pay-bold lh-pay-rule-lead">
         {lead}
         <button type="button" className="lh-pay-link" onClick={onTap}>
           {link}
@@ -130,8 +143,7 @@ function Mark({ on, round = true }: { on: boolean; round?: boolean }) {
   return (
     <span
       aria-hidden
-      className={on ? 'lh-pay-mark lh-pay-mark-on' : 'lh-pay-mark'}
-      style={{ width: w(40), height: w(40), fontSize: sp(24), borderRadius: round ? '50%' : 4 }}
+      className={`lh-pay-mark${on ? ' lh-pay-mark-on' : ''}${round ? '' : ' lh-pay-mark-square'}`}
     >
       {on ? '✓' : ''}
     </span>
@@ -144,11 +156,7 @@ export function PayWaySection({ payWay, onChange }: { payWay: number; onChange: 
     <PaySection title="支付方式">
       <div role="radiogroup" aria-label="支付方式">
         {payWays.map((way) => (
-          <label
-            key={way.groupValue}
-            className="lh-pay-row"
-            style={{ padding: `${h(20)}px ${w(35)}px 0`, fontSize: sp(28), gap: w(20) }}
-          >
+          <label key={way.groupValue} className="lh-pay-row lh-pay-way">
             <img src={way.icon} alt="" width={w(60)} height={w(60)} />
             <span className="lh-pay-row-name">{way.name}</span>
             <input
@@ -180,7 +188,7 @@ export function DeductionRow({
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <label className="lh-pay-row" style={{ padding: `${h(20)}px ${w(35)}px 0`, fontSize: sp(28) }}>
+    <label className="lh-pay-row">
       <span className="lh-pay-row-name">
         {name}
         <span className="lh-pay-row-hint">{`（可抵扣：¥${amount}）`}</span>
@@ -199,7 +207,7 @@ export function DeductionRow({
 
 /** The blank under the last section, so the bottom bar never covers it. */
 export function BarSpace() {
-  return <div style={{ height: h(220) }} />;
+  return <div className="lh-pay-bar-space" />;
 }
 
 /**
@@ -219,26 +227,31 @@ export const PayBar = observer(function PayBar({
 }) {
   const note = controller.confirmFailed ? PAY_CONFIRM_FAILED : controller.confirming ? PAY_CONFIRMING : '';
   return (
-    <div className="lh-pay-bar" style={{ height: h(100), padding: `0 ${w(30)}px` }}>
-      <span style={{ fontSize: sp(28) }}>
+    <div className="lh-pay-bar lh-pay-bar-main">
+      <span className="lh-pay-bar-sum">
         <span className="lh-pay-bar-total">合计:</span>
-        <span className="lh-pay-bar-amount" style={{ fontSize: sp(32) }}>
-          {amount}
-        </span>
+        <span className="lh-pay-bar-amount">{amount}</span>
       </span>
       {note !== '' && (
-        <span role="status" className="lh-pay-bar-note" style={{ fontSize: sp(24) }}>
+        <span role="status" className="lh-pay-bar-note">
           {note}
         </span>
       )}
       {controller.confirmFailed ? (
-        constant.buildButtonThemeBackground('重新查询', controller.confirmAgain)
+        <ThemeButton variant="pill" onTap={controller.confirmAgain}>
+          重新查询
+        </ThemeButton>
       ) : (
         <span aria-busy={controller.busy}>
-          {constant.buildButtonThemeBackground('去支付', () => {
-            // One payment at a time, whichever way: nothing starts while one awaits its outcome.
-            if (!controller.busy) onPay();
-          })}
+          <ThemeButton
+            variant="pill"
+            onTap={() => {
+              // One payment at a time, whichever way: nothing starts while one awaits its outcome.
+              if (!controller.busy) onPay();
+            }}
+          >
+            去支付
+          </ThemeButton>
         </span>
       )}
     </div>
@@ -246,5 +259,9 @@ export const PayBar = observer(function PayBar({
 });
 
 export function PayLoading() {
-  return <div className="lh-pay-loading">{constant.buildLoadingIndicator()}</div>;
+  return (
+    <div className="lh-pay-loading">
+      <LoadingIndicator />
+    </div>
+  );
 }

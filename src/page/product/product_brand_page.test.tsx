@@ -41,7 +41,7 @@ describe('the store header', () => {
 describe('the store page', () => {
   it('opens with the store only, shows the header, and 销量 three times sends 2, 3, 2', async () => {
     const view = renderPage(pageOf(ProductBrandPage, { tenantId: '1' }), { below: [pageOf(() => null)] });
-    await screen.findByText('4年 | 真丝面料');
+    await screen.findByText('2008年 | 真丝面料');
     expect(screen.getByText('湖州澜禾丝绸', { selector: '.lh-store-header *' })).toBeInTheDocument();
     expect(within(screen.getByRole('list', { name: '店铺标签' })).getAllByRole('listitem')).toHaveLength(3);
     await waitFor(() => expect(queries()).toHaveLength(1));

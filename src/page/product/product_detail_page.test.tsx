@@ -23,7 +23,15 @@ function product(match: (p: CatalogueProduct) => boolean): CatalogueProduct {
   return found;
 }
 
-const plain = () => product((p) => p.isSeckill !== '1' && p.tenantId === '1' && p.productId > 1030);
+/** A product of store 1 on no flash sale and not yet among the buyer's favourites. */
+const plain = () =>
+  product(
+    (p) =>
+      p.isSeckill !== '1' &&
+      p.tenantId === '1' &&
+      p.productId > 1030 &&
+      !world.backend.state.user.favourites.includes(p.productId),
+  );
 
 async function openDetail(productId: number) {
   const view = renderPage(pageOf(ProductDetailPage, { productId }), { below: [pageOf(() => null)] });
@@ -229,7 +237,7 @@ describe('consult, phone and share', () => {
       title: p.productName,
       desc: `${p.color} ${p.momme}姆米`,
       price: p.maxPrice,
-      imageUrl: expect.stringContaining(`/fabric/${p.productId}.svg`),
+      imageUrl: expect.stringContaining(`/swatch/${encodeURIComponent(p.color)}/${p.productId}.svg`),
       link: '',
       productId: String(p.productId),
       businessID: 'goods',
@@ -282,7 +290,9 @@ describe('consult, phone and share', () => {
     expect(fake.shares[0]).toEqual({
       title: p.productName,
       thumbnail: expect.stringMatching(
-        new RegExp(`/fabric/${p.productId}\\.svg${settings.wechatShareThumbSuffix}$`),
+        new RegExp(
+          `/swatch/${encodeURIComponent(p.color)}/${p.productId}\\.svg${settings.wechatShareThumbSuffix}$`,
+        ),
       ),
       userName: settings.wechatMiniProgramId,
       path: settings.wechatSharePath,

@@ -6,7 +6,7 @@ import '@/components/product_cards.css';
 import './product_detail_page.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
@@ -22,17 +22,15 @@ import { isWebUrl } from '@/utils/image_address';
 import { sp, w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ProductDetailController, SECKILL_ENDED } from './controller/product_detail_controller';
+import { useAfterFirstPaint } from './detail/after_first_paint';
 import { BannerCarousel } from './detail/banner_carousel';
 import { callMerchant, consult, share } from './detail/contact_actions';
 import { EvaluationRow, openViewer } from './detail/evaluation_row';
 import { GoodsTags } from './goods_tags';
 import { CountdownBoxes } from './seckill/countdown_boxes';
 
-/** The description's box never grows past this many pixels (not scaled). */
-export const DETAIL_MAX_HEIGHT_PX = 6000;
-
 function Separator() {
-  return <div className="lh-detail-separator" style={{ height: w(20) }} />;
+  return <div className="lh-detail-separator" />;
 }
 
 const FavouriteControl = observer(function FavouriteControl({ c }: { c: ProductDetailController }) {
@@ -221,20 +219,27 @@ function DataRows({ d }: { d: ProductDetailData }) {
   );
 }
 
-function Description({ html }: { html: string }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+/** `clean` has been through sanitizeHtml. */
+function Description({ clean }: { clean: string }) {
   return (
     <div
       className="lh-detail-html lh-html-body"
-      style={{ margin: `0 ${w(20)}px`, maxHeight: DETAIL_MAX_HEIGHT_PX }}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through sanitizeHtml.
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }
 
+/** What the page draws after its first screen: the description's sanitised HTML, prepared in idle time. */
+function prepareRest(d: ProductDetailData): { clean: string } {
+  return { clean: sanitizeHtml(d.text('detail')) };
+}
+
 const Body = observer(function Body({ c }: { c: ProductDetailController }) {
   const d = c.productDetail;
+  // The first screen (pictures, tiers, name) paints first; the rest of the page follows in one
+  // step once that paint is done, with the description sanitised then rather than before it.
+  const rest = useAfterFirstPaint(c.loaded ? d : undefined, prepareRest);
   if (c.failure && !c.loaded)
     return <ErrorPage message={errorPageMessage(c.failure)} onRetry={() => void c.getProductDetail()} />;
   if (!c.loaded || !d) return <>{constant.buildLoadingIndicator()}</>;
@@ -257,11 +262,15 @@ const Body = observer(function Body({ c }: { c: ProductDetailController }) {
         )}
       </div>
       {c.seckillActive ? <SeckillBlock c={c} d={d} /> : <NormalBlock c={c} d={d} />}
-      <TagRows d={d} />
-      <StoreCard d={d} />
-      <EvaluationPreview d={d} />
-      <DataRows d={d} />
-      <Description html={d.text('detail')} />
+      {rest !== undefined && (
+        <>
+          <TagRows d={d} />
+          <StoreCard d={d} />
+          <EvaluationPreview d={d} />
+          <DataRows d={d} />
+          <Description clean={rest.clean} />
+        </>
+      )}
       <div style={{ height: w(200) }} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { controllers } from '@/router/controller_registry';
 import { pageOf } from '@/router/navigator';
@@ -24,6 +24,9 @@ describe('the hot-sales page', () => {
   it('badges rows 1–3 of page 1 only, and after a refresh the new first rows', async () => {
     const view = renderPage(pageOf(ProductHotSalesPage));
     await screen.findByRole('list', { name: '热销' });
+    // The banner's title is text, not glyphs baked into a picture by whatever fonts drew it.
+    // Visible once the page has faded in, which a busy machine may take a while for.
+    await waitFor(() => expect(screen.getByText('热销榜单')).toBeVisible());
     const c = controllers.find(ProductHotSalesController, view.route.key);
     act(() => c.loadMore());
     await expect.poll(() => c.list.length).toBe(20);

@@ -63,7 +63,10 @@ export const ProductHotSalesPage = observer(function ProductHotSalesPage() {
         热销
       </TitleBar>
       <div className="lh-hot-band">
-        <AppIcon name="top_selling.png" size={w(300)} height={w(100)} />
+        <span className="lh-hot-title">
+          <AppIcon name="top_selling.png" size={w(84)} height={w(100)} />
+          热销榜单
+        </span>
         <AppIcon name="hot_selling_crown.png" size={w(150)} height={w(120)} />
       </div>
       <main className="lh-hot-list">

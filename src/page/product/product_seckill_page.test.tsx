@@ -33,6 +33,8 @@ describe('the flash-sale page', () => {
     const list = await screen.findByRole('list', { name: '秒杀商品' });
     await waitFor(() => expect(list.children.length).toBe(10));
     expect(screen.getByRole('timer')).toBeInTheDocument();
+    // Visible once the page has faded in, which a busy machine may take a while for.
+    await waitFor(() => expect(screen.getByText('限时秒杀')).toBeVisible());
     const pages = () =>
       world.backend.log
         .filter((r) => r.path === 'appprod/product/list')

@@ -51,7 +51,7 @@ const Band = observer(function Band({ countdown }: { countdown: SeckillCountdown
   return (
     <div className="lh-seckill-band">
       <div className="lh-seckill-head">
-        <AppIcon name="seckill_text.png" size={w(240)} height={w(80)} />
+        <span className="lh-seckill-title">限时秒杀</span>
         <AppIcon name="seckill_time.png" size={w(120)} height={w(80)} />
       </div>
       <div className="lh-seckill-ends">

@@ -59,7 +59,8 @@ describe('FakeIm conversations', () => {
     const demo = await loggedIn();
     seedDemoIm(demo.conversations);
     const list = (await demo.conversation.getConversationList()).data ?? [];
-    expect(list.map((c) => c.showName).sort()).toEqual(['平台客服', '锦绣丝绸客服'].sort());
+    // A store's chat is named after the store.
+    expect(list.map((c) => c.showName).sort()).toEqual(['平台客服', '湖州澜禾丝绸客服'].sort());
     expect((await demo.conversation.getTotalUnreadMessageCount()).data).toBe(0);
 
     const empty = await loggedIn();

@@ -1,5 +1,6 @@
-// The demo's IM: the platform's customer service and one merchant's service account, each with a
-// short history (read), and the platform's service answering any message after a moment. A browser
+// The demo's IM: the platform's customer service and the service accounts of the demo's stores
+// (named after their stores, as the backend's profiles are), two of them with a short history
+// (read), and the platform's service answering any message after a moment. A browser
 // test may ask for another start before the app's first script runs, through
 // `window.lanheTest.imSeed` ({ empty, unread: { userID: count }, replyDelayMs }).
 
@@ -7,7 +8,15 @@ import { productCardElem } from '@/model/chat_custom_message';
 import { callRecordElem, type FakeConversations } from './fake_conversations';
 
 export const DEMO_PLATFORM_SERVICE = 'kf_platform';
-export const DEMO_MERCHANT_SERVICE = 'kf_tenant_1';
+export const DEMO_MERCHANT_SERVICE = 'svc_tenant_1';
+
+/** The demo stores' service accounts and their stores (stores 2 and 5 keep none). */
+export const DEMO_STORE_SERVICES: readonly { userID: string; store: string }[] = [
+  { userID: 'svc_tenant_1', store: '湖州澜禾丝绸' },
+  { userID: 'svc_tenant_3', store: '杭州天堂丝绸' },
+  { userID: 'svc_tenant_4', store: '盛泽东方纺织' },
+  { userID: 'svc_tenant_6', store: '南充蚕都丝厂' },
+];
 export const DEMO_AUTO_REPLY = '您好，平台客服已收到您的消息，稍后为您解答。';
 
 export interface DemoSeedOptions {
@@ -26,11 +35,8 @@ export function demoSeedOptions(): DemoSeedOptions {
 
 export function seedDemoIm(store: FakeConversations, options: DemoSeedOptions = {}): void {
   store.addUser({ userID: DEMO_PLATFORM_SERVICE, nickName: '平台客服', selfSignature: '澜禾平台官方客服' });
-  store.addUser({
-    userID: DEMO_MERCHANT_SERVICE,
-    nickName: '锦绣丝绸客服',
-    selfSignature: '苏州锦绣丝绸有限公司',
-  });
+  for (const service of DEMO_STORE_SERVICES)
+    store.addUser({ userID: service.userID, nickName: `${service.store}客服`, selfSignature: service.store });
   store.autoReply = {
     userID: DEMO_PLATFORM_SERVICE,
     text: DEMO_AUTO_REPLY,
@@ -45,12 +51,12 @@ export function seedDemoIm(store: FakeConversations, options: DemoSeedOptions = 
     {
       kind: 'custom',
       custom: productCardElem({
-        title: '真丝双绉 18姆米 玫红',
-        desc: '玫红 18姆米',
-        price: '156.52',
+        title: '丝毛交织 32姆米 香槟',
+        desc: '香槟 32姆米',
+        price: '208.54',
         imageUrl: '',
-        productId: 1001,
-        storeName: '嘉兴秀洲绸业',
+        productId: 1011,
+        storeName: '湖州澜禾丝绸',
       }),
     },
     hourAgo - 1800,

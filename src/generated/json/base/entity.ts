@@ -63,7 +63,8 @@
  * still loading them, so it has to be complete before any of them runs.
  */
 
-import { isWrittenAsDouble, type JsonMap, markDouble } from './json_reader';
+import { doubleMarksOf } from './json_marks';
+import { isJsonMap, type JsonMap, markDouble } from './json_reader';
 
 /** The converter's names of the value types, as they appear in its "asT<…>" log lines. */
 export type ScalarTypeName = 'String' | 'int' | 'double' | 'num' | 'bool';
@@ -71,6 +72,8 @@ export type ScalarTypeName = 'String' | 'int' | 'double' | 'num' | 'bool';
 /** What the reader needs of the converter (`jsonConvert`). */
 export interface FieldConverter {
   convert<T>(typeName: string, value: unknown, container?: object, key?: string | number): T | undefined;
+  /** The reader of the entity class named `typeName`, for reading a list's elements without a lookup each. */
+  readerOf?(typeName: string): ((json: JsonMap) => unknown) | undefined;
 }
 
 /** A class made by `defineEntity` (or a subclass of one). */
@@ -206,10 +209,11 @@ export abstract class EntityBase {
   readonly [VALUES]: Record<string, unknown> = {};
 
   constructor() {
-    for (const field of (this.constructor as EntityCtor).fields) {
-      if (field.startValue !== undefined) this[VALUES][field.name] = field.startValue();
-      else if (field.nullable) this[VALUES][field.name] = null;
-    }
+    const starting = planOf(this.constructor as EntityCtor).starting;
+    if (starting.length === 0) return;
+    const values = this[VALUES];
+    for (const field of starting)
+      values[field.name] = field.startValue === undefined ? null : field.startValue();
   }
 
   /** Whether reading `field` gives a value: it is set and does not hold nothing. */
@@ -240,6 +244,11 @@ export abstract class EntityBase {
   /** @internal the raw store, for `defineEntity`'s accessors and the reader. */
   static valuesOf(entity: EntityBase): Record<string, unknown> {
     return entity[VALUES];
+  }
+
+  /** @internal */
+  static recordDoubleNums(entity: EntityBase, fields: Set<string>): void {
+    doubleNums.set(entity, fields);
   }
 
   /** @internal */
@@ -353,11 +362,68 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'an object' : `the ${typeof value} ${String(value)}`;
 }
 
+/** How the reader takes a field's value when it already has the field's type. */
+enum Take {
+  String,
+  Int,
+  Double,
+  Num,
+  Bool,
+  Other,
+}
+
+const TAKES: Record<string, Take> = {
+  String: Take.String,
+  int: Take.Int,
+  double: Take.Double,
+  num: Take.Num,
+  bool: Take.Bool,
+};
+
+interface ReadStep {
+  readonly field: FieldInfo;
+  readonly name: string;
+  readonly key: string;
+  readonly take: Take;
+  /** The key is also a property of every object (such as "constructor"): read it only when own. */
+  readonly inherited: boolean;
+}
+
+/** A class's fields in the form the reader and the constructor walk them, built once per class. */
+interface ReadPlan {
+  readonly steps: readonly ReadStep[];
+  /** The fields that start holding something: a start value, or nothing (null). */
+  readonly starting: readonly FieldInfo[];
+}
+
+const plans = new WeakMap<EntityCtor, ReadPlan>();
+
+function planOf(Type: EntityCtor): ReadPlan {
+  let plan = plans.get(Type);
+  if (plan === undefined) {
+    plan = {
+      steps: Type.readFields.map((field) => ({
+        field,
+        name: field.name,
+        key: field.key,
+        take: field.isList ? Take.Other : (TAKES[field.valueType] ?? Take.Other),
+        inherited: field.key in Object.prototype,
+      })),
+      starting: Type.fields.filter((field) => field.startValue !== undefined || field.nullable),
+    };
+    plans.set(Type, plan);
+  }
+  return plan;
+}
+
 /**
  * The reader of an entity class (`$XFromJson`): every read field in read order, each value through
  * the converter. A single value that does not convert leaves its field unset (or holding nothing);
  * a list that is not a list, or holds an element that converts to nothing, throws out of the reader.
  * Keys the class has no field for are ignored.
+ *
+ * A value that already has its field's type is copied as it stands (what the converter would do,
+ * without its call); the converter sees only the values it has to change or reject.
  */
 export function readEntity<I extends EntityBase>(
   Type: EntityCtor<I>,
@@ -366,9 +432,60 @@ export function readEntity<I extends EntityBase>(
 ): I {
   const entity = new Type();
   const values = EntityBase.valuesOf(entity);
-  for (const field of Type.readFields) {
-    const key = field.key;
-    const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+  // One look at the side table per object, and only for a whole num, the one field that keeps
+  // how its number was written.
+  let marks: ReadonlySet<string | number> | undefined;
+  let marksRead = false;
+  let doubleNums: Set<string> | undefined;
+  for (const step of planOf(Type).steps) {
+    const key = step.key;
+    let raw = json[key];
+    if (step.inherited && !Object.hasOwn(json, key)) raw = undefined;
+    switch (step.take) {
+      case Take.String:
+        if (typeof raw === 'string') {
+          values[step.name] = raw;
+          continue;
+        }
+        break;
+      case Take.Int:
+        // A whole double (72.0) converts to the same int, so the marks need no look here.
+        if (typeof raw === 'number' && Number.isSafeInteger(raw)) {
+          values[step.name] = raw === 0 ? 0 : raw;
+          continue;
+        }
+        break;
+      case Take.Double:
+        // Any number JSON can hold reads as the same double, however it was written.
+        if (typeof raw === 'number') {
+          values[step.name] = raw;
+          continue;
+        }
+        break;
+      case Take.Num:
+        if (typeof raw === 'number') {
+          values[step.name] = raw;
+          if (Number.isInteger(raw)) {
+            if (!marksRead) {
+              marks = doubleMarksOf(json);
+              marksRead = true;
+            }
+            if (marks?.has(key) === true) {
+              doubleNums ??= new Set();
+              doubleNums.add(step.name);
+            }
+          }
+          continue;
+        }
+        break;
+      case Take.Bool:
+        if (typeof raw === 'boolean') {
+          values[step.name] = raw;
+          continue;
+        }
+        break;
+    }
+    const field = step.field;
     if (field.isList) {
       if (raw === null || raw === undefined) {
         if (field.nullable) values[field.name] = null;
@@ -377,29 +494,44 @@ export function readEntity<I extends EntityBase>(
       if (!Array.isArray(raw)) {
         throw new TypeError(`${Type.className}.${field.name} must be a list, not ${describe(raw)}`);
       }
-      const typeName = field.typeName;
-      const list = new Array<unknown>(raw.length);
-      for (let i = 0; i < raw.length; i++) {
-        const element = converter.convert(typeName, raw[i], raw, i);
-        if (element === undefined || element === null) {
-          throw new TypeError(`${Type.className}.${field.name}[${i}] does not convert to ${typeName}`);
-        }
-        list[i] = element;
-      }
-      values[field.name] = list;
+      values[field.name] = readList(Type, field, raw, converter);
       continue;
     }
     const value = converter.convert(field.typeName, raw, json, key);
     if (value !== undefined && value !== null) {
       values[field.name] = value;
-      if (field.valueType === 'num' && typeof raw === 'number' && Number.isInteger(raw)) {
-        EntityBase.markNumAsDouble(entity, field.name, isWrittenAsDouble(json, key));
-      }
     } else if (field.nullable) {
       values[field.name] = null;
     }
   }
+  // A fresh entity holds no marks yet: its nums read as doubles are recorded in one go.
+  if (doubleNums !== undefined) EntityBase.recordDoubleNums(entity, doubleNums);
   return entity;
+}
+
+function readList(Type: EntityCtor, field: FieldInfo, raw: unknown[], converter: FieldConverter): unknown[] {
+  const typeName = field.typeName;
+  const reader = field.valueType === 'entity' ? converter.readerOf?.(typeName) : undefined;
+  const list = new Array<unknown>(raw.length);
+  for (let i = 0; i < raw.length; i++) {
+    const item = raw[i];
+    let element: unknown;
+    if (reader !== undefined && isJsonMap(item)) {
+      try {
+        element = reader(item);
+      } catch {
+        // The converter reads it again, to log why and hand back nothing.
+        element = converter.convert(typeName, item, raw, i);
+      }
+    } else {
+      element = converter.convert(typeName, item, raw, i);
+    }
+    if (element === undefined || element === null) {
+      throw new TypeError(`${Type.className}.${field.name}[${i}] does not convert to ${typeName}`);
+    }
+    list[i] = element;
+  }
+  return list;
 }
 
 /**

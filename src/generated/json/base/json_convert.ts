@@ -5,7 +5,14 @@
 import { logger as appLog } from '@/utils/logger';
 import { EntityBase, type FieldConverter } from './entity';
 import { JsonConvertClassCollection } from './json_convert_class_collection';
-import { doubleText, exactIntegerText, isJsonMap, isWrittenAsDouble, stringifyJson } from './json_reader';
+import {
+  doubleText,
+  exactIntegerText,
+  isJsonMap,
+  isWrittenAsDouble,
+  type JsonMap,
+  stringifyJson,
+} from './json_reader';
 
 export type ConvertLogger = (line: string) => void;
 
@@ -108,6 +115,10 @@ export class JsonConvert implements FieldConverter {
       logger(`asT<${typeName}> ${description} ${stack}`);
       return undefined;
     }
+  }
+
+  readerOf(typeName: string): ((json: JsonMap) => unknown) | undefined {
+    return this.registry.get(typeName);
   }
 
   private hasType(typeName: string, value: unknown, container?: object, key?: string | number): boolean {

@@ -63,6 +63,11 @@ export function markDouble<T extends object>(container: T, key: ContainerKey): T
   return container;
 }
 
+/** The keys (or indices) of a decoded container that hold a number written as a double, if any. */
+export function doubleMarksOf(container: object): ReadonlySet<ContainerKey> | undefined {
+  return doubleMarks.get(container);
+}
+
 /** The source digits of an integer under `key` that a double cannot hold exactly, if any. */
 export function exactIntegerText(container: object, key: ContainerKey): string | undefined {
   return exactDigits.get(container)?.get(key);

@@ -1,28 +1,28 @@
 import {
   exactIntegerText,
+  forceJsonTextParser,
   isJsonMap,
   isWrittenAsDouble,
   type JsonMap,
   jsonKeys,
+  jsonRoad,
   markDouble,
-  offersSourceText,
   parseJson,
   stringifyJson,
-  useJsonTextParserOnly,
 } from './json_reader';
 
-// Every case runs on both roads: `JSON.parse` with the source-text reviver (or alone, where the
-// text holds nothing it could lose), and our own parser, which engines without source text use.
+// Every case runs on both roads: `JSON.parse` with the walk that marks what it lost (or alone, where
+// the text holds nothing it could lose), and our own parser.
 describe.each([
-  { road: 'JSON.parse with source text', textParserOnly: false },
-  { road: 'our own parser', textParserOnly: true },
-])('on the road of $road', ({ textParserOnly }) => {
-  beforeAll(() => useJsonTextParserOnly(textParserOnly));
-  afterAll(() => useJsonTextParserOnly(false));
+  { road: 'JSON.parse and marks' as const, textParserOnly: false },
+  { road: 'our own parser' as const, textParserOnly: true },
+])('on the road of $road', ({ road, textParserOnly }) => {
+  beforeAll(() => forceJsonTextParser(textParserOnly));
+  afterAll(() => forceJsonTextParser(false));
 
-  it('runs where the engine offers the source text', () => {
+  it('takes its road for a text with whole doubles', () => {
     // Without it the first road would quietly be the second.
-    expect(offersSourceText()).toBe(true);
+    expect(jsonRoad('{"gram":72.0}')).toBe(road);
   });
 
   function decodeOne(text: string): { value: unknown; array: unknown[] } {
@@ -199,5 +199,88 @@ describe.each([
       // Generous bound: a regression to something quadratic or allocation-heavy shows up as far more.
       expect(ours).toBeLessThan(Math.max(native * 15, 250));
     });
+  });
+});
+
+// The walk beside `JSON.parse` must find every mark our own parser records, wherever strings,
+// escapes, blanks, nesting and repeated keys put the numbers.
+describe('the walk beside JSON.parse, against our own parser', () => {
+  afterEach(() => forceJsonTextParser(false));
+
+  type Marks = { path: string; double: boolean; digits: string | undefined }[];
+
+  function marksOf(value: unknown, path = '$', out: Marks = []): Marks {
+    if (typeof value !== 'object' || value === null) return out;
+    const keys: (string | number)[] = Array.isArray(value) ? value.map((_, i) => i) : jsonKeys(value);
+    for (const key of keys) {
+      const child = (value as Record<string | number, unknown>)[key];
+      const at = `${path}.${key}`;
+      if (typeof child === 'number') {
+        out.push({ path: at, double: isWrittenAsDouble(value, key), digits: exactIntegerText(value, key) });
+      } else marksOf(child, at, out);
+    }
+    return out;
+  }
+
+  function readBothWays(text: string) {
+    forceJsonTextParser(true);
+    const parsed = parseJson(text);
+    forceJsonTextParser(false);
+    return { walked: parseJson(text), parsed };
+  }
+
+  it.each([
+    { text: '{"s":"a\\"b","n":72.0,"m":60}', marked: ['$.n'] },
+    { text: '{"s":"ends in a slash \\\\","n":1.0}', marked: ['$.n'] },
+    { text: '{"s":"\\\\\\"","x":[1.0,2,3.00,{"y":-0.0}]}', marked: ['$.x.0', '$.x.2', '$.x.3.y'] },
+    { text: '{"k\\u0065y":5.0,"big":12345678901234567890}', marked: ['$.key'] },
+    { text: '[ 1 , 2.0 ,\n{ "a" : 1e2 , "b" : [ [ 3.0 ] ] } ]', marked: ['$.1', '$.2.a', '$.2.b.0.0'] },
+    {
+      text: '{"rows":[{"g":72.0,"p":"58.50"},{"g":72.5,"p":"1.0"},{"g":-0,"z":true,"n":null}]}',
+      marked: ['$.rows.0.g', '$.rows.1.g'],
+    },
+    { text: '{"e":1.5e1,"f":1.25,"inf":1e400}', marked: ['$.e', '$.f', '$.inf'] },
+    { text: '{"note":"长 12.0, 宽 3.0]","w":12.0,"list":[ 5.0 ,"[6.0]"]}', marked: ['$.w', '$.list.0'] },
+    {
+      text: '{"a\\u0062":2.0,"rows":[{"g":60.0,"h":[1.0,2]}]}',
+      marked: ['$.ab', '$.rows.0.g', '$.rows.0.h.0'],
+    },
+    {
+      text: '{"rows":[{"g":60.0},{"g":61}],"more":{"inner":{"g":1.00}}}',
+      marked: ['$.rows.0.g', '$.more.inner.g'],
+    },
+    { text: '{"s":"\\u0000x","g":1.0,"t":"\\u0000"}', marked: ['$.g'] },
+    { text: '{"a":1.0,"a":2,"b":3.0,"c":{"d":1.0},"c":{"d":4}}', marked: ['$.b'] },
+    { text: '{"a":2,"a":1.0}', marked: ['$.a'] },
+    { text: '[1.0, [2.0, {"x":3.0}]]', marked: ['$.0', '$.1.0', '$.1.1.x'] },
+  ])('finds the doubles $marked in $text', ({ text, marked }) => {
+    expect(jsonRoad(text)).not.toBe('JSON.parse');
+    const { walked, parsed } = readBothWays(text);
+    expect(walked).toEqual(parsed);
+    expect(marksOf(walked)).toEqual(marksOf(parsed));
+    expect(
+      marksOf(walked)
+        .filter((mark) => mark.double)
+        .map((mark) => mark.path),
+    ).toEqual(marked);
+  });
+
+  it('gives an int written as -0 as 0, wherever it stands', () => {
+    const { walked } = readBothWays('{"a":-0,"b":[-0,1.0],"c":{"d":-0}}');
+    const decoded = walked as { a: number; b: number[]; c: { d: number } };
+    expect([decoded.a, decoded.b[0], decoded.c.d].map((zero) => Object.is(zero, -0))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(Object.is(parseJson('-0'), 0)).toBe(true);
+    expect(Object.is(parseJson('-0.0'), -0)).toBe(true);
+  });
+
+  it('hands a text with a repeated key to our own parser, which keeps the last value and its kind', () => {
+    const decoded = parseJson('{"rows":[{"a":1.0,"a":2}],"b":{"c":1.0},"b":{"c":3}}') as JsonMap;
+    const row = (decoded.rows as JsonMap[])[0];
+    expect(isWrittenAsDouble(row, 'a')).toBe(false);
+    expect(isWrittenAsDouble(decoded.b as JsonMap, 'c')).toBe(false);
   });
 });

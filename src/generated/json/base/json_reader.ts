@@ -7,12 +7,14 @@
 // order of objects with integer-like keys). It takes the fastest road that loses nothing:
 // 1. a quick scan of the text finds nothing `JSON.parse` would lose: `JSON.parse` alone (a number
 //    with a fraction is a double by its value);
-// 2. otherwise, where the engine hands a reviver each value's source text, `JSON.parse` with a
-//    reviver that marks whole doubles and big integers from their source;
-// 3. our own parser (json_text_parser.ts), where the engine offers no source text, and for objects
-//    with integer-like keys, whose order a JS object cannot keep.
+// 2. otherwise `JSON.parse`, then one walk over the text beside the decoded value that marks the
+//    whole doubles and big integers where it finds them (json_text_marks.ts); a reviver that reads
+//    each value's source text costs a call per value and was several times slower, and tagging
+//    the whole doubles as strings for `JSON.parse` cost more in its patterns than the walk;
+// 3. our own parser (json_text_parser.ts) for objects with integer-like keys, whose order a JS
+//    object cannot keep, and for repeated keys, where the walk cannot tell which value stood last.
 
-import { type ContainerKey, isIndexKey, markDouble, recordExactDigits } from './json_marks';
+import { markFromText, REPEATED_KEY } from './json_text_marks';
 import { parseJsonText } from './json_text_parser';
 
 export {
@@ -28,75 +30,33 @@ export { doubleText, stringifyJson } from './json_writer';
 /**
  * What `JSON.parse` alone would lose, each looked for by one quick scan (a few simple patterns
  * scan far faster than one with alternatives): a whole number written with a fraction (12.0) or
- * with an exponent, a negative zero, an integer of 16 digits or more, an integer-like key, or an
- * escape that could spell one. A match inside a string only costs the slower road.
+ * with an exponent, a negative zero, an integer of 16 digits or more. A match inside a string only
+ * costs the slower road.
  */
-const MAY_LOSE = [
-  /\.0+(?:[,}\]\s]|$)/,
-  /[eE][-+]?\d+(?:[,}\]\s]|$)/,
-  /-0(?:[,}\]\s]|$)/,
-  /\d{16}/,
-  /[{,]\s*"\d{1,10}"\s*:/,
-  /\\u003/,
-];
+const MAY_LOSE = [/\.0+(?:[,}\]\s]|$)/, /[eE][-+]?\d+(?:[,}\]\s]|$)/, /-0(?:[,}\]\s]|$)/, /\d{16}/];
 
-function mayLose(text: string): boolean {
-  for (const pattern of MAY_LOSE) if (pattern.test(text)) return true;
+/** An integer-like key, or an escape that could spell one: key order only our parser keeps. */
+const MAY_REORDER = [/[{,]\s*"\d{1,10}"\s*:/, /\\u003/];
+
+function anyMatch(patterns: readonly RegExp[], text: string): boolean {
+  for (const pattern of patterns) if (pattern.test(text)) return true;
   return false;
 }
 
-/** Thrown inside the reviver when an object has integer-like keys: road 3 takes the text. */
-const KEYS_REORDERED = Symbol('keys reordered');
-
-interface ReviverContext {
-  source?: string;
-}
-
-function writtenAsDouble(source: string): boolean {
-  for (let i = 0; i < source.length; i++) {
-    const c = source.charCodeAt(i);
-    if (c === 46 || c === 101 || c === 69) return true;
-  }
-  return false;
-}
-
-function markFromSource(this: object, key: string, value: unknown, context?: ReviverContext): unknown {
-  if (typeof value === 'number') {
-    const source = context?.source as string;
-    const at: ContainerKey = Array.isArray(this) ? Number(key) : key;
-    if (writtenAsDouble(source)) markDouble(this, at);
-    else if (!Number.isSafeInteger(value)) recordExactDigits(this, at, source);
-    // An int has no negative zero.
-    else if (value === 0) return 0;
-  } else if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    // Integer-like keys are enumerated first, so the first key tells.
-    for (const first in value) {
-      if (isIndexKey(first)) throw KEYS_REORDERED;
-      break;
-    }
-  }
-  return value;
-}
-
-let sourceText: boolean | undefined;
-
-/** Whether this engine hands a `JSON.parse` reviver each value's source text. */
-export function offersSourceText(): boolean {
-  if (sourceText === undefined) {
-    sourceText = false;
-    JSON.parse('0', (_key, value, context?: ReviverContext) => {
-      sourceText = typeof context?.source === 'string';
-      return value;
-    });
-  }
-  return sourceText;
-}
+/** Which road `parseJson` takes for a text; for tests and the benchmark. */
+export type JsonRoad = 'JSON.parse' | 'JSON.parse and marks' | 'our own parser';
 
 let textParserOnly = false;
 
-/** Makes every text take our own parser, as on an engine without source text; for tests. */
-export function useJsonTextParserOnly(on: boolean): void {
+/** Makes every text take our own parser; for tests. */
+export function forceJsonTextParser(on: boolean): void {
   textParserOnly = on;
+}
+
+/** The road `parseJson` takes for `text` (before it knows of repeated keys). */
+export function jsonRoad(text: string): JsonRoad {
+  if (textParserOnly || anyMatch(MAY_REORDER, text)) return 'our own parser';
+  return anyMatch(MAY_LOSE, text) ? 'JSON.parse and marks' : 'JSON.parse';
 }
 
 /**
@@ -104,14 +64,11 @@ export function useJsonTextParserOnly(on: boolean): void {
  * each number was written (see `isWrittenAsDouble`). Throws a SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): unknown {
-  if (textParserOnly) return parseJsonText(text);
-  if (!mayLose(text)) return JSON.parse(text);
-  if (!offersSourceText()) return parseJsonText(text);
-  try {
-    return JSON.parse(text, markFromSource);
-  } catch (error) {
-    if (error instanceof SyntaxError) throw error;
-    // Integer-like keys, or nesting too deep for the reviver: our parser reads (or rejects) it.
-    return parseJsonText(text);
-  }
+  const road = jsonRoad(text);
+  if (road === 'our own parser') return parseJsonText(text);
+  const value: unknown = JSON.parse(text);
+  if (road === 'JSON.parse') return value;
+  const marked = markFromText(text, value);
+  // A repeated key: which of its values was written how only a full parse can say.
+  return marked === REPEATED_KEY ? parseJsonText(text) : marked;
 }

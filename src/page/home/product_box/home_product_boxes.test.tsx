@@ -17,38 +17,51 @@ const names = (list: HTMLElement) =>
     .getAllByRole('button')
     .map((b) => b.querySelector('.lh-home-card-name')?.textContent);
 
+/** The catalogue's recommended products (of one category), in the catalogue's order. */
+const recommended = (category?: string) =>
+  world.backend.state.catalogue.products.filter(
+    (p) => p.isRecommend === '1' && (category === undefined || p.category === category),
+  );
+
 describe('the recommend box', () => {
   it.each([
-    {
-      tab: '推荐商品',
-      queryType: '0',
-      shown: ['真丝双绉 16姆米', '真丝乔其纱', '桑蚕丝素绉缎', '亚麻平纹布'],
-    },
-    { tab: '现货商品', queryType: '1', shown: ['真丝双绉 16姆米', '真丝乔其纱', '桑蚕丝素绉缎'] },
-    { tab: '定制商品', queryType: '2', shown: ['亚麻平纹布', '天丝提花', '羊毛呢', '真丝电力纺'] },
+    { tab: '推荐商品', queryType: '0', category: undefined },
+    { tab: '现货商品', queryType: '1', category: '1' },
+    { tab: '定制商品', queryType: '2', category: '2' },
   ])(
     '$tab asks with queryType $queryType and shows at most four cards',
-    async ({ tab, queryType, shown }) => {
+    async ({ tab, queryType, category }) => {
+      const shown = recommended(category).map((p) => p.productName);
+      expect(shown.length).toBeGreaterThan(4);
       const view = renderPage(pageOf(HomeProductBoxWidget));
       await screen.findByRole('list', { name: '推荐商品' });
       if (tab !== '推荐商品') fireEvent.click(screen.getByRole('tab', { name: tab }));
-      expect(names(await screen.findByRole('list', { name: tab }))).toEqual(shown);
+      expect(names(await screen.findByRole('list', { name: tab }))).toEqual(shown.slice(0, 4));
       expect(queriesOf(RECOMMEND).at(-1)).toBe(`queryType=${queryType}`);
       view.unmountAll();
     },
   );
 
   it('a card lists composition, pattern, width and weight, and opens its product', async () => {
+    const p = recommended()[1];
     const view = renderPage(pageOf(HomeProductBoxWidget));
     // Named by what it shows, the price included, not by the product name alone.
     const card = within(await screen.findByRole('list', { name: '推荐商品' })).getByRole('button', {
-      name: /^真丝乔其纱.*56\.5/,
+      name: new RegExp(`^${p.productName}.*${p.maxPrice.replace('.', '\\.')}`),
     });
-    for (const line of ['成分比例：100%桑蚕丝', '花色：素色', '门幅：140cm', '克重：8 ~ 10 mm '])
+    const lines = [
+      `成分比例：${p.ingredient}`,
+      `花色：${p.color}`,
+      `门幅：${p.larghezza}cm`,
+      `克重：${p.minGram} ~ ${p.maxGram} mm `,
+    ];
+    for (const line of lines)
       expect(within(card).getByText(line, { normalizer: (t) => t })).toBeInTheDocument();
-    expect(within(card).getByText('56.5', { exact: false })).toBeInTheDocument();
+    expect(within(card).getByText(p.maxPrice, { exact: false })).toBeInTheDocument();
     fireEvent.click(card);
-    await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ productId: 16 }), { timeout: 8000 });
+    await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ productId: p.productId }), {
+      timeout: 8000,
+    });
     view.unmountAll();
   });
 });

@@ -49,8 +49,11 @@ describe('LiveListStore searches', () => {
   );
 
   it('a search that is accepted is what the next pages ask for', async () => {
+    // A room's name is its store's: fifteen rooms of one renamed store, the rest of another.
+    const [first] = world.backend.state.catalogue.stores;
+    first.companyName = `澜测${first.companyName}`;
     world.backend.state.live.rooms.forEach((room, i) => {
-      if (i < 15) room.companyName = `澜测${room.companyName}`;
+      room.tenantId = i < 15 ? first.tenantId : '2';
     });
     const store = new LiveListStore();
     await expect.poll(() => store.paging.list.length).toBe(10);

@@ -3,8 +3,12 @@
 // left to the chat view's own rendering.
 
 import { CacheImage } from '@/components/cache_image';
-import { isJsonMap, parseJson } from '@/generated/json/base/json_reader';
-import { CallingMessage, CustomMessage, type ImCustomElem } from '@/model/chat_custom_message';
+import {
+  CallingMessage,
+  type CustomMessage,
+  getCustomMessageData,
+  type ImCustomElem,
+} from '@/model/chat_custom_message';
 import { openPage } from '@/router/pages';
 import { w } from '@/utils/screen_util';
 import './chat.css';
@@ -14,18 +18,7 @@ export function chatKitText(template: string, options: Record<string, string>): 
   return template.replace(/\{\{(\w+)\}\}/g, (whole, key: string) => options[key] ?? whole);
 }
 
-const CARD_KEYS = ['title', 'desc', 'price', 'imageUrl', 'link', 'productId', 'businessID', 'storeName'];
-
-/**
- * The product card an element carries, or null. An object of texts holding none of the card's keys
- * is another kind of custom message, not an empty card.
- */
-export function getCustomMessageData(elem: ImCustomElem | null | undefined): CustomMessage | null {
-  const card = CustomMessage.fromElem(elem);
-  if (!card || elem?.data == null) return null;
-  const decoded = parseJson(elem.data);
-  return isJsonMap(decoded) && CARD_KEYS.some((key) => Object.hasOwn(decoded, key)) ? card : null;
-}
+export { getCustomMessageData };
 
 /** A card's product id as a whole number, or undefined when it is none (a card from another client). */
 export function cardProductId(card: CustomMessage): number | undefined {

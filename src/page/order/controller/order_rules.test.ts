@@ -8,6 +8,7 @@ import {
   CANCEL_LABELS,
   cardSection,
   detailBar,
+  detailTitle,
   labelOf,
   ORDER_STATUS_LABELS,
   ORDER_STATUS_TITLES,
@@ -182,6 +183,17 @@ describe('detail bar and cards', () => {
     expect(detailBar(asOrder(d))).toEqual(bar);
   });
 
+  // The header agrees with the card: a transfer under review is not shown as still to be paid.
+  it.each([
+    { d: { status: '1', offlinePayStatus: '1' }, title: '线下支付审核中' },
+    { d: { status: '2', offlinePayStatus: '1' }, title: '线下支付审核中' },
+    { d: { status: '1', offlinePayStatus: '0' }, title: '待支付' },
+    { d: { status: '8', offlinePayStatus: '1' }, title: '异常' },
+    { d: { status: '3' }, title: '生产发货中' },
+  ])('header title of $d: $title', ({ d, title }) => {
+    expect(detailTitle(asOrder(d))).toBe(title);
+  });
+
   it.each([
     { d: { contractUrl: 'https://x/c.pdf', status: '1' }, shows: true },
     { d: { contractUrl: 'https://x/c.pdf', status: '2' }, shows: false },
@@ -278,9 +290,19 @@ describe('local changes', () => {
       expected: { kind: 'patch', patch: { afterSalesState: '1' } },
     },
     {
-      name: 'objection in production',
+      name: 'objection in production under a status tab',
       change: rowChanges.quality(true, 'production'),
       expected: { kind: 'remove' },
+    },
+    {
+      name: 'objection in production under 全部: the order stays, in 异常',
+      change: rowChanges.quality(true, 'production', true),
+      expected: { kind: 'patch', patch: { status: '8' } },
+    },
+    {
+      name: 'objection page left under 全部',
+      change: rowChanges.quality(undefined, 'production', true),
+      expected: { kind: 'none' },
     },
     {
       name: 'objection in an exception',

@@ -232,6 +232,15 @@ export function detailBar(detail: OrderData): DetailBar | undefined {
   }
 }
 
+/**
+ * The detail's header title: the status title, except that an order whose transfer is under review
+ * says so, as its card does (its status still reads awaiting payment until the merchant accepts).
+ */
+export function detailTitle(detail: OrderData): string {
+  const awaitingPayment = ['1', '2'].includes(detail.text('status'));
+  return awaitingPayment && detail.text('offlinePayStatus') === '1' ? OFFLINE_REVIEW : detail.statusTitle;
+}
+
 /** Whether the detail's header offers "查看合同". */
 export function showsContract(detail: OrderData): boolean {
   return detail.showsContract;
@@ -338,8 +347,13 @@ export const rowChanges = {
   afterSales(result: unknown): RowChange {
     return result === true ? { kind: 'patch', patch: { afterSalesState: '1' } } : NONE;
   },
-  quality(result: unknown, form: 'production' | 'exception'): RowChange {
-    return result === true && form === 'production' ? { kind: 'remove' } : NONE;
+  /**
+   * An objection sent from production moves the order to 异常: a status tab loses the row, while
+   * under 全部 (where every order belongs) the row stays and shows its new status.
+   */
+  quality(result: unknown, form: 'production' | 'exception', underAll = false): RowChange {
+    if (result !== true || form !== 'production') return NONE;
+    return underAll ? { kind: 'patch', patch: { status: '8' } } : { kind: 'remove' };
   },
   /** Receipt confirmed with code 200; an exception card keeps its row until the list reloads. */
   received(stockUpId: string, form: 'production' | 'exception'): RowChange {

@@ -14,6 +14,7 @@ import { emit } from '@/utils/app_events';
 import { LatestReply, SingleTask } from '@/utils/async_guard';
 import { ToastUtils } from '@/utils/toast_utils';
 import { type CountdownClock, SeckillCountdown, systemClock } from '../seckill/seckill_countdown';
+import { takePrefetchedDetail } from './product_detail_prefetch';
 
 /** A viewed product is reported this long after its page opened. */
 export const VIEW_REPORT_DELAY_MS = 3000;
@@ -34,6 +35,7 @@ export class ProductDetailController implements Controller {
   private readonly replies = new LatestReply();
   private readonly loading = new SingleTask();
   private started = false;
+  private loadCount = 0;
 
   /** `leave` closes the page (a refused detail). */
   constructor(
@@ -42,7 +44,10 @@ export class ProductDetailController implements Controller {
     clock: CountdownClock = systemClock,
   ) {
     this.countdown = new SeckillCountdown(clock);
-    makeAutoObservable<ProductDetailController, 'leave' | 'replies' | 'collecting' | 'loading' | 'started'>(
+    makeAutoObservable<
+      ProductDetailController,
+      'leave' | 'replies' | 'collecting' | 'loading' | 'started' | 'loadCount'
+    >(
       this,
       {
         productId: false,
@@ -52,6 +57,7 @@ export class ProductDetailController implements Controller {
         collecting: false,
         loading: false,
         started: false,
+        loadCount: false,
       },
       { autoBind: true },
     );
@@ -79,8 +85,10 @@ export class ProductDetailController implements Controller {
   private async readDetail(): Promise<void> {
     const token = this.replies.token();
     runInAction(() => (this.failure = undefined));
+    // The first load takes the reply asked for at the tap that opened the page.
+    const prefetched = this.loadCount++ === 0 ? takePrefetchedDetail(this.productId) : undefined;
     const result = readReply(
-      await Apis.getProductDetail(this.productId),
+      await (prefetched ?? Apis.getProductDetail(this.productId)),
       (r) => ProductDetailEntity.fromJson(r).data,
       'none',
     );

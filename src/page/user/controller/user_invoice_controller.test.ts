@@ -51,7 +51,7 @@ describe('UserInvoiceController', () => {
     const controller = new UserInvoiceController();
     if (script) world.backend.script({ path: 'apporder/invoice/add', ...script });
     const shown = recordToasts();
-    expect(await controller.invoiceAdd('6001')).toBe(outcome);
+    expect(await controller.invoiceAdd('7008')).toBe(outcome);
     if (toasts) expect(shown.texts).toEqual(toasts);
   });
 
@@ -75,7 +75,7 @@ describe('UserInvoiceController', () => {
     controller.show('toBeInvoiced');
     await expect.poll(() => controller.toBeInvoiced.isLoaded).toBe(true);
     world.backend.script({ path: 'apporder/invoice/add', code: 500, msg: '系统繁忙' });
-    expect(await controller.invoiceAdd('6001')).toBe('refused');
+    expect(await controller.invoiceAdd('7008')).toBe('refused');
     expect(requests('apporder/invoice/getToBeInvoicedOrder')).toHaveLength(1);
   });
 });

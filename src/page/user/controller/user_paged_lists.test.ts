@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
-import { favouriteRow } from '../../../../mock/routes/user_seed.ts';
 import { UserCollectController } from './user_collect_controller';
 import { UserContractController } from './user_contract_controller';
 
@@ -15,7 +14,7 @@ describe.each([
     path: 'appprod/productCollect/list',
     make: () => new UserCollectController(),
     seed: (n: number) => {
-      world.backend.state.user.favourites = Array.from({ length: n }, (_, i) => favouriteRow(1 + i));
+      world.backend.state.user.favourites = Array.from({ length: n }, (_, i) => 1001 + i);
     },
   },
   {
@@ -96,21 +95,21 @@ describe('UserCollectController', () => {
 
   it('un-marks a favourite by its product id and keeps it when refused', async () => {
     signIn();
-    world.backend.state.user.favourites = [favouriteRow(7), favouriteRow(8), favouriteRow(9)];
+    world.backend.state.user.favourites = [1007, 1008, 1009];
     const controller = new UserCollectController();
     await expect.poll(() => controller.list.length).toBe(3);
     const toasts = recordToasts();
-    world.backend.script({ path: 'appprod/productCollect/cancel/8', code: 500, msg: '操作失败' });
-    await controller.productCollectCancel(8);
-    expect(controller.list.map((r) => r.productId)).toEqual([7, 8, 9]);
-    await controller.productCollectCancel(8);
-    expect(controller.list.map((r) => r.productId)).toEqual([7, 9]);
+    world.backend.script({ path: 'appprod/productCollect/cancel/1008', code: 500, msg: '操作失败' });
+    await controller.productCollectCancel(1008);
+    expect(controller.list.map((r) => r.productId)).toEqual([1007, 1008, 1009]);
+    await controller.productCollectCancel(1008);
+    expect(controller.list.map((r) => r.productId)).toEqual([1007, 1009]);
     expect(toasts.texts).toEqual(['操作失败', '取消收藏成功']);
   });
 
   it('starts again from page 1 on a reload and replaces the rows', async () => {
     signIn();
-    world.backend.state.user.favourites = Array.from({ length: 25 }, (_, i) => favouriteRow(1 + i));
+    world.backend.state.user.favourites = Array.from({ length: 25 }, (_, i) => 1001 + i);
     const controller = new UserCollectController();
     await expect.poll(() => controller.list.length).toBe(10);
     controller.loadMore();
@@ -120,6 +119,6 @@ describe('UserCollectController', () => {
     expect(controller.list).toHaveLength(20);
     await reloading;
     expect(controller.pageNum).toBe(1);
-    expect(controller.list.map((r) => r.productId)).toEqual(Array.from({ length: 10 }, (_, i) => 1 + i));
+    expect(controller.list.map((r) => r.productId)).toEqual(Array.from({ length: 10 }, (_, i) => 1001 + i));
   });
 });
