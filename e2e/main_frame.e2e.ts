@@ -48,6 +48,27 @@ test.describe('logged out', () => {
     }
   });
 
+  test('a tab shown again is the one left: 直播 keeps its rows and scroll, and reads nothing again', async ({
+    page,
+    fixture,
+  }) => {
+    const LIVE_LIST = 'appsystem/tencentLive/list';
+    const live = frame(page).getByRole('tabpanel', { name: '直播' });
+    await tab(page, '直播').click();
+    await expect(live.getByRole('button', { name: /直播中/ }).first()).toBeVisible();
+    const scroller = live.getByTestId('refresh-list');
+    await scroller.evaluate((el) => {
+      el.scrollTop = 120;
+    });
+    const asked = fixture.log(LIVE_LIST).length;
+    await tab(page, '首页').click();
+    await expect(live).toBeHidden();
+    await tab(page, '直播').click();
+    await expect(live).toBeVisible();
+    await expect(scroller).toHaveJSProperty('scrollTop', 120);
+    expect(fixture.log(LIVE_LIST)).toHaveLength(asked);
+  });
+
   test('back once warns and keeps the app; after the window the next back warns again', async ({ page }) => {
     // The window is run out on the page's clock, so a slow machine cannot stretch it.
     await page.clock.install();

@@ -5,12 +5,22 @@
 import type { LazyPage } from '@/router/lazy_page';
 import { pageComponent, preloadPage } from '@/router/pages';
 
-export const TAB_PAGES: readonly LazyPage<object>[] = [
-  pageComponent('home'),
-  pageComponent('liveList'),
-  pageComponent('cart'),
-  pageComponent('messages'),
-  pageComponent('me'),
+export interface TabPage {
+  page: LazyPage<object>;
+  /**
+   * The page reads itself again from its own mount on each showing, so the frame builds it anew
+   * each time it is shown instead of keeping it once built, as it does every other tab.
+   */
+  rebuiltOnShow?: boolean;
+}
+
+export const TAB_PAGES: readonly TabPage[] = [
+  { page: pageComponent('home') },
+  { page: pageComponent('liveList') },
+  { page: pageComponent('cart') },
+  { page: pageComponent('messages') },
+  // Its reload a second after each visit starts from its mount.
+  { page: pageComponent('me'), rebuiltOnShow: true },
 ];
 
 /** Fetches the home tab ahead, while the splash still shows. */

@@ -1,5 +1,7 @@
 // A network image with the browser's cache behind it: a light grey box while it loads and after a
-// failure; tapping that box after a failure loads the image again. Inside something tappable (an
+// failure; tapping that box after a failure loads the image again. While it loads, the grey is the
+// box's own background under the still transparent image, so the load only flips an attribute:
+// no element comes or goes, and a grid of pictures is not laid out again for each one. Inside something tappable (an
 // avatar button, a product card) the failed box is plain: a button inside a button is invalid and
 // misread by screen readers, and the tap belongs to the element around it. An address the app does
 // not draw (see image_address.ts) shows the box and is never requested.
@@ -48,7 +50,6 @@ export function CacheImage({ url, contain = false, imgRef, alt = '' }: CacheImag
 
   return (
     <div className="lh-cache-image" data-state={state}>
-      {state === 'loading' && <div className="lh-cache-image-placeholder" />}
       {state === 'failed' &&
         (inTappable ? (
           <div className="lh-cache-image-placeholder" />

@@ -1,7 +1,9 @@
 // Draws the page stack: every page stays mounted (it keeps its state under the pages above it);
 // a page fades in when pushed and out when removed. The app's first page is drawn opaque at once
 // (it takes over the first screen the HTML already shows), and the page that replaces it fades in
-// quickly, so the buyer does not wait on the way out of the splash.
+// quickly, so the buyer does not wait on the way out of the splash. A page covered by another is
+// contained (content-visibility: hidden): it is not painted, yet its styles, layout and scroll
+// positions are kept, so uncovering it on the way back paints it without restyling all of it.
 
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState } from 'react';
@@ -37,6 +39,7 @@ function PageFrame({
       <div
         className="lh-page"
         data-route={entry.route.name}
+        data-covered={covered || undefined}
         aria-hidden={covered || !entry.active}
         // Only the top page takes the keyboard, from the moment a page is pushed over it: the page
         // below stays drawn while the new one fades in, but Tab must not wander into it.
@@ -44,8 +47,6 @@ function PageFrame({
         style={{
           opacity: visible ? 1 : 0,
           transition: fadeMs > 0 ? `opacity ${fadeMs}ms ease` : undefined,
-          // A covered page keeps its state but is neither drawn nor reachable.
-          visibility: covered ? 'hidden' : 'visible',
           pointerEvents: entry.active ? 'auto' : 'none',
         }}
       >

@@ -91,6 +91,21 @@ describe('PagedListView', () => {
     },
   );
 
+  it('draws each row once: a next page draws only its own rows, a removed row none again', async () => {
+    const renderRow = vi.fn((row: Row) => <span>{`第${row.id}行`}</span>);
+    const { paging } = setUp([page(1), page(11)], { renderRow });
+    await act(() => paging.load());
+    expect(renderRow).toHaveBeenCalledTimes(10);
+    await act(async () => scrollEnd(1400, 2000));
+    expect(await screen.findByText('第20行')).toBeInTheDocument();
+    expect(renderRow).toHaveBeenCalledTimes(20);
+    renderRow.mockClear();
+    // The last row keeps its place, so nothing above or at it is drawn again.
+    act(() => paging.remove((row) => row.id === 20));
+    expect(screen.queryByText('第20行')).not.toBeInTheDocument();
+    expect(renderRow).not.toHaveBeenCalled();
+  });
+
   it('shows the given empty state for an accepted empty list, with the header above it', async () => {
     const { paging } = setUp([{ code: 200, rows: [] }], {
       empty: <div>收藏夹为空</div>,

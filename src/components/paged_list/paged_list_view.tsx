@@ -12,6 +12,11 @@ import type { PagedList } from './paged_list';
 
 export interface PagedListViewProps<T> {
   paging: PagedList<T>;
+  /**
+   * Draws one row. A row is drawn again only when its row, its place or this function changes (or
+   * an observable it read changes), so a list that keeps this function stable (useCallback) draws
+   * only the rows of a new page when that page comes in.
+   */
   renderRow: (row: T, index: number) => ReactNode;
   rowKey: (row: T, index: number) => string | number;
   /** Shown when the accepted list is empty; NoDataPage "暂无数据" unless given (null: nothing). */
@@ -35,6 +40,18 @@ export interface PagedListViewProps<T> {
   onRetry?: () => unknown;
   className?: string;
 }
+
+interface RowProps<T> {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+}
+
+// An observer, so what a row's drawing reads of an observable (a ticked box, a count) still
+// redraws it; observer also memoises it on its props.
+const Row = observer(function Row<T>({ row, index, renderRow }: RowProps<T>) {
+  return <li>{renderRow(row, index)}</li>;
+}) as <T>(props: RowProps<T> & { key: string | number }) => ReactNode;
 
 function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const { paging } = props;
@@ -69,7 +86,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
       ) : (
         <ul aria-label={props.label} className="lh-paged-rows">
           {rows.map((row, i) => (
-            <li key={props.rowKey(row, i)}>{props.renderRow(row, i)}</li>
+            <Row key={props.rowKey(row, i)} row={row} index={i} renderRow={props.renderRow} />
           ))}
         </ul>
       )}

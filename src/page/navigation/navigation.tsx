@@ -1,6 +1,9 @@
 // The main frame: five tabs over a bottom bar, the unread badge of the message tab, the login gate
 // of the cart and message tabs, the push set-up with the tapped-notification handler, app links,
-// the version check and the double-back exit.
+// the version check and the double-back exit. A tab page, once built, stays mounted under the
+// others and is only shown and hidden, so coming back to a tab draws it again without building it.
+
+import './navigation.css';
 
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -17,7 +20,7 @@ import { controllers } from '@/router/controller_registry';
 import { openPage, requireLogin } from '@/router/pages';
 import { usePageController, useRoute } from '@/router/route_context';
 import { logger } from '@/utils/logger';
-import { h, sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { SnackbarHost } from '@/widget/snackbar';
 import { listenAppLinks } from './app_link_listener';
 import { setUpPush } from './push_setup';
@@ -39,9 +42,6 @@ export const TABS: readonly Tab[] = [
 
 const MESSAGE_TAB = 3;
 const ICON_ROOT = '/assets/appicon/';
-const SELECTED_LABEL = '#0f3faf';
-const PLAIN_LABEL = 'rgba(0, 0, 0, 0.54)';
-const PANEL = { position: 'absolute', inset: 0 } as const;
 
 export function openOrderDetail(orderId: number): void {
   void openPage('orderDetail', { orderId });
@@ -54,6 +54,8 @@ export function openProductDetail(productId: number): void {
 /** The frame's own state; one per frame, gone with it. */
 export class NavigationState {
   currentIndex = 0;
+  /** The tabs built so far; the home tab is built at the start. */
+  built: readonly number[] = [0];
   badgeEnabled = false;
   messageController: MessageController | undefined = undefined;
   private stopLinks: (() => void) | undefined;
@@ -87,7 +89,12 @@ export class NavigationState {
 
   tapTab(index: number): void {
     const select = () => {
+      if (index === this.currentIndex) return;
       this.currentIndex = index;
+      if (!this.built.includes(index)) this.built = [...this.built, index];
+      // The message centre reads its counts on each showing; kept built, it is told here.
+      else if (index === MESSAGE_TAB && isLoggedIn())
+        controllers.find(MessageController, this.routeKey).loadAgain();
     };
     if (TABS[index]?.needsLogin) requireLogin(select);
     else select();
@@ -111,16 +118,7 @@ const TabIcon = observer(function TabIcon({
   badgeId: string;
 }) {
   return (
-    <span
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        width: w(60),
-        height: w(55),
-      }}
-    >
+    <span className="lh-tab-icon">
       <img src={ICON_ROOT + src} alt="" width={w(50)} height={w(50)} draggable={false} />
       <Badge id={badgeId} count={badge} size={30} font={15} right={-12} />
     </span>
@@ -131,11 +129,7 @@ const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
   const tabsId = useId();
   return (
     <nav aria-label="主菜单">
-      <div
-        role="tablist"
-        className="lh-tab-bar"
-        style={{ display: 'flex', background: '#fff', paddingBottom: 'env(safe-area-inset-bottom)' }}
-      >
+      <div role="tablist" className="lh-tab-bar">
         {TABS.map((tab, index) => {
           const selected = state.currentIndex === index;
           const badge = index === MESSAGE_TAB ? state.unreadBadge : 0;
@@ -147,19 +141,8 @@ const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
               aria-selected={selected}
               // Named by its label as shown; the badge, drawn before the label, describes it.
               aria-describedby={badge > 0 ? `${tabsId}-badge-${index}` : undefined}
+              className="lh-tab"
               onClick={() => state.tapTab(index)}
-              style={{
-                flex: 1,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                border: 'none',
-                background: 'none',
-                padding: `${h(6)}px 0 ${h(8)}px`,
-                color: selected ? SELECTED_LABEL : PLAIN_LABEL,
-                fontSize: sp(27),
-                cursor: 'pointer',
-              }}
             >
               <TabIcon
                 src={selected ? tab.selectedIcon : tab.icon}
@@ -185,25 +168,28 @@ export const Navigation = observer(function Navigation() {
   useVersionCheck();
 
   const index = state.currentIndex;
-  const HomePage = TAB_PAGES[0]!;
-  const Current = TAB_PAGES[index]!;
   return (
     <PopTwoExit>
       <div className="lh-frame">
         <div className="lh-frame-body">
-          {/* The home tab is built at the start and kept; the others are built anew each time. */}
-          <div role="tabpanel" aria-label={TABS[0].label} hidden={index !== 0} style={PANEL}>
-            <Suspense fallback={null}>
-              <HomePage />
-            </Suspense>
-          </div>
-          {index !== 0 && (
-            <div role="tabpanel" aria-label={TABS[index].label} key={index} style={PANEL}>
-              <Suspense fallback={null}>
-                <Current />
-              </Suspense>
-            </div>
-          )}
+          {TABS.map((tab, i) => {
+            const { page: Page, rebuiltOnShow } = TAB_PAGES[i]!;
+            const shown = i === index;
+            if (rebuiltOnShow ? !shown : !state.built.includes(i)) return null;
+            return (
+              <div
+                key={tab.label}
+                role="tabpanel"
+                aria-label={tab.label}
+                hidden={!shown}
+                className="lh-tab-panel"
+              >
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </div>
+            );
+          })}
         </div>
         <TabBar state={state} />
         <SnackbarHost />

@@ -1,12 +1,15 @@
 // The two looks of a product in a list: the grid card and, in search mode, the row card. A tap on
-// the card opens the product; the cart icon is its own button beside that.
+// the card opens the product; the cart icon is its own button beside that. Both are memoised on
+// their props: a list that hands them stable `onOpen`/`onCart` draws a card once, not again for
+// every page that comes in below it.
 
 import '@/components/product_cards.css';
+import { memo } from 'react';
 import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
 import type { ProductRows } from '@/model/product_entity';
-import { sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { GoodsTags } from './goods_tags';
 
 export interface ProductCardProps {
@@ -39,7 +42,7 @@ function CartButton({ row, onCart }: Pick<ProductCardProps, 'row' | 'onCart'>) {
 /** The live badge over a card's corner: the store streams now. */
 export function LiveBadge() {
   return (
-    <span className="lh-live-badge" style={{ fontSize: sp(20), padding: `${w(4)}px ${w(10)}px` }}>
+    <span className="lh-live-badge">
       <span className="lh-live-bars" aria-hidden>
         <i />
         <i />
@@ -50,44 +53,38 @@ export function LiveBadge() {
   );
 }
 
-export function ProductGridCard({ row, onOpen, onCart, inStore = false }: GridCardProps) {
+export const ProductGridCard = memo(function ProductGridCard({
+  row,
+  onOpen,
+  onCart,
+  inStore = false,
+}: GridCardProps) {
   const fabric = inStore
     ? `${row.text('color')}${row.text('ingredient')}`
     : `${row.text('ingredient')} | ${row.text('color')}`;
   return (
-    <div className="lh-grid-card" style={{ borderRadius: w(12) }}>
+    <div className="lh-grid-card">
       <button type="button" className="lh-plain-button lh-grid-card-open" onClick={() => onOpen(row)}>
         <span className="lh-grid-card-picture">
           <CacheImage url={row.text('logo')} alt="" />
         </span>
-        <span className="lh-grid-card-body" style={{ padding: `${w(12)}px ${w(14)}px 0`, gap: w(8) }}>
-          <span className="lh-line-clamp lh-bold" style={{ fontSize: sp(28) }}>
-            {row.text('productName')}
-          </span>
-          <span className="lh-line-clamp lh-grey" style={{ fontSize: sp(22) }}>
-            {fabric}
-          </span>
-          <span className="lh-tag-row" style={{ gap: w(8), fontSize: sp(20) }}>
+        <span className="lh-grid-card-body">
+          <span className="lh-line-clamp lh-bold lh-grid-card-name">{row.text('productName')}</span>
+          <span className="lh-line-clamp lh-grey lh-grid-card-fabric">{fabric}</span>
+          <span className="lh-tag-row lh-grid-card-tags">
             <GoodsTags category={row.text('category')} specimen={row.text('isSpecimen') === '1'} />
             <span className="lh-grey lh-push-end">{`${row.numberOr('sales', 0)}件已卖`}</span>
           </span>
         </span>
       </button>
-      <span className="lh-grid-card-foot" style={{ padding: `${w(8)}px ${w(14)}px ${w(14)}px`, gap: w(8) }}>
+      <span className="lh-grid-card-foot">
         <span className="lh-grid-card-price">
           <span>
             {constant.price(row.text('maxPrice'))}
-            <span className="lh-grey" style={{ fontSize: sp(22) }}>
-              /米
-            </span>
+            <span className="lh-grey lh-grid-card-unit">/米</span>
           </span>
           {!inStore && (
-            <span
-              className="lh-line-clamp lh-company"
-              style={{ fontSize: sp(20), padding: `${w(2)}px ${w(8)}px` }}
-            >
-              {row.text('companyName')}
-            </span>
+            <span className="lh-line-clamp lh-company lh-grid-card-company">{row.text('companyName')}</span>
           )}
         </span>
         <CartButton row={row} onCart={onCart} />
@@ -95,37 +92,27 @@ export function ProductGridCard({ row, onOpen, onCart, inStore = false }: GridCa
       {row.has('living') && row.living && <LiveBadge />}
     </div>
   );
-}
+});
 
-export function ProductRowCard({ row, onOpen, onCart }: ProductCardProps) {
-  const grey = { fontSize: sp(24) };
+export const ProductRowCard = memo(function ProductRowCard({ row, onOpen, onCart }: ProductCardProps) {
   return (
-    <div className="lh-row-card" style={{ padding: w(20), gap: w(20), borderRadius: w(12) }}>
-      <button
-        type="button"
-        className="lh-plain-button lh-row-card-open"
-        onClick={() => onOpen(row)}
-        style={{ gap: w(20) }}
-      >
-        <span style={{ width: w(200), height: w(200), flexShrink: 0 }}>
+    <div className="lh-row-card">
+      <button type="button" className="lh-plain-button lh-row-card-open" onClick={() => onOpen(row)}>
+        <span className="lh-row-card-picture">
           <CacheImage url={row.text('logo')} alt="" />
         </span>
-        <span className="lh-row-card-body" style={{ gap: w(12) }}>
-          <span className="lh-line-clamp lh-bold" style={{ fontSize: sp(30) }}>
-            {row.text('productName')}
-          </span>
-          <span className="lh-grey" style={grey}>
+        <span className="lh-row-card-body">
+          <span className="lh-line-clamp lh-bold lh-row-card-name">{row.text('productName')}</span>
+          <span className="lh-grey lh-row-card-spec">
             {`成分比例:${row.text('ingredient')}  花色:${row.text('color')} `}
           </span>
-          <span className="lh-grey lh-spread" style={grey}>
+          <span className="lh-grey lh-spread lh-row-card-spec">
             <span>{`门幅:${row.text('larghezza')}cm`}</span>
             <span>{`克重:${row.text('minGram')} ~ ${row.text('maxGram')} mm`}</span>
           </span>
           <span>
             <span className="lh-red lh-bold">¥</span>
-            <span className="lh-red" style={{ fontSize: sp(32) }}>
-              {row.text('maxPrice')}
-            </span>
+            <span className="lh-red lh-row-card-price">{row.text('maxPrice')}</span>
             <span className="lh-grey lh-bold">/米</span>
           </span>
         </span>
@@ -135,4 +122,4 @@ export function ProductRowCard({ row, onOpen, onCart }: ProductCardProps) {
       </span>
     </div>
   );
-}
+});

@@ -6,7 +6,7 @@ import './product_list_page.css';
 import { Popup, Tabs } from 'antd-mobile';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
 import { constant } from '@/common/constant';
 import { AppIcon } from '@/components/icon';
@@ -53,14 +53,11 @@ export const SortBar = observer(function SortBar({
   c: ProductController;
   onFilter: () => void;
 }) {
-  const item = { fontSize: sp(28), gap: w(6) };
-  const colour = (step: SortStep) => (step === 1 ? '#000' : AppColor.theme);
   return (
-    <div className="lh-sort-bar" style={{ height: w(88) }}>
+    <div className="lh-sort-bar">
       <button
         type="button"
         className="lh-plain-button lh-sort-item"
-        style={item}
         aria-expanded={c.showSortMenu}
         onClick={c.toggleSortMenu}
       >
@@ -69,8 +66,8 @@ export const SortBar = observer(function SortBar({
       </button>
       <button
         type="button"
-        className="lh-plain-button lh-sort-item"
-        style={{ ...item, color: colour(c.salesSortType) }}
+        className="lh-plain-button lh-sort-item lh-sort-step"
+        data-sorted={c.salesSortType !== 1 || undefined}
         onClick={c.pressSales}
       >
         销量
@@ -78,14 +75,14 @@ export const SortBar = observer(function SortBar({
       </button>
       <button
         type="button"
-        className="lh-plain-button lh-sort-item"
-        style={{ ...item, color: colour(c.priceSortType) }}
+        className="lh-plain-button lh-sort-item lh-sort-step"
+        data-sorted={c.priceSortType !== 1 || undefined}
         onClick={c.pressPrice}
       >
         价格
         <Chevron step={c.priceSortType} />
       </button>
-      <button type="button" className="lh-plain-button lh-sort-item" style={item} onClick={onFilter}>
+      <button type="button" className="lh-plain-button lh-sort-item" onClick={onFilter}>
         筛选
         <AppIcon name="screen.png" size={w(30)} />
       </button>
@@ -102,11 +99,6 @@ export const SortMenu = observer(function SortMenu({ c }: { c: ProductController
             type="button"
             className="lh-plain-button"
             aria-current={i === c.sortIndex}
-            style={{
-              fontSize: sp(28),
-              padding: `${w(22)}px ${w(30)}px`,
-              color: i === c.sortIndex ? AppColor.theme : '#000',
-            }}
             onClick={() => c.chooseSort(i)}
           >
             {label}
@@ -119,19 +111,7 @@ export const SortMenu = observer(function SortMenu({ c }: { c: ProductController
 
 function Chip({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="lh-plain-button lh-chip"
-      aria-pressed={chosen}
-      onClick={onTap}
-      style={{
-        fontSize: sp(24),
-        padding: `${w(10)}px ${w(20)}px`,
-        borderRadius: w(8),
-        background: chosen ? AppColor.theme : AppColor.textBackgroundColor,
-        color: chosen ? '#fff' : '#000',
-      }}
-    >
+    <button type="button" className="lh-plain-button lh-chip" aria-pressed={chosen} onClick={onTap}>
       {text}
     </button>
   );
@@ -147,14 +127,13 @@ function ChipHeader({
   onToggle: () => void;
 }) {
   return (
-    <div className="lh-drawer-row" style={{ fontSize: sp(28), margin: `${w(30)}px 0 ${w(20)}px` }}>
+    <div className="lh-drawer-row">
       <span className="lh-bold">{title}</span>
       <button
         type="button"
         className="lh-plain-button lh-grey"
         aria-label={`${expanded ? '收起' : '展开'}${title}`}
         onClick={onToggle}
-        style={{ fontSize: sp(24) }}
       >
         {expanded ? '收起' : '展开'}
         <RightOutline fontSize={sp(20)} />
@@ -172,23 +151,20 @@ const FilterDrawer = observer(function FilterDrawer({
 }) {
   const cities = visibleChips(c.hotCityList, c.cityExpanded, CITY_CHIPS_FOLDED);
   const types = visibleChips(c.hotTypeList, c.typeExpanded, TYPE_CHIPS_FOLDED);
-  const chips = { gap: w(16) };
   const scroller = useRef<HTMLDivElement>(null);
   useKeyboardKeepsEndInView(scroller);
   return (
-    <div className="lh-drawer" role="dialog" aria-label="筛选" style={{ padding: `${w(40)}px ${w(30)}px` }}>
+    <div className="lh-drawer" role="dialog" aria-label="筛选">
       <div className="lh-drawer-scroll" ref={scroller}>
-        <div className="lh-bold" style={{ fontSize: sp(32) }}>
-          筛选
-        </div>
+        <div className="lh-bold lh-drawer-title">筛选</div>
         <ChipHeader title="存货地" expanded={c.cityExpanded} onToggle={c.toggleCityExpanded} />
-        <fieldset className="lh-chips" style={chips} aria-label="存货地">
+        <fieldset className="lh-chips" aria-label="存货地">
           {cities.map((city) => (
             <Chip key={city} text={city} chosen={c.cityName === city} onTap={() => c.tapCity(city)} />
           ))}
         </fieldset>
         <ChipHeader title="工艺" expanded={c.typeExpanded} onToggle={c.toggleTypeExpanded} />
-        <fieldset className="lh-chips" style={chips} aria-label="工艺">
+        <fieldset className="lh-chips" aria-label="工艺">
           {types.map((type) => (
             <Chip
               key={type.typeId}
@@ -198,7 +174,7 @@ const FilterDrawer = observer(function FilterDrawer({
             />
           ))}
         </fieldset>
-        <div className="lh-drawer-pairs" style={{ gap: w(30), marginTop: w(40) }}>
+        <div className="lh-drawer-pairs">
           <TwoInputWidget
             label="克重"
             minController={c.minGramController}
@@ -216,25 +192,13 @@ const FilterDrawer = observer(function FilterDrawer({
           />
         </div>
       </div>
-      <div className="lh-drawer-buttons" style={{ gap: w(20), marginTop: w(30) }}>
-        <button
-          type="button"
-          className="lh-plain-button lh-drawer-reset"
-          style={{ height: w(80), borderRadius: w(40), fontSize: sp(28) }}
-          onClick={c.resetFilters}
-        >
+      <div className="lh-drawer-buttons">
+        <button type="button" className="lh-plain-button lh-drawer-reset" onClick={c.resetFilters}>
           重置
         </button>
         <button
           type="button"
           className="lh-plain-button lh-drawer-confirm"
-          style={{
-            height: w(80),
-            borderRadius: w(40),
-            fontSize: sp(28),
-            background: AppColor.theme,
-            color: AppColor.white,
-          }}
           onClick={() => {
             if (c.handleSearch()) onConfirmed();
           }}
@@ -296,21 +260,40 @@ const SearchField = observer(function SearchField({
   onSearch: () => void;
 }) {
   return (
-    <div className="lh-list-search" style={{ gap: w(16) }}>
+    <div className="lh-list-search">
       <SearchInput value={keyword} onChange={onChange} />
-      <button type="button" className="lh-plain-button" style={{ fontSize: sp(28) }} onClick={onSearch}>
+      <button type="button" className="lh-plain-button lh-list-search-go" onClick={onSearch}>
         搜索
       </button>
     </div>
   );
 });
 
+const productKey = (row: ProductRows) => row.productId;
+
 export const ProductListPage = observer(function ProductListPage(props: ProductListPageProps) {
   const c = usePageController(() => new ProductController({ ...props, onlyLiveProd: '0' }));
   const [keyword, setKeyword] = useState(props.searchParam ?? '');
 
-  const openRow = (row: ProductRows) => void openPage('productDetail', { productId: row.productId });
-  const addToCart = (row: ProductRows) => requireLogin(() => void c.cartAdd(String(row.productId)));
+  // Stable, so a card already drawn is not drawn again when the next page comes in.
+  const openRow = useCallback(
+    (row: ProductRows) => void openPage('productDetail', { productId: row.productId }),
+    [],
+  );
+  const addToCart = useCallback(
+    (row: ProductRows) => requireLogin(() => void c.cartAdd(String(row.productId))),
+    [c],
+  );
+  const searchMode = c.searchMode;
+  const renderRow = useCallback(
+    (row: ProductRows) =>
+      searchMode ? (
+        <ProductRowCard row={row} onOpen={openRow} onCart={addToCart} />
+      ) : (
+        <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} />
+      ),
+    [searchMode, openRow, addToCart],
+  );
   const search = () => {
     if (c.search(keyword)) void searchHistoryStore.save(keyword);
   };
@@ -335,17 +318,11 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
       <PagedListView
         paging={paging}
         label="商品"
-        className={c.searchMode ? 'lh-product-rows' : 'lh-product-grid'}
-        rowKey={(row) => row.productId}
+        className={searchMode ? 'lh-product-rows' : 'lh-product-grid'}
+        rowKey={productKey}
         empty={<NoDataPage text="暂无商品" />}
         onRefresh={c.refresh}
-        renderRow={(row) =>
-          c.searchMode ? (
-            <ProductRowCard row={row} onOpen={openRow} onCart={addToCart} />
-          ) : (
-            <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} />
-          )
-        }
+        renderRow={renderRow}
       />
     );
 
@@ -362,7 +339,7 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
         </Tabs>
       )}
       <SortBar c={c} onFilter={() => void openFilterDrawer(c)} />
-      <div className="lh-product-list-area" style={{ marginTop: w(20) }}>
+      <div className="lh-product-list-area lh-product-list-gap">
         {c.showSortMenu && <SortMenu c={c} />}
         {list}
       </div>
