@@ -4,8 +4,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { constant } from '@/common/constant';
 import { ErrorPage } from '@/components/error_page';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
 import { isPastTwoThirds, isWithin, ListScroller, usePulledReload } from './list_scroller';
 import type { PagedList } from './paged_list';
@@ -67,7 +67,7 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
       />
     );
   }
-  if (paging.isWaiting && paging.list.length === 0) return <>{constant.buildLoadingIndicator()}</>;
+  if (paging.isWaiting && paging.list.length === 0) return <LoadingIndicator />;
 
   const onScrollEnd = (el: HTMLElement) => {
     const near = props.reachBottomPx === undefined ? isPastTwoThirds(el) : isWithin(props.reachBottomPx, el);

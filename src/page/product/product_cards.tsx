@@ -5,9 +5,9 @@
 
 import '@/components/product_cards.css';
 import { memo } from 'react';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
+import { Price } from '@/components/price';
 import type { ProductRows } from '@/model/product_entity';
 import { w } from '@/utils/screen_util';
 import { GoodsTags } from './goods_tags';
@@ -80,7 +80,7 @@ export const ProductGridCard = memo(function ProductGridCard({
       <span className="lh-grid-card-foot">
         <span className="lh-grid-card-price">
           <span>
-            {constant.price(row.text('maxPrice'))}
+            <Price amount={row.text('maxPrice')} />
             <span className="lh-grey lh-grid-card-unit">/米</span>
           </span>
           {!inStore && (

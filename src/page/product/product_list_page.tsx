@@ -8,8 +8,8 @@ import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { AppIcon } from '@/components/icon';
+import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { Screen } from '@/components/screen';
@@ -312,7 +312,7 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
 
   const paging = c.paging;
   let list: ReactNode;
-  if (paging.list.length === 0 && paging.isLoadingFirst) list = constant.buildLoadingIndicator();
+  if (paging.list.length === 0 && paging.isLoadingFirst) list = <LoadingIndicator />;
   else
     list = (
       <PagedListView
