@@ -25,6 +25,8 @@ export default defineConfig({
     testTimeout: 15_000,
     // The JSON reader's source-text road is tested on Node 20 too, where V8 has it behind a flag.
     execArgv: offersSourceText() ? [] : ['--harmony-json-parse-with-source'],
-    env: { VITE_API_BASE_URL: 'http://127.0.0.1/api/', VITE_HTTP_TIMEOUT_MS: '300', VITE_PLATFORM: 'fake' },
+    // A second for a reply: the time-out tests stay quick, and a loaded machine's slow reply does not
+    // turn into a time-out nobody asked for.
+    env: { VITE_API_BASE_URL: 'http://127.0.0.1/api/', VITE_HTTP_TIMEOUT_MS: '1000', VITE_PLATFORM: 'fake' },
   },
 });

@@ -52,7 +52,7 @@ describe('transport failures', () => {
     { name: 'HTTP 500', script: { status: 500, code: 500 }, toast: '状态码不正确~', kind: 'badResponse' },
     {
       name: 'a reply slower than the time-out',
-      script: { delayMs: 400 },
+      script: { delayMs: settings.httpReceiveTimeoutMs + 100 },
       toast: '接收超时~',
       kind: 'receiveTimeout',
     },
