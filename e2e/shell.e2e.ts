@@ -33,9 +33,15 @@ test.describe('first start', () => {
 
     await page.reload();
     await expect(page.locator('.lh-splash img[alt="澜禾"]')).toBeVisible();
-    const shownAt = Date.now();
+    // Measured on the page's own clock from its opening, where the splash counts its two seconds: a
+    // late sighting by the test can only make the figure larger, never fail it.
+    const mainFrameAt = await page.waitForFunction(
+      () => (document.querySelector('[data-route="/main"]') ? performance.now() : 0),
+      undefined,
+      { polling: 'raf', timeout: 8_000 },
+    );
+    expect(await mainFrameAt.jsonValue()).toBeGreaterThan(1800);
     await expectMainFrame(page);
-    expect(Date.now() - shownAt).toBeGreaterThan(1200);
     await expect(page.getByRole('button', { name: /立即体验/ })).toHaveCount(0);
   });
 
