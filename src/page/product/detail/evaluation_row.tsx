@@ -1,7 +1,6 @@
 // One buyer's evaluation as the product detail's preview and the evaluation page show it, with
 // its stars and its pictures; a picture opens the viewer on itself alone.
 
-import './evaluation_row.css';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
 import type { ProductDetailDataEvaluateList } from '@/model/product_detail_entity';
