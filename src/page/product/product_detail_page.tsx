@@ -7,19 +7,20 @@ import './product_detail_page.css';
 import { RightOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
-import { AppColor } from '@/common/app_color';
-import { constant } from '@/common/constant';
 import { CacheImage } from '@/components/cache_image';
 import { errorPageMessage } from '@/components/error_message';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon } from '@/components/icon';
+import { LoadingIndicator } from '@/components/loading_indicator';
+import { Price } from '@/components/price';
 import { Screen } from '@/components/screen';
+import { TitleRow } from '@/components/title_row';
 import type { ProductDetailData } from '@/model/product_detail_entity';
 import { loginGated as gated, openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { sanitizeHtml } from '@/utils/html_sanitizer';
 import { isWebUrl } from '@/utils/image_address';
-import { sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 import { ToastUtils } from '@/utils/toast_utils';
 import { ProductDetailController, SECKILL_ENDED } from './controller/product_detail_controller';
 import { useAfterFirstPaint } from './detail/after_first_paint';
@@ -42,7 +43,7 @@ const FavouriteControl = observer(function FavouriteControl({ c }: { c: ProductD
       onClick={gated(() => void c.toggleCollect())}
     >
       <AppIcon name={c.isCollect ? 'collect_ok.png' : 'collect.png'} size={w(40)} />
-      <span style={{ fontSize: sp(22) }}>{c.isCollect ? '已收藏' : '收藏'}</span>
+      <span className="lh-detail-collect-label">{c.isCollect ? '已收藏' : '收藏'}</span>
     </button>
   );
 });
@@ -60,27 +61,25 @@ const SeckillBlock = observer(function SeckillBlock({
 }) {
   return (
     <>
-      <div className="lh-detail-seckill-bar" style={{ height: w(120), padding: `0 ${w(20)}px` }}>
+      <div className="lh-detail-seckill-bar">
         <div className="lh-detail-tiers">
           {tiersOf(d).map((tier, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tiers keep their order.
-            <div key={i} className="lh-detail-tier" style={{ marginRight: w(30) }}>
-              <span style={{ fontSize: sp(33) }}>{`¥${tier.text('price')}`}</span>
-              <span style={{ fontSize: sp(25) }}>{`${tier.text('minBuy')}~${tier.text('maxBuy')}/米`}</span>
+            <div key={i} className="lh-detail-tier">
+              <span className="lh-detail-seckill-price">{`¥${tier.text('price')}`}</span>
+              <span className="lh-detail-seckill-range">{`${tier.text('minBuy')}~${tier.text('maxBuy')}/米`}</span>
             </div>
           ))}
         </div>
         <div className="lh-detail-countdown">
           <CountdownBoxes countdown={c.countdown} size={40} />
-          <span style={{ fontSize: sp(22) }}>距结束还剩</span>
+          <span className="lh-detail-countdown-label">距结束还剩</span>
         </div>
       </div>
-      <div className="lh-detail-name-row" style={{ padding: w(20) }}>
+      <div className="lh-detail-name-row">
         <div className="lh-detail-name-col">
-          <div className="lh-bold lh-two-lines" style={{ fontSize: sp(31) }}>
-            {d.text('productName')}
-          </div>
-          <div className="lh-detail-tags" style={{ gap: w(10), marginTop: w(10) }}>
+          <div className="lh-bold lh-two-lines lh-detail-name">{d.text('productName')}</div>
+          <div className="lh-detail-tags">
             <GoodsTags category={d.text('category')} seckill />
           </div>
         </div>
@@ -92,14 +91,14 @@ const SeckillBlock = observer(function SeckillBlock({
 
 function NormalBlock({ c, d }: { c: ProductDetailController; d: ProductDetailData }) {
   return (
-    <div style={{ padding: w(20) }}>
-      <div className="lh-detail-price-row" style={{ minHeight: w(80) }}>
+    <div className="lh-detail-normal">
+      <div className="lh-detail-price-row">
         <div className="lh-detail-tiers">
           {tiersOf(d).map((tier, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: tiers keep their order.
-            <div key={i} className="lh-detail-tier" style={{ marginRight: w(30) }}>
-              {constant.price(tier.text('price'))}
-              <span className="lh-grey" style={{ fontSize: sp(22) }}>
+            <div key={i} className="lh-detail-tier">
+              <Price amount={tier.text('price')} />
+              <span className="lh-grey lh-detail-tier-range">
                 {`${tier.text('minBuy')}~${tier.text('maxBuy')}(米)`}
               </span>
             </div>
@@ -107,9 +106,7 @@ function NormalBlock({ c, d }: { c: ProductDetailController; d: ProductDetailDat
         </div>
         <FavouriteControl c={c} />
       </div>
-      <div className="lh-bold lh-two-lines" style={{ fontSize: sp(31), marginTop: w(10) }}>
-        {d.text('productName')}
-      </div>
+      <div className="lh-bold lh-two-lines lh-detail-name lh-detail-name-below">{d.text('productName')}</div>
     </div>
   );
 }
@@ -122,13 +119,9 @@ function TagRows({ d }: { d: ProductDetailData }) {
       <Separator />
       {groups.map((g, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their order.
-        <div key={i} className="lh-detail-tag-row" style={{ height: w(80), padding: `0 ${w(20)}px` }}>
-          <span className="lh-grey" style={{ fontSize: sp(26), marginRight: w(50) }}>
-            {g.text('tagTypeName')}
-          </span>
-          <span className="lh-detail-tag-line" style={{ fontSize: sp(26) }}>
-            {(g.has('tags') ? g.tags : []).join('·')}
-          </span>
+        <div key={i} className="lh-detail-tag-row">
+          <span className="lh-grey lh-detail-tag-type">{g.text('tagTypeName')}</span>
+          <span className="lh-detail-tag-line">{(g.has('tags') ? g.tags : []).join('·')}</span>
         </div>
       ))}
     </>
@@ -144,22 +137,16 @@ function StoreCard({ d }: { d: ProductDetailData }) {
       <button
         type="button"
         className="lh-detail-store"
-        style={{ padding: w(20), gap: w(20) }}
         onClick={() => void openPage('productBrand', { tenantId: d.text('tenantId') })}
       >
-        <span className="lh-round" style={{ width: w(90), height: w(90) }}>
+        <span className="lh-round lh-detail-store-logo">
           {logo === '' ? <AppIcon name="default_avatar.png" size={w(90)} /> : <CacheImage url={logo} />}
         </span>
         <span className="lh-detail-store-text">
-          <span className="lh-bold" style={{ fontSize: sp(31) }}>
-            {info?.text('companyName') ?? ''}
-          </span>
-          <span
-            className="lh-grey"
-            style={{ fontSize: sp(24) }}
-          >{`综合评价：${info?.text('storeRating') ?? ''}`}</span>
+          <span className="lh-bold lh-detail-store-name">{info?.text('companyName') ?? ''}</span>
+          <span className="lh-grey lh-detail-store-rating">{`综合评价：${info?.text('storeRating') ?? ''}`}</span>
         </span>
-        <span className="lh-grey" style={{ fontSize: sp(24) }}>
+        <span className="lh-grey lh-detail-store-all">
           全部商品
           <RightOutline />
         </span>
@@ -174,16 +161,18 @@ function EvaluationPreview({ d }: { d: ProductDetailData }) {
   return (
     <>
       <Separator />
-      <section aria-label="商品评论" style={{ padding: `${w(20)}px 0` }}>
-        <div style={{ padding: `0 ${w(20)}px` }}>
-          {constant.buildTitleRowWidget('商品评论', {
-            right: '查看更多',
-            onTap: () =>
+      <section aria-label="商品评论" className="lh-detail-evals">
+        <div className="lh-detail-evals-title">
+          <TitleRow
+            title="商品评论"
+            right="查看更多"
+            onTap={() =>
               void openPage('productComments', {
                 productId: d.numberOr('productId', 0),
                 score: d.numberOr('score', 0),
-              }),
-          })}
+              })
+            }
+          />
         </div>
         {list.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the preview keeps the reply's order.
@@ -206,10 +195,10 @@ function DataRows({ d }: { d: ProductDetailData }) {
   return (
     <>
       <Separator />
-      <section style={{ padding: w(20) }}>
-        {constant.buildTitleRowWidget('商品详情')}
+      <section className="lh-detail-data">
+        <TitleRow title="商品详情" />
         {rows.map(([label, value]) => (
-          <div key={label} className="lh-detail-data-row" style={{ fontSize: sp(26), marginTop: w(20) }}>
+          <div key={label} className="lh-detail-data-row">
             <span className="lh-grey">{label}</span>
             <span>{value}</span>
           </div>
@@ -242,19 +231,18 @@ const Body = observer(function Body({ c }: { c: ProductDetailController }) {
   const rest = useAfterFirstPaint(c.loaded ? d : undefined, prepareRest);
   if (c.failure && !c.loaded)
     return <ErrorPage message={errorPageMessage(c.failure)} onRetry={() => void c.getProductDetail()} />;
-  if (!c.loaded || !d) return <>{constant.buildLoadingIndicator()}</>;
+  if (!c.loaded || !d) return <LoadingIndicator />;
   const banners = d.has('banners') ? d.banners : [];
   const living = d.has('living') && d.living;
   return (
     <div className="lh-detail-body">
       <div className="lh-detail-header">
-        <BannerCarousel banners={banners} height={w(700)} onOpen={(i) => openViewer(banners, i)} />
+        <BannerCarousel banners={banners} onOpen={(i) => openViewer(banners, i)} />
         {living && (
           <button
             type="button"
             className="lh-plain-button lh-detail-live"
             aria-label="直播中"
-            style={{ top: w(30), right: w(30), width: w(100) }}
             onClick={() => void openPage('liveRoom', { tencentLiveId: d.text('tencentLiveId') })}
           >
             <AppIcon name="live_detail.gif" size={w(100)} />
@@ -271,7 +259,7 @@ const Body = observer(function Body({ c }: { c: ProductDetailController }) {
           <Description clean={rest.clean} />
         </>
       )}
-      <div style={{ height: w(200) }} />
+      <div className="lh-detail-bottom-space" />
     </div>
   );
 });
@@ -288,7 +276,7 @@ function BarIcon({
   return (
     <button type="button" className="lh-plain-button lh-detail-bar-icon" onClick={onTap}>
       <AppIcon name={icon} size={w(44)} />
-      <span style={{ fontSize: sp(22) }}>{label}</span>
+      <span className="lh-detail-bar-label">{label}</span>
     </button>
   );
 }
@@ -306,7 +294,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
     void openPage('quotePrice', { productId: c.productId, tenantId: d.text('tenantId') });
   });
   return (
-    <div className="lh-detail-bar" style={{ height: w(120), padding: `0 ${w(30)}px`, gap: w(20) }}>
+    <div className="lh-detail-bar">
       {video !== '' && isWebUrl(video) && (
         <BarIcon
           icon="video.png"
@@ -315,25 +303,19 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
         />
       )}
       <BarIcon icon="phone.png" label="电话" onTap={() => callMerchant(c)} />
-      <span style={{ width: w(10) }} />
+      <span className="lh-detail-bar-gap" />
       {serviceIm !== '' && <BarIcon icon="guidance.png" label="咨询" onTap={() => consult(c)} />}
-      <div className="lh-detail-bar-buttons" style={{ height: w(80), borderRadius: w(40) }}>
+      <div className="lh-detail-bar-buttons">
         {!c.seckillActive && (
           <button
             type="button"
             className="lh-plain-button lh-detail-cart-button"
-            style={{ fontSize: sp(28) }}
             onClick={gated(() => void c.cartAdd())}
           >
             加入购物车
           </button>
         )}
-        <button
-          type="button"
-          className="lh-plain-button lh-detail-buy-button"
-          style={{ fontSize: sp(28), background: AppColor.theme }}
-          onClick={buy}
-        >
+        <button type="button" className="lh-plain-button lh-detail-buy-button" onClick={buy}>
           立即购买
         </button>
       </div>
@@ -348,7 +330,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({ productId
   const c = usePageController(() => new ProductDetailController(productId, () => closeRef.current()));
 
   const right: ReactNode = (
-    <span className="lh-detail-actions" style={{ gap: w(40) }}>
+    <span className="lh-detail-actions">
       <button
         type="button"
         className="lh-plain-button"
@@ -371,7 +353,6 @@ export const ProductDetailPage = observer(function ProductDetailPage({ productId
           type="button"
           className="lh-plain-button lh-detail-lock"
           aria-label="锁库"
-          style={{ right: 10, bottom: w(220) }}
           onClick={gated(() => {
             if (c.loaded) void openPage('productLockLibrary', { productId });
           })}

@@ -7,15 +7,7 @@ import { CacheImage } from '@/components/cache_image';
 export const CAROUSEL_INTERVAL_MS = 4000;
 export const CAROUSEL_SLIDE_MS = 800;
 
-export function BannerCarousel({
-  banners,
-  height,
-  onOpen,
-}: {
-  banners: string[];
-  height: number;
-  onOpen: (index: number) => void;
-}) {
+export function BannerCarousel({ banners, onOpen }: { banners: string[]; onOpen: (index: number) => void }) {
   const count = banners.length;
   // Position in the strip: 0..count, where `count` is a copy of the first picture that lets the
   // last slide wrap forward before it snaps back without a slide.
@@ -58,7 +50,6 @@ export function BannerCarousel({
       className="lh-banner"
       aria-roledescription="carousel"
       aria-label="商品图片"
-      style={{ height }}
       onTouchStart={(e) => {
         touchX.current = e.touches[0]?.clientX;
       }}

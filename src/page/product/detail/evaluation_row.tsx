@@ -6,7 +6,7 @@ import { AppIcon } from '@/components/icon';
 import type { ProductDetailDataEvaluateList } from '@/model/product_detail_entity';
 import { openPage, type PageArgs } from '@/router/pages';
 import { isWebUrl } from '@/utils/image_address';
-import { sp, w } from '@/utils/screen_util';
+import { w } from '@/utils/screen_util';
 
 /** Pictures the viewer may open: web addresses only. */
 export function viewerArgs(urls: string[], index: number): PageArgs['imageView'] | undefined {
@@ -39,7 +39,7 @@ export function EvaluationPictures({ pics }: { pics: string }) {
   if (pics === '') return null;
   const urls = pics.split(',');
   return (
-    <div className="lh-eval-pics" style={{ gap: w(10) }}>
+    <div className="lh-eval-pics">
       {urls.map((url, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: a picture may repeat; positions never move.
@@ -59,20 +59,18 @@ export function EvaluationPictures({ pics }: { pics: string }) {
 /** One buyer's evaluation, as the detail's preview and the evaluation page show it. */
 export function EvaluationRow({ row }: { row: Pick<ProductDetailDataEvaluateList, 'text' | 'numberOr'> }) {
   return (
-    <article className="lh-eval-row" style={{ padding: w(30), gap: w(16) }}>
-      <div className="lh-eval-head" style={{ gap: w(20) }}>
-        <span className="lh-round" style={{ width: w(90), height: w(90) }}>
+    <article className="lh-eval-row">
+      <div className="lh-eval-head">
+        <span className="lh-round lh-eval-avatar">
           <CacheImage url={row.text('userLogo')} />
         </span>
-        <span className="lh-eval-who" style={{ gap: w(8) }}>
-          <span className="lh-bold lh-ellipsis" style={{ fontSize: sp(28) }}>
-            {row.text('nickname')}
-          </span>
+        <span className="lh-eval-who">
+          <span className="lh-bold lh-ellipsis lh-eval-name">{row.text('nickname')}</span>
           <Stars count={row.numberOr('score', 0)} />
         </span>
       </div>
-      <div className="lh-grey" style={{ fontSize: sp(26) }}>{`规格型号:${row.text('skuName')}`}</div>
-      <div style={{ fontSize: sp(28) }}>{row.text('content')}</div>
+      <div className="lh-grey lh-eval-sku">{`规格型号:${row.text('skuName')}`}</div>
+      <div className="lh-eval-content">{row.text('content')}</div>
       <EvaluationPictures pics={row.text('pics')} />
     </article>
   );
