@@ -8,6 +8,7 @@ import { type FixtureRequest, fail, jsonBody, ok, originOf, page, queryParams, r
 import type { FixtureCartLine, FixtureOrder, FixtureState } from '../state.ts';
 import { type FixtureQuoteTerms, NO_PROPOSED_ADDRESS, QUOTE_TERMS } from './cart_seed.ts';
 import { productById, storeById } from './catalogue_seed.ts';
+import { colourPicture, productPicture } from './demo_pictures.ts';
 import { authed } from './helpers.ts';
 import { awaitMerchant, EARNEST_PRO, priceOrder, stamp } from './order_model.ts';
 
@@ -101,8 +102,11 @@ export function quoteProductOf(state: FixtureState, productId: number): FixtureQ
   };
 }
 
-const logoOf = (req: FixtureRequest, productId: number) =>
-  `${originOf(req)}/api/demo/fabric/${productId}.svg`;
+/** The product's own picture, as its list row and detail show it, drawn in its first colour. */
+function logoOf(req: FixtureRequest, state: FixtureState, productId: number): string {
+  const p = productById(state, productId);
+  return p ? productPicture(req, p) : `${originOf(req)}/api/demo/fabric/${productId}.svg`;
+}
 
 function cartVo(req: FixtureRequest, state: FixtureState, line: FixtureCartLine): Record<string, unknown> {
   const productId = Number(line.productId);
@@ -116,7 +120,7 @@ function cartVo(req: FixtureRequest, state: FixtureState, line: FixtureCartLine)
     productId: text(line.productId),
     category: line.category ?? product?.category ?? '1',
     productName: line.productName ?? product?.productName ?? `商品 ${productId}`,
-    logo: line.logo || logoOf(req, productId),
+    logo: line.logo || logoOf(req, state, productId),
     minPrice: line.minPrice ?? tiers[tiers.length - 1]?.price ?? '',
     maxPrice: line.maxPrice ?? tiers[0]?.price ?? '',
     tenantId: line.tenantId,
@@ -186,7 +190,7 @@ function settlement(req: FixtureRequest, state: FixtureState, product: FixtureQu
     companyName: tenant.companyName,
     productId: product.productId,
     productName: product.productName,
-    logo: logoOf(req, product.productId),
+    logo: logoOf(req, state, product.productId),
     category: product.category,
     priceScope: `${product.priceVos[product.priceVos.length - 1]?.price ?? ''}-${product.priceVos[0]?.price ?? ''}`,
     priceVos: product.priceVos.map((tier, i) => ({
@@ -197,7 +201,7 @@ function settlement(req: FixtureRequest, state: FixtureState, product: FixtureQu
     skuList: product.skuList.map((sku) => ({
       ...sku,
       productId: product.productId,
-      logo: logoOf(req, sku.skuId),
+      logo: colourPicture(req, sku.color, sku.skuId),
       inventoryTotal: 0,
       status: 1,
     })),
