@@ -25,19 +25,19 @@ test('choosing the last line of the second group and 提交 opens its quotation 
   await app.open();
   await openCart(page);
   await expect(group(page, '湖州澜禾丝绸').getByRole('radio')).toHaveCount(2);
-  await expect(group(page, '苏州锦绣织造').getByRole('radio')).toHaveCount(3);
-  await expect(radio(page, '真丝双绉 16姆米')).toBeChecked();
-  await radio(page, '真丝乔其 8姆米').check();
-  await expect(radio(page, '真丝双绉 16姆米')).not.toBeChecked();
+  await expect(group(page, '盛泽东方纺织').getByRole('radio')).toHaveCount(3);
+  await expect(radio(page, '电力纺 7姆米 酒红')).toBeChecked();
+  await radio(page, '丝毛交织 37姆米 酒红').check();
+  await expect(radio(page, '电力纺 7姆米 酒红')).not.toBeChecked();
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(top(page).getByText('确认报价需求')).toBeVisible();
-  await expect(top(page).getByText('真丝乔其 8姆米')).toBeVisible();
+  await expect(top(page).getByText('丝毛交织 37姆米 酒红')).toBeVisible();
   expect(fixture.log('apporder/orderOperation/settlePage').map((r) => r.query)).toEqual([
-    'maillType=2&productId=9005&cartId=305',
+    'maillType=2&productId=1047&cartId=305',
   ]);
-  expect(fixture.log('appsystem/basics/getFhfsList').map((r) => r.query)).toEqual(['tenantId=2']);
+  expect(fixture.log('appsystem/basics/getFhfsList').map((r) => r.query)).toEqual(['tenantId=4']);
   expect(fixture.log('apporder/orderOperation/getInvoiceMethod').map((r) => r.query)).toEqual([
-    'productId=9005',
+    'productId=1047',
   ]);
 });
 
@@ -48,9 +48,9 @@ test('a swipe deletes that line after asking, shows msg and reloads with the fir
 }) => {
   await app.open();
   await openCart(page);
-  await radio(page, '真丝乔其 8姆米').check();
-  await swipeHorizontally(page, 'section[aria-label="苏州锦绣织造"] .lh-cart-line');
-  await group(page, '苏州锦绣织造').getByRole('button', { name: '删除' }).first().click();
+  await radio(page, '丝毛交织 37姆米 酒红').check();
+  await swipeHorizontally(page, 'section[aria-label="盛泽东方纺织"] .lh-cart-line');
+  await group(page, '盛泽东方纺织').getByRole('button', { name: '删除' }).first().click();
   const ask = page.getByRole('dialog', { name: '提示' });
   await expect(ask.getByText('您确定要删除该商品吗？')).toBeVisible();
   await ask.getByRole('button', { name: '确认删除' }).click();
@@ -61,23 +61,23 @@ test('a swipe deletes that line after asking, shows msg and reloads with the fir
       .filter((r) => r.path.startsWith('apporder/cart/delete/'))
       .map((r) => r.path),
   ).toEqual(['apporder/cart/delete/303']);
-  await expect(radio(page, '香云纱 莨绸')).toHaveCount(0);
-  await expect(group(page, '苏州锦绣织造').getByRole('radio')).toHaveCount(2);
-  await expect(radio(page, '真丝双绉 16姆米')).toBeChecked();
-  await expect(radio(page, '真丝乔其 8姆米')).not.toBeChecked();
+  await expect(radio(page, '涤纶雪纺 25姆米 姜黄')).toHaveCount(0);
+  await expect(group(page, '盛泽东方纺织').getByRole('radio')).toHaveCount(2);
+  await expect(radio(page, '电力纺 7姆米 酒红')).toBeChecked();
+  await expect(radio(page, '丝毛交织 37姆米 酒红')).not.toBeChecked();
 });
 
 test('a deletion answered with 500 keeps the line and the choice', async ({ page, app, fixture }) => {
   await app.open();
   await openCart(page);
-  await radio(page, '真丝乔其 8姆米').check();
+  await radio(page, '丝毛交织 37姆米 酒红').check();
   fixture.script({ path: 'apporder/cart/delete/303', code: 500, msg: '删除失败，请稍后再试' });
-  await swipeHorizontally(page, 'section[aria-label="苏州锦绣织造"] .lh-cart-line');
-  await group(page, '苏州锦绣织造').getByRole('button', { name: '删除' }).first().click();
+  await swipeHorizontally(page, 'section[aria-label="盛泽东方纺织"] .lh-cart-line');
+  await group(page, '盛泽东方纺织').getByRole('button', { name: '删除' }).first().click();
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认删除' }).click();
   await expect(page.getByText('删除失败，请稍后再试')).toBeVisible();
-  await expect(radio(page, '真丝乔其 8姆米')).toBeChecked();
-  await expect(radio(page, '香云纱 莨绸')).toHaveCount(1);
+  await expect(radio(page, '丝毛交织 37姆米 酒红')).toBeChecked();
+  await expect(radio(page, '涤纶雪纺 25姆米 姜黄')).toHaveCount(1);
   expect(fixture.log('apporder/cart/list')).toHaveLength(1);
 });
 
@@ -113,7 +113,7 @@ test('no reply for 10 s shows the error page, and 重试 brings the cart', async
   await expect(top(page).getByText('哎呀！出了问题。')).toBeVisible();
   fixture.reset();
   await top(page).getByRole('button', { name: '重试' }).click();
-  await expect(radio(page, '真丝双绉 16姆米')).toBeChecked();
+  await expect(radio(page, '电力纺 7姆米 酒红')).toBeChecked();
 });
 
 test('a line opens its product, a merchant header its store, and 管理 survives going there', async ({
@@ -123,14 +123,14 @@ test('a line opens its product, a merchant header its store, and 管理 survives
   await app.open();
   await openCart(page);
   await top(page).getByRole('button', { name: '管理' }).click();
-  await group(page, '苏州锦绣织造').getByText('宋锦 缠枝莲').click();
-  await expect(top(page).getByText('宋锦 缠枝莲').first()).toBeVisible();
+  await group(page, '盛泽东方纺织').getByText('抗菌面料 6姆米 黑色').click();
+  await expect(top(page).getByText('抗菌面料 6姆米 黑色').first()).toBeVisible();
   await expect(top(page).getByRole('button', { name: '立即购买' })).toBeVisible();
   await page.goBack();
-  await group(page, '苏州锦绣织造')
-    .getByRole('button', { name: /苏州锦绣织造/ })
+  await group(page, '盛泽东方纺织')
+    .getByRole('button', { name: /盛泽东方纺织/ })
     .click();
-  await expect(top(page).getByText('苏州锦绣织造').first()).toBeVisible();
+  await expect(top(page).getByText('盛泽东方纺织').first()).toBeVisible();
   await page.goBack();
   await expect(top(page).getByRole('button', { name: '退出管理' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: '删除', exact: true }).last()).toBeVisible();

@@ -35,50 +35,50 @@ test.beforeEach(async ({ app }) => {
 });
 
 test.describe('the quotation request', () => {
-  test('a typed 2.3 becomes 2.5: the unit price 30.1 + 5.2 shows 35.3 and the row the exact total', async ({
+  test('a typed 2.3 becomes 2.5: the unit price 208.54 + 2 shows 210.54 and the row the exact total', async ({
     page,
     app,
   }) => {
     await app.open();
-    await quoteFromCart(page, '桑蚕丝电力纺');
-    const row = colour(page, '米白');
-    await expect(row.getByText('基础价: 30.1元/米')).toBeVisible();
-    await expect(row.getByText('调价:+5.2元/米')).toBeVisible();
-    await expect(row.getByText('库存:300.0')).toBeVisible();
-    await typeLength(page, '米白', '2.3');
+    await quoteFromCart(page, '丝毛交织 32姆米 香槟');
+    const row = colour(page, '姜黄 32姆米');
+    await expect(row.getByText('基础价: 208.54元/米')).toBeVisible();
+    await expect(row.getByText('调价:+2元/米')).toBeVisible();
+    await expect(row.getByText('库存:2500.0')).toBeVisible();
+    await typeLength(page, '姜黄 32姆米', '2.3');
     await expect(row.getByRole('button', { name: '米数' })).toHaveText('2.5');
-    await expect(row.getByText('35.3', { exact: true })).toBeVisible();
-    await expect(row.getByText('合计:¥88.25')).toBeVisible();
+    await expect(row.getByText('210.54', { exact: true })).toBeVisible();
+    await expect(row.getByText('合计:¥526.35')).toBeVisible();
   });
 
-  test('the tiers 10 / 9 / 8 follow the length, and below the first tier its price holds', async ({
+  test('the tiers 252.1 / 239.5 / 226.89 follow the length, and below the first tier its price holds', async ({
     page,
     app,
   }) => {
     await app.open();
-    await quoteFromCart(page, '真丝双绉 16姆米');
-    const row = colour(page, '月白');
-    await expect(row.getByText('基础价: 10元/米')).toBeVisible();
-    await typeLength(page, '月白', '150');
-    await expect(row.getByText('基础价: 9元/米')).toBeVisible();
-    await expect(row.getByText('合计:¥2130.0')).toBeVisible();
-    await typeLength(page, '月白', '600');
-    await expect(row.getByText('基础价: 8元/米')).toBeVisible();
-    await typeLength(page, '月白', '0.3');
-    await expect(row.getByText('基础价: 10元/米')).toBeVisible();
+    await quoteFromCart(page, '电力纺 7姆米 酒红');
+    const row = colour(page, '酒红 7姆米');
+    await expect(row.getByText('基础价: 252.1元/米')).toBeVisible();
+    await typeLength(page, '酒红 7姆米', '150');
+    await expect(row.getByText('基础价: 239.5元/米')).toBeVisible();
+    await expect(row.getByText('合计:¥35925.0')).toBeVisible();
+    await typeLength(page, '酒红 7姆米', '600');
+    await expect(row.getByText('基础价: 226.89元/米')).toBeVisible();
+    await typeLength(page, '酒红 7姆米', '0.3');
+    await expect(row.getByText('基础价: 252.1元/米')).toBeVisible();
     await expect(row.getByRole('button', { name: '米数' })).toHaveText('0.5');
   });
 
   test('plus stops at the stock and a length past it is refused', async ({ page, app }) => {
     await app.open();
-    await quoteFromCart(page, '真丝双绉 16姆米');
-    const row = colour(page, '藏青');
-    await typeLength(page, '藏青', '10');
+    await quoteFromCart(page, '电力纺 7姆米 酒红');
+    const row = colour(page, '黑色 7姆米');
+    await typeLength(page, '黑色 7姆米', '10');
     await row.getByRole('button', { name: '增加' }).click();
     await expect(row.getByRole('button', { name: '米数' })).toHaveText('10.2');
     await row.getByRole('button', { name: '增加' }).click();
     await expect(row.getByRole('button', { name: '米数' })).toHaveText('10.2');
-    await typeLength(page, '藏青', '10.1');
+    await typeLength(page, '黑色 7姆米', '10.1');
     await expect(page.getByText('当前库存不足,请联系商家')).toBeVisible();
     await expect(row.getByRole('button', { name: '米数' })).toHaveText('10.2');
   });
@@ -89,10 +89,10 @@ test.describe('the quotation request', () => {
     fixture,
   }) => {
     await app.open();
-    await quoteFromCart(page, '真丝双绉 16姆米');
-    await typeLength(page, '藏青', '10');
+    await quoteFromCart(page, '电力纺 7姆米 酒红');
+    await typeLength(page, '黑色 7姆米', '10');
     await submitButton(page).click();
-    await expect(page.getByText('藏青 最少起拍长度 20')).toBeVisible();
+    await expect(page.getByText('黑色 7姆米 最少起拍长度 50')).toBeVisible();
     expect(fixture.log('apporder/orderOperation/settlePagePrice')).toHaveLength(0);
   });
 
@@ -102,7 +102,7 @@ test.describe('the quotation request', () => {
     fixture,
   }) => {
     await app.open();
-    await quoteFromCart(page, '香云纱 莨绸');
+    await quoteFromCart(page, '涤纶雪纺 25姆米 姜黄');
     await expect(top(page).getByRole('button', { name: '配送地址' })).toContainText('请选择收货地址');
     await submitButton(page).click();
     const ask = page.getByRole('dialog', { name: '提示' });
@@ -124,8 +124,8 @@ test.describe('the quotation request', () => {
     fixture,
   }) => {
     await app.open();
-    await quoteFromCart(page, '真丝双绉 16姆米');
-    await typeLength(page, '月白', '5');
+    await quoteFromCart(page, '电力纺 7姆米 酒红');
+    await typeLength(page, '酒红 7姆米', '55');
     await top(page).getByRole('button', { name: '自提' }).click();
     await expect(top(page).getByText('湖州织里一号仓')).toBeVisible();
     fixture.script({ path: 'apporder/orderOperation/settlePagePrice', delayMs: 800 });
@@ -138,11 +138,11 @@ test.describe('the quotation request', () => {
       tenantInvoiceId: -1,
       maillType: 1,
       addressId: '',
-      productId: 9001,
+      productId: 1019,
       skuBos: [
-        { skuId: '90011', forecastLength: '5.0' },
-        { skuId: '90012', forecastLength: '0.0' },
-        { skuId: '90013', forecastLength: '0.0' },
+        { skuId: '10190', forecastLength: '55.0' },
+        { skuId: '10191', forecastLength: '0.0' },
+        { skuId: '10192', forecastLength: '0.0' },
       ],
     });
     await expect(top(page).getByText('自提', { exact: true })).toBeVisible();
@@ -156,19 +156,19 @@ test.describe('the estimate and the submission', () => {
     earnestPro: 30,
     skuList: [
       {
-        skuName: '米白',
-        color: '白色',
-        ingredient: '100%桑蚕丝',
-        larghezza: 140,
-        price: '35.5',
-        forecastLength: '10',
+        skuName: '姜黄 32姆米',
+        color: '姜黄',
+        ingredient: '60%桑蚕丝 40%羊毛',
+        larghezza: 125,
+        price: '210.54',
+        forecastLength: '50',
       },
     ],
-    forecastProdPrice: '355.00',
-    forecastFreightPrice: '25.00',
+    forecastProdPrice: '10527.00',
+    forecastFreightPrice: '45.00',
     forecastTaxMoney: '0.00',
-    forecastPrice: '380.00',
-    forecastEarnestMoney: '114.00',
+    forecastPrice: '10572.00',
+    forecastEarnestMoney: '3171.60',
     invoiceType: '2',
     isNotTax: '1',
     warehouseAdress: '浙江省湖州市吴兴区织里镇仓储路1号',
@@ -176,8 +176,8 @@ test.describe('the estimate and the submission', () => {
   };
 
   async function toEstimate(page: Page, fixture: FixtureControl): Promise<void> {
-    await quoteFromCart(page, '桑蚕丝电力纺');
-    await typeLength(page, '米白', '10');
+    await quoteFromCart(page, '丝毛交织 32姆米 香槟');
+    await typeLength(page, '姜黄 32姆米', '50');
     fixture.script({
       path: 'apporder/orderOperation/settlePagePrice',
       code: 200,
@@ -188,24 +188,24 @@ test.describe('the estimate and the submission', () => {
     await expect(top(page).getByText('订单费用预估')).toBeVisible();
   }
 
-  test('made to order: the line 35.5 × 10 shows 355.0, 定金： and the deposit hint', async ({
+  test('made to order: the line 210.54 × 50 shows 10527.0, 定金： and the deposit hint', async ({
     page,
     app,
     fixture,
   }) => {
     await app.open();
     await toEstimate(page, fixture);
-    const line = top(page).getByRole('region', { name: '米白' });
-    await expect(line.getByText('355.0', { exact: true })).toBeVisible();
-    await expect(line.getByText('10米')).toBeVisible();
+    const line = top(page).getByRole('region', { name: '姜黄 32姆米' });
+    await expect(line.getByText('10527.0', { exact: true })).toBeVisible();
+    await expect(line.getByText('50米')).toBeVisible();
     await expect(top(page).getByText('商品总数量：')).toBeVisible();
-    await expect(top(page).getByText('10.0米')).toBeVisible();
+    await expect(top(page).getByText('50.0米')).toBeVisible();
     await expect(top(page).getByText('送货地址：')).toBeVisible();
     await expect(top(page).getByText('浙江省湖州市吴兴区丝绸路88号')).toBeVisible();
     await expect(top(page).getByText('增值税发票')).toBeVisible();
     await expect(top(page).getByText('预估总金额：')).toBeVisible();
     await expect(top(page).getByText('定金：')).toBeVisible();
-    await expect(top(page).getByText('¥114.00')).toBeVisible();
+    await expect(top(page).getByText('¥3171.60')).toBeVisible();
     await expect(top(page).getByText('提示：订单总金额的30%为定金')).toBeVisible();
   });
 
@@ -238,7 +238,7 @@ test.describe('the estimate and the submission', () => {
         .map((r) => r.path),
     ).toEqual(['apporder/cart/delete/302']);
     expect(fixture.running.backend.state.orders.filter((o) => o.orderNo.startsWith('XQ'))).toEqual([
-      expect.objectContaining({ orderType: '2', status: '0', productId: '9002' }),
+      expect.objectContaining({ orderType: '2', status: '0', productId: '1011' }),
     ]);
     await top(page).getByRole('button', { name: '查看订单' }).click();
     await expect(top(page).getByRole('tab', { name: '定制订单' })).toHaveAttribute('aria-selected', 'true');
@@ -252,8 +252,8 @@ test.describe('the estimate and the submission', () => {
     await expect(top(page).getByText('提交成功')).toBeVisible();
     await page.goBack();
     await expectMainFrame(page);
-    await expect(top(page).getByRole('radio', { name: '桑蚕丝电力纺' })).toHaveCount(0);
-    await expect(top(page).getByRole('radio', { name: '真丝双绉 16姆米' })).toBeChecked();
+    await expect(top(page).getByRole('radio', { name: '丝毛交织 32姆米 香槟' })).toHaveCount(0);
+    await expect(top(page).getByRole('radio', { name: '电力纺 7姆米 酒红' })).toBeChecked();
   });
 
   test('继续逛逛 opens the samples right above the main frame', async ({ page, app, fixture }) => {
@@ -274,8 +274,8 @@ test.describe('the estimate and the submission', () => {
 
 test('the result page’s back arrow replaces the stack by the main frame', async ({ page, app, fixture }) => {
   await app.open();
-  await quoteFromCart(page, '真丝乔其 8姆米');
-  await typeLength(page, '烟粉', '5');
+  await quoteFromCart(page, '丝毛交织 37姆米 酒红');
+  await typeLength(page, '酒红 37姆米', '55');
   await submitButton(page).click();
   await top(page).getByRole('button', { name: '确认需求并提交' }).click();
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认提交' }).click();
@@ -299,7 +299,7 @@ test.describe('the request page’s choices', () => {
     fixture,
   }) => {
     await app.open();
-    await quoteFromCart(page, '真丝双绉 16姆米');
+    await quoteFromCart(page, '电力纺 7姆米 酒红');
     await top(page)
       .getByRole('button', { name: /期望发货方式/ })
       .click();
@@ -319,7 +319,7 @@ test.describe('the request page’s choices', () => {
     await page.getByRole('dialog', { name: '发票要求' }).getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByRole('button', { name: /发票要求/ })).toContainText('不开发票');
 
-    await typeLength(page, '月白', '5');
+    await typeLength(page, '酒红 7姆米', '55');
     await top(page).getByRole('button', { name: '自提' }).click();
     await expect(top(page).getByRole('button', { name: /期望发货方式/ })).toHaveCount(0);
     await submitButton(page).click();
@@ -336,7 +336,7 @@ test.describe('the request page’s choices', () => {
     app,
   }) => {
     await app.open();
-    await quoteFromCart(page, '香云纱 莨绸');
+    await quoteFromCart(page, '涤纶雪纺 25姆米 姜黄');
     await top(page)
       .getByRole('button', { name: /期望发货方式/ })
       .click();
@@ -348,7 +348,7 @@ test.describe('the request page’s choices', () => {
 
   test('made to order: the delivery date is today and opens the date wheels', async ({ page, app }) => {
     await app.open();
-    await quoteFromCart(page, '桑蚕丝电力纺');
+    await quoteFromCart(page, '丝毛交织 32姆米 香槟');
     const today = await page.evaluate(() => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -365,15 +365,15 @@ test.describe('the request page’s choices', () => {
     app,
   }) => {
     await app.open();
-    await quoteFromCart(page, '真丝双绉 16姆米');
+    await quoteFromCart(page, '电力纺 7姆米 酒红');
     await top(page).getByRole('button', { name: '拨打商家电话' }).click();
     const ask = page.getByRole('dialog', { name: '提示' });
     await expect(ask.getByText('拨打商家电话?')).toBeVisible();
     await ask.getByRole('button', { name: '拨打电话' }).click();
-    await expect.poll(() => app.dialledLinks()).toEqual(['tel:13900001111']);
+    await expect.poll(() => app.dialledLinks()).toEqual(['tel:13900000001']);
     await ask.getByRole('button', { name: '返回' }).click();
     await page.goBack();
-    await quoteFromCart(page, '香云纱 莨绸');
+    await quoteFromCart(page, '涤纶雪纺 25姆米 姜黄');
     await top(page).getByRole('button', { name: '拨打商家电话' }).click();
     await expect(page.getByText('未预留电话号码')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -403,7 +403,7 @@ test.describe('on a larger phone', () => {
     app,
   }) => {
     await app.open();
-    await quoteFromCart(page, '真丝双绉 16姆米');
+    await quoteFromCart(page, '电力纺 7姆米 酒红');
     const mode = top(page).getByRole('button', { name: '配送', exact: true });
     const drawn = await mode.evaluate((e) => ({
       font: getComputedStyle(e).fontSize,

@@ -14,11 +14,11 @@ const estimateOf = (overrides: Partial<Parameters<typeof Apis.settlePagePrice>> 
   const args: Parameters<typeof Apis.settlePagePrice> = [
     '',
     -1,
-    9002,
+    1011,
     2,
     [
-      { skuId: '90021', forecastLength: '2.5' },
-      { skuId: '90022', forecastLength: '0.0' },
+      { skuId: '10111', forecastLength: '2.5' },
+      { skuId: '10112', forecastLength: '0.0' },
     ],
     '1',
   ];
@@ -35,14 +35,14 @@ describe('the fixture cart', () => {
     const groups = reply.data as { tenantId: string; companyName: string; cartVos: Json[] }[];
     expect(groups.map((g) => [g.tenantId, g.companyName, g.cartVos.length])).toEqual([
       ['1', '湖州澜禾丝绸', 2],
-      ['2', '苏州锦绣织造', 3],
+      ['4', '盛泽东方纺织', 3],
     ]);
     expect(groups[0].cartVos[0]).toMatchObject({
       cartId: '301',
-      productId: '9001',
-      productName: '真丝双绉 16姆米',
+      productId: '1019',
+      productName: '电力纺 7姆米 酒红',
       category: '1',
-      maxPrice: '10',
+      maxPrice: '252.10',
       tenantId: '1',
     });
   });
@@ -61,7 +61,7 @@ describe('the fixture cart', () => {
       { cartId: 401, productId: 77, tenantId: '9', companyName: '新商家' },
     );
     const groups = (await Apis.cartList())?.data as Json[];
-    expect(groups.map((g) => g.tenantId)).toEqual(['1', '2', '9']);
+    expect(groups.map((g) => g.tenantId)).toEqual(['1', '4', '9']);
     expect((groups[0].cartVos as Json[])[2]).toMatchObject({
       cartId: '400',
       productName: '天丝棉',
@@ -106,13 +106,13 @@ describe('the fixture cart', () => {
 describe('the fixture settlement', () => {
   it('gives tiers, colours with stock and minimum, the warehouse and the proposed address', async () => {
     buyer();
-    const settle = data(await Apis.settlePage(2, 9001, 301));
+    const settle = data(await Apis.settlePage(2, 1019, 301));
     expect(settle).toMatchObject({
       warehouseName: '湖州织里一号仓',
       warehouseAdress: '浙江省湖州市吴兴区织里镇仓储路1号',
       companyName: '湖州澜禾丝绸',
       category: '1',
-      tenantTel: '13900001111',
+      tenantTel: '13900000001',
       minDecide: 1,
       addressVo: {
         addressId: 1,
@@ -123,22 +123,22 @@ describe('the fixture settlement', () => {
       },
     });
     expect((settle.priceVos as Json[]).map((t) => [t.minBuy, t.maxBuy, t.price])).toEqual([
-      ['1', '99', '10'],
-      ['100', '499', '9'],
-      ['500', '999', '8'],
+      ['1', '100', '252.10'],
+      ['101', '500', '239.50'],
+      ['501', '99999', '226.89'],
     ]);
     expect((settle.skuList as Json[])[1]).toMatchObject({
-      skuId: 90012,
-      skuName: '藏青',
-      price: '0',
-      sendMin: 20,
+      skuId: 10191,
+      skuName: '黑色 7姆米',
+      price: '2',
+      sendMin: 50,
       total: 10.2,
     });
   });
 
   it('proposes no address as a text for the product without one', async () => {
     buyer();
-    expect(data(await Apis.settlePage(2, 9003)).addressVo).toBe('');
+    expect(data(await Apis.settlePage(2, 1021)).addressVo).toBe('');
   });
 
   it('refuses a product it does not know', async () => {
@@ -155,18 +155,18 @@ describe('the fixture settlement', () => {
       ['物流专线', 2],
       ['跨越速运', 0],
     ]);
-    expect((await Apis.getFhfsList('2'))?.data).toEqual([]);
+    expect((await Apis.getFhfsList('4'))?.data).toEqual([]);
   });
 
   it('lists the merchant’s invoice choices as a page, and an empty one for a merchant without', async () => {
     buyer();
-    const reply = (await Apis.getInvoiceMethod(9001)) as Json;
+    const reply = (await Apis.getInvoiceMethod(1019)) as Json;
     expect((reply.rows as Json[]).map((r) => [r.tenantInvoiceId, r.invoiceValue])).toEqual([
       [101, '不开发票'],
       [102, '普通发票(3%)'],
       [103, '增值税专用发票(13%)'],
     ]);
-    expect(await Apis.getInvoiceMethod(9003)).toMatchObject({ code: 200, total: 0, rows: [] });
+    expect(await Apis.getInvoiceMethod(1021)).toMatchObject({ code: 200, total: 0, rows: [] });
   });
 });
 
@@ -175,16 +175,16 @@ describe('the fixture estimate', () => {
     buyer();
     const estimate = data(await estimateOf());
     expect(estimate.skuList).toEqual([
-      expect.objectContaining({ skuName: '米白', price: '35.3', forecastLength: '2.5' }),
-      expect.objectContaining({ skuName: '黛蓝', price: '30.6', forecastLength: '0' }),
+      expect.objectContaining({ skuName: '姜黄 32姆米', price: '210.54', forecastLength: '2.5' }),
+      expect.objectContaining({ skuName: '墨绿 32姆米', price: '214.04', forecastLength: '0' }),
     ]);
     expect(estimate).toMatchObject({
       category: '2',
-      forecastProdPrice: '88.25',
+      forecastProdPrice: '526.35',
       forecastFreightPrice: '21.25',
       forecastTaxMoney: '0.00',
-      forecastPrice: '109.50',
-      forecastEarnestMoney: '32.85',
+      forecastPrice: '547.60',
+      forecastEarnestMoney: '164.28',
       earnestPro: 30,
       invoiceType: '0',
       isNotTax: '0',
@@ -197,8 +197,8 @@ describe('the fixture estimate', () => {
     const estimate = data(await estimateOf([undefined, 103, undefined, 1, undefined, '']));
     expect(estimate).toMatchObject({
       forecastFreightPrice: '0.00',
-      forecastTaxMoney: '11.47',
-      forecastPrice: '99.72',
+      forecastTaxMoney: '68.43',
+      forecastPrice: '594.78',
       invoiceType: '2',
       // Tax comes on top, so the prices are without it.
       isNotTax: '0',
@@ -214,13 +214,13 @@ describe('the fixture estimate', () => {
     },
     {
       name: 'no colour with a length',
-      args: [undefined, undefined, undefined, undefined, [{ skuId: '90021', forecastLength: '0.0' }]],
+      args: [undefined, undefined, undefined, undefined, [{ skuId: '10111', forecastLength: '0.0' }]],
       msg: '至少选择一个花色',
     },
     {
       name: 'more than the stock',
-      args: [undefined, undefined, undefined, undefined, [{ skuId: '90022', forecastLength: '100.5' }]],
-      msg: '黛蓝 库存不足',
+      args: [undefined, undefined, undefined, undefined, [{ skuId: '10112', forecastLength: '3000.5' }]],
+      msg: '墨绿 32姆米 库存不足',
     },
   ])('refuses $name', async ({ args, msg }) => {
     buyer();
@@ -229,7 +229,7 @@ describe('the fixture estimate', () => {
 });
 
 describe('the fixture submission', () => {
-  const submit = (addressId = '1', productId = '9002') =>
+  const submit = (addressId = '1', productId = '1011') =>
     Apis.submitRfq(
       productId,
       '2',
@@ -238,7 +238,7 @@ describe('the fixture submission', () => {
       addressId,
       102,
       '尽快',
-      [{ skuId: '90021', forecastLength: '2.5' }],
+      [{ skuId: '10111', forecastLength: '2.5' }],
       '11',
       'SF-STD',
     );
@@ -253,12 +253,14 @@ describe('the fixture submission', () => {
       expect.objectContaining({
         orderType: '2',
         status: '0',
-        productId: '9002',
+        productId: '1011',
         needDesc: '尽快',
         desiredDeliveryTime: '2026-12-30',
         desiredDeliveryMethod: '顺丰标快',
         fhfsCode: 'SF-STD',
-        orderSkuVos: [expect.objectContaining({ skuName: '米白', forecastLength: '2.5', price: '35.3' })],
+        orderSkuVos: [
+          expect.objectContaining({ skuName: '姜黄 32姆米', forecastLength: '2.5', price: '210.54' }),
+        ],
       }),
     ]);
     expect(world.backend.state.cart).toHaveLength(5);

@@ -6,16 +6,49 @@
 import Decimal from 'decimal.js';
 import { type FixtureRequest, fail, jsonBody, ok, originOf, page, queryParams, route } from '../backend.ts';
 import type { FixtureCartLine, FixtureOrder, FixtureState } from '../state.ts';
-import {
-  type FixturePriceTier,
-  type FixtureQuoteProduct,
-  type FixtureTenant,
-  QUOTE_PRODUCTS,
-  QUOTE_TENANTS,
-} from './cart_seed.ts';
+import { type FixtureQuoteTerms, NO_PROPOSED_ADDRESS, QUOTE_TERMS } from './cart_seed.ts';
 import { productById, storeById } from './catalogue_seed.ts';
+import { colourPicture, productPicture } from './demo_pictures.ts';
 import { authed } from './helpers.ts';
 import { awaitMerchant, EARNEST_PRO, priceOrder, stamp } from './order_model.ts';
+
+export interface FixturePriceTier {
+  minBuy: string;
+  maxBuy: string;
+  price: string;
+}
+
+export interface FixtureSku {
+  skuId: number;
+  skuName: string;
+  color: string;
+  ingredient: string;
+  /** The colour's adjustment per metre, added to the tier price. */
+  price: string;
+  sendMin: number;
+  /** Stock in metres. */
+  total: number;
+  larghezza: number;
+}
+
+/** A product as its quotation sees it: the catalogue's, in the settlement's shape. */
+export interface FixtureQuoteProduct {
+  productId: number;
+  productName: string;
+  tenantId: string;
+  /** "1" spot goods, "2" made to order. */
+  category: string;
+  tags: string[];
+  minDecide: number;
+  priceVos: FixturePriceTier[];
+  skuList: FixtureSku[];
+}
+
+export interface FixtureTenant extends FixtureQuoteTerms {
+  companyName: string;
+  /** The store's own phone; '' when it left none. */
+  tenantTel: string;
+}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -25,29 +58,29 @@ const text = (value: unknown): string =>
  * and warehouse of its quotation terms (a store without terms of its own quotes on the first
  * store's methods, from a warehouse in its own town).
  */
-export function tenantOf(state: FixtureState, tenantId: string): FixtureTenant & { companyName: string } {
+export function tenantOf(state: FixtureState, tenantId: string): FixtureTenant {
   const store = storeById(state, tenantId);
-  const terms = QUOTE_TENANTS.find((t) => t.tenantId === tenantId);
+  const terms = QUOTE_TERMS.find((t) => t.tenantId === tenantId);
   const city = store?.city ?? '';
   return {
     tenantId,
     companyName: store?.companyName ?? '',
-    tenantTel: terms?.tenantTel ?? store?.phone ?? '',
+    tenantTel: store?.phone ?? '',
     warehouseId: terms?.warehouseId ?? Number(tenantId),
     warehouseName: terms?.warehouseName ?? `${city}一号仓`,
     warehouseAdress: terms?.warehouseAdress ?? `${city}市丝绸产业园仓储路1号`,
-    deliveryMethods: terms?.deliveryMethods ?? QUOTE_TENANTS[0].deliveryMethods,
-    invoiceMethods: terms?.invoiceMethods ?? QUOTE_TENANTS[0].invoiceMethods,
+    deliveryMethods: terms?.deliveryMethods ?? QUOTE_TERMS[0].deliveryMethods,
+    invoiceMethods: terms?.invoiceMethods ?? QUOTE_TERMS[0].invoiceMethods,
   };
 }
 
 /**
- * The product a quotation is made for, with the tiers and colours its detail shows: a product of
- * the catalogue, or one of the cart's own demo fabrics. A product that is neither is not quoted.
+ * The product a quotation is made for, with the tiers and colours its detail shows. A product
+ * outside the catalogue is not quoted.
  */
 export function quoteProductOf(state: FixtureState, productId: number): FixtureQuoteProduct | undefined {
   const p = productById(state, productId);
-  if (!p) return QUOTE_PRODUCTS.find((q) => q.productId === productId);
+  if (!p) return undefined;
   return {
     productId,
     productName: p.productName,
@@ -69,8 +102,11 @@ export function quoteProductOf(state: FixtureState, productId: number): FixtureQ
   };
 }
 
-const logoOf = (req: FixtureRequest, productId: number) =>
-  `${originOf(req)}/api/demo/fabric/${productId}.svg`;
+/** The product's own picture, as its list row and detail show it, drawn in its first colour. */
+function logoOf(req: FixtureRequest, state: FixtureState, productId: number): string {
+  const p = productById(state, productId);
+  return p ? productPicture(req, p) : `${originOf(req)}/api/demo/fabric/${productId}.svg`;
+}
 
 function cartVo(req: FixtureRequest, state: FixtureState, line: FixtureCartLine): Record<string, unknown> {
   const productId = Number(line.productId);
@@ -84,7 +120,7 @@ function cartVo(req: FixtureRequest, state: FixtureState, line: FixtureCartLine)
     productId: text(line.productId),
     category: line.category ?? product?.category ?? '1',
     productName: line.productName ?? product?.productName ?? `商品 ${productId}`,
-    logo: line.logo || logoOf(req, productId),
+    logo: line.logo || logoOf(req, state, productId),
     minPrice: line.minPrice ?? tiers[tiers.length - 1]?.price ?? '',
     maxPrice: line.maxPrice ?? tiers[0]?.price ?? '',
     tenantId: line.tenantId,
@@ -150,11 +186,11 @@ function settlement(req: FixtureRequest, state: FixtureState, product: FixtureQu
     warehouseName: tenant.warehouseName,
     warehouseAdress: tenant.warehouseAdress,
     // The real service sends a text here when it has no address to propose.
-    addressVo: (product.noProposedAddress ? undefined : proposedAddress(state)) ?? '',
+    addressVo: (NO_PROPOSED_ADDRESS.has(product.productId) ? undefined : proposedAddress(state)) ?? '',
     companyName: tenant.companyName,
     productId: product.productId,
     productName: product.productName,
-    logo: logoOf(req, product.productId),
+    logo: logoOf(req, state, product.productId),
     category: product.category,
     priceScope: `${product.priceVos[product.priceVos.length - 1]?.price ?? ''}-${product.priceVos[0]?.price ?? ''}`,
     priceVos: product.priceVos.map((tier, i) => ({
@@ -165,7 +201,7 @@ function settlement(req: FixtureRequest, state: FixtureState, product: FixtureQu
     skuList: product.skuList.map((sku) => ({
       ...sku,
       productId: product.productId,
-      logo: logoOf(req, sku.skuId),
+      logo: colourPicture(req, sku.color, sku.skuId),
       inventoryTotal: 0,
       status: 1,
     })),

@@ -1,7 +1,7 @@
 // The demo data of the buying road: the quotation terms of two merchants (delivery methods,
-// invoice choices, warehouse; the stores themselves are the catalogue's), a few demo fabrics of the
-// cart with tiers and colours of their own, and the buyer's starting cart. Every other product is
-// quoted on the tiers and colours of its catalogue detail (see `quoteProductOf` in cart.ts).
+// invoice choices, warehouse; the stores themselves, their phones included, are the catalogue's)
+// and the buyer's starting cart, whose lines are products of the catalogue, quoted on the tiers and
+// colours of their detail (see `quoteProductOf` in cart.ts).
 
 import type { FixtureCartLine } from '../state.ts';
 
@@ -23,9 +23,9 @@ export interface FixtureInvoiceMethod {
   invoiceValue: string;
 }
 
-export interface FixtureTenant {
+/** A merchant's quotation terms. */
+export interface FixtureQuoteTerms {
   tenantId: string;
-  tenantTel: string;
   warehouseId: number;
   warehouseName: string;
   warehouseAdress: string;
@@ -33,49 +33,9 @@ export interface FixtureTenant {
   invoiceMethods: FixtureInvoiceMethod[];
 }
 
-export interface FixturePriceTier {
-  minBuy: string;
-  maxBuy: string;
-  price: string;
-}
-
-export interface FixtureSku {
-  skuId: number;
-  skuName: string;
-  color: string;
-  ingredient: string;
-  /** The colour's adjustment per metre, added to the tier price. */
-  price: string;
-  sendMin: number;
-  /** Stock in metres. */
-  total: number;
-  larghezza: number;
-}
-
-export interface FixtureQuoteProduct {
-  productId: number;
-  productName: string;
-  tenantId: string;
-  /** "1" spot goods, "2" made to order. */
-  category: string;
-  tags: string[];
-  minDecide: number;
-  priceVos: FixturePriceTier[];
-  skuList: FixtureSku[];
-  /** The settlement proposes no address for this product: `addressVo` comes as a text. */
-  noProposedAddress?: boolean;
-}
-
-const TIERS_10_9_8: FixturePriceTier[] = [
-  { minBuy: '1', maxBuy: '99', price: '10' },
-  { minBuy: '100', maxBuy: '499', price: '9' },
-  { minBuy: '500', maxBuy: '999', price: '8' },
-];
-
-export const QUOTE_TENANTS: FixtureTenant[] = [
+export const QUOTE_TERMS: FixtureQuoteTerms[] = [
   {
     tenantId: '1',
-    tenantTel: '13900001111',
     warehouseId: 1,
     warehouseName: '湖州织里一号仓',
     warehouseAdress: '浙江省湖州市吴兴区织里镇仓储路1号',
@@ -114,8 +74,7 @@ export const QUOTE_TENANTS: FixtureTenant[] = [
     ],
   },
   {
-    tenantId: '2',
-    tenantTel: '0512-1234',
+    tenantId: '4',
     warehouseId: 2,
     warehouseName: '苏州盛泽仓',
     warehouseAdress: '江苏省苏州市吴江区盛泽镇丝绸大道66号',
@@ -124,168 +83,22 @@ export const QUOTE_TENANTS: FixtureTenant[] = [
   },
 ];
 
-export const QUOTE_PRODUCTS: FixtureQuoteProduct[] = [
-  {
-    productId: 9001,
-    productName: '真丝双绉 16姆米',
-    tenantId: '1',
-    category: '1',
-    tags: ['现货', '100%桑蚕丝'],
-    minDecide: 1,
-    priceVos: TIERS_10_9_8,
-    skuList: [
-      {
-        skuId: 90011,
-        skuName: '月白',
-        color: '白色',
-        ingredient: '100%桑蚕丝',
-        price: '5.2',
-        sendMin: 1,
-        total: 800,
-        larghezza: 114,
-      },
-      {
-        skuId: 90012,
-        skuName: '藏青',
-        color: '蓝色',
-        ingredient: '100%桑蚕丝',
-        price: '0',
-        sendMin: 20,
-        total: 10.2,
-        larghezza: 114,
-      },
-      {
-        skuId: 90013,
-        skuName: '朱红',
-        color: '红色',
-        ingredient: '100%桑蚕丝',
-        price: '-1.5',
-        sendMin: 1,
-        total: 1200,
-        larghezza: 114,
-      },
-    ],
-  },
-  {
-    productId: 9002,
-    productName: '桑蚕丝电力纺',
-    tenantId: '1',
-    category: '2',
-    tags: ['定制', '可打样'],
-    minDecide: 20,
-    priceVos: [
-      { minBuy: '1', maxBuy: '99', price: '30.1' },
-      { minBuy: '100', maxBuy: '999', price: '28.50' },
-    ],
-    skuList: [
-      {
-        skuId: 90021,
-        skuName: '米白',
-        color: '白色',
-        ingredient: '100%桑蚕丝',
-        price: '5.2',
-        sendMin: 1,
-        total: 300,
-        larghezza: 140,
-      },
-      {
-        skuId: 90022,
-        skuName: '黛蓝',
-        color: '蓝色',
-        ingredient: '100%桑蚕丝',
-        price: '0.5',
-        sendMin: 20,
-        total: 100,
-        larghezza: 140,
-      },
-    ],
-  },
-  {
-    productId: 9003,
-    productName: '香云纱 莨绸',
-    tenantId: '2',
-    category: '1',
-    tags: ['非遗工艺'],
-    minDecide: 5,
-    noProposedAddress: true,
-    priceVos: [{ minBuy: '1', maxBuy: '999', price: '128' }],
-    skuList: [
-      {
-        skuId: 90031,
-        skuName: '乌金',
-        color: '黑色',
-        ingredient: '100%桑蚕丝',
-        price: '0',
-        sendMin: 5,
-        total: 60,
-        larghezza: 112,
-      },
-    ],
-  },
-  {
-    productId: 9004,
-    productName: '宋锦 缠枝莲',
-    tenantId: '2',
-    category: '2',
-    tags: ['定制'],
-    minDecide: 50,
-    priceVos: [
-      { minBuy: '50', maxBuy: '199', price: '88' },
-      { minBuy: '200', maxBuy: '999', price: '80' },
-    ],
-    skuList: [
-      {
-        skuId: 90041,
-        skuName: '宝蓝',
-        color: '蓝色',
-        ingredient: '桑蚕丝/棉',
-        price: '3',
-        sendMin: 50,
-        total: 2000,
-        larghezza: 150,
-      },
-      {
-        skuId: 90042,
-        skuName: '绛紫',
-        color: '紫色',
-        ingredient: '桑蚕丝/棉',
-        price: '3',
-        sendMin: 50,
-        total: 2000,
-        larghezza: 150,
-      },
-    ],
-  },
-  {
-    productId: 9005,
-    productName: '真丝乔其 8姆米',
-    tenantId: '2',
-    category: '1',
-    tags: ['现货'],
-    minDecide: 1,
-    priceVos: TIERS_10_9_8,
-    skuList: [
-      {
-        skuId: 90051,
-        skuName: '烟粉',
-        color: '粉色',
-        ingredient: '100%桑蚕丝',
-        price: '2',
-        sendMin: 1,
-        total: 400,
-        larghezza: 135,
-      },
-    ],
-  },
-];
+/**
+ * Products whose settlement proposes no address (`addressVo` comes as a text): the cart's line of
+ * the store without a phone.
+ */
+export const NO_PROPOSED_ADDRESS: ReadonlySet<number> = new Set([1021]);
 
-/** The starting cart: two merchants with two and three lines. */
+/**
+ * The starting cart: store 1 with a spot and a made-to-order line, store 4 (no phone, no delivery
+ * methods or invoice choices of its own) with two spot lines and a made-to-order one.
+ */
 export function seedCart(): FixtureCartLine[] {
   return [
-    { cartId: 301, productId: 9001, tenantId: '1' },
-    { cartId: 302, productId: 9002, tenantId: '1' },
-    { cartId: 303, productId: 9003, tenantId: '2' },
-    { cartId: 304, productId: 9004, tenantId: '2' },
-    { cartId: 305, productId: 9005, tenantId: '2' },
+    { cartId: 301, productId: 1019, tenantId: '1' },
+    { cartId: 302, productId: 1011, tenantId: '1' },
+    { cartId: 303, productId: 1021, tenantId: '4' },
+    { cartId: 304, productId: 1024, tenantId: '4' },
+    { cartId: 305, productId: 1047, tenantId: '4' },
   ];
 }

@@ -314,6 +314,12 @@ function pickOthers(own: string, productId: number): string[] {
   return [others[first], others[(first + 5) % others.length]];
 }
 
+/**
+ * Colours nearly sold out, by SKU id: what is left is less than the colour's shortest length, so
+ * the quotation's stock and minimum rules both show on the cart's first line.
+ */
+const NEARLY_SOLD_OUT: ReadonlyMap<number, number> = new Map([[10191, 10.2]]);
+
 export function seedCatalogueProducts(count = CATALOGUE_SIZE): CatalogueProduct[] {
   const next = sequence(20241201);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
@@ -343,7 +349,7 @@ export function seedCatalogueProducts(count = CATALOGUE_SIZE): CatalogueProduct[
       color: c,
       price: SKU_ADJUSTMENTS[k],
       sendMin: 50,
-      total: stock + k * 500,
+      total: NEARLY_SOLD_OUT.get(productId * 10 + k) ?? stock + k * 500,
       ingredient,
       larghezza,
     }));

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import Decimal from 'decimal.js';
 import { type FixtureRequest, fail, jsonBody, ok, originOf, queryParams, raw, route } from '../backend.ts';
 import type { FixtureOrder, FixtureState } from '../state.ts';
-import { QUOTE_TENANTS } from './cart_seed.ts';
+import { QUOTE_TERMS } from './cart_seed.ts';
 import { authed, paged } from './helpers.ts';
 import { priceOrder } from './order_model.ts';
 
@@ -53,7 +53,7 @@ function served(value: string, req: FixtureRequest): string {
 // --- negotiation ---------------------------------------------------------------------------------
 
 function invoiceValueOf(order: FixtureOrder): string {
-  const tenant = QUOTE_TENANTS.find((t) => t.tenantId === text(order.tenantId));
+  const tenant = QUOTE_TERMS.find((t) => t.tenantId === text(order.tenantId));
   const method = tenant?.invoiceMethods.find(
     (m) => String(m.tenantInvoiceId) === text(order.tenantInvoiceId),
   );

@@ -33,9 +33,43 @@ describe('every id a reply of the buyer side hands out opens where it is read', 
       name: 'cart lines → the quotation and the product detail',
       ids: async () =>
         ((dataOf(await Apis.cartList()) ?? []) as { cartVos: Json[] }[]).flatMap((g) => g.cartVos),
-      opens: async (row: Json) =>
-        ((await Apis.settlePage(1, Number(row.productId), Number(row.cartId))) as { code?: number }).code ===
-          200 && ((await Apis.getProductDetail(Number(row.productId))) as { code?: number }).code === 200,
+      opens: async (row: Json) => {
+        const settle = (await Apis.settlePage(1, Number(row.productId), Number(row.cartId))) as Json;
+        const detail = (await Apis.getProductDetail(Number(row.productId))) as Json;
+        const product = detail.data as Json | undefined;
+        return (
+          settle.code === 200 &&
+          detail.code === 200 &&
+          product?.productName === row.productName &&
+          String(product?.tenantId) === row.tenantId &&
+          (settle.data as Json).companyName === row.companyName
+        );
+      },
+    },
+    {
+      name: 'evaluations of a product → the buyer’s order of that product, or none when there is none',
+      ids: async () => {
+        const seen = [
+          ...state().cart.map((l) => Number(l.productId)),
+          ...state().orders.map((o) => Number(o.productId)),
+          ...state()
+            .catalogue.products.slice(0, 12)
+            .map((p) => p.productId),
+        ];
+        const rows: Json[] = [];
+        for (const productId of new Set(seen)) {
+          const detail = dataOf(await Apis.getProductDetail(productId)) as Json;
+          const listed = rowsOf(await Apis.orderEvaluateList(1, productId, 100));
+          for (const e of [...(detail.evaluateList as Json[]), ...listed]) rows.push({ ...e, productId });
+        }
+        return rows;
+      },
+      opens: async (row: Json) => {
+        const ordered = state().orders.filter((o) => o.productId === String(row.productId));
+        if (row.orderId === undefined) return ordered.length === 0;
+        const order = ordered.find((o) => o.orderId === String(row.orderId));
+        return order !== undefined && (await orderDetailOk(row.orderId));
+      },
     },
     {
       name: 'order rows → the order detail, and each line’s product → its detail',

@@ -8,7 +8,7 @@ const world = setUpHttpWorld();
 const data = (reply: Record<string, unknown> | undefined) => reply?.data as Record<string, unknown>;
 
 describe('the detail fixture', () => {
-  it('serves flash-sale, live and service flags from the catalogue, and the cart demo products too', async () => {
+  it('serves flash-sale, live and service flags from the catalogue, and the cart’s products too', async () => {
     const products = world.backend.state.catalogue.products;
     const sale = products.find((p) => p.isSeckill === '1');
     const noService = products.find((p) => p.tenantId === '2');
@@ -16,7 +16,7 @@ describe('the detail fixture', () => {
     const saleDetail = data(await Apis.getProductDetail(sale.productId));
     expect([saleDetail.isSeckill, saleDetail.seckillStatus]).toEqual(['1', '1']);
     expect(data(await Apis.getProductDetail(noService.productId)).serviceImUserId).toBe('');
-    expect(data(await Apis.getProductDetail(9004)).productName).toBe('宋锦 缠枝莲');
+    expect(data(await Apis.getProductDetail(1024)).productName).toBe('抗菌面料 6姆米 黑色');
     expect((await Apis.getProductDetail(1))?.code).toBe(500);
   });
 

@@ -5,7 +5,6 @@
 
 import { type FixtureRequest, fail, jsonBody, ok, originOf, queryParams, route } from '../backend.ts';
 import type { FixtureState } from '../state.ts';
-import { QUOTE_PRODUCTS } from './cart_seed.ts';
 import { pictureOf } from './catalogue.ts';
 import { type CatalogueProduct, productById, storeById } from './catalogue_seed.ts';
 import { colourPicture, productPicture } from './demo_pictures.ts';
@@ -17,60 +16,6 @@ const SALE_WINDOW_MS = 3 * 3600_000;
 
 /** The live room a streaming product's badge opens (one that is on air in the live seed). */
 export const DETAIL_LIVE_ID = 1024;
-
-/**
- * A product of the catalogue, or one of the quotation's demo products (the demo cart's lines) in
- * the catalogue's shape, so a cart line opens a real detail.
- */
-function findProduct(state: FixtureState, id: string | undefined): CatalogueProduct | undefined {
-  const listed = productById(state, id);
-  if (listed) return listed;
-  const productId = Number(id);
-  const q = QUOTE_PRODUCTS.find((p) => p.productId === productId);
-  if (!q) return undefined;
-  const store = storeById(state, q.tenantId);
-  const skus = q.skuList.map((s) => ({ ...s }));
-  const tiers = q.priceVos.map((t) => ({
-    minBuy: Number(t.minBuy),
-    maxBuy: Number(t.maxBuy),
-    price: t.price,
-  }));
-  const sku = skus[0];
-  return {
-    productId,
-    tenantId: q.tenantId,
-    companyName: store?.companyName ?? '',
-    productName: q.productName,
-    typeId: 0,
-    groupTypeId: 0,
-    processTypeId: 0,
-    processName: q.tags[0] ?? '',
-    category: q.category,
-    code: `LH${productId}`,
-    skuId: sku?.skuId ?? productId * 10,
-    skuName: sku?.skuName ?? '',
-    color: sku?.color ?? '',
-    skus,
-    tiers,
-    ingredient: sku?.ingredient ?? '',
-    cityName: store?.city ?? '',
-    larghezza: sku?.larghezza ?? 0,
-    minGram: 16,
-    maxGram: 16,
-    momme: 16,
-    yarnCount: 20,
-    minPrice: tiers[tiers.length - 1]?.price ?? '0',
-    maxPrice: tiers[0]?.price ?? '0',
-    view: 0,
-    sales: 0,
-    isNew: '0',
-    isSpecimen: '0',
-    isSeckill: '0',
-    isRecommend: '0',
-    living: false,
-    createTime: '',
-  };
-}
 
 function lastSegment(req: FixtureRequest): string | undefined {
   return req.path.split('/').pop();
@@ -85,9 +30,18 @@ function skuRows(req: FixtureRequest, p: CatalogueProduct) {
   }));
 }
 
-/** The evaluations of a product: none for every fourth, otherwise a few with or without pictures. */
-export function evaluationsOf(req: FixtureRequest, p: CatalogueProduct): Record<string, unknown>[] {
+/**
+ * The evaluations of a product: none for every fourth, otherwise a few with or without pictures.
+ * Each names one of the buyer's orders of the product in turn; a product the buyer never ordered
+ * has evaluations of other buyers' orders, which are not the buyer's to open, so they name none.
+ */
+export function evaluationsOf(
+  req: FixtureRequest,
+  state: FixtureState,
+  p: CatalogueProduct,
+): Record<string, unknown>[] {
   const count = p.productId % 4 === 3 ? 0 : 3 + (p.productId % 20);
+  const orders = state.orders.filter((o) => String(o.productId) === String(p.productId));
   const names = ['丝语', '布艺小王', '苏绣坊', '云裳', '阿锦'];
   return Array.from({ length: count }, (_, i) => {
     const pics =
@@ -98,7 +52,7 @@ export function evaluationsOf(req: FixtureRequest, p: CatalogueProduct): Record<
           : '';
     return {
       evaluateId: p.productId * 100 + i,
-      orderId: 9000 + i,
+      ...(orders.length > 0 ? { orderId: Number(orders[i % orders.length].orderId) } : {}),
       userId: 500 + i,
       descScore: 5,
       deliveryScore: 4,
@@ -181,14 +135,14 @@ export function detailOf(
     living: p.living,
     tencentLiveId: DETAIL_LIVE_ID,
     score: 4,
-    evaluateList: evaluationsOf(req, p).slice(0, 2),
+    evaluateList: evaluationsOf(req, state, p).slice(0, 2),
     minGram: p.minGram,
     maxGram: p.maxGram,
   };
 }
 
 route('GET', 'appprod/product/detail/:productId', (req, state) => {
-  const p = findProduct(state, lastSegment(req));
+  const p = productById(state, lastSegment(req));
   return p ? ok(detailOf(req, state, p)) : fail('商品不存在或已下架');
 });
 
@@ -199,7 +153,7 @@ route('GET', 'appprod/product/seckillTime', () => {
 });
 
 route('POST', 'appprod/productView/add/:productId', (req, state) => {
-  const p = findProduct(state, lastSegment(req));
+  const p = productById(state, lastSegment(req));
   if (!p) return fail('商品不存在或已下架');
   p.view += 1;
   return ok();
@@ -209,7 +163,7 @@ route(
   'POST',
   'appprod/productCollect/add',
   authed((req, state) => {
-    const p = findProduct(state, String(jsonBody(req).productId));
+    const p = productById(state, String(jsonBody(req).productId));
     if (!p) return fail('商品不存在或已下架');
     if (isFavourite(state, p.productId)) return fail('已收藏该商品');
     state.user.favourites.unshift(p.productId);
@@ -218,8 +172,8 @@ route(
 );
 
 route('GET', 'apporder/orderEvaluate/list', (req, state) => {
-  const p = findProduct(state, queryParams(req).get('productId') ?? '');
-  return paged(p ? evaluationsOf(req, p) : [], req);
+  const p = productById(state, queryParams(req).get('productId') ?? '');
+  return paged(p ? evaluationsOf(req, state, p) : [], req);
 });
 
 // --- the stock-lock library -------------------------------------------------------------------
@@ -240,7 +194,7 @@ route(
   'GET',
   'appprod/userInventory/getInventoryPage/:productId',
   authed((req, state) => {
-    const p = findProduct(state, lastSegment(req));
+    const p = productById(state, lastSegment(req));
     if (!p) return fail('商品不存在或已下架');
     const held = locksOf(state).get(p.productId);
     return ok({
@@ -261,7 +215,7 @@ route(
   'appprod/userInventory/lock',
   authed((req, state) => {
     const body = jsonBody(req);
-    const p = findProduct(state, String(body.productId));
+    const p = productById(state, String(body.productId));
     if (!p) return fail('商品不存在或已下架');
     if (locksOf(state).has(p.productId)) return fail('该商品已锁库，请先解锁');
     const skus = p.skus;

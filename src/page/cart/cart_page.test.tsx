@@ -18,7 +18,7 @@ afterEach(() => {
 async function openCart(): Promise<RenderedPage> {
   signIn({ accessToken: 'token-10001' });
   view = renderPage(pageOf(CartPage));
-  await screen.findByRole('radio', { name: '真丝双绉 16姆米' });
+  await screen.findByRole('radio', { name: '电力纺 7姆米 酒红' });
   return view;
 }
 
@@ -29,7 +29,7 @@ describe('the delete mode', () => {
     await openCart();
     fireEvent.click(button('管理'));
     expect(button('退出管理')).toBeInTheDocument();
-    fireEvent.click(within(screen.getByRole('region', { name: '苏州锦绣织造' })).getAllByRole('radio')[2]);
+    fireEvent.click(within(screen.getByRole('region', { name: '盛泽东方纺织' })).getAllByRole('radio')[2]);
     // The reload after the deletion finds a merchant whose lines are all gone: nothing to choose.
     world.backend.script({
       path: 'apporder/cart/list',
@@ -67,7 +67,7 @@ describe('the way back', () => {
   it('the cart pushed from a product has a back arrow that closes it; the tab has none', async () => {
     signIn({ accessToken: 'token-10001' });
     view = renderPage(pageOf(CartPage), { below: [pageOf(() => null)] });
-    await screen.findByRole('radio', { name: '真丝双绉 16姆米' });
+    await screen.findByRole('radio', { name: '电力纺 7姆米 酒红' });
     const arrow = document.querySelector<HTMLElement>('.adm-nav-bar-back');
     expect(arrow).not.toBeNull();
     fireEvent.click(arrow as HTMLElement);
@@ -75,7 +75,7 @@ describe('the way back', () => {
     view.unmountAll();
 
     view = renderPage(pageOf(CartPage, {}, RouteNames.main));
-    await screen.findByRole('radio', { name: '真丝双绉 16姆米' });
+    await screen.findByRole('radio', { name: '电力纺 7姆米 酒红' });
     expect(document.querySelector('.adm-nav-bar-back')).toBeNull();
   });
 });

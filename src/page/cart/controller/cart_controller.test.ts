@@ -44,14 +44,14 @@ describe('loading the cart', () => {
       [0, 1],
       [2, 3, 4],
     ]);
-    expect(choice(cart)).toEqual({ selected: 0, productId: '9001', cartId: '301', tenantId: '1' });
+    expect(choice(cart)).toEqual({ selected: 0, productId: '1019', cartId: '301', tenantId: '1' });
   });
 
   it('choosing the last line takes its ids and its own group’s merchant', async () => {
     const cart = await loadedCart();
     const group = cart.list[1];
     cart.choose(group.cartVos[2], group);
-    expect(choice(cart)).toEqual({ selected: 4, productId: '9005', cartId: '305', tenantId: '2' });
+    expect(choice(cart)).toEqual({ selected: 4, productId: '1047', cartId: '305', tenantId: '4' });
   });
 
   it('a reload after a change of choice chooses the first line again', async () => {
@@ -61,7 +61,7 @@ describe('loading the cart', () => {
     expect(cart.loaded).toBe(false);
     expect(cart.list).toEqual([]);
     await vi.waitFor(() => expect(cart.loaded).toBe(true));
-    expect(choice(cart)).toEqual({ selected: 0, productId: '9001', cartId: '301', tenantId: '1' });
+    expect(choice(cart)).toEqual({ selected: 0, productId: '1019', cartId: '301', tenantId: '1' });
   });
 
   it('a first group without lines: the first line of the next group is chosen', async () => {
@@ -126,7 +126,7 @@ describe('deleting a line', () => {
       ['301', '302'],
       ['304', '305'],
     ]);
-    expect(choice(cart)).toEqual({ selected: 0, productId: '9001', cartId: '301', tenantId: '1' });
+    expect(choice(cart)).toEqual({ selected: 0, productId: '1019', cartId: '301', tenantId: '1' });
     shown.stop();
   });
 
@@ -138,7 +138,7 @@ describe('deleting a line', () => {
     await cart.cartDelete(305);
     expect(shown.texts).toEqual(['删除失败']);
     expect(cart.loaded).toBe(true);
-    expect(choice(cart)).toEqual({ selected: 4, productId: '9005', cartId: '305', tenantId: '2' });
+    expect(choice(cart)).toEqual({ selected: 4, productId: '1047', cartId: '305', tenantId: '4' });
     expect(world.backend.log.filter((r) => r.path === 'apporder/cart/list')).toHaveLength(1);
     shown.stop();
   });
@@ -147,11 +147,11 @@ describe('deleting a line', () => {
 describe('the cart-changed signal', () => {
   it('reloads a living cart and no longer reaches a closed one', async () => {
     const cart = await loadedCart();
-    world.backend.state.cart.push({ cartId: 400, productId: 9001, tenantId: '3' });
+    world.backend.state.cart.push({ cartId: 400, productId: 1003, tenantId: '3' });
     emit('cartChanged');
     expect(cart.loaded).toBe(false);
     await vi.waitFor(() => expect(cart.loaded).toBe(true));
-    expect(cart.list.map((g) => g.tenantId)).toEqual(['1', '2', '3']);
+    expect(cart.list.map((g) => g.tenantId)).toEqual(['1', '4', '3']);
     cart.onClose();
     emit('cartChanged');
     expect(cart.loaded).toBe(true);

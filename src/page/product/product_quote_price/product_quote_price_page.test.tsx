@@ -16,7 +16,7 @@ const requests = (path: string) => world.backend.log.filter((r) => r.path === pa
 
 function open() {
   signIn({ accessToken: 'token-10001' });
-  return renderPage(pageOf(ProductQuotePricePage, { productId: 9001, cartId: 301, tenantId: '1' }), {
+  return renderPage(pageOf(ProductQuotePricePage, { productId: 1019, cartId: 301, tenantId: '1' }), {
     below: [pageOf(() => null)],
   });
 }
