@@ -14,6 +14,7 @@ import {
   storedLoginRecord,
   test,
   top,
+  typeLength,
 } from './fixtures';
 
 const PNG =
@@ -39,17 +40,6 @@ async function madeToOrderCard(page: Page, fixture: FixtureControl): Promise<Cat
     }
   }
   throw new Error(`no made-to-order product among the home cards: ${names.join(', ')}`);
-}
-
-async function typeLength(page: Page, colour: string, length: string): Promise<void> {
-  const row = top(page).getByRole('region', { name: colour });
-  const collapsed = row.getByRole('button', { name: /^x\d/ });
-  if ((await collapsed.count()) > 0) await collapsed.click();
-  await row.getByRole('button', { name: '米数' }).click();
-  const dialog = page.getByRole('dialog', { name: '请输入米数' });
-  await dialog.getByRole('textbox', { name: '米数' }).fill(length);
-  await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 /** Back to the main frame, as far as the pages above it go. */

@@ -372,3 +372,15 @@ export async function openCentre(
   ).click();
   await expect(top(page).getByRole('tab', { name: kind })).toBeVisible();
 }
+
+/** Types a length for one colour of the quotation request through its length dialog. */
+export async function typeLength(page: Page, colour: string, length: string): Promise<void> {
+  const row = top(page).getByRole('region', { name: colour });
+  const collapsed = row.getByRole('button', { name: /^x\d/ });
+  if ((await collapsed.count()) > 0) await collapsed.click();
+  await row.getByRole('button', { name: '米数' }).click();
+  const dialog = page.getByRole('dialog', { name: '请输入米数' });
+  await dialog.getByRole('textbox', { name: '米数' }).fill(length);
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toHaveCount(0);
+}

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, type FixtureControl, storedLoginRecord, test, top } from './fixtures';
+import {
+  expect,
+  expectMainFrame,
+  type FixtureControl,
+  storedLoginRecord,
+  test,
+  top,
+  typeLength,
+} from './fixtures';
 
 const colour = (page: Page, name: string) => top(page).getByRole('region', { name });
 const submitButton = (page: Page) => top(page).getByRole('button', { name: '确认并提交需求' });
@@ -13,17 +21,6 @@ async function quoteFromCart(page: Page, productName: string): Promise<void> {
   await expect(top(page).getByText('确认报价需求')).toBeVisible();
   await expect(submitButton(page)).toBeVisible();
   await expect(top(page).getByRole('region', { name: '交易信息' })).toBeVisible();
-}
-
-async function typeLength(page: Page, name: string, length: string): Promise<void> {
-  const row = colour(page, name);
-  const collapsed = row.getByRole('button', { name: /^x\d/ });
-  if ((await collapsed.count()) > 0) await collapsed.click();
-  await row.getByRole('button', { name: '米数' }).click();
-  const dialog = page.getByRole('dialog', { name: '请输入米数' });
-  await dialog.getByRole('textbox', { name: '米数' }).fill(length);
-  await dialog.getByRole('button', { name: '确认' }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 test.beforeEach(async ({ app }) => {
