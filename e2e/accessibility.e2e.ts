@@ -5,7 +5,17 @@
 
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, openCentre, openPage, storedLoginRecord, test, top } from './fixtures';
+import {
+  backButton,
+  expect,
+  expectMainFrame,
+  openCentre,
+  openPage,
+  showTab,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
 interface ScreenCase {
   name: string;
@@ -14,14 +24,6 @@ interface ScreenCase {
   heading?: string | RegExp;
   /** Opens the screen and waits until its content shows. */
   show(page: Page): Promise<void>;
-}
-
-const back = (page: Page) => top(page).getByRole('button', { name: '返回', exact: true });
-
-async function tapTab(page: Page, label: string, shown: (page: Page) => ReturnType<Page['getByRole']>) {
-  await expectMainFrame(page);
-  await page.getByRole('tab', { name: new RegExp(`^${label}`) }).click();
-  await expect(shown(page)).toBeVisible();
 }
 
 const SCREENS: ScreenCase[] = [
@@ -71,7 +73,7 @@ const SCREENS: ScreenCase[] = [
     heading: '确认报价需求',
     signedIn: true,
     show: async (page) => {
-      await tapTab(page, '采购车', (p) => p.getByRole('heading', { level: 1, name: '采购车' }));
+      await showTab(page, '采购车', (p) => p.getByRole('heading', { level: 1, name: '采购车' }));
       await top(page).getByRole('radio').first().check();
       await top(page).getByRole('button', { name: '提交' }).click();
       await expect(top(page).getByText('确认报价需求')).toBeVisible();
@@ -81,14 +83,14 @@ const SCREENS: ScreenCase[] = [
     name: '采购车',
     heading: '采购车',
     signedIn: true,
-    show: (page) => tapTab(page, '采购车', (p) => p.getByRole('heading', { level: 1, name: '采购车' })),
+    show: (page) => showTab(page, '采购车', (p) => p.getByRole('heading', { level: 1, name: '采购车' })),
   },
   {
     name: '订单中心',
     signedIn: true,
     show: async (page) => {
       await openCentre(page, '现货订单', '更多');
-      await expect(back(page)).toBeVisible();
+      await expect(backButton(page)).toBeVisible();
       await page.waitForLoadState('networkidle');
     },
   },
@@ -119,7 +121,7 @@ const SCREENS: ScreenCase[] = [
     heading: '消息',
     signedIn: true,
     show: (page) =>
-      tapTab(page, '消息', (p) => p.getByRole('tabpanel', { name: '消息' }).getByRole('heading')),
+      showTab(page, '消息', (p) => p.getByRole('tabpanel', { name: '消息' }).getByRole('heading')),
   },
   {
     name: '聊天',
@@ -135,7 +137,7 @@ const SCREENS: ScreenCase[] = [
     name: '直播列表',
     signedIn: false,
     show: (page) =>
-      tapTab(page, '直播', (p) =>
+      showTab(page, '直播', (p) =>
         p
           .getByRole('tabpanel', { name: '直播' })
           .getByRole('button', { name: /直播中/ })
@@ -145,14 +147,14 @@ const SCREENS: ScreenCase[] = [
   {
     name: '我的',
     signedIn: true,
-    show: (page) => tapTab(page, '我的', (p) => p.getByRole('region', { name: '我的钱包' })),
+    show: (page) => showTab(page, '我的', (p) => p.getByRole('region', { name: '我的钱包' })),
   },
   {
     name: '钱包',
     heading: '我的钱包',
     signedIn: true,
     show: async (page) => {
-      await tapTab(page, '我的', (p) => p.getByRole('region', { name: '我的钱包' }));
+      await showTab(page, '我的', (p) => p.getByRole('region', { name: '我的钱包' }));
       await top(page).getByRole('region', { name: '我的钱包' }).getByRole('button').click();
       await expect(top(page).getByText('可用余额(元)')).toBeVisible();
     },

@@ -310,6 +310,17 @@ export const top = (page: Page): Locator => page.locator('.lh-page[aria-hidden="
 export const tab = (page: Page, label: string): Locator =>
   page.getByRole('tab', { name: new RegExp(`^${label}`) });
 
+/** Taps a tab of the main frame and waits until `shown` (of the tab's screen) is on screen. */
+export async function showTab(page: Page, label: string, shown: (page: Page) => Locator): Promise<void> {
+  await expectMainFrame(page);
+  await tab(page, label).click();
+  await expect(shown(page)).toBeVisible();
+}
+
+/** The top page's 返回 button. */
+export const backButton = (page: Page): Locator =>
+  top(page).getByRole('button', { name: '返回', exact: true });
+
 /** The toast that shows `text`. */
 export const toast = (page: Page, text: string): Locator =>
   page.getByRole('status').filter({ hasText: text });

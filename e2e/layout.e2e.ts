@@ -2,7 +2,7 @@
 // they belong to, measured in the laid-out page rather than read from the markup.
 
 import type { Locator } from '@playwright/test';
-import { expect, expectMainFrame, openPage, storedLoginRecord, test, top } from './fixtures';
+import { expect, expectMainFrame, openMeTab, openPage, storedLoginRecord, test, top } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -172,8 +172,7 @@ test('a text page says its name in the title bar; 平台公告 keeps off the scr
 }) => {
   await signIn(app);
   await app.open();
-  await expectMainFrame(page);
-  await page.getByRole('tab', { name: /^我的/ }).click();
+  await openMeTab(page);
   await top(page).getByRole('button', { name: '交易规则', exact: true }).click();
   await expect(top(page).locator('.adm-nav-bar-title')).toHaveText('交易规则');
 
@@ -234,8 +233,7 @@ test('the me tab: the wallet card is a button Enter opens; 更多资料 is a fin
 }) => {
   await signIn(app);
   await app.open();
-  await expectMainFrame(page);
-  await page.getByRole('tab', { name: /^我的/ }).click();
+  await openMeTab(page);
   const more = top(page).getByRole('button', { name: '更多资料', exact: true });
   const target = await box(more);
   expect(target.width).toBeGreaterThanOrEqual(24);

@@ -9,7 +9,17 @@
 // deliveries wait. The live room's video frame is the one live thing and is left out.
 
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, expectMainFrame, openCentre, openPage, storedLoginRecord, test, top } from './fixtures';
+import {
+  backButton,
+  expect,
+  expectMainFrame,
+  openCentre,
+  openPage,
+  showTab,
+  storedLoginRecord,
+  test,
+  top,
+} from './fixtures';
 
 /** When the clock starts: a working morning in Hangzhou. */
 const START = Date.UTC(2026, 11, 22, 1, 30, 0);
@@ -34,13 +44,6 @@ interface LookCase {
   live?: (page: Page) => Locator;
 }
 
-const back = (page: Page) => top(page).getByRole('button', { name: '返回', exact: true });
-
-async function tapTab(page: Page, label: string, shown: Locator): Promise<void> {
-  await page.getByRole('tab', { name: new RegExp(`^${label}`) }).click();
-  await expect(shown).toBeVisible();
-}
-
 const SCREENS: LookCase[] = [
   {
     name: 'consent',
@@ -50,7 +53,7 @@ const SCREENS: LookCase[] = [
   {
     name: 'me',
     signedIn: true,
-    show: (page) => tapTab(page, '我的', top(page).getByRole('region', { name: '我的钱包' })),
+    show: (page) => showTab(page, '我的', () => top(page).getByRole('region', { name: '我的钱包' })),
   },
   {
     name: 'home',
@@ -78,7 +81,7 @@ const SCREENS: LookCase[] = [
     name: 'quotation-request',
     signedIn: true,
     show: async (page) => {
-      await tapTab(page, '采购车', page.getByRole('heading', { level: 1, name: '采购车' }));
+      await showTab(page, '采购车', () => page.getByRole('heading', { level: 1, name: '采购车' }));
       await top(page).getByRole('radio').first().check();
       await top(page).getByRole('button', { name: '提交' }).click();
       await expect(top(page).getByText('确认报价需求')).toBeVisible();
@@ -88,7 +91,7 @@ const SCREENS: LookCase[] = [
     name: 'cart',
     signedIn: true,
     show: async (page) => {
-      await tapTab(page, '采购车', page.getByRole('heading', { level: 1, name: '采购车' }));
+      await showTab(page, '采购车', () => page.getByRole('heading', { level: 1, name: '采购车' }));
       await expect(top(page).getByRole('radio').first()).toBeVisible();
     },
   },
@@ -97,7 +100,7 @@ const SCREENS: LookCase[] = [
     signedIn: true,
     show: async (page) => {
       await openCentre(page, '现货订单', '更多');
-      await expect(back(page)).toBeVisible();
+      await expect(backButton(page)).toBeVisible();
       await page.waitForLoadState('networkidle');
     },
   },
@@ -106,7 +109,7 @@ const SCREENS: LookCase[] = [
     signedIn: true,
     show: async (page) => {
       await openPage(page, 'orderDetail', { orderId: 7001 });
-      await expect(back(page)).toBeVisible();
+      await expect(backButton(page)).toBeVisible();
       await page.waitForLoadState('networkidle');
     },
   },
@@ -115,21 +118,22 @@ const SCREENS: LookCase[] = [
     signedIn: true,
     show: async (page) => {
       await openPage(page, 'pay', { orderId: 7004, type: '1' });
-      await expect(back(page)).toBeVisible();
+      await expect(backButton(page)).toBeVisible();
       await page.waitForLoadState('networkidle');
     },
   },
   {
     name: 'message',
     signedIn: true,
-    show: (page) => tapTab(page, '消息', page.getByRole('tabpanel', { name: '消息' }).getByRole('heading')),
+    show: (page) =>
+      showTab(page, '消息', () => page.getByRole('tabpanel', { name: '消息' }).getByRole('heading')),
   },
   {
     name: 'live-room',
     signedIn: false,
     show: async (page) => {
       const onAir = page.getByRole('button', { name: /^直播中\s*湖州澜禾丝绸/ }).first();
-      await tapTab(page, '直播', onAir);
+      await showTab(page, '直播', () => onAir);
       await onAir.click();
       await expect(page.getByRole('button', { name: '主播信息' })).toContainText('湖州澜禾春季新品直播 1');
     },
@@ -139,7 +143,7 @@ const SCREENS: LookCase[] = [
     name: 'wallet',
     signedIn: true,
     show: async (page) => {
-      await tapTab(page, '我的', top(page).getByRole('region', { name: '我的钱包' }));
+      await showTab(page, '我的', () => top(page).getByRole('region', { name: '我的钱包' }));
       await top(page).getByRole('region', { name: '我的钱包' }).getByRole('button').click();
       await expect(top(page).getByText('可用余额(元)')).toBeVisible();
     },

@@ -10,7 +10,7 @@ import { type FixtureQuoteTerms, NO_PROPOSED_ADDRESS, QUOTE_TERMS } from './cart
 import { productById, storeById } from './catalogue_seed.ts';
 import { colourPicture, productPicture } from './demo_pictures.ts';
 import { authed } from './helpers.ts';
-import { awaitMerchant, EARNEST_PRO, priceOrder, stamp } from './order_model.ts';
+import { awaitMerchant, EARNEST_PRO, money, priceOrder, stamp, text } from './order_model.ts';
 
 export interface FixturePriceTier {
   minBuy: string;
@@ -49,9 +49,6 @@ export interface FixtureTenant extends FixtureQuoteTerms {
   /** The store's own phone; '' when it left none. */
   tenantTel: string;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * The merchant of a quotation: the catalogue's store, with the delivery methods, invoice choices
@@ -252,8 +249,6 @@ function tierPrice(tiers: FixturePriceTier[], q: Decimal): Decimal {
   }
   return new Decimal(tiers[tiers.length - 1].price);
 }
-
-const money = (value: Decimal) => value.toFixed(2);
 
 interface QuoteRequest {
   product: FixtureQuoteProduct;

@@ -12,14 +12,11 @@ import { type FixtureRequest, fail, jsonBody, ok, originOf, queryParams, raw, ro
 import type { FixtureOrder, FixtureState } from '../state.ts';
 import { QUOTE_TERMS } from './cart_seed.ts';
 import { authed, paged } from './helpers.ts';
-import { priceOrder } from './order_model.ts';
+import { priceOrder, text } from './order_model.ts';
 
 type Row = Record<string, unknown>;
 
 const MEDIA = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const rowsOf = (value: unknown): Row[] =>
   Array.isArray(value) ? value.filter((v): v is Row => typeof v === 'object' && v !== null) : [];

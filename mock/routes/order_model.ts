@@ -16,9 +16,11 @@ export type Batch = Record<string, unknown>;
 export const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-const money = (value: Decimal) => value.toFixed(2);
+/** An amount as the backend writes it: two decimals. */
+export const money = (value: Decimal) => value.toFixed(2);
 
-function amount(value: unknown): Decimal {
+/** An amount read from a field; anything that is not a finite number counts as 0. */
+export function amount(value: unknown): Decimal {
   try {
     const d = new Decimal(text(value) || '0');
     return d.isFinite() ? d : new Decimal(0);

@@ -19,10 +19,12 @@ import {
 import type { FixtureOrder, FixturePayment, FixtureState } from '../state.ts';
 import { authed } from './helpers.ts';
 import {
+  amount,
   awaitMerchant,
   type Batch,
   batchesOf,
   EARNEST_PRO,
+  money,
   recordPaid,
   settle as settleOrder,
   text,
@@ -33,17 +35,6 @@ const PAYEE = {
   openAccountName: '湖州澜禾丝绸有限公司',
   openAccount: '6222 0212 0800 1234 567',
 };
-
-function amount(value: unknown): Decimal {
-  try {
-    const d = new Decimal(text(value) || '0');
-    return d.isFinite() ? d : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
-}
-
-const money = (d: Decimal) => d.toFixed(2);
 
 interface Payable {
   order: FixtureOrder;

@@ -370,13 +370,28 @@ export function installPageTable(pages: PageTable | (() => Promise<PageTable>)):
   components.clear();
 }
 
+// The page modules being fetched, so a test run can let them arrive before its environment goes.
+const inFlight = new Set<Promise<unknown>>();
+
+function track<T>(load: Promise<T>): Promise<T> {
+  inFlight.add(load);
+  const done = () => inFlight.delete(load);
+  load.then(done, done);
+  return load;
+}
+
+/** Resolves once every page module asked for so far has arrived or failed. */
+export async function pageLoadsSettled(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+}
+
 /** The one component of page `name` (the main frame draws its tabs with these). */
 export function pageComponent<K extends PageName>(name: K): LazyPage<PageArgs[K] & object> {
   let component = components.get(name);
   if (!component) {
     const table = tableOf;
     if (!table) throw new Error('the page table is not installed');
-    component = lazyPage(() => table().then((pages) => (pages[name] as PageLoader<object>)()));
+    component = lazyPage(() => track(table().then((pages) => (pages[name] as PageLoader<object>)())));
     components.set(name, component);
   }
   return component as LazyPage<PageArgs[K] & object>;

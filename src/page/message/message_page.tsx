@@ -57,7 +57,7 @@ export const MessagePage = observer(function MessagePage() {
   const asTab = useRoute()?.route.name === RouteNames.main;
   const close = useClosePage();
   useEffect(() => {
-    // The tab is built anew each time it is shown, and each showing reads the counts again.
+    // Each showing reads the counts again: the first builds the page, the main frame asks on later ones.
     controller.loadAgain();
   }, [controller]);
   const refresh = usePulledReload(() => {

@@ -7,7 +7,7 @@ import './product_detail_page.css';
 import './product_brand_page.css';
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { AppIcon } from '@/components/icon';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
@@ -19,6 +19,8 @@ import { sp, w } from '@/utils/screen_util';
 import { ProductBrandController, type StoreHeader } from './controller/product_brand_controller';
 import { ProductGridCard } from './product_cards';
 import { openFilterDrawer, SortBar, SortMenu } from './product_list_page';
+
+const openProduct = (row: ProductRows) => void openPage('productDetail', { productId: row.productId });
 
 function Header({ header }: { header: StoreHeader }) {
   return (
@@ -50,8 +52,15 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
   const c = usePageController(() => new ProductBrandController(tenantId, () => closeRef.current()));
   const list = c.products;
 
-  const openRow = (row: ProductRows) => void openPage('productDetail', { productId: row.productId });
-  const addToCart = (row: ProductRows) => requireLogin(() => void list.cartAdd(String(row.productId)));
+  // Stable, so a card already drawn is not drawn again when the next page comes in.
+  const addToCart = useCallback(
+    (row: ProductRows) => requireLogin(() => void list.cartAdd(String(row.productId))),
+    [list],
+  );
+  const renderRow = useCallback(
+    (row: ProductRows) => <ProductGridCard row={row} onOpen={openProduct} onCart={addToCart} inStore />,
+    [addToCart],
+  );
 
   const paging = list.paging;
   return (
@@ -87,7 +96,7 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
               empty={<NoDataPage text="暂无商品" />}
               onRefresh={list.refresh}
               rowKey={(row) => row.productId}
-              renderRow={(row) => <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} inStore />}
+              renderRow={renderRow}
             />
           )}
         </div>
