@@ -132,7 +132,9 @@ test.describe('the order centre', () => {
     await expect(card(page, 'DD7001').getByText('待付款')).toBeVisible();
     await ask(page).getByRole('button', { name: '去支付' }).click();
     await expect(top(page).getByText('订单编号：')).toBeVisible();
-    expect(fixture.log('apporder/pay/payPage').map((r) => r.query)).toEqual(['id=7001&type=1']);
+    await expect
+      .poll(() => fixture.log('apporder/pay/payPage').map((r) => r.query))
+      .toEqual(['id=7001&type=1']);
   });
 
   test('confirming a made-to-order order waits for the merchant', async ({ page, app }) => {
@@ -220,7 +222,9 @@ test.describe('the order centre', () => {
     await openCentre(page, '现货订单', /^待支付/);
     await card(page, 'DD7004').getByRole('button', { name: '支付' }).click();
     await expect(top(page).getByText('订单编号：')).toBeVisible();
-    expect(fixture.log('apporder/pay/payPage').map((r) => r.query)).toEqual(['id=7004&type=1']);
+    await expect
+      .poll(() => fixture.log('apporder/pay/payPage').map((r) => r.query))
+      .toEqual(['id=7004&type=1']);
     await top(page).getByRole('radio', { name: '微信支付' }).check({ force: true });
     await top(page).getByRole('button', { name: '去支付' }).click();
     await expect
@@ -261,7 +265,10 @@ test.describe('the order detail', () => {
     // The banner opens the deposit mode.
     await bar(page).getByRole('button').click();
     await expect(top(page).getByText('定金支付', { exact: true })).toBeVisible();
-    expect(fixture.log('apporder/pay/payPage').map((r) => r.query)).toEqual(['id=7104&type=1']);
+    // The title paints before the pay page's request has been answered.
+    await expect
+      .poll(() => fixture.log('apporder/pay/payPage').map((r) => r.query))
+      .toEqual(['id=7104&type=1']);
   });
 
   test('an exception order shows the exception card; a text expectVo shows none', async ({

@@ -316,7 +316,9 @@ test.describe('deposit and final payment', () => {
     await openPay(page, 6101, '2', 1);
     await expect(top(page).getByText('尾款支付')).toBeVisible();
     await expect(top(page).getByText('《定金支付规则》')).toHaveCount(0);
-    expect(fixture.log('apporder/pay/payPage')[0].query).toBe('id=6101&type=2');
+    await expect
+      .poll(() => fixture.log('apporder/pay/payPage').map((r) => r.query))
+      .toEqual(['id=6101&type=2']);
     await choose(page, '支付宝支付');
     await top(page).getByRole('button', { name: '去支付' }).click();
     await expect.poll(() => fixture.log('apporder/pay/payInfo').length).toBe(1);
