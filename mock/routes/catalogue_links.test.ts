@@ -218,7 +218,7 @@ describe('the lookups other areas read the catalogue through', () => {
     { length: 0, tier: 0 },
     { length: 1, tier: 0 },
     { length: 100, tier: 0 },
-    { length: 100.5, tier: 0 },
+    { length: 100.5, tier: 1 },
     { length: 101, tier: 1 },
     { length: 500, tier: 1 },
     { length: 501, tier: 2 },

@@ -444,12 +444,12 @@ export function skuById(
 
 /**
  * The tier a length falls in: below the first tier the first (the dearest), past the last tier the
- * last, and a length between two tiers (100.5 m) the lower one's, as the merchant rounds it.
+ * last, and a length between two tiers (100.5 m) the next one's, as the app's estimate and the
+ * settlement price it, so a seeded order's lines agree with what a quotation would have shown.
  */
 export function tierFor(product: CatalogueProduct, length: number): CatalogueTier {
   const tiers = product.tiers;
-  const reached = tiers.filter((t) => length >= t.minBuy);
-  return reached[reached.length - 1] ?? tiers[0];
+  return tiers.find((t) => length <= t.maxBuy) ?? tiers[tiers.length - 1];
 }
 
 /** Products of the catalogue by a flag, in the catalogue's order: what the home boxes pick from. */
