@@ -389,29 +389,31 @@ route(
 /** The demo clip's address at the fixture. */
 export const QUALITY_CLIP_PATH = 'demo/media/quality_check.webm';
 
-const VIDEO_PRODUCTS = [
-  ['真丝双绉 16姆米', '16姆米 114cm 月白', '9001'],
-  ['真丝乔其 8姆米', '8姆米 140cm 藕荷', '9002'],
-  ['香云纱 莨绸', '18姆米 112cm 乌金', '9005'],
-] as const;
-
-/** Fourteen filmed batches of earlier orders: a first page of ten and a second of four. */
-function videoRows(req: FixtureRequest): Row[] {
+/**
+ * Fourteen filmed batches (a first page of ten and a second of four), each a batch of one of the
+ * buyer's paid orders, of that order's own product and colour, so each opens the same order and
+ * shows the same fabric as the order centre.
+ */
+function videoRows(req: FixtureRequest, state: FixtureState): Row[] {
   const clip = `${originOf(req)}/api/${QUALITY_CLIP_PATH}`;
+  const lines = state.orders
+    .filter((o) => ['3', '4', '5', '6', '8'].includes(o.status))
+    .flatMap((o) => (o.orderSkuVos as Record<string, unknown>[]).map((line) => ({ o, line })));
+  if (lines.length === 0) return [];
   return Array.from({ length: 14 }, (_, i) => {
-    const [productName, skuName, swatch] = VIDEO_PRODUCTS[i % VIDEO_PRODUCTS.length];
+    const { o, line } = lines[i % lines.length];
     const stockUpId = 5001 + i;
     return {
       stockUpId,
-      orderId: 6501 + i,
+      orderId: Number(o.orderId),
       warehouseId: 1,
       length: 100 + i * 10,
-      orderNo: `DD${6501 + i}`,
+      orderNo: o.orderNo,
       warehouseName: '湖州一号仓',
       warehouseAdress: '湖州市吴兴区织里镇',
-      productName: `${productName} · 第${i + 1}批`,
-      logo: `${originOf(req)}/api/demo/fabric/${swatch}.svg`,
-      skuName,
+      productName: `${text(line.productName)} · 第${i + 1}批`,
+      logo: `${originOf(req)}/api/demo/fabric/${text(line.productId)}.svg`,
+      skuName: text(line.skuName),
       batchNo: `PC${stockUpId}`,
       deliverState: '5',
       takeNo: '',
@@ -427,7 +429,7 @@ function videoRows(req: FixtureRequest): Row[] {
 route(
   'GET',
   'apporder/orderInfo/orderQualityVideoList',
-  authed((req) => paged(videoRows(req), req)),
+  authed((req, state) => paged(videoRows(req, state), req)),
 );
 
 route('GET', QUALITY_CLIP_PATH, () => raw(readFileSync(join(MEDIA, 'quality_check.webm')), 'video/webm'));

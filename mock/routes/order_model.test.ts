@@ -96,6 +96,21 @@ describe('every id a reply of the buyer side hands out opens where it is read', 
       opens: (row: Json) => orderDetailOk(row.orderId),
     },
     {
+      name: 'quality-check videos → the order detail, of one of its own products',
+      ids: async () => rowsOf(await Apis.orderQualityVideoList(1, 100)),
+      opens: async (row: Json) => {
+        const order = state().orders.find((o) => o.orderId === String(row.orderId));
+        const lines = (order?.orderSkuVos ?? []) as Json[];
+        return (
+          (await orderDetailOk(row.orderId)) &&
+          lines.some(
+            (line) =>
+              line.skuName === row.skuName && String(row.productName).startsWith(String(line.productName)),
+          )
+        );
+      },
+    },
+    {
       name: 'invoices → the order detail',
       ids: async () => [
         ...rowsOf(await Apis.getToBeInvoicedOrder(1)),
