@@ -43,6 +43,21 @@ async function madeToOrderCard(page: Page, fixture: FixtureControl): Promise<Cat
 }
 
 /** Back to the main frame, as far as the pages above it go. */
+/** Pays the open pay page with the demo's WeChat, its `nth` pay request of the walk. */
+async function payWithWeChat(page: Page, nth: number): Promise<void> {
+  await top(page).getByRole('radio', { name: '微信支付' }).check({ force: true });
+  await top(page).getByRole('button', { name: '去支付' }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => ((window.lanheTest?.wechat as { payRequests?: unknown[] })?.payRequests ?? []).length,
+      ),
+    )
+    .toBe(nth);
+  await page.evaluate(() => (window.lanheTest!.wechat as { answerPay(c: number): void }).answerPay(0));
+  await expect(top(page).getByText('支付成功')).toBeVisible();
+}
+
 async function backToMain(page: Page): Promise<void> {
   const onTop = async () => (await top(page).getAttribute('data-route')) === '/main';
   const pages = page.locator('.lh-page');
@@ -147,23 +162,29 @@ test('from a home card to a quoted, paid, shipped, received and evaluated order,
   // The deposit page charges the deposit: 30% of the order's total.
   expect(String(order.earnestMoney)).toBe((Math.round(Number(order.money) * 30) / 100).toFixed(2));
   await expect(top(page).locator('.lh-pay-bar-amount')).toHaveText(String(order.earnestMoney));
-  await top(page).getByRole('radio', { name: '微信支付' }).check({ force: true });
-  await top(page).getByRole('button', { name: '去支付' }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => ((window.lanheTest?.wechat as { payRequests?: unknown[] })?.payRequests ?? []).length,
-      ),
-    )
-    .toBe(1);
-  await page.evaluate(() => (window.lanheTest!.wechat as { answerPay(c: number): void }).answerPay(0));
-  await expect(top(page).getByText('支付成功')).toBeVisible();
+  await payWithWeChat(page, 1);
 
-  // Production and shipment follow by themselves: the batch waits for receipt.
-  await expect.poll(() => order.status, { timeout: 30_000 }).toBe('4');
+  // The merchant produces the batch, which waits for its final payment: the rest of the total.
+  await expect
+    .poll(() => (order.stockUpVos as { deliverState: string }[] | undefined)?.[0]?.deliverState, {
+      timeout: 30_000,
+    })
+    .toBe('1');
+  const [produced] = order.stockUpVos as { payableMoney: string }[];
+  expect((Number(produced.payableMoney) + Number(order.earnestMoney)).toFixed(2)).toBe(String(order.money));
   await reopenCentre(page);
   await innerTab(page, '全部');
   const batch = card(page, order.orderNo).getByRole('region', { name: /^批次 / });
+  await expect(batch.getByText('待付尾款')).toBeVisible();
+  await batch.getByRole('button', { name: '去支付' }).click();
+  await expect(top(page).getByRole('heading', { name: '尾款支付' })).toBeVisible();
+  await expect(top(page).locator('.lh-pay-bar-amount')).toHaveText(produced.payableMoney);
+  await payWithWeChat(page, 2);
+
+  // Then it ships by itself: the batch waits for receipt.
+  await expect.poll(() => order.status, { timeout: 30_000 }).toBe('4');
+  await reopenCentre(page);
+  await innerTab(page, '全部');
   await expect(batch.getByText('待收货')).toBeVisible();
   await batch.getByRole('button', { name: '确认收货' }).click();
   await ask(page).getByRole('button', { name: '确认收货' }).click();
@@ -185,17 +206,20 @@ test('from a home card to a quoted, paid, shipped, received and evaluated order,
   await top(page).getByRole('button', { name: '提交' }).click();
   await expect(card(page, order.orderNo).getByText('已完成')).toBeVisible();
 
-  // The deposit is in the wallet's records, the signed contract in 合同管理.
+  // Both payments are in the wallet's records, the signed contract in 合同管理.
   await backToMain(page);
   await openMeTab(page);
   await top(page).getByRole('region', { name: '我的钱包' }).click();
   await top(page)
     .getByRole('button', { name: /^交易记录/ })
     .click();
-  const record = top(page).getByRole('list', { name: '交易记录' }).getByRole('listitem').first();
-  await expect(record).toContainText(`订单号：${order.orderNo}`);
-  await expect(record).toContainText('定制订单支付');
-  await expect(record).toContainText(String(order.earnestMoney));
+  // Newest first: the final payment, then the deposit.
+  const records = top(page).getByRole('list', { name: '交易记录' }).getByRole('listitem');
+  for (const [i, paid] of [produced.payableMoney, String(order.earnestMoney)].entries()) {
+    await expect(records.nth(i)).toContainText(`订单号：${order.orderNo}`);
+    await expect(records.nth(i)).toContainText('定制订单支付');
+    await expect(records.nth(i)).toContainText(paid);
+  }
   await page.goBack();
   await page.goBack();
   await top(page).getByRole('button', { name: '合同管理', exact: true }).click();

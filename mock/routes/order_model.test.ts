@@ -158,9 +158,23 @@ describe('an order’s figures follow from its lines', () => {
       );
       const batches = (order.stockUpVos ?? []) as Json[];
       const ready = batches.reduce((sum, b) => sum.plus(String(b.payableMoney)), new Decimal(0));
-      expect(new Decimal(String(order.stockReadyPrice)).minus(ready).abs().lte('0.01'), order.orderId).toBe(
-        true,
-      );
+      // A spot batch is worth its goods; a made-to-order batch's final payment is its share of what
+      // the deposit left, so the deposit and the final payments come to the total.
+      const expected =
+        order.orderType === '2'
+          ? total
+              .minus(String(order.earnestMoney))
+              .times(String(order.stockReadyLength))
+              .dividedBy(String(order.forecastLength))
+          : new Decimal(String(order.stockReadyPrice));
+      // Each batch is rounded to the fen on its own.
+      expect(
+        expected
+          .minus(ready)
+          .abs()
+          .lte(0.01 * Math.max(1, batches.length)),
+        order.orderId,
+      ).toBe(true);
     }
     // Lengths and prices differ, so the totals do.
     expect(new Set(state().orders.map((o) => o.money)).size).toBeGreaterThan(10);
@@ -279,8 +293,16 @@ describe('the merchant’s side', () => {
       money: `-${order.earnestMoney}`,
     });
 
+    // Produced, the batch waits for its final payment: the rest of the total after the deposit.
     merchantStep(state());
-    expect(order.stockUpVos).toEqual([expect.objectContaining({ deliverState: '2' })]);
+    expect(order.stockUpVos).toEqual([expect.objectContaining({ deliverState: '1' })]);
+    expect(merchantStep(state())).toEqual([]);
+    const [produced] = order.stockUpVos as Json[];
+    expect(new Decimal(String(produced.payableMoney)).plus(String(order.earnestMoney)).toFixed(2)).toBe(
+      order.money,
+    );
+    expect(await Apis.payInfo(Number(produced.stockUpId), '2', '3', '0', '0')).toMatchObject({ code: 200 });
+    expect(produced.deliverState).toBe('2');
     merchantStep(state());
     expect(order).toMatchObject({ status: '4' });
     const [batch] = order.stockUpVos as Json[];

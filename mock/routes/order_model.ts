@@ -80,9 +80,15 @@ export function priceOrder(order: FixtureOrder): FixtureOrder {
   order.forecastEarnestMoney = order.earnestMoney;
   let readyLength = new Decimal(0);
   let deliveredLength = new Decimal(0);
+  // A made-to-order batch's final payment is its share of what the deposit left, so the deposit
+  // and the batches' final payments add up to the order's total.
+  const rest = total.minus(amount(order.earnestMoney));
   for (const batch of batchesOf(order)) {
     const batchLength = amount(batch.length);
-    batch.payableMoney = money(batchLength.times(perMeter));
+    batch.payableMoney =
+      madeToOrder && !length.isZero()
+        ? money(rest.times(batchLength).dividedBy(length))
+        : money(batchLength.times(perMeter));
     readyLength = readyLength.plus(batchLength);
     if (['4', '5'].includes(text(batch.deliverState))) deliveredLength = deliveredLength.plus(batchLength);
   }
@@ -262,6 +268,7 @@ function merchantMove(state: FixtureState, order: FixtureOrder, at: number): (()
       recordPaid(state, review, order, amount(review.payMoney), at);
       settle(order, batch, !batch && text(order.orderType) === '2' && text(order.earnestPaid) !== '1');
     };
+  // A made-to-order batch is produced first and ships once its final payment is in.
   if (status === '3' && batches.length === 0)
     return () => {
       order.stockUpVos = [
@@ -270,7 +277,7 @@ function merchantMove(state: FixtureState, order: FixtureOrder, at: number): (()
           batchNo: `PC${order.orderId}1`,
           length: lengthOf(order).toString(),
           payableMoney: '0.00',
-          deliverState: '2',
+          deliverState: text(order.orderType) === '2' ? '1' : '2',
           offlinePayStatus: '0',
           takeOrder: '0',
           qualityGuaranteeVideo: '',
