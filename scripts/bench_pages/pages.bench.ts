@@ -370,6 +370,7 @@ async function picturesLoaded(page: Page): Promise<void> {
  * after a collection.
  */
 async function scrollThrough(
+  name: string,
   page: Page,
   cdp: CDPSession,
   reached: string,
@@ -392,7 +393,9 @@ async function scrollThrough(
     await page.waitForTimeout(WHEEL_PAUSE_MS);
     steps++;
   }
-  process.stdout.write(`  scrolled in ${steps} steps, ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+  process.stdout.write(
+    `  ${name} scrolled in ${steps} steps, ${((Date.now() - started) / 1000).toFixed(1)} s\n`,
+  );
   // The tasks the last step started (a page drawn, pictures decoded) belong to the scroll.
   await page.waitForTimeout(500);
   const tasks = await page.evaluate(() => (window as unknown as { benchTasks: number[] }).benchTasks);
@@ -433,7 +436,13 @@ test('the 300-row product list scrolled through, beside a plain and a virtualise
   await openList(page);
   const cdp = await cdpOf(page);
   await throttle(cdp);
-  const ours = await scrollThrough(page, cdp, rowOnScreen(APP_ROWS, SCROLL_ROWS), `${APP_ROWS}.length`);
+  const ours = await scrollThrough(
+    'the app',
+    page,
+    cdp,
+    rowOnScreen(APP_ROWS, SCROLL_ROWS),
+    `${APP_ROWS}.length`,
+  );
 
   await throttle(cdp, 1);
   await routePeer(page, fixture.url);
@@ -447,7 +456,13 @@ test('the 300-row product list scrolled through, beside a plain and a virtualise
     );
     const peerCdp = await cdpOf(page);
     await throttle(peerCdp);
-    peers[view] = await scrollThrough(page, peerCdp, PEER_ROW_ON_SCREEN(SCROLL_ROWS), `${PEER_ROWS}.length`);
+    peers[view] = await scrollThrough(
+      `the ${view} peer`,
+      page,
+      peerCdp,
+      PEER_ROW_ON_SCREEN(SCROLL_ROWS),
+      `${PEER_ROWS}.length`,
+    );
   }
   const { plain, virtual } = peers;
   const against = (pick: (r: ScrollResult) => number) => [
@@ -491,13 +506,16 @@ test('twenty pushes and pops: heap growth and DOM nodes left', async ({ page, ap
   await expectMainFrame(page);
   await openList(page);
   const cdp = await cdpOf(page);
+  await cdp.send('DOM.enable');
   const settle = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await page.evaluate(
       () => (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize,
     );
     const { nodes } = await cdp.send('Memory.getDOMCounters');
-    return { heap, nodes };
+    // Trees out of the document that script still holds: what a leak of pages leaves.
+    const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+    return { heap, nodes, detached: detachedNodes.length };
   };
   // One round first, so the detail's code and first-use caches are not counted as growth.
   await top(page).getByRole('listitem').first().click();
@@ -517,6 +535,8 @@ test('twenty pushes and pops: heap growth and DOM nodes left', async ({ page, ap
   const growth = (after.heap - before.heap) / 1024;
   row('20 pushes and pops: heap growth', growth, 'KB', [], { text: '< 1024 KB', met: growth < 1024 });
   row('20 pushes and pops: DOM nodes left', after.nodes - before.nodes, '');
+  const detached = after.detached - before.detached;
+  row('20 pushes and pops: detached DOM trees left', detached, '', [], { text: '0', met: detached <= 0 });
 });
 
 // The main frame's tabs, as the page sees them.
