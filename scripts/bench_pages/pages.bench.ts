@@ -135,6 +135,28 @@ async function timeClick(page: Page, selector: string, done: string): Promise<nu
   );
 }
 
+/**
+ * Until `test` (an expression evaluated in the page) holds, checked each frame. Compiled while the
+ * benchmark's own evaluation runs: the app's policy forbids compiling script text later.
+ */
+async function waitFor(page: Page, test: string, timeoutMs = 15_000): Promise<void> {
+  const held = await page.evaluate(
+    ([expression, timeout]) =>
+      new Promise<boolean>((resolve) => {
+        const check = new Function(`return (${expression})`) as () => boolean;
+        const until = performance.now() + timeout;
+        const poll = () => {
+          if (check()) resolve(true);
+          else if (performance.now() > until) resolve(false);
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+    [test, timeoutMs] as const,
+  );
+  if (!held) throw new Error(`still not so after ${timeoutMs} ms: ${test}`);
+}
+
 /** Marks the element `find` (an expression evaluated in the page) as the next tap's target. */
 async function markTap(page: Page, find: string): Promise<string> {
   const found = await page.evaluate((expression) => {
@@ -208,7 +230,7 @@ async function routePeer(page: Page, fixtureUrl: string): Promise<void> {
 
 async function openPeer(page: Page, fixtureUrl: string, view: string, ready: string): Promise<void> {
   await page.goto(`${fixtureUrl}/peer/?view=${view}`);
-  await page.waitForFunction(ready);
+  await waitFor(page, ready);
 }
 
 test.beforeEach(async ({ app }) => {
@@ -564,9 +586,9 @@ async function switchTabs(
     const toCart = await timeClick(page, await markTap(page, tabs.cart), tabs.cartShown);
     if (i === 0) first = toCart;
     else switches.push(toCart);
-    await page.waitForFunction(tabs.cartShown);
+    await waitFor(page, tabs.cartShown);
     switches.push(await timeClick(page, await markTap(page, tabs.home), tabs.homeShown));
-    await page.waitForFunction(tabs.homeShown);
+    await waitFor(page, tabs.homeShown);
   }
   return { first, switches: median(switches) };
 }
@@ -578,7 +600,7 @@ test('tab switches on the main frame, beside the peer switching two of its own p
 }) => {
   await app.open();
   await expectMainFrame(page);
-  await page.waitForFunction(APP_HOME_SHOWN);
+  await waitFor(page, APP_HOME_SHOWN);
   const cdp = await cdpOf(page);
   await throttle(cdp);
   const ours = await switchTabs(page, {
