@@ -263,15 +263,10 @@ test('first contentful paint against the static first screen', async ({ page, ap
     ours.push(await fcp('/'));
     floor.push(await fcp('/__floor'));
   }
-  const app_ = median(ours);
-  const floor_ = median(floor);
-  row(
-    'first contentful paint',
-    app_,
-    'ms',
-    [{ label: 'floor', value: floor_ }],
-    ratioTarget(app_, floor_, 1.1),
-  );
+  const paint = median(ours);
+  const floorPaint = median(floor);
+  const against = [{ label: 'floor', value: floorPaint }];
+  row('first contentful paint', paint, 'ms', against, ratioTarget(paint, floorPaint, 1.1));
 });
 
 test('push and back: a card tapped until the detail name is painted, 返回 until the list is', async ({
@@ -485,6 +480,7 @@ test('the 300-row product list scrolled through, beside a plain and a virtualise
       PEER_ROW_ON_SCREEN(SCROLL_ROWS),
       `${PEER_ROWS}.length`,
     );
+    await throttle(peerCdp, 1);
   }
   const { plain, virtual } = peers;
   const against = (pick: (r: ScrollResult) => number) => [
