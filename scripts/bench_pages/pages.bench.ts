@@ -289,6 +289,7 @@ test('push and back: a card tapped until the detail name is painted, 返回 unti
     else pushes.push(push);
     await expect(top(page).getByRole('button', { name: '立即购买' })).toBeVisible();
     await settled(page);
+    await picturesLoaded(page);
     if (i === 0) {
       // Kept as nodes, not markup: the policy refuses style attributes parsed from markup.
       await top(page).evaluate((el) => {
@@ -339,12 +340,14 @@ test('push and back: a card tapped until the detail name is painted, 返回 unti
   for (let i = 0; i < ROUNDS + 1; i++) {
     const push = await timeClick(page, '[data-peer-row="0"]', PEER_DETAIL_NAME);
     await page.locator('.peer-detail').getByText('立即购买').waitFor();
+    await picturesLoaded(page);
     const popped = await timeClick(page, '.peer-detail .adm-nav-bar-back', PEER_LIST_BACK);
     // The first round warms the detail's first use, as the app's first push does.
     if (i > 0) {
       peerPushes.push(push);
       peerBacks.push(popped);
     }
+    await picturesLoaded(page);
   }
 
   const push = median(pushes);
