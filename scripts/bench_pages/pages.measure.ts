@@ -380,14 +380,14 @@ interface ScrollResult {
 /** Until the pictures on the page have loaded (or failed), so the scroll does not time their decoding. */
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
-    timeout: 20_000,
+    timeout: 30_000,
   });
 }
 
 /**
- * Wheels the list under the finger down in steady steps until `reached` (an expression evaluated
- * in the page) holds, while the page records its long tasks; then the DOM's elements and the heap
- * after a collection.
+ * Wheels the list under the finger down in steady steps, throttled, until `reached` (an expression
+ * evaluated in the page) holds, while the page records its long tasks; then the DOM's elements and
+ * the heap after a collection.
  */
 async function scrollThrough(
   name: string,
@@ -396,7 +396,10 @@ async function scrollThrough(
   reached: string,
   drawn: string,
 ): Promise<ScrollResult> {
+  // Unthrottled until the pictures already asked for have come, so the scroll does not time them.
+  await throttle(cdp, 1);
   await picturesLoaded(page);
+  await throttle(cdp);
   await page.evaluate(() => {
     const w = window as unknown as { benchTasks: number[] };
     w.benchTasks = [];
@@ -419,6 +422,7 @@ async function scrollThrough(
   // The tasks the last step started (a page drawn, pictures decoded) belong to the scroll.
   await page.waitForTimeout(500);
   const tasks = await page.evaluate(() => (window as unknown as { benchTasks: number[] }).benchTasks);
+  await throttle(cdp, 1);
   await cdp.send('HeapProfiler.collectGarbage');
   const end = await page.evaluate(
     (test) => ({
@@ -454,17 +458,14 @@ test('the 300-row product list scrolled through, beside a plain and a virtualise
   await app.open();
   await expectMainFrame(page);
   await openList(page);
-  const cdp = await cdpOf(page);
-  await throttle(cdp);
   const ours = await scrollThrough(
     'the app',
     page,
-    cdp,
+    await cdpOf(page),
     rowOnScreen(APP_ROWS, SCROLL_ROWS),
     `${APP_ROWS}.length`,
   );
 
-  await throttle(cdp, 1);
   await routePeer(page, fixture.url);
   const peers: Record<'plain' | 'virtual', ScrollResult> = {} as Record<'plain' | 'virtual', ScrollResult>;
   for (const view of ['plain', 'virtual'] as const) {
@@ -474,16 +475,13 @@ test('the 300-row product list scrolled through, beside a plain and a virtualise
       view === 'plain' ? 'list' : 'virtual',
       `document.querySelector('[data-peer-row="0"]') !== null`,
     );
-    const peerCdp = await cdpOf(page);
-    await throttle(peerCdp);
     peers[view] = await scrollThrough(
       `the ${view} peer`,
       page,
-      peerCdp,
+      await cdpOf(page),
       PEER_ROW_ON_SCREEN(SCROLL_ROWS),
       `${PEER_ROWS}.length`,
     );
-    await throttle(peerCdp, 1);
   }
   const { plain, virtual } = peers;
   const against = (pick: (r: ScrollResult) => number) => [
