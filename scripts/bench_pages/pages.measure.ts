@@ -686,7 +686,7 @@ test('the returning start: the splash leaving until the first tab is painted', a
     text: '≤ 150 ms',
     met: waited <= 150,
   });
-  row('returning start: … → its content (分类)', median(content), 'ms');
+  row('returning start: splash leaving → its content (分类)', median(content), 'ms');
   const gzip = scripts.reduce(
     (sum, script) => sum + gzipSync(readFileSync(join(distPath(dist), script.path))).length,
     0,
@@ -717,8 +717,12 @@ test.afterAll(() => {
       readerRows++;
     }
   }
-  const widths = [52, 10, 38, 7, 30, 3];
-  const line = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join(' ');
+  const widths = [52, 10, 40, 7, 30, 3];
+  // Padded to the terminal's columns: a Chinese character takes two.
+  const columns = (text: string) =>
+    [...text].reduce((n, ch) => n + (/[\u3000-\u9fff\uff00-\uffef]/.test(ch) ? 2 : 1), 0);
+  const line = (cells: string[]) =>
+    cells.map((cell, i) => cell + ' '.repeat(Math.max(0, widths[i] - columns(cell)))).join(' ');
   const table = [
     line(['measure', 'app', 'against', 'ratio', 'target', 'met']),
     ...rows.map((r) => line([r.measure, r.app, r.against, r.ratio, r.target, r.met])),
