@@ -66,7 +66,7 @@ function figure(value: number, unit: string): string {
 
 /**
  * One line of the table: the app's figure, what it is set against (the ratio is to the first of
- * them) and, where the issue sets one, the target with whether it is met.
+ * them) and, where the app has one, its target with whether it is met.
  */
 function row(
   measure: string,
