@@ -6,7 +6,7 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 
 export default defineConfig<object, ProjectOptions>({
   testDir: '.',
-  testMatch: 'pages.bench.ts',
+  testMatch: 'pages.measure.ts',
   timeout: 600_000,
   workers: 1,
   retries: 0,
