@@ -200,13 +200,16 @@ export class UnsetFieldError extends Error {
  * with a field and JSON ignores it), so that test equality compares two entities by their values.
  */
 const VALUES = Symbol('entity values');
-/** The num fields of an entity whose value was received as a double (so 12.0 is written back as 12.0). */
-const doubleNums = new WeakMap<EntityBase, Set<string>>();
 
 /** The common base of every entity: the field store and the operations every entity has. */
 export abstract class EntityBase {
   /** Field values by field name; a field that is absent here is unset. */
   readonly [VALUES]: Record<string, unknown> = {};
+  /**
+   * The num fields whose value was received as a double (so 12.0 is written back as 12.0). Private,
+   * so that test equality still compares two entities by their values alone.
+   */
+  #doubleNums: Set<string> | undefined = undefined;
 
   constructor() {
     const starting = planOf(this.constructor as EntityCtor).starting;
@@ -248,21 +251,20 @@ export abstract class EntityBase {
 
   /** @internal */
   static recordDoubleNums(entity: EntityBase, fields: Set<string>): void {
-    doubleNums.set(entity, fields);
+    entity.#doubleNums = fields;
   }
 
   /** @internal */
   static markNumAsDouble(entity: EntityBase, field: string, isDouble: boolean): void {
-    const marks = doubleNums.get(entity);
     if (isDouble) {
-      if (marks === undefined) doubleNums.set(entity, new Set([field]));
-      else marks.add(field);
-    } else marks?.delete(field);
+      entity.#doubleNums ??= new Set();
+      entity.#doubleNums.add(field);
+    } else entity.#doubleNums?.delete(field);
   }
 
   /** @internal */
   static isNumDouble(entity: EntityBase, field: string): boolean {
-    return doubleNums.get(entity)?.has(field) ?? false;
+    return entity.#doubleNums?.has(field) ?? false;
   }
 }
 

@@ -1,5 +1,5 @@
-// The side tables of decoded JSON: what `JSON.parse` would forget about a value is kept here,
-// keyed by the decoded container (object or array), so the app still handles plain objects:
+// The side tables of decoded JSON: what `JSON.parse` would forget about a value is kept here, on
+// the decoded container (object or array) but out of sight, so the app still handles plain objects:
 // - which keys (or indices) hold a number written with a fraction or an exponent;
 // - the exact digits of an integer too large for a double to hold exactly (so a text field can
 //   still receive them);
@@ -13,9 +13,73 @@ export type JsonMap = Record<string, unknown>;
 /** An object's key, or an array's index. */
 export type ContainerKey = string | number;
 
-const doubleMarks = new WeakMap<object, Set<ContainerKey>>();
-const exactDigits = new WeakMap<object, Map<ContainerKey, string>>();
-const keyOrders = new WeakMap<object, string[]>();
+/**
+ * A constructor that hands back the object it is given: a subclass's private fields are then
+ * added to that object, whatever made it.
+ */
+class OntoAnyObject {
+  constructor(target: object) {
+    // biome-ignore lint/correctness/noConstructorReturn: handing back `target` is the point
+    return target;
+  }
+}
+
+/**
+ * The side tables of one container, held in private fields added to the container itself: no
+ * `Object.keys`, JSON, spread, copy or test equality sees them, and they cost one property store
+ * per marked container, where a WeakMap entry each cost more than the walk that found it. A copy
+ * of a container (spread, `Object.assign`, `structuredClone`) does not take them along.
+ */
+class SideTables extends OntoAnyObject {
+  #doubles: Set<ContainerKey> | undefined = undefined;
+  #digits: Map<ContainerKey, string> | undefined = undefined;
+  #order: string[] | undefined = undefined;
+
+  private constructor(container: object) {
+    super(container);
+  }
+
+  /** The container's tables, added to it on first use. */
+  private static of(container: object): SideTables {
+    return #doubles in container ? (container as SideTables) : new SideTables(container);
+  }
+
+  static record(
+    container: object,
+    marks: Set<ContainerKey> | undefined,
+    digits: Map<ContainerKey, string> | undefined,
+    order: string[] | undefined,
+  ): void {
+    const tables = SideTables.of(container);
+    if (marks !== undefined) tables.#doubles = marks;
+    if (digits !== undefined) tables.#digits = digits;
+    if (order !== undefined) tables.#order = order;
+  }
+
+  static recordDigits(container: object, key: ContainerKey, digits: string): void {
+    const tables = SideTables.of(container);
+    tables.#digits ??= new Map();
+    tables.#digits.set(key, digits);
+  }
+
+  static markDouble(container: object, key: ContainerKey): void {
+    const tables = SideTables.of(container);
+    tables.#doubles ??= new Set();
+    tables.#doubles.add(key);
+  }
+
+  static doublesOf(container: object): Set<ContainerKey> | undefined {
+    return #doubles in container ? (container as SideTables).#doubles : undefined;
+  }
+
+  static digitsOf(container: object): Map<ContainerKey, string> | undefined {
+    return #digits in container ? (container as SideTables).#digits : undefined;
+  }
+
+  static orderOf(container: object): string[] | undefined {
+    return #order in container ? (container as SideTables).#order : undefined;
+  }
+}
 
 /** For the readers: records a decoded container's side tables in one go. */
 export function recordMarks(
@@ -24,19 +88,12 @@ export function recordMarks(
   digits: Map<ContainerKey, string> | undefined,
   order?: string[],
 ): void {
-  if (marks !== undefined) doubleMarks.set(container, marks);
-  if (digits !== undefined) exactDigits.set(container, digits);
-  if (order !== undefined) keyOrders.set(container, order);
+  SideTables.record(container, marks, digits, order);
 }
 
 /** For the readers: the exact digits of the integer under `key`. */
 export function recordExactDigits(container: object, key: ContainerKey, digits: string): void {
-  let map = exactDigits.get(container);
-  if (map === undefined) {
-    map = new Map();
-    exactDigits.set(container, map);
-  }
-  map.set(key, digits);
+  SideTables.recordDigits(container, key, digits);
 }
 
 /** Whether the number under `key` of a decoded (or marked) container was written as a double. */
@@ -45,8 +102,7 @@ export function isWrittenAsDouble(container: object, key: ContainerKey): boolean
   // (12.0, 1e3) need a mark.
   const value = (container as Record<ContainerKey, unknown>)[key];
   if (typeof value === 'number' && !Number.isInteger(value) && Number.isFinite(value)) return true;
-  const marks = doubleMarks.get(container);
-  return marks?.has(key) ?? false;
+  return SideTables.doublesOf(container)?.has(key) ?? false;
 }
 
 /**
@@ -54,28 +110,23 @@ export function isWrittenAsDouble(container: object, key: ContainerKey): boolean
  * such as 12 as 12.0. Returns the container, for building fixtures inline.
  */
 export function markDouble<T extends object>(container: T, key: ContainerKey): T {
-  let marks = doubleMarks.get(container);
-  if (marks === undefined) {
-    marks = new Set();
-    doubleMarks.set(container, marks);
-  }
-  marks.add(key);
+  SideTables.markDouble(container, key);
   return container;
 }
 
 /** The keys (or indices) of a decoded container that hold a number written as a double, if any. */
 export function doubleMarksOf(container: object): ReadonlySet<ContainerKey> | undefined {
-  return doubleMarks.get(container);
+  return SideTables.doublesOf(container);
 }
 
 /** The source digits of an integer under `key` that a double cannot hold exactly, if any. */
 export function exactIntegerText(container: object, key: ContainerKey): string | undefined {
-  return exactDigits.get(container)?.get(key);
+  return SideTables.digitsOf(container)?.get(key);
 }
 
 /** The keys of a decoded object in the order in which the text gave them. */
 export function jsonKeys(object: object): string[] {
-  return keyOrders.get(object) ?? Object.keys(object);
+  return SideTables.orderOf(object) ?? Object.keys(object);
 }
 
 /** A plain JSON object (not an array, not null, not an instance of some class). */

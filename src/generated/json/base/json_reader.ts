@@ -14,7 +14,7 @@
 // 3. our own parser (json_text_parser.ts) for objects with integer-like keys, whose order a JS
 //    object cannot keep, and for repeated keys, where the walk cannot tell which value stood last.
 
-import { markFromText, REPEATED_KEY } from './json_text_marks';
+import { markFromText, NEEDS_FULL_PARSE } from './json_text_marks';
 import { parseJsonText } from './json_text_parser';
 
 export {
@@ -70,5 +70,5 @@ export function parseJson(text: string): unknown {
   if (road === 'JSON.parse') return value;
   const marked = markFromText(text, value);
   // A repeated key: which of its values was written how only a full parse can say.
-  return marked === REPEATED_KEY ? parseJsonText(text) : marked;
+  return marked === NEEDS_FULL_PARSE ? parseJsonText(text) : marked;
 }
