@@ -28,12 +28,12 @@ export {
 export { doubleText, stringifyJson } from './json_writer';
 
 /**
- * What `JSON.parse` alone would lose, each looked for by one quick scan (a few simple patterns
- * scan far faster than one with alternatives): a whole number written with a fraction (12.0) or
- * with an exponent, a negative zero, an integer of 16 digits or more. A match inside a string only
- * costs the slower road.
+ * What `JSON.parse` alone would lose inside an object or an array, looked for by one quick scan: a
+ * whole number written with a fraction (12.0) or an int written as -0, a number with an exponent,
+ * an integer of 16 digits or more. A match inside a string only costs the slower road. The digits
+ * are spelled out: a counted repeat (\d{16}) scans several times slower.
  */
-const MAY_LOSE = [/\.0+(?:[,}\]\s]|$)/, /[eE][-+]?\d+(?:[,}\]\s]|$)/, /-0(?:[,}\]\s]|$)/, /\d{16}/];
+const MAY_LOSE = new RegExp(`[.-]0+[,}\\]\\s]|\\d[eE][-+]?\\d+[,}\\]\\s]|${'\\d'.repeat(16)}`);
 
 /** An integer-like key, or an escape that could spell one: key order only our parser keeps. */
 const MAY_REORDER = [/[{,]\s*"\d{1,10}"\s*:/, /\\u003/];
@@ -41,6 +41,12 @@ const MAY_REORDER = [/[{,]\s*"\d{1,10}"\s*:/, /\\u003/];
 function anyMatch(patterns: readonly RegExp[], text: string): boolean {
   for (const pattern of patterns) if (pattern.test(text)) return true;
   return false;
+}
+
+/** A text of one number, string or literal: the walk only has to look at a -0. */
+function isScalarText(text: string): boolean {
+  const first = text.charCodeAt(text.search(/\S/));
+  return first !== 123 && first !== 91;
 }
 
 /** Which road `parseJson` takes for a text; for tests and the benchmark. */
@@ -56,7 +62,7 @@ export function forceJsonTextParser(on: boolean): void {
 /** The road `parseJson` takes for `text` (before it knows of repeated keys). */
 export function jsonRoad(text: string): JsonRoad {
   if (textParserOnly || anyMatch(MAY_REORDER, text)) return 'our own parser';
-  return anyMatch(MAY_LOSE, text) ? 'JSON.parse and marks' : 'JSON.parse';
+  return MAY_LOSE.test(text) || isScalarText(text) ? 'JSON.parse and marks' : 'JSON.parse';
 }
 
 /**
