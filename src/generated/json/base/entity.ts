@@ -203,8 +203,8 @@ const VALUES = Symbol('entity values');
 
 /** The common base of every entity: the field store and the operations every entity has. */
 export abstract class EntityBase {
-  /** Field values by field name; a field that is absent here is unset. */
-  readonly [VALUES]: Record<string, unknown> = {};
+  /** Field values by field name; a field that holds undefined here is unset. */
+  declare readonly [VALUES]: Record<string, unknown>;
   /**
    * The num fields whose value was received as a double (so 12.0 is written back as 12.0). Private,
    * so that test equality still compares two entities by their values alone.
@@ -212,9 +212,11 @@ export abstract class EntityBase {
   #doubleNums: Set<string> | undefined = undefined;
 
   constructor() {
-    const starting = planOf(this.constructor as EntityCtor).starting;
+    const plan = planOf(new.target as unknown as EntityCtor);
+    const values = { ...plan.blank };
+    (this as { [VALUES]: Record<string, unknown> })[VALUES] = values;
+    const starting = plan.starting;
     if (starting.length === 0) return;
-    const values = this[VALUES];
     for (const field of starting)
       values[field.name] = field.startValue === undefined ? null : field.startValue();
   }
@@ -343,8 +345,7 @@ export function defineEntity<const S extends FieldMap>(
       set(this: EntityBase, value: unknown) {
         const values = EntityBase.valuesOf(this);
         if (value === undefined) {
-          if (nullable) values[name] = null;
-          else delete values[name];
+          values[name] = nullable ? null : undefined;
         } else if (value === null && !nullable) {
           throw new TypeError(`Field '${name}' of ${className} cannot hold nothing`);
         } else {
@@ -396,6 +397,22 @@ interface ReadPlan {
   readonly steps: readonly ReadStep[];
   /** The fields that start holding something: a start value, or nothing (null). */
   readonly starting: readonly FieldInfo[];
+  /** Every field unset: the field store of a new entity starts as a copy of it. */
+  readonly blank: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * An object with every field name set to undefined, laid out as `JSON.parse` lays out an object:
+ * its copies (spread) keep that layout, so they take loads and stores as fast as a class's own
+ * fields. A store object grown one key at a time turns into a slow dictionary past a dozen keys.
+ */
+function blankStore(names: readonly string[]): Record<string, unknown> {
+  const blank = JSON.parse(JSON.stringify(Object.fromEntries(names.map((name) => [name, 0])))) as Record<
+    string,
+    unknown
+  >;
+  for (const name of names) blank[name] = undefined;
+  return blank;
 }
 
 const plans = new WeakMap<EntityCtor, ReadPlan>();
@@ -412,6 +429,7 @@ function planOf(Type: EntityCtor): ReadPlan {
         inherited: field.key in Object.prototype,
       })),
       starting: Type.fields.filter((field) => field.startValue !== undefined || field.nullable),
+      blank: blankStore(Type.fields.map((field) => field.name)),
     };
     plans.set(Type, plan);
   }
