@@ -114,7 +114,7 @@ describe.each([
       expect(isWrittenAsDouble(decoded, 'w')).toBe(true);
       expect(Reflect.ownKeys(decoded)).toEqual(['w', 'id', 'n']);
       expect(Reflect.ownKeys(decoded.n as object)).toEqual(['0', 'length']);
-      expect(decoded).toEqual({ w: 72, id: 12345678901234567890, n: [1] });
+      expect(decoded).toEqual({ w: 72, id: Number('12345678901234567890'), n: [1] });
       const copy = { ...decoded };
       expect([isWrittenAsDouble(copy, 'w'), exactIntegerText(copy, 'id')]).toEqual([false, undefined]);
     });
