@@ -24,62 +24,42 @@ class OntoAnyObject {
   }
 }
 
-/**
- * The side tables of one container, held in private fields added to the container itself: no
- * `Object.keys`, JSON, spread, copy or test equality sees them, and they cost one property store
- * per marked container, where a WeakMap entry each cost more than the walk that found it. A copy
- * of a container (spread, `Object.assign`, `structuredClone`) does not take them along.
- */
-class SideTables extends OntoAnyObject {
-  #doubles: Set<ContainerKey> | undefined = undefined;
-  #digits: Map<ContainerKey, string> | undefined = undefined;
-  #order: string[] | undefined = undefined;
-
-  private constructor(container: object) {
-    super(container);
-  }
-
-  /** The container's tables, added to it on first use. */
-  private static of(container: object): SideTables {
-    return #doubles in container ? (container as SideTables) : new SideTables(container);
-  }
-
-  static record(
-    container: object,
-    marks: Set<ContainerKey> | undefined,
-    digits: Map<ContainerKey, string> | undefined,
-    order: string[] | undefined,
-  ): void {
-    const tables = SideTables.of(container);
-    if (marks !== undefined) tables.#doubles = marks;
-    if (digits !== undefined) tables.#digits = digits;
-    if (order !== undefined) tables.#order = order;
-  }
-
-  static recordDigits(container: object, key: ContainerKey, digits: string): void {
-    const tables = SideTables.of(container);
-    tables.#digits ??= new Map();
-    tables.#digits.set(key, digits);
-  }
-
-  static markDouble(container: object, key: ContainerKey): void {
-    const tables = SideTables.of(container);
-    tables.#doubles ??= new Set();
-    tables.#doubles.add(key);
-  }
-
-  static doublesOf(container: object): Set<ContainerKey> | undefined {
-    return #doubles in container ? (container as SideTables).#doubles : undefined;
-  }
-
-  static digitsOf(container: object): Map<ContainerKey, string> | undefined {
-    return #digits in container ? (container as SideTables).#digits : undefined;
-  }
-
-  static orderOf(container: object): string[] | undefined {
-    return #order in container ? (container as SideTables).#order : undefined;
-  }
+/** What a side table offers: a WeakMap's get and set. */
+interface SideTable<T> {
+  get(container: object): T | undefined;
+  set(container: object, value: T): void;
 }
+
+/**
+ * A table kept like a WeakMap's but in a private field of each container: no `Object.keys`, JSON,
+ * spread, copy or test equality sees it, and an entry costs one property store, where a WeakMap
+ * entry cost more than the walk that found the mark. A copy of a container (spread,
+ * `Object.assign`, `structuredClone`) does not take it along.
+ */
+function sideTable<T>(): SideTable<T> {
+  class Entry extends OntoAnyObject {
+    #value: T;
+
+    constructor(container: object, value: T) {
+      super(container);
+      this.#value = value;
+    }
+
+    static get(container: object): T | undefined {
+      return #value in container ? (container as Entry).#value : undefined;
+    }
+
+    static set(container: object, value: T): void {
+      if (#value in container) (container as Entry).#value = value;
+      else new Entry(container, value);
+    }
+  }
+  return { get: Entry.get, set: Entry.set };
+}
+
+const doubleMarks = sideTable<Set<ContainerKey>>();
+const exactDigits = sideTable<Map<ContainerKey, string>>();
+const keyOrders = sideTable<string[]>();
 
 /** For the readers: records a decoded container's side tables in one go. */
 export function recordMarks(
@@ -88,12 +68,19 @@ export function recordMarks(
   digits: Map<ContainerKey, string> | undefined,
   order?: string[],
 ): void {
-  SideTables.record(container, marks, digits, order);
+  if (marks !== undefined) doubleMarks.set(container, marks);
+  if (digits !== undefined) exactDigits.set(container, digits);
+  if (order !== undefined) keyOrders.set(container, order);
 }
 
 /** For the readers: the exact digits of the integer under `key`. */
 export function recordExactDigits(container: object, key: ContainerKey, digits: string): void {
-  SideTables.recordDigits(container, key, digits);
+  let map = exactDigits.get(container);
+  if (map === undefined) {
+    map = new Map();
+    exactDigits.set(container, map);
+  }
+  map.set(key, digits);
 }
 
 /** Whether the number under `key` of a decoded (or marked) container was written as a double. */
@@ -102,7 +89,8 @@ export function isWrittenAsDouble(container: object, key: ContainerKey): boolean
   // (12.0, 1e3) need a mark.
   const value = (container as Record<ContainerKey, unknown>)[key];
   if (typeof value === 'number' && !Number.isInteger(value) && Number.isFinite(value)) return true;
-  return SideTables.doublesOf(container)?.has(key) ?? false;
+  const marks = doubleMarks.get(container);
+  return marks?.has(key) ?? false;
 }
 
 /**
@@ -110,23 +98,28 @@ export function isWrittenAsDouble(container: object, key: ContainerKey): boolean
  * such as 12 as 12.0. Returns the container, for building fixtures inline.
  */
 export function markDouble<T extends object>(container: T, key: ContainerKey): T {
-  SideTables.markDouble(container, key);
+  let marks = doubleMarks.get(container);
+  if (marks === undefined) {
+    marks = new Set();
+    doubleMarks.set(container, marks);
+  }
+  marks.add(key);
   return container;
 }
 
 /** The keys (or indices) of a decoded container that hold a number written as a double, if any. */
 export function doubleMarksOf(container: object): ReadonlySet<ContainerKey> | undefined {
-  return SideTables.doublesOf(container);
+  return doubleMarks.get(container);
 }
 
 /** The source digits of an integer under `key` that a double cannot hold exactly, if any. */
 export function exactIntegerText(container: object, key: ContainerKey): string | undefined {
-  return SideTables.digitsOf(container)?.get(key);
+  return exactDigits.get(container)?.get(key);
 }
 
 /** The keys of a decoded object in the order in which the text gave them. */
 export function jsonKeys(object: object): string[] {
-  return SideTables.orderOf(object) ?? Object.keys(object);
+  return keyOrders.get(object) ?? Object.keys(object);
 }
 
 /** A plain JSON object (not an array, not null, not an instance of some class). */

@@ -61,17 +61,23 @@ function walkBeside(text: string, root: Container): boolean {
   // that holds one, so finding it costs one pass over the text in all.
   let slash = text.indexOf('\\');
   if (slash < 0) slash = length;
+  // Without a backslash in the whole text no key holds a quote, so a key is where its text is.
+  const plainKeys = slash === length;
 
   // The open containers around the current one.
   const outer: Container[] = [];
   const outerKeys: (string[] | undefined)[] = [];
+  const outerItems: unknown[][] = [];
   const outerIndex: number[] = [];
   const outerMarks: (Set<ContainerKey> | undefined)[] = [];
 
   let container = root;
   // The decoded object's keys in order; undefined for an array.
   let keys: string[] | undefined = Array.isArray(root) ? undefined : Object.keys(root);
-  let count = keys === undefined ? (root as unknown as unknown[]).length : keys.length;
+  // Its values in the same order (the array itself for an array): one call per object instead of
+  // a lookup by name per key.
+  let items: unknown[] = keys === undefined ? (root as unknown as unknown[]) : Object.values(root);
+  let count = items.length;
   let index = 0;
   /** The whole doubles found so far in the current container, recorded in one go when it closes. */
   let marks: Set<ContainerKey> | undefined;
@@ -93,9 +99,10 @@ function walkBeside(text: string, root: Container): boolean {
       if (depth === 0) return true;
       container = outer.pop() as Container;
       keys = outerKeys.pop();
+      items = outerItems.pop() as unknown[];
       index = (outerIndex.pop() as number) + 1;
       marks = outerMarks.pop();
-      count = keys === undefined ? (container as unknown as unknown[]).length : keys.length;
+      count = items.length;
       continue;
     }
     if (index > 0) {
@@ -110,14 +117,19 @@ function walkBeside(text: string, root: Container): boolean {
     if (keys !== undefined) {
       const key = keys[index];
       if (c !== 34) return false;
-      let end = text.indexOf('"', pos + 1);
-      if (end < slash) {
-        if (end - pos - 1 !== key.length || !text.startsWith(key, pos + 1)) return false;
+      let end = pos + 1 + key.length;
+      if (plainKeys) {
+        if (text.charCodeAt(end) !== 34 || !text.startsWith(key, pos + 1)) return false;
       } else {
-        end = escapedStringEnd(text, pos);
-        if ((JSON.parse(text.slice(pos, end + 1)) as string) !== key) return false;
-        slash = text.indexOf('\\', end);
-        if (slash < 0) slash = length;
+        end = text.indexOf('"', pos + 1);
+        if (end < slash) {
+          if (end - pos - 1 !== key.length || !text.startsWith(key, pos + 1)) return false;
+        } else {
+          end = escapedStringEnd(text, pos);
+          if ((JSON.parse(text.slice(pos, end + 1)) as string) !== key) return false;
+          slash = text.indexOf('\\', end);
+          if (slash < 0) slash = length;
+        }
       }
       pos = end + 1;
       c = text.charCodeAt(pos);
@@ -135,7 +147,7 @@ function walkBeside(text: string, root: Container): boolean {
     } else {
       at = index;
     }
-    const item = container[at];
+    const item = items[index];
     switch (typeof item) {
       case 'string': {
         if (c !== 34) return false;
@@ -196,11 +208,13 @@ function walkBeside(text: string, root: Container): boolean {
         if (c !== (isArray ? 91 : 123)) return false;
         outer.push(container);
         outerKeys.push(keys);
+        outerItems.push(items);
         outerIndex.push(index);
         outerMarks.push(marks);
         container = item as Container;
         keys = isArray ? undefined : Object.keys(item);
-        count = keys === undefined ? (item as unknown[]).length : keys.length;
+        items = isArray ? (item as unknown[]) : Object.values(item);
+        count = items.length;
         index = 0;
         marks = undefined;
         pos++;
