@@ -8,11 +8,12 @@
 // 1. a quick scan of the text finds nothing `JSON.parse` would lose: `JSON.parse` alone (a number
 //    with a fraction is a double by its value);
 // 2. otherwise `JSON.parse`, then one walk over the text beside the decoded value that marks the
-//    whole doubles and big integers where it finds them (json_text_marks.ts); a reviver that reads
-//    each value's source text costs a call per value and was several times slower, and tagging
-//    the whole doubles as strings for `JSON.parse` cost more in its patterns than the walk;
-// 3. our own parser (json_text_parser.ts) for objects with integer-like keys, whose order a JS
-//    object cannot keep, and for repeated keys, where the walk cannot tell which value stood last.
+//    whole doubles and big integers and keeps the key order where it finds them
+//    (json_text_marks.ts); a reviver that reads each value's source text costs a call per value
+//    and was several times slower, and tagging the whole doubles as strings for `JSON.parse` cost
+//    more in its patterns than the walk;
+// 3. our own parser (json_text_parser.ts) where the walk cannot line the text up with the decoded
+//    value: an object that repeats a key, where only a full parse tells which value stood last.
 
 import { markFromText, NEEDS_FULL_PARSE } from './json_text_marks';
 import { parseJsonText } from './json_text_parser';
@@ -35,7 +36,7 @@ export { doubleText, stringifyJson } from './json_writer';
  */
 const MAY_LOSE = new RegExp(`[.-]0+[,}\\]\\s]|\\d[eE][-+]?\\d+[,}\\]\\s]|${'\\d'.repeat(16)}`);
 
-/** An integer-like key, or an escape that could spell one: key order only our parser keeps. */
+/** An integer-like key, or an escape that could spell one: a key order only the walk keeps. */
 const MAY_REORDER = [/[{,]\s*"\d{1,10}"\s*:/, /\\u003/];
 
 function anyMatch(patterns: readonly RegExp[], text: string): boolean {
@@ -61,8 +62,10 @@ export function forceJsonTextParser(on: boolean): void {
 
 /** The road `parseJson` takes for `text` (before it knows of repeated keys). */
 export function jsonRoad(text: string): JsonRoad {
-  if (textParserOnly || anyMatch(MAY_REORDER, text)) return 'our own parser';
-  return MAY_LOSE.test(text) || isScalarText(text) ? 'JSON.parse and marks' : 'JSON.parse';
+  if (textParserOnly) return 'our own parser';
+  return MAY_LOSE.test(text) || anyMatch(MAY_REORDER, text) || isScalarText(text)
+    ? 'JSON.parse and marks'
+    : 'JSON.parse';
 }
 
 /**
