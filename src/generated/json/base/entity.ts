@@ -214,7 +214,7 @@ export abstract class EntityBase {
   constructor() {
     const plan = planOf(new.target as unknown as EntityCtor);
     const values = { ...plan.blank };
-    (this as { [VALUES]: Record<string, unknown> })[VALUES] = values;
+    this[VALUES] = values;
     const starting = plan.starting;
     if (starting.length === 0) return;
     for (const field of starting)

@@ -78,6 +78,7 @@ export function parseJson(text: string): unknown {
   const value: unknown = JSON.parse(text);
   if (road === 'JSON.parse') return value;
   const marked = markFromText(text, value);
-  // A repeated key: which of its values was written how only a full parse can say.
+  // A repeated key (or anything else out of line): which value was written how only a full parse
+  // can say.
   return marked === NEEDS_FULL_PARSE ? parseJsonText(text) : marked;
 }
