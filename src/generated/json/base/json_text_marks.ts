@@ -180,8 +180,13 @@ function walkBeside(text: string, root: Container): boolean {
           item = level.items[next];
           level.next++;
         } else {
-          end = escapedStringEnd(text, pos);
-          at = JSON.parse(text.slice(pos, end + 1)) as string;
+          end = text.indexOf('"', pos + 1);
+          if (end < slash) {
+            at = text.slice(pos + 1, end);
+          } else {
+            end = escapedStringEnd(text, pos);
+            at = JSON.parse(text.slice(pos, end + 1)) as string;
+          }
           if (!isIndexKey(at) || !Object.hasOwn(container, at)) return false;
           item = container[at];
         }
