@@ -3,8 +3,9 @@
 // the int/double marks nor the unset-field checks. Run with `npm run bench`; the reader should stay
 // within 2× the floor. The second page writes its whole doubles as 72.0, which `JSON.parse` alone
 // would lose, so it takes the reader's second road (JSON.parse and a walk that marks them). After
-// the tables it prints each shape's ratio to its floor, from interleaved rounds (medians), which
-// hold far steadier on a busy machine than two separately timed tasks.
+// the tables it prints each shape's ratio to its floor (two more shapes among them), from
+// interleaved rounds (medians), which hold far steadier on a busy machine than two separately
+// timed tasks.
 
 import { afterAll, bench, describe } from 'vitest';
 import { type JsonMap, jsonRoad, parseJson } from '@/generated/json/base/json_reader';
@@ -52,6 +53,11 @@ const ROW_KEYS = Object.keys(productRow(0));
 const wholeDoublesText = text
   .replace(/"maxGram":72\.5/g, '"maxGram":72.0')
   .replace(/"minGram":60/g, '"minGram":60.0');
+// Two more shapes, timed for their ratio only: escaped quotes in every row's name besides the
+// whole doubles (the walk's careful road for strings), and an integer-like key amid every row's
+// keys (an order a JS object does not keep, so the walk follows the text's).
+const escapedText = wholeDoublesText.replace(/真丝双绉/g, '真丝 \\"双绉\\"');
+const integerKeysText = text.replace(/"skuId":/g, '"10":"x","skuId":');
 
 /** The floor's classes: each field copied as it stands. */
 class PlainRow {
@@ -113,6 +119,8 @@ afterAll(() => {
   for (const [name, page] of [
     ['product page', text],
     ['whole doubles (72.0)', wholeDoublesText],
+    ['escaped strings', escapedText],
+    ['integer-like keys', integerKeysText],
   ] as const) {
     const { ratio, ms } = interleavedRatio(
       () => readPage(page),

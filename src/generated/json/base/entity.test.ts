@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { defineEntity, f, readEntity, writeEntity } from './entity';
+import { defineEntity, f, readEntity, UnsetFieldError, writeEntity } from './entity';
 import { jsonConvert } from './json_convert';
 import { type JsonMap, parseJson } from './json_reader';
 
@@ -71,4 +71,17 @@ it('text() and numberOr() take only the class’s own fields (numberOr only its 
   expect(row.text('nmae')).toBe('');
   // @ts-expect-error a text field has no number
   expect(row.numberOr('name', 3)).toBe(3);
+});
+
+it('assigning undefined unsets a field again (a nullable one holds nothing), as if never read', () => {
+  const row = shown('{"name":"绸","stock":3,"note":"n"}');
+  row.name = undefined as never;
+  row.note = undefined as never;
+  expect(() => row.name).toThrow(new UnsetFieldError('Shown', 'name'));
+  expect([row.has('name'), row.text('name'), row.note]).toEqual([false, '', null]);
+  const built = new Shown();
+  built.stock = 3;
+  expect(row).toEqual(built);
+  built.stock = 4;
+  expect(row).not.toEqual(built);
 });

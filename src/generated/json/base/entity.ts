@@ -200,18 +200,23 @@ export class UnsetFieldError extends Error {
  * with a field and JSON ignores it), so that test equality compares two entities by their values.
  */
 const VALUES = Symbol('entity values');
-/** The num fields of an entity whose value was received as a double (so 12.0 is written back as 12.0). */
-const doubleNums = new WeakMap<EntityBase, Set<string>>();
 
 /** The common base of every entity: the field store and the operations every entity has. */
 export abstract class EntityBase {
-  /** Field values by field name; a field that is absent here is unset. */
-  readonly [VALUES]: Record<string, unknown> = {};
+  /** Field values by field name; a field that holds undefined here is unset. */
+  declare readonly [VALUES]: Record<string, unknown>;
+  /**
+   * The num fields whose value was received as a double (so 12.0 is written back as 12.0). Private,
+   * so that test equality still compares two entities by their values alone.
+   */
+  #doubleNums: Set<string> | undefined = undefined;
 
   constructor() {
-    const starting = planOf(this.constructor as EntityCtor).starting;
+    const plan = planOf(new.target as unknown as EntityCtor);
+    const values = { ...plan.blank };
+    this[VALUES] = values;
+    const starting = plan.starting;
     if (starting.length === 0) return;
-    const values = this[VALUES];
     for (const field of starting)
       values[field.name] = field.startValue === undefined ? null : field.startValue();
   }
@@ -248,21 +253,20 @@ export abstract class EntityBase {
 
   /** @internal */
   static recordDoubleNums(entity: EntityBase, fields: Set<string>): void {
-    doubleNums.set(entity, fields);
+    entity.#doubleNums = fields;
   }
 
   /** @internal */
   static markNumAsDouble(entity: EntityBase, field: string, isDouble: boolean): void {
-    const marks = doubleNums.get(entity);
     if (isDouble) {
-      if (marks === undefined) doubleNums.set(entity, new Set([field]));
-      else marks.add(field);
-    } else marks?.delete(field);
+      entity.#doubleNums ??= new Set();
+      entity.#doubleNums.add(field);
+    } else entity.#doubleNums?.delete(field);
   }
 
   /** @internal */
   static isNumDouble(entity: EntityBase, field: string): boolean {
-    return doubleNums.get(entity)?.has(field) ?? false;
+    return entity.#doubleNums?.has(field) ?? false;
   }
 }
 
@@ -341,8 +345,7 @@ export function defineEntity<const S extends FieldMap>(
       set(this: EntityBase, value: unknown) {
         const values = EntityBase.valuesOf(this);
         if (value === undefined) {
-          if (nullable) values[name] = null;
-          else delete values[name];
+          values[name] = nullable ? null : undefined;
         } else if (value === null && !nullable) {
           throw new TypeError(`Field '${name}' of ${className} cannot hold nothing`);
         } else {
@@ -394,6 +397,22 @@ interface ReadPlan {
   readonly steps: readonly ReadStep[];
   /** The fields that start holding something: a start value, or nothing (null). */
   readonly starting: readonly FieldInfo[];
+  /** Every field unset: the field store of a new entity starts as a copy of it. */
+  readonly blank: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * An object with every field name set to undefined, laid out as `JSON.parse` lays out an object:
+ * its copies (spread) keep that layout, so they take loads and stores as fast as a class's own
+ * fields. A store object grown one key at a time turns into a slow dictionary past a dozen keys.
+ */
+function blankStore(names: readonly string[]): Record<string, unknown> {
+  const blank = JSON.parse(JSON.stringify(Object.fromEntries(names.map((name) => [name, 0])))) as Record<
+    string,
+    unknown
+  >;
+  for (const name of names) blank[name] = undefined;
+  return blank;
 }
 
 const plans = new WeakMap<EntityCtor, ReadPlan>();
@@ -410,6 +429,7 @@ function planOf(Type: EntityCtor): ReadPlan {
         inherited: field.key in Object.prototype,
       })),
       starting: Type.fields.filter((field) => field.startValue !== undefined || field.nullable),
+      blank: blankStore(Type.fields.map((field) => field.name)),
     };
     plans.set(Type, plan);
   }

@@ -1,5 +1,5 @@
-// The side tables of decoded JSON: what `JSON.parse` would forget about a value is kept here,
-// keyed by the decoded container (object or array), so the app still handles plain objects:
+// The side tables of decoded JSON: what `JSON.parse` would forget about a value is kept here, on
+// the decoded container (object or array) but out of sight, so the app still handles plain objects:
 // - which keys (or indices) hold a number written with a fraction or an exponent;
 // - the exact digits of an integer too large for a double to hold exactly (so a text field can
 //   still receive them);
@@ -13,9 +13,53 @@ export type JsonMap = Record<string, unknown>;
 /** An object's key, or an array's index. */
 export type ContainerKey = string | number;
 
-const doubleMarks = new WeakMap<object, Set<ContainerKey>>();
-const exactDigits = new WeakMap<object, Map<ContainerKey, string>>();
-const keyOrders = new WeakMap<object, string[]>();
+/**
+ * A constructor that hands back the object it is given: a subclass's private fields are then
+ * added to that object, whatever made it.
+ */
+class OntoAnyObject {
+  constructor(target: object) {
+    // biome-ignore lint/correctness/noConstructorReturn: handing back `target` is the point
+    return target;
+  }
+}
+
+/** What a side table offers: a WeakMap's get and set. */
+interface SideTable<T> {
+  get(container: object): T | undefined;
+  set(container: object, value: T): void;
+}
+
+/**
+ * A table kept like a WeakMap's but in a private field of each container: no `Object.keys`, JSON,
+ * spread, copy or test equality sees it, and an entry costs one property store, where a WeakMap
+ * entry cost more than the walk that found the mark. A copy of a container (spread,
+ * `Object.assign`, `structuredClone`) does not take it along.
+ */
+function sideTable<T>(): SideTable<T> {
+  class Entry extends OntoAnyObject {
+    #value: T;
+
+    constructor(container: object, value: T) {
+      super(container);
+      this.#value = value;
+    }
+
+    static get(container: object): T | undefined {
+      return #value in container ? (container as Entry).#value : undefined;
+    }
+
+    static set(container: object, value: T): void {
+      if (#value in container) (container as Entry).#value = value;
+      else new Entry(container, value);
+    }
+  }
+  return { get: Entry.get, set: Entry.set };
+}
+
+const doubleMarks = sideTable<Set<ContainerKey>>();
+const exactDigits = sideTable<Map<ContainerKey, string>>();
+const keyOrders = sideTable<string[]>();
 
 /** For the readers: records a decoded container's side tables in one go. */
 export function recordMarks(

@@ -109,6 +109,16 @@ describe.each([
       expect(parseJson(text)).toEqual(value);
     });
 
+    it('keeps its marks out of sight of the object: no key, no symbol, and a copy takes none', () => {
+      const decoded = parseJson('{"w":72.0,"id":12345678901234567890,"n":[1.0]}') as JsonMap;
+      expect(isWrittenAsDouble(decoded, 'w')).toBe(true);
+      expect(Reflect.ownKeys(decoded)).toEqual(['w', 'id', 'n']);
+      expect(Reflect.ownKeys(decoded.n as object)).toEqual(['0', 'length']);
+      expect(decoded).toEqual({ w: 72, id: Number('12345678901234567890'), n: [1] });
+      const copy = { ...decoded };
+      expect([isWrittenAsDouble(copy, 'w'), exactIntegerText(copy, 'id')]).toEqual([false, undefined]);
+    });
+
     it('gives "__proto__" as an ordinary key instead of changing the prototype', () => {
       const decoded = parseJson('{"__proto__":{"polluted":true}}') as JsonMap;
       expect(isJsonMap(decoded)).toBe(true);
@@ -222,6 +232,16 @@ describe('the walk beside JSON.parse, against our own parser', () => {
     return out;
   }
 
+  /** Every object's keys in the order the reader gives them, by path. */
+  function keyOrdersOf(value: unknown, path = '$', out: string[] = []): string[] {
+    if (typeof value !== 'object' || value === null) return out;
+    const keys: (string | number)[] = Array.isArray(value) ? value.map((_, i) => i) : jsonKeys(value);
+    if (!Array.isArray(value)) out.push(`${path}: ${keys.join(' ')}`);
+    for (const key of keys)
+      keyOrdersOf((value as Record<string | number, unknown>)[key], `${path}.${key}`, out);
+    return out;
+  }
+
   function readBothWays(text: string) {
     forceJsonTextParser(true);
     const parsed = parseJson(text);
@@ -253,11 +273,28 @@ describe('the walk beside JSON.parse, against our own parser', () => {
     { text: '{"a":1.0,"a":2,"b":3.0,"c":{"d":1.0},"c":{"d":4}}', marked: ['$.b'] },
     { text: '{"a":2,"a":1.0}', marked: ['$.a'] },
     { text: '[1.0, [2.0, {"x":3.0}]]', marked: ['$.0', '$.1.0', '$.1.1.x'] },
+    // Written with a fraction that a double rounds away: still written as a double.
+    { text: '[1.0000000000000001, 2.50, 1e0, 7]', marked: ['$.0', '$.1', '$.2'] },
+    { text: '{"q\\"k":1.0,"n\\\\":[2.0],"s":"\\\\"}', marked: ['$.q"k', '$.n\\.0'] },
+    // A repeated key whose values differ in kind, or whose text spells other members.
+    { text: '{"a":"x","a":1.0}', marked: ['$.a'] },
+    { text: '{"a":1.0,"a":"xx","b":2.0}', marked: ['$.b'] },
+    { text: '{"a":true,"b":1.0,"a":"xx"}', marked: ['$.b'] },
+    { text: '{"a":{"x":1.0},"a":{"x":2}}', marked: [] },
+    { text: '{"a":[1.0],"a":[2, 3.0]}', marked: ['$.a.1'] },
+    { text: '{"b":9,"a":0,"a":1.0,"b":2,"a\\":1,\\"b":3.0}', marked: ['$.a', '$.a":1,"b'] },
+    // Integer-like keys, which a JS object moves to the front: walked in the text's order.
+    { text: '{"b":1.0,"10":2,"2":3.0,"a":{"7":-0,"x":1.0}}', marked: ['$.b', '$.2', '$.a.x'] },
+    { text: '{"\\u0031":1.0,"a":2,"0":[4.0]}', marked: ['$.1', '$.0.0'] },
+    { text: '{"1":1.0,"a":2,"1":3}', marked: [] },
+    { text: '{"1":"x","2":1.0,"1":"yy"}', marked: ['$.2'] },
+    { text: '[{"x":1,"3":2.0},{"3":2.0,"x":1}]', marked: ['$.0.3', '$.1.3'] },
   ])('finds the doubles $marked in $text', ({ text, marked }) => {
     expect(jsonRoad(text)).not.toBe('JSON.parse');
     const { walked, parsed } = readBothWays(text);
     expect(walked).toEqual(parsed);
     expect(marksOf(walked)).toEqual(marksOf(parsed));
+    expect(keyOrdersOf(walked)).toEqual(keyOrdersOf(parsed));
     expect(
       marksOf(walked)
         .filter((mark) => mark.double)

@@ -1,39 +1,37 @@
 // The second road of `parseJson`: `JSON.parse` has decoded the text, and one walk over the same
-// text finds the numbers it could not describe (whole values written as doubles, integers beyond
-// 2^53, an int written as -0) and records them in the side tables against the decoded containers.
-// The walk trusts the text to be JSON, since `JSON.parse` has just accepted it, so it only tracks
-// where it stands: the container, the key or index, and whether it is inside a string. It never
-// builds a value of its own unless it has something to record.
+// text finds what it could not describe (whole values written as doubles, integers beyond 2^53,
+// an int written as -0, the text's key order of an object with integer-like keys) and records it
+// in the side tables against the decoded containers.
+//
+// The walk goes through the decoded value and the text side by side: each object's keys come from
+// the decoded object, in its order, and each key is checked against the text where it should
+// stand. So a string is stepped over with one native search for its closing quote, a key is
+// compared in one go, and nothing is sliced or built unless there is something to record. An
+// object with integer-like keys, which a JS object moves to the front, is walked in the text's
+// order instead, its keys read from the text. Every step checks that the text holds what the
+// decoded value says stands there (a key, a string, a number, a literal, a container), so each
+// step covers exactly one member of the text. An object whose text repeats a key has more members
+// in the text than keys in the decoded object, so it never lines up, and neither does anything
+// else the walk did not expect: the walk then gives up and the caller takes the full parse.
 
-import { type ContainerKey, recordExactDigits, recordMarks } from './json_marks';
+import { type ContainerKey, isIndexKey, recordExactDigits, recordMarks } from './json_marks';
 
-/** Returned when an object repeats a key: only a full parse tells which value's form stood last. */
-export const REPEATED_KEY = Symbol('repeated key');
+/** Returned when the text does not line up with the decoded value: only a full parse can say. */
+export const NEEDS_FULL_PARSE = Symbol('needs a full parse');
 
 type Container = Record<ContainerKey, unknown>;
 
-interface Frame {
-  container: Container;
-  isArray: boolean;
-  index: number;
-  keyCount: number;
-  keyStart: number;
-  keyEnd: number;
-  /** The whole doubles found so far, recorded in one go when the container closes. */
-  doubles: Set<ContainerKey> | undefined;
+function skipBlanks(text: string, pos: number): number {
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c === 32 || c === 10 || c === 13 || c === 9) pos++;
+    else return pos;
+  }
 }
 
-/** The index of the quote that closes the string opening at `open`. */
-function stringEnd(text: string, open: number): number {
-  // Most strings are short keys and values: stepping over them beats a call to indexOf.
-  let pos = open + 1;
-  const stop = pos + 32;
-  while (pos < stop) {
-    const c = text.charCodeAt(pos);
-    if (c === 34) return pos;
-    pos += c === 92 ? 2 : 1;
-  }
-  let quote = text.indexOf('"', pos);
+/** The index of the quote that closes the string opening at `open`, escapes taken into account. */
+function escapedStringEnd(text: string, open: number): number {
+  let quote = text.indexOf('"', open + 1);
   for (;;) {
     let slashes = 0;
     while (text.charCodeAt(quote - 1 - slashes) === 92) slashes++;
@@ -43,119 +41,239 @@ function stringEnd(text: string, open: number): number {
   }
 }
 
-function keyOf(text: string, frame: Frame): string {
-  const raw = text.slice(frame.keyStart, frame.keyEnd);
-  return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
-}
-
-function keyAt(text: string, frame: Frame): ContainerKey {
-  return frame.isArray ? frame.index : keyOf(text, frame);
-}
-
-function zerosOnly(text: string, from: number, to: number): boolean {
-  for (let i = from; i < to; i++) if (text.charCodeAt(i) !== 48) return false;
-  return true;
-}
-
-function isNumberChar(c: number): boolean {
-  // digits . - + e E
-  return (c >= 48 && c <= 57) || c === 46 || c === 45 || c === 43 || c === 101 || c === 69;
-}
-
-function ownKeyCount(object: object): number {
-  return Object.keys(object).length;
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
 }
 
 /**
  * Records the marks of `value`, which `JSON.parse(text)` returned, from the way `text` writes its
- * numbers; returns the value (a top-level int -0 becomes 0), or `REPEATED_KEY`.
+ * numbers and keys; returns the value (a top-level int -0 becomes 0), or `NEEDS_FULL_PARSE`.
  */
 export function markFromText(text: string, value: unknown): unknown {
   if (typeof value !== 'object' || value === null) {
     return value === 0 && !/[.eE]/.test(text) ? 0 : value;
   }
-  const frames: Frame[] = [];
-  let frame: Frame | undefined;
-  let expectKey = false;
-  const length = text.length;
-  let pos = 0;
-  while (pos < length) {
-    const c = text.charCodeAt(pos);
-    if (c === 34) {
-      const end = stringEnd(text, pos);
-      if (expectKey && frame !== undefined) {
-        frame.keyStart = pos + 1;
-        frame.keyEnd = end;
-        frame.keyCount++;
-        expectKey = false;
-        // The value follows the colon; no need to step over it.
-        pos = text.indexOf(':', end + 1) + 1;
-      } else {
-        pos = end + 1;
-      }
-    } else if (c === 123 || c === 91) {
-      const container = (frame === undefined ? value : frame.container[keyAt(text, frame)]) as Container;
-      if (frame !== undefined) frames.push(frame);
-      frame = {
-        container,
-        isArray: c === 91,
-        index: 0,
-        keyCount: 0,
-        keyStart: 0,
-        keyEnd: 0,
-        doubles: undefined,
-      };
-      expectKey = c === 123;
-      pos++;
-    } else if (c === 125 || c === 93) {
-      if (frame !== undefined) {
-        if (!frame.isArray && frame.keyCount !== ownKeyCount(frame.container)) return REPEATED_KEY;
-        if (frame.doubles !== undefined) recordMarks(frame.container, frame.doubles, undefined);
-      }
-      frame = frames.pop();
-      pos++;
-    } else if (c === 44) {
-      if (frame !== undefined) {
-        if (frame.isArray) frame.index++;
-        else expectKey = true;
-      }
-      pos++;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      const start = pos;
-      // -1: an int; otherwise where the fraction or the exponent starts.
-      let point = -1;
-      let exponent = false;
-      do {
-        const d = text.charCodeAt(pos);
-        if (d === 46) point = pos;
-        else if (d === 101 || d === 69) {
-          if (point < 0) point = pos;
-          exponent = true;
-        }
-        pos++;
-      } while (pos < length && isNumberChar(text.charCodeAt(pos)));
-      if (frame === undefined) continue;
-      if (point >= 0) {
-        // A fraction tells a double by its value; only whole (or infinite) values need the mark.
-        if (!exponent && !zerosOnly(text, point + 1, pos)) continue;
-        const at = keyAt(text, frame);
-        const number = frame.container[at] as number;
-        if (Number.isInteger(number) || !Number.isFinite(number)) {
-          frame.doubles ??= new Set();
-          frame.doubles.add(at);
-        }
-      } else if (pos - start === 2 && text.charCodeAt(start) === 45 && text.charCodeAt(start + 1) === 48) {
-        // An int has no negative zero.
-        frame.container[keyAt(text, frame)] = 0;
-      } else if (pos - start >= 16) {
-        const at = keyAt(text, frame);
-        if (!Number.isSafeInteger(frame.container[at]))
-          recordExactDigits(frame.container, at, text.slice(start, pos));
-      }
-    } else {
-      // Blanks, ':', and the letters of true, false and null.
-      pos++;
+  return walkBeside(text, value as Container) ? value : NEEDS_FULL_PARSE;
+}
+
+/** Where the walk stands in one open container. */
+class Level {
+  container: Container = {};
+  /** The decoded object's keys in its order; undefined for an array. */
+  keys: string[] | undefined = undefined;
+  /** Its values in the same order (the array itself for an array): one call, not a lookup per key. */
+  items: unknown[] = [];
+  /**
+   * For an object with integer-like keys, which a JS object puts first: the keys in the text's
+   * order, and the first of `keys` past its integer-like ones, the next the text should name
+   * unless it names one of those. Otherwise undefined.
+   */
+  order: string[] | undefined = undefined;
+  next = 0;
+  count = 0;
+  index = 0;
+  /** The whole doubles found so far, recorded in one go when the container closes. */
+  marks: Set<ContainerKey> | undefined = undefined;
+
+  enter(container: Container): void {
+    this.container = container;
+    this.index = 0;
+    this.marks = undefined;
+    this.order = undefined;
+    if (Array.isArray(container)) {
+      this.keys = undefined;
+      this.items = container;
+      this.count = container.length;
+      return;
+    }
+    const keys = Object.keys(container);
+    this.keys = keys;
+    this.items = Object.values(container);
+    this.count = keys.length;
+    if (keys.length > 0 && isIndexKey(keys[0])) {
+      this.order = [];
+      let next = 1;
+      while (next < keys.length && isIndexKey(keys[next])) next++;
+      this.next = next;
     }
   }
-  return value;
+}
+
+/**
+ * The index of the quote that closes the key opening at `open` when that key is `key`, else -1.
+ * `slash` is where the next backslash stands; `plainKeys` that the text has none at all.
+ */
+function keyEnd(text: string, open: number, key: string, slash: number, plainKeys: boolean): number {
+  if (plainKeys) {
+    const end = open + 1 + key.length;
+    return text.charCodeAt(end) === 34 && text.startsWith(key, open + 1) ? end : -1;
+  }
+  const end = text.indexOf('"', open + 1);
+  if (end < slash) return end - open - 1 === key.length && text.startsWith(key, open + 1) ? end : -1;
+  const escaped = escapedStringEnd(text, open);
+  return JSON.parse(text.slice(open, escaped + 1)) === key ? escaped : -1;
+}
+
+function walkBeside(text: string, root: Container): boolean {
+  const length = text.length;
+  // Where the next backslash stands: a string that ends before it has no escapes, so its closing
+  // quote is the next quote and its text is its value. It only moves forward, past each string
+  // that holds one, so finding it costs one pass over the text in all.
+  let slash = text.indexOf('\\');
+  if (slash < 0) slash = length;
+  // Without a backslash in the whole text no key holds a quote, so a key is where its text is.
+  const plainKeys = slash === length;
+
+  // One level per open container, kept for reuse as the walk goes up and down.
+  const levels: Level[] = [new Level()];
+  let depth = 0;
+  let level = levels[0];
+  level.enter(root);
+  // JSON.parse accepted the text: only blanks stand before the opening bracket.
+  let pos = skipBlanks(text, 0) + 1;
+
+  for (;;) {
+    let c = text.charCodeAt(pos);
+    if (c <= 32) {
+      pos = skipBlanks(text, pos);
+      c = text.charCodeAt(pos);
+    }
+    const container = level.container;
+    const index = level.index;
+    if (index === level.count) {
+      // Anything but the closing bracket here is a member the decoded object does not have.
+      if (c !== 125 && c !== 93) return false;
+      pos++;
+      if (level.marks !== undefined || level.order !== undefined)
+        recordMarks(container, level.marks, undefined, level.order);
+      if (depth === 0) return true;
+      level = levels[--depth];
+      level.index++;
+      continue;
+    }
+    if (index > 0) {
+      if (c !== 44) return false;
+      c = text.charCodeAt(++pos);
+      if (c <= 32) {
+        pos = skipBlanks(text, pos);
+        c = text.charCodeAt(pos);
+      }
+    }
+    let at: ContainerKey = index;
+    let item: unknown;
+    const keys = level.keys;
+    if (keys !== undefined) {
+      if (c !== 34) return false;
+      const order = level.order;
+      let end: number;
+      if (order === undefined) {
+        at = keys[index];
+        end = keyEnd(text, pos, at, slash, plainKeys);
+        if (end < 0) return false;
+        item = level.items[index];
+      } else {
+        // In the text's order: the next of the keys after the integer-like ones, or one of those.
+        const next = level.next;
+        end = next < level.count ? keyEnd(text, pos, keys[next], slash, plainKeys) : -1;
+        if (end >= 0) {
+          at = keys[next];
+          item = level.items[next];
+          level.next++;
+        } else {
+          end = text.indexOf('"', pos + 1);
+          if (end < slash) {
+            at = text.slice(pos + 1, end);
+          } else {
+            end = escapedStringEnd(text, pos);
+            at = JSON.parse(text.slice(pos, end + 1)) as string;
+          }
+          if (!isIndexKey(at) || !Object.hasOwn(container, at)) return false;
+          item = container[at];
+        }
+        order.push(at);
+      }
+      if (slash < end) {
+        slash = text.indexOf('\\', end);
+        if (slash < 0) slash = length;
+      }
+      pos = end + 1;
+      c = text.charCodeAt(pos);
+      if (c <= 32) {
+        pos = skipBlanks(text, pos);
+        c = text.charCodeAt(pos);
+      }
+      if (c !== 58) return false;
+      c = text.charCodeAt(++pos);
+      if (c <= 32) {
+        pos = skipBlanks(text, pos);
+        c = text.charCodeAt(pos);
+      }
+    } else {
+      item = level.items[index];
+    }
+    switch (typeof item) {
+      case 'string': {
+        if (c !== 34) return false;
+        let end = text.indexOf('"', pos + 1);
+        if (end > slash) {
+          end = escapedStringEnd(text, pos);
+          slash = text.indexOf('\\', end);
+          if (slash < 0) slash = length;
+        }
+        pos = end + 1;
+        break;
+      }
+      case 'number': {
+        const start = pos;
+        if (c === 45) c = text.charCodeAt(++pos);
+        if (!isDigit(c)) return false;
+        do c = text.charCodeAt(++pos);
+        while (isDigit(c));
+        if (c === 46 || c === 101 || c === 69) {
+          if (c === 46) {
+            do c = text.charCodeAt(++pos);
+            while (isDigit(c));
+          }
+          if (c === 101 || c === 69) {
+            c = text.charCodeAt(++pos);
+            if (c === 43 || c === 45) pos++;
+            while (isDigit(text.charCodeAt(pos))) pos++;
+          }
+          // Written as a double: only whole (or infinite) values need the mark, a fraction tells
+          // by its value.
+          if (Number.isInteger(item) || !Number.isFinite(item)) {
+            level.marks ??= new Set();
+            level.marks.add(at);
+          }
+        } else if (item === 0) {
+          // An int has no negative zero.
+          if (text.charCodeAt(start) === 45) container[at] = 0;
+        } else if (pos - start >= 16 && !Number.isSafeInteger(item)) {
+          recordExactDigits(container, at, text.slice(start, pos));
+        }
+        break;
+      }
+      case 'boolean':
+        if (c !== (item ? 116 : 102)) return false;
+        pos += item ? 4 : 5;
+        break;
+      case 'object': {
+        if (item === null) {
+          if (c !== 110) return false;
+          pos += 4;
+          break;
+        }
+        if (c !== (Array.isArray(item) ? 91 : 123)) return false;
+        depth++;
+        if (depth === levels.length) levels.push(new Level());
+        level = levels[depth];
+        level.enter(item as Container);
+        pos++;
+        continue;
+      }
+      default:
+        return false;
+    }
+    level.index++;
+  }
 }

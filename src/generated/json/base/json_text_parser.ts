@@ -1,7 +1,7 @@
 // The JSON text reader of our own: a full parser that keeps how every number was written and the
 // order of every object's keys in the side tables of json_marks.ts. It is the fallback of
-// `parseJson` where `JSON.parse` cannot give that (an engine without source text for revivers, or
-// objects with integer-like keys, which a JS object reorders).
+// `parseJson` where the walk beside `JSON.parse` cannot line the text up with the decoded value
+// (an object that repeats a key), and the road the tests force to check the walk against.
 
 import { type ContainerKey, isIndexKey, type JsonMap, recordMarks, setProtoKey } from './json_marks';
 
