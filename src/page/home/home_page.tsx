@@ -22,7 +22,7 @@ import { controllers } from '@/router/controller_registry';
 import { lazyPage } from '@/router/lazy_page';
 import { openPage, SAMPLES } from '@/router/pages';
 import { useController, useRoute } from '@/router/route_context';
-import { afterNextPaint } from '@/utils/after_paint';
+import { afterNextFrame } from '@/utils/after_paint';
 import { w } from '@/utils/screen_util';
 import { HomeController } from './controller/home_controller';
 import { HomeCarousel } from './home_carousel';
@@ -121,7 +121,13 @@ const HomeContent = observer(function HomeContent({
   // The boxes (two sets of tabs with their lists) are built after the top of the tab is on the
   // glass: built with it, they would hold the tab's first frame back by as long again.
   const [boxesDue, setBoxesDue] = useState(false);
-  useEffect(() => afterNextPaint(() => setBoxesDue(true)), []);
+  useEffect(() => {
+    let alive = true;
+    void afterNextFrame().then(() => alive && setBoxesDue(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
   const categories = home.homeTypeList.slice(0, CATEGORY_COUNT);
   return (
     <ListScroller onRefresh={refresh} onScrollEnd={() => {}} className="lh-home-scroll">
