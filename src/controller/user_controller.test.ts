@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NETWORK_TROUBLE_MSG } from '@/components/error_message';
 import { UserInfoForm } from '@/page/user/user_info/user_info_form';
 import { setImageCropper } from '@/platform/image_cropper';
 import { FakeImageCropper } from '@/platform/image_cropper/fake';
-import { NETWORK_TROUBLE_MSG } from '@/components/error_message';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { UserController } from './user_controller';

@@ -114,7 +114,7 @@ describe('the page table', () => {
   });
 });
 
-describe('a page\'s first request asked for ahead', () => {
+describe("a page's first request asked for ahead", () => {
   /** The shared table, with a home row that tells when its request is started. */
   function tableWithHomePrefetch(prefetch: (args: unknown) => void): PageTable {
     const home = Object.assign(() => Promise.resolve(() => null), { prefetch });
