@@ -1,13 +1,20 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { errorPageMessage } from '@/components/error_message';
 import { setUpHttpWorld } from '@/test/http_harness';
 import { HomeController } from './home_controller';
-import { HOME_PREFETCH_FRESH_MS, prefetchHomeData, takePrefetchedHome } from './home_prefetch';
+import {
+  HOME_PREFETCH_FRESH_MS,
+  prefetchHomeData,
+  resetHomePrefetchForTests,
+  takePrefetchedHome,
+} from './home_prefetch';
 
 const world = setUpHttpWorld();
 const HOME_PATHS = ['appsystem/carousel/list', 'appprod/type/index', 'appsystem/basics/getIndexLogo'];
 const homeRequests = () => world.backend.log.filter((r) => HOME_PATHS.includes(r.path)).map((r) => r.path);
 const allAnswered = () => expect.poll(() => homeRequests().length).toBe(3);
+
+beforeEach(() => resetHomePrefetchForTests());
 
 describe('the home data asked for while the splash shows', () => {
   it('asks in the order of the tab, is the first load of the tab, and 重试 asks anew', async () => {
@@ -66,6 +73,19 @@ describe('the home data asked for while the splash shows', () => {
     // The replies asked for ahead (an empty carousel, late) never overwrite the pull's.
     expect(home.carouselList).toHaveLength(3);
     home.onClose();
+  });
+
+  it('asked for after the tab was built (the splash left first) goes out to no one', async () => {
+    const first = new HomeController();
+    await expect.poll(() => first.loaded).toBe(true);
+    prefetchHomeData();
+    expect(takePrefetchedHome()).toBeUndefined();
+    first.onClose();
+    const second = new HomeController();
+    await expect.poll(() => second.loaded).toBe(true);
+    // The first tab's requests and the second's own: none asked for the late ask.
+    expect(homeRequests()).toEqual([...HOME_PATHS, ...HOME_PATHS]);
+    second.onClose();
   });
 
   it('replies asked for too long ago are not taken', async () => {

@@ -24,16 +24,28 @@ export async function askHomeData(): Promise<HomeReplies> {
 }
 
 let waiting: { replies: Promise<HomeReplies>; at: number } | undefined;
+/** Whether a tab has been built: its controller looked for replies asked ahead, and took them or asked itself. */
+let tabBuilt = false;
 
 /** Asks for the tab's data for the main frame about to open; once until it is taken. */
 export function prefetchHomeData(): void {
+  // Once a tab has been built (the splash left before its ask went out), the replies would be
+  // nobody's: a later tab must not take replies asked for another one.
+  if (tabBuilt) return;
   waiting ??= { replies: askHomeData(), at: performance.now() };
 }
 
 /** The replies asked for ahead, if they are still fresh; they are taken once. */
 export function takePrefetchedHome(): Promise<HomeReplies> | undefined {
+  tabBuilt = true;
   const taken = waiting;
   waiting = undefined;
   if (taken === undefined || performance.now() - taken.at > HOME_PREFETCH_FRESH_MS) return undefined;
   return taken.replies;
+}
+
+/** Tests: back to the app's start, before any tab was built. */
+export function resetHomePrefetchForTests(): void {
+  waiting = undefined;
+  tabBuilt = false;
 }
