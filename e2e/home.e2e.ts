@@ -186,6 +186,29 @@ test.describe('signed in', () => {
     }),
   );
 
+  test("the top of the tab is asked for once, with the buyer's token, and shown", async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await app.open();
+    await openHome(page);
+    await expect(home(page).getByRole('navigation', { name: '分类' }).getByRole('button')).toHaveText([
+      '真丝',
+      '棉麻',
+      '化纤',
+      '羊毛',
+      '更多',
+    ]);
+    await expect(carousel(page).getByRole('button', { name: '春季新品' })).toBeAttached();
+    await expect(home(page).getByRole('region', { name: '促销商品' })).toBeVisible();
+    for (const path of ['appsystem/carousel/list', 'appprod/type/index', 'appsystem/basics/getIndexLogo']) {
+      const asked = fixture.log(path);
+      expect(asked, path).toHaveLength(1);
+      expect(asked[0].headers.authorization, path).toBe('Bearer token-10001');
+    }
+  });
+
   test('recommendState "0" shows the index box alone', async ({ page, app, fixture }) => {
     fixture.running.backend.state.user.info.recommendState = '0';
     await app.open();

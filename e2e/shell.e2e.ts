@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { startupFiles } from '../scripts/check_bundle.mjs';
-import { distPath, expect, expectMainFrame, swipeHorizontally, test } from './fixtures';
+import { returningStartFiles, startupFiles } from '../scripts/check_bundle.mjs';
+import { distPath, expect, expectMainFrame, storedLoginRecord, swipeHorizontally, test } from './fixtures';
 
 test.describe('first start', () => {
   test('a fresh profile shows the consent card', async ({ page, app }) => {
@@ -171,5 +171,35 @@ test.describe('the first screen in the page itself', () => {
     });
     const { scripts } = startupFiles(distPath(dist));
     expect(fetched.sort()).toEqual([...scripts].sort());
+  });
+
+  test('before the splash leaves, a returning start fetches nothing but the main frame and its home tab need', async ({
+    page,
+    app,
+    dist,
+  }) => {
+    await app.skipIntro();
+    await app.seedPreferences({ Authorization: storedLoginRecord() });
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-route="/main"]')) return;
+        (window as unknown as { mainAt: number }).mainAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open();
+    await expectMainFrame(page);
+    const fetched = await page.evaluate(() => {
+      const { mainAt } = window as unknown as { mainAt: number };
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < mainAt && /\.(js|css)$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname.slice(1));
+    });
+    const { scripts, styles } = returningStartFiles(distPath(dist));
+    const allowed = new Set([...scripts, ...styles]);
+    expect(fetched.filter((file) => !allowed.has(file))).toEqual([]);
+    // The app's own start-up is among them, so the list above is the one the app fetched.
+    expect(fetched).toEqual(expect.arrayContaining(startupFiles(distPath(dist)).scripts));
   });
 });

@@ -6,6 +6,12 @@
 // controllers and the pages are dynamic imports of the app, which start-up makes only once that
 // frame is committed (the start-up browser test checks that nothing else is fetched before it).
 //
+// A second budget holds what a returning buyer's start fetches before the splash leaves: the first
+// frame's files, the services and the session shell, the page table, and the pages the splash
+// fetches ahead (the main frame and its home tab); no other page's code, and no controller of one,
+// belongs there (the browser tests check that nothing outside it is fetched before the splash
+// leaves).
+//
 // Usage: node scripts/check_bundle.mjs [dist]
 
 import { createHash } from 'node:crypto';
@@ -15,12 +21,29 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const BUDGET_KB = 90;
+export const RETURNING_BUDGET_KB = 190;
 
-/** The files fetched before the first frame, from a build's manifest: entry first. */
-export function startupFiles(dist) {
-  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
-  if (entry === undefined) throw new Error(`no index.html entry in ${dist}/.vite/manifest.json`);
+/**
+ * The modules a returning start imports on demand before the splash leaves, beyond the first
+ * frame's: the services and the session shell (src/start.ts), the page table (src/app/routes.ts),
+ * and the rows of it the splash fetches ahead for a buyer past the guide (src/app/routes.ts), the
+ * home tab with its product boxes (src/page/home/home_page.tsx).
+ */
+export const SPLASH_AHEAD = [
+  'src/config/app_config.ts',
+  'src/app/session_shell.ts',
+  'src/app/page_table.ts',
+  'src/page/navigation/navigation.tsx',
+  'src/page/home/home_page.tsx',
+  'src/page/home/product_box/home_product_boxes.tsx',
+];
+
+function readManifest(dist) {
+  return JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+}
+
+/** The files of the chunks `keys` with every chunk they import statically, in visiting order. */
+function closure(manifest, keys) {
   const scripts = [];
   const styles = new Set();
   const seen = new Set();
@@ -28,14 +51,33 @@ export function startupFiles(dist) {
     if (seen.has(key)) return;
     seen.add(key);
     const chunk = manifest[key];
+    if (chunk === undefined) throw new Error(`${key} is not a chunk of this build`);
     scripts.push(chunk.file);
     for (const css of chunk.css ?? []) styles.add(css);
     for (const next of chunk.imports ?? []) visit(next);
   };
-  visit(entry);
-  // The entry module does nothing but import the app: its own dynamic imports are the start path.
-  for (const next of manifest[entry].dynamicImports ?? []) visit(next);
+  for (const key of keys) visit(key);
   return { scripts, styles: [...styles] };
+}
+
+/** The chunks fetched before the first frame: the entry, then the app it imports. */
+function startupKeys(manifest, dist) {
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('index.html'));
+  if (entry === undefined) throw new Error(`no index.html entry in ${dist}/.vite/manifest.json`);
+  // The entry module does nothing but import the app: its own dynamic imports are the start path.
+  return [entry, ...(manifest[entry].dynamicImports ?? [])];
+}
+
+/** The files fetched before the first frame, from a build's manifest: entry first. */
+export function startupFiles(dist) {
+  const manifest = readManifest(dist);
+  return closure(manifest, startupKeys(manifest, dist));
+}
+
+/** The files a returning buyer's start fetches before the splash leaves: the first frame's first. */
+export function returningStartFiles(dist) {
+  const manifest = readManifest(dist);
+  return closure(manifest, [...startupKeys(manifest, dist), ...SPLASH_AHEAD]);
 }
 
 function gzipKb(dist, file) {
@@ -69,15 +111,26 @@ export function checkInlineHashes(html) {
 
 function main() {
   const dist = process.argv[2] ?? 'dist';
-  const { scripts, styles } = startupFiles(dist);
+  const size = ({ scripts, styles }) => ({
+    js: scripts.reduce((sum, file) => sum + gzipKb(dist, file), 0),
+    css: styles.reduce((sum, file) => sum + gzipKb(dist, file), 0),
+  });
   const html = gzipKb(dist, 'index.html');
-  const js = scripts.reduce((sum, file) => sum + gzipKb(dist, file), 0);
-  const css = styles.reduce((sum, file) => sum + gzipKb(dist, file), 0);
+  const first = startupFiles(dist);
+  const { js, css } = size(first);
   const total = html + js + css;
   console.log(
     `start-up (fetched before the first screen): ${total.toFixed(1)} KB gzip of ${BUDGET_KB} KB — ` +
-      `index.html ${html.toFixed(1)} KB, JavaScript ${js.toFixed(1)} KB in ${scripts.length} files, ` +
-      `CSS ${css.toFixed(1)} KB in ${styles.length} files`,
+      `index.html ${html.toFixed(1)} KB, JavaScript ${js.toFixed(1)} KB in ${first.scripts.length} files, ` +
+      `CSS ${css.toFixed(1)} KB in ${first.styles.length} files`,
+  );
+  const returning = returningStartFiles(dist);
+  const ahead = size(returning);
+  const returningTotal = html + ahead.js + ahead.css;
+  console.log(
+    `returning start (fetched before the splash leaves): ${returningTotal.toFixed(1)} KB gzip of ` +
+      `${RETURNING_BUDGET_KB} KB — JavaScript ${ahead.js.toFixed(1)} KB in ${returning.scripts.length} files, ` +
+      `CSS ${ahead.css.toFixed(1)} KB in ${returning.styles.length} files`,
   );
   const hashes = checkInlineHashes(readFileSync(join(dist, 'index.html'), 'utf8'));
   console.log(
@@ -87,6 +140,13 @@ function main() {
     console.error('The start-up bundle is over budget: load the new code lazily, after the first frame.');
     process.exit(1);
   }
+  if (returningTotal > RETURNING_BUDGET_KB) {
+    console.error(
+      'What a returning start fetches before the splash leaves is over budget: load code that the ' +
+        'main frame and its home tab do not draw with the page that needs it.',
+    );
+    process.exit(1);
+  }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) main();

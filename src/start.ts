@@ -6,6 +6,7 @@ import { Routes } from '@/app/routes';
 import { markAppReady } from '@/config/app_ready';
 import { syncHistory } from '@/router/history_sync';
 import { navigator } from '@/router/navigator';
+import { logger } from '@/utils/logger';
 import { initScreenUtil } from '@/utils/screen_util';
 import { SPUtil } from '@/utils/sp_util';
 
@@ -19,9 +20,11 @@ export async function startApp(): Promise<void> {
 }
 
 function loadServices(): void {
-  const services = import('@/config/app_config').then(({ AppConfig }) => {
-    void AppConfig.initApp();
-  });
+  // Ready once the login record is read (IM's own start goes on): what is asked for ahead while
+  // the splash shows carries the buyer's token.
+  const services = import('@/config/app_config').then(({ AppConfig }) =>
+    AppConfig.initApp().catch((error: unknown) => logger.error('服务启动失败', error)),
+  );
   const shell = import('@/app/session_shell').then(({ installSessionShell }) =>
     installSessionShell(navigator),
   );

@@ -1,6 +1,7 @@
 // The page table: the one file that loads page modules. Each row fetches its page on demand, so no
 // page is in the start-up bundle and no area imports another area's page.
 
+import { prefetchHomeData } from '@/page/home/controller/home_prefetch';
 import { prefetchProductDetail } from '@/page/product/controller/product_detail_prefetch';
 import type { PageLoader, PageName, PageTable } from '@/router/pages';
 
@@ -28,7 +29,10 @@ export const PAGE_TABLE: PageTable = {
       return page.QrScannerPage;
     }),
   gallery: () => import('@/app/gallery/component_gallery_page').then((m) => m.ComponentGalleryPage),
-  home: () => import('@/page/home/home_page').then((m) => m.HomePage),
+  home: withPrefetch(
+    () => import('@/page/home/home_page').then((m) => m.loadHomePage()),
+    () => prefetchHomeData(),
+  ),
   liveList: () => import('@/page/live_list/live_list_page').then((m) => m.LiveListPage),
   me: () => import('@/page/user/user_page/user_page').then((m) => m.UserPage),
 

@@ -2,6 +2,7 @@
 // the start-up bundle; every other page, the named ones included, comes from the page table on
 // demand.
 
+import { appReady } from '@/config/app_ready';
 import { settings } from '@/config/settings';
 import { SplashPage } from '@/page/splash_page';
 import { exposeTestHook } from '@/platform/test_hooks';
@@ -12,6 +13,7 @@ import {
   type PageArgs,
   type PageName,
   pageRoute,
+  prefetchPage,
   preloadPage,
 } from '@/router/pages';
 import { RouteNames } from '@/router/route_names';
@@ -50,10 +52,13 @@ export const Routes = {
 
 /**
  * Fetches the page the splash leaves for (the guide, or the main frame with its home tab) while
- * the splash still shows, so it is drawn as soon as the splash leaves.
+ * the splash still shows, so it is drawn as soon as the splash leaves; the home tab's data is asked
+ * for then too, so the tab is drawn with its content rather than its loading state.
  */
 export function preloadAfterSplash(firstInstallDone: boolean): void {
   const loads = firstInstallDone ? [preloadPage('main'), preloadPage('home')] : [preloadPage('guide')];
   // A failed fetch is retried when the page is opened, and reported there.
   for (const load of loads) load.catch(() => {});
+  // Once the login record is read: the requests carry the buyer's token, as the tab's own would.
+  if (firstInstallDone) void appReady.then(() => prefetchPage('home'));
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setAppLifecycle } from '@/platform/app_lifecycle';
 import { FakeAppLifecycle } from '@/platform/app_lifecycle/fake';
 import { setUpdater } from '@/platform/updater';
@@ -13,12 +13,14 @@ import { isNewerVersion, progressLabel, useVersionCheck, VersionCheck } from './
 
 const world = setUpHttpWorld();
 
+let frameCheck: VersionCheck | undefined;
+
 function Frame() {
-  useVersionCheck();
+  frameCheck = useVersionCheck();
   return <DialogHost />;
 }
 
-/** Starts a frame with the installed version and the backend's record; resolves once it asked. */
+/** Starts a frame with the installed version and the backend's record; resolves once it answered. */
 async function startFrame(installed: string, record: VersionRecord | null) {
   const lifecycle = new FakeAppLifecycle();
   lifecycle.setVersionName(installed);
@@ -28,9 +30,12 @@ async function startFrame(installed: string, record: VersionRecord | null) {
   updater.tickMs = null;
   setUpdater(updater);
   world.backend.state.version = record;
+  frameCheck = undefined;
   render(<Frame />);
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const checked = frameCheck?.checked;
+    if (checked === undefined) throw new Error('the frame started no version check');
+    await checked;
   });
   return { updater };
 }
@@ -79,6 +84,20 @@ describe('the update offer', () => {
     await startFrame('1.0.0', record('2.0.0'));
     expect(offer()).not.toBeInTheDocument();
     expect(toastStore.current?.text).toBe('状态码不正确~');
+  });
+
+  it('whose code cannot be fetched says the update failed, and offers nothing', async () => {
+    vi.doMock('./version_update', () => {
+      throw new Error('offline');
+    });
+    try {
+      await startFrame('1.0.0', record('1.1.0'));
+    } finally {
+      vi.doUnmock('./version_update');
+    }
+    await expect(frameCheck?.checked).resolves.toBeUndefined();
+    expect(offer()).not.toBeInTheDocument();
+    expect(toastStore.current?.text).toBe('更新失败，请稍后重试');
   });
 
   it('"取消" closes it and downloads nothing', async () => {

@@ -1,20 +1,17 @@
 // The main frame's version check: once per frame it asks the backend for the current version and,
 // when that is newer than the installed one, offers the update; "去更新" downloads the package with
-// a progress card and hands it to the installer.
+// a progress card and hands it to the installer. The offer and the card (./version_update) are
+// fetched only when there is an update to offer: the main frame, which starts the check as the
+// splash leaves, draws neither.
 
-import './version_check.css';
-import { ProgressBar } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { Apis } from '@/api/apis';
 import { isJsonMap, stringifyJson } from '@/generated/json/base/json_reader';
 import { appLifecycle } from '@/platform/app_lifecycle';
-import { type OtaEvent, updater } from '@/platform/updater';
+import type { OtaEvent } from '@/platform/updater';
 import { usePageController } from '@/router/route_context';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
-import { dialog, OutlinedDialogButton } from '@/widget/dialog';
-import { dialogStore } from '@/widget/dialog_store';
 
 export const UPDATE_FILE_NAME = 'lanhe.apk';
 export const UPDATE_FAILED_TOAST = '更新失败，请稍后重试';
@@ -51,17 +48,16 @@ export class VersionCheck {
   /** Download progress in percent, 0 to 100. */
   progress = 0;
   failed = false;
-  private asked = false;
+  /** The check the owner started, once it has answered (and its offer, if any, is up). */
+  checked: Promise<boolean | undefined> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<VersionCheck, 'asked'>(this, { asked: false }, { autoBind: true });
+    makeAutoObservable(this, { checked: false }, { autoBind: true });
   }
 
   /** Asks once for the version record, however often the owner starts (strict mode starts twice). */
   start(): void {
-    if (this.asked) return;
-    this.asked = true;
-    void this.getVersion();
+    this.checked ??= this.getVersion();
   }
 
   /**
@@ -82,10 +78,15 @@ export class VersionCheck {
     if (server !== '' && url !== '' && isNewerVersion(server, installed)) {
       if (/^https:\/\//i.test(url)) {
         const intro = typeof data.intro === 'string' ? data.intro : '';
-        void dialog.showDialog('有新版本啦～', intro, '取消', '去更新', (close) => {
-          close();
-          this.startUpdate(url);
-        });
+        let offer: typeof import('./version_update');
+        try {
+          offer = await import('./version_update');
+        } catch (error) {
+          logger.error('更新提示加载失败', error);
+          void ToastUtils.showToast(UPDATE_FAILED_TOAST);
+          return undefined;
+        }
+        offer.offerUpdate(this, intro, url);
         offered = true;
       } else {
         // A package from anywhere but a secure address could have been swapped on the way.
@@ -96,11 +97,10 @@ export class VersionCheck {
     return offered;
   }
 
-  startUpdate(url: string): void {
+  /** A download begins: the progress from 0 and no failure yet. */
+  beginUpdate(): void {
     this.progress = 0;
     this.failed = false;
-    void dialogStore.open((close) => <UpdateProgressCard check={this} onClose={() => close()} />);
-    updater().execute({ url, destinationFilename: UPDATE_FILE_NAME }, this.onUpdateEvent);
   }
 
   onUpdateEvent(event: OtaEvent): void {
@@ -121,43 +121,7 @@ export class VersionCheck {
   }
 }
 
-export const UpdateProgressCard = observer(function UpdateProgressCard({
-  check,
-  onClose,
-}: {
-  check: VersionCheck;
-  onClose: () => void;
-}) {
-  return (
-    <div
-      role="dialog"
-      aria-label="正在更新中"
-      onClick={(e) => e.stopPropagation()}
-      className="lh-update-card"
-    >
-      <div className="lh-update-head">
-        <span className="lh-update-title">正在更新中</span>
-        <button type="button" aria-label="关闭" onClick={onClose} className="lh-update-close">
-          ×
-        </button>
-      </div>
-      <div>
-        <ProgressBar percent={Math.min(100, Math.max(0, check.progress))} aria-hidden />
-        <div className="lh-update-progress">{progressLabel(check.progress)}</div>
-        {check.failed && (
-          <div role="alert" className="lh-update-failed">
-            {UPDATE_FAILED_TOAST}
-          </div>
-        )}
-      </div>
-      <div className="lh-update-actions">
-        <OutlinedDialogButton text="返回" onClick={onClose} />
-      </div>
-    </div>
-  );
-});
-
-/** Runs the version check once when the main frame starts. */
-export function useVersionCheck(): void {
-  usePageController(() => new VersionCheck());
+/** Runs the version check once when the main frame starts; the check is handed back. */
+export function useVersionCheck(): VersionCheck {
+  return usePageController(() => new VersionCheck());
 }

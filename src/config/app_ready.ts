@@ -1,5 +1,6 @@
-// Start-up loads the page controllers and the services beside the splash; the splash waits for
-// this before it leaves, so no page can look a controller up before it is registered.
+// Start-up loads the services and the session shell beside the splash, and reads the login record;
+// the splash waits for this before it leaves, and what it asks for ahead waits for it too, so each
+// request carries the buyer's token as a page's own would.
 
 let resolveReady: () => void = () => {};
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { NETWORK_TROUBLE_MSG } from '@/components/error_message';
 import { UserInfoForm } from '@/page/user/user_info/user_info_form';
 import { setImageCropper } from '@/platform/image_cropper';
 import { FakeImageCropper } from '@/platform/image_cropper/fake';
@@ -218,6 +219,30 @@ describe('UserController.cropImage', () => {
     await done;
     expect(world.backend.log).toEqual([]);
     expect(controller.croppedFile).toBeUndefined();
+  });
+});
+
+describe('the avatar whose device layers cannot be fetched', () => {
+  it.each([
+    { step: 'a gallery pick', run: (c: UserController) => c.pickAvatarFromGallery() },
+    { step: 'a photo', run: (c: UserController) => c.takePhoto() },
+    { step: 'a crop', run: (c: UserController) => c.cropImage() },
+  ])('$step says the network failed and sends nothing', async ({ run }) => {
+    const controller = await loadedController();
+    controller.pickedFile = new File([new Uint8Array([1])], 'me.png', { type: 'image/png' });
+    world.backend.log = [];
+    const toasts = recordToasts();
+    vi.doMock('@/platform/image_cropper', () => {
+      throw new Error('offline');
+    });
+    try {
+      await run(controller);
+    } finally {
+      vi.doUnmock('@/platform/image_cropper');
+    }
+    expect(toasts.texts).toEqual([NETWORK_TROUBLE_MSG]);
+    expect(world.backend.log).toEqual([]);
+    expect(controller.logo).toBe('');
   });
 });
 

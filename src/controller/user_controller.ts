@@ -5,15 +5,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Apis } from '@/api/apis';
 import { isSuccess, readReply, replyMsg } from '@/api/reply';
+import { NETWORK_TROUBLE_MSG } from '@/components/error_message';
 import { isJsonMap, type JsonMap, stringifyJson } from '@/generated/json/base/json_reader';
 import { OrderCountEntity } from '@/model/order_count_entity';
 import { UserDTO, type UserDTOInput } from '@/model/user_dto';
 import { UserInfoEntity } from '@/model/user_info_entity';
-import { imageCropper } from '@/platform/image_cropper';
-import { imagePicker } from '@/platform/image_picker';
 import type { Controller } from '@/router/controller_registry';
 import { LatestReply } from '@/utils/async_guard';
-import { ImageUtils } from '@/utils/image_utils';
 import { logger } from '@/utils/logger';
 import { ToastUtils } from '@/utils/toast_utils';
 import { isLoggedIn } from '@/utils/user_hepler';
@@ -53,6 +51,30 @@ function withObjectData<T>(fromJson: (reply: JsonMap) => T): (reply: JsonMap) =>
 function readOrderCount(reply: JsonMap | undefined): OrderCountEntity | undefined {
   const result = readReply(reply, withObjectData(OrderCountEntity.fromJson), 'msgOn500');
   return result.ok ? result.value : undefined;
+}
+
+/**
+ * The device layers the avatar's change needs, fetched with its first use: the home tab, which
+ * builds this controller as the app starts, draws nothing of them. Nothing when their code could
+ * not be fetched (said to the buyer as the network's fault).
+ */
+async function avatarDevices() {
+  try {
+    const [picker, cropper, utils] = await Promise.all([
+      import('@/platform/image_picker'),
+      import('@/platform/image_cropper'),
+      import('@/utils/image_utils'),
+    ]);
+    return {
+      imagePicker: picker.imagePicker,
+      imageCropper: cropper.imageCropper,
+      ImageUtils: utils.ImageUtils,
+    };
+  } catch (error) {
+    logger.error('头像组件加载失败', error);
+    void ToastUtils.showToast(NETWORK_TROUBLE_MSG);
+    return undefined;
+  }
 }
 
 export class UserController implements Controller {
@@ -179,15 +201,19 @@ export class UserController implements Controller {
 
   /** A picture from the gallery for the avatar: cropped, uploaded and saved. */
   async pickAvatarFromGallery(): Promise<void> {
-    const file = await ImageUtils.toGallery();
+    const devices = await avatarDevices();
+    if (devices === undefined) return;
+    const file = await devices.ImageUtils.toGallery();
     if (file && file.size > 0) await this.cropPicked(file);
   }
 
   /** A photo for the avatar (the page has shown the camera note first): cropped, uploaded and saved. */
   async takePhoto(): Promise<void> {
+    const devices = await avatarDevices();
+    if (devices === undefined) return;
     let file: File | undefined;
     try {
-      file = await imagePicker().takePhoto({ maxWidth: 1440, quality: 0.7 });
+      file = await devices.imagePicker().takePhoto({ maxWidth: 1440, quality: 0.7 });
     } catch (error) {
       logger.error('打开相机失败', error);
       void ToastUtils.showToast(CAMERA_FAILED_TOAST);
@@ -209,7 +235,9 @@ export class UserController implements Controller {
   async cropImage(): Promise<void> {
     const picked = this.pickedFile;
     if (!picked) return;
-    const cropped = await imageCropper().crop(picked, AVATAR_CROP);
+    const devices = await avatarDevices();
+    if (devices === undefined) return;
+    const cropped = await devices.imageCropper().crop(picked, AVATAR_CROP);
     if (!cropped) return;
     runInAction(() => (this.croppedFile = cropped));
     const reply = await Apis.uploadFile(cropped);

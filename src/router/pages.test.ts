@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signIn } from '@/test/login_record';
 import { UserHepler } from '@/utils/user_hepler';
 import { navigator } from './navigator';
@@ -8,6 +8,7 @@ import {
   openPageAndRemoveUntil,
   PAGE_RULES,
   type PageTable,
+  prefetchPage,
   preloadPage,
   replaceAllWithPage,
   replacePage,
@@ -110,5 +111,41 @@ describe('the page table', () => {
     void openPage('search');
     void replaceAllWithPage('questionSuccess');
     expect(navigator.stack.map((e) => e.route.page)).toEqual(['questionSuccess']);
+  });
+});
+
+describe("a page's first request asked for ahead", () => {
+  /** The shared table, with a home row that tells when its request is started. */
+  function tableWithHomePrefetch(prefetch: (args: unknown) => void): PageTable {
+    const home = Object.assign(() => Promise.resolve(() => null), { prefetch });
+    return new Proxy({} as PageTable, {
+      get: (_, key) => (key === 'home' ? home : Reflect.get(table, key)),
+    });
+  }
+
+  it.each([
+    { handedOver: 'as a loader (the app)', asLoader: true, calls: [[{}]] },
+    { handedOver: 'as it stands (a unit test)', asLoader: false, calls: [] },
+  ])('from a table handed over $handedOver', async ({ asLoader, calls }) => {
+    const prefetch = vi.fn();
+    const rows = tableWithHomePrefetch(prefetch);
+    installPageTable(asLoader ? () => Promise.resolve(rows) : rows);
+    prefetchPage('home');
+    await preloadPage('home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prefetch.mock.calls).toEqual(calls);
+  });
+
+  it('a table that fails to come starts nothing and leaves the next opening to fetch it', async () => {
+    const prefetch = vi.fn();
+    let loads = 0;
+    installPageTable(() =>
+      ++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(tableWithHomePrefetch(prefetch)),
+    );
+    prefetchPage('home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prefetch).not.toHaveBeenCalled();
+    await expect(preloadPage('home')).resolves.toBeDefined();
+    expect(loads).toBe(2);
   });
 });

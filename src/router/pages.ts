@@ -411,17 +411,37 @@ export function preloadPage(name: PageName): Promise<unknown> {
   return pageComponent(name).preload();
 }
 
-/** Starts what the page of `name` declared to fetch when it opens (nothing for most pages). */
-function prefetchFor(name: PageName, args: unknown): void {
+/**
+ * Starts the first request page `name` declared (nothing for most pages) with the arguments it
+ * will be opened with, ahead of its opening: the splash asks for the home tab's this way.
+ */
+export function prefetchPage<K extends PageName>(name: K, ...[args]: ArgsOf<K>): void {
+  void prefetched(name, args);
+}
+
+/** The page table once the page's own request has been started; nothing when nothing is fetched ahead. */
+async function prefetched(name: PageName, args: unknown): Promise<PageTable | undefined> {
   const table = tableOf;
-  if (table === undefined) return;
+  if (table === undefined || !fetchAhead) return undefined;
+  try {
+    const pages = await table();
+    // The table may have been replaced (by a test's own) while it was fetched.
+    if (!fetchAhead) return undefined;
+    (pages[name] as PageLoader<unknown>).prefetch?.(args ?? {});
+    return pages;
+  } catch {
+    // A table that failed to arrive is fetched again, and reported, when a page is opened.
+    return undefined;
+  }
+}
+
+/** Starts what the page of `name` declared to fetch when it opens, then the pages it opens next. */
+function prefetchFor(name: PageName, args: unknown): void {
   // The table is loaded by the time a page can be tapped; the first pages opened by name wait for it.
-  void table()
+  void prefetched(name, args)
     .then((pages) => {
-      if (!fetchAhead) return;
-      const row = pages[name] as PageLoader<unknown>;
-      row.prefetch?.(args ?? {});
-      const next = row.next;
+      if (pages === undefined) return;
+      const next = (pages[name] as PageLoader<unknown>).next;
       if (next === undefined) return;
       // Once the page itself has come and painted, the code of the pages it opens next.
       void pageComponent(name)

@@ -40,3 +40,22 @@ export function afterNextPaint(run: () => void): () => void {
     if (idle !== undefined) host.cancelIdleCallback?.(idle);
   };
 }
+
+/**
+ * Resolves in the task after the next frame: what runs then leaves the frame already committed on
+ * the glass instead of holding it back. A page in a background tab paints no frames; it resolves
+ * all the same.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const fire = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      resolve();
+    };
+    const fallback = setTimeout(fire, 100);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fire, 0));
+  });
+}

@@ -1,11 +1,12 @@
 // The 首页 tab: the search entry and the message icon over the carousel, the category and shortcut
 // rows and the two product boxes. It is built once with the main frame and kept while other tabs
 // show, so its data, its boxes and its scroll position survive a tab switch. The product boxes are
-// a chunk of their own: this page is fetched while the splash shows and stays small.
+// a chunk of their own, fetched beside this page (both while the splash shows), so the page's own
+// code stays small and the boxes draw with the rest of the tab, not after a loading frame.
 
 import './home_page.css';
 import { observer } from 'mobx-react-lite';
-import { lazy, type RefObject, Suspense, useEffect, useRef, useState } from 'react';
+import { type RefObject, Suspense, useEffect, useRef, useState } from 'react';
 import { Badge } from '@/components/badge';
 import { CacheImage } from '@/components/cache_image';
 import { errorPageMessage } from '@/components/error_message';
@@ -18,13 +19,15 @@ import { isLoggedIn } from '@/config/session';
 import { MessageController } from '@/controller/message_controller';
 import { UserController } from '@/controller/user_controller';
 import { controllers } from '@/router/controller_registry';
+import { lazyPage } from '@/router/lazy_page';
 import { openPage, SAMPLES } from '@/router/pages';
 import { useController, useRoute } from '@/router/route_context';
+import { afterNextFrame } from '@/utils/after_paint';
 import { w } from '@/utils/screen_util';
 import { HomeController } from './controller/home_controller';
 import { HomeCarousel } from './home_carousel';
 
-const HomeProductBoxes = lazy(() => import('./product_box/home_product_boxes'));
+const HomeProductBoxes = lazyPage(() => import('./product_box/home_product_boxes').then((m) => m.default));
 
 /** How many home categories the row shows before "更多". */
 const CATEGORY_COUNT = 4;
@@ -115,6 +118,16 @@ const HomeContent = observer(function HomeContent({
   showRecommend: boolean;
 }) {
   const refresh = usePulledReload(() => home.refresh());
+  // The boxes (two sets of tabs with their lists) are built after the top of the tab is on the
+  // glass: built with it, they would hold the tab's first frame back by as long again.
+  const [boxesDue, setBoxesDue] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void afterNextFrame().then(() => alive && setBoxesDue(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
   const categories = home.homeTypeList.slice(0, CATEGORY_COUNT);
   return (
     <ListScroller onRefresh={refresh} onScrollEnd={() => {}} className="lh-home-scroll">
@@ -146,7 +159,7 @@ const HomeContent = observer(function HomeContent({
         </nav>
       </div>
       <Suspense fallback={<LoadingIndicator />}>
-        <HomeProductBoxes showRecommend={showRecommend} />
+        {boxesDue ? <HomeProductBoxes showRecommend={showRecommend} /> : <LoadingIndicator />}
       </Suspense>
     </ListScroller>
   );
@@ -187,3 +200,14 @@ export const HomePage = observer(function HomePage() {
     </main>
   );
 });
+
+/**
+ * The page once its product boxes' code has come too: what the page table loads for the tab. Boxes
+ * that failed to come do not hold the page back; they are fetched again when the tab draws them.
+ */
+export function loadHomePage(): Promise<typeof HomePage> {
+  return HomeProductBoxes.preload().then(
+    () => HomePage,
+    () => HomePage,
+  );
+}

@@ -1,9 +1,9 @@
 // The top half of the home tab: carousel, home categories and shortcut icons, loaded one after the
 // other, and what a carousel tap opens. `loaded` follows the category reply alone: without
-// categories the tab shows its loading state (then, after the time-out, the error page).
+// categories the tab shows its loading state (then, after the time-out, the error page). The first
+// load takes the replies the splash asked for ahead, when it did.
 
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Apis } from '@/api/apis';
 import { isSuccess, type ReplyFailure, readReply } from '@/api/reply';
 import { settings } from '@/config/settings';
 import type { JsonMap } from '@/generated/json/base/json_reader';
@@ -11,8 +11,10 @@ import { type CarouselData, CarouselEntity } from '@/model/carousel_entity';
 import { type HomeTypeData, HomeTypeEntity } from '@/model/home_type_entity';
 import type { Controller } from '@/router/controller_registry';
 import { openPage } from '@/router/pages';
+import { afterNextFrame } from '@/utils/after_paint';
 import { LatestReply } from '@/utils/async_guard';
 import { logger } from '@/utils/logger';
+import { askHomeData, type HomeReplies, takePrefetchedHome } from './home_prefetch';
 
 function readList<T>(reply: JsonMap | undefined, read: (reply: JsonMap) => T[]): T[] | undefined {
   if (!isSuccess(reply)) return undefined;
@@ -92,17 +94,25 @@ export class HomeController implements Controller {
   }
 
   onReady(): void {
-    void this.getHomeData();
+    void this.load(takePrefetchedHome());
   }
 
   /** The three requests in turn; also the error page's retry. */
-  async getHomeData(): Promise<void> {
+  getHomeData(): Promise<void> {
+    return this.load(undefined);
+  }
+
+  private async load(ahead: Promise<HomeReplies> | undefined): Promise<void> {
     const token = this.replies.token();
-    const carousel = await Apis.getCarousel();
-    const categories = await Apis.homeCategoryList();
-    const logos = await Apis.getIndexLogo();
+    const replies = await (ahead ?? askHomeData());
+    // Replies asked for ahead have mostly come before the tab is built: shown at once, they would
+    // build the content within the main frame's first frame and hold that frame back.
+    if (ahead !== undefined) await afterNextFrame();
     // A pull to refresh started after this run: its own run writes the data.
-    if (!token.current) return;
+    if (token.current) this.show(replies);
+  }
+
+  private show({ carousel, categories, logos }: HomeReplies): void {
     const carouselList = readList(carousel, (r) => CarouselEntity.fromJson(r).data);
     const homeTypes = readReply(categories, (r) => HomeTypeEntity.fromJson(r).data, 'none');
     runInAction(() => {
