@@ -62,7 +62,10 @@ export function toDioException(error: unknown): DioException {
 
 export const DioInterceptors = {
   install(dio: AxiosInstance): void {
-    dio.interceptors.request.use(DioInterceptors.onRequest);
+    // The headers are set without waiting on anything, so the request leaves in the same turn as
+    // the call that asked for it rather than after the work already queued behind that turn (the
+    // render of the page a tap opens).
+    dio.interceptors.request.use(DioInterceptors.onRequest, undefined, { synchronous: true });
     dio.interceptors.response.use(undefined, DioInterceptors.onError);
   },
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
 import { navigator } from '@/router/navigator';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
@@ -44,6 +44,55 @@ describe('headers', () => {
     UserHepler.getInstance.clear();
     await dio().get('appsystem/basics/getVersion', { isLoading: false });
     expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+});
+
+describe('sending', () => {
+  /** A browser request that records when it is sent and answers a plain code 200 a moment later. */
+  class RecordingRequest {
+    static sent = 0;
+    readyState = 0;
+    status = 0;
+    statusText = '';
+    response = '';
+    responseText = '';
+    responseURL = '';
+    timeout = 0;
+    withCredentials = false;
+    upload = { addEventListener() {}, removeEventListener() {} };
+    onloadend: (() => void) | null = null;
+    open() {
+      this.readyState = 1;
+    }
+    setRequestHeader() {}
+    addEventListener() {}
+    removeEventListener() {}
+    getAllResponseHeaders() {
+      return 'content-type: application/json';
+    }
+    abort() {}
+    send() {
+      RecordingRequest.sent++;
+      setTimeout(() => {
+        this.readyState = 4;
+        this.status = 200;
+        this.response = this.responseText = '{"code":200,"msg":"","data":null}';
+        this.onloadend?.();
+      }, 0);
+    }
+  }
+
+  // A request asked for at a tap must be on its way before the render that tap started runs.
+  it('hands the request to the browser in the same turn as the call, before any queued work', async () => {
+    RecordingRequest.sent = 0;
+    vi.stubGlobal('XMLHttpRequest', RecordingRequest);
+    try {
+      const reply = dio().get('appsystem/basics/getVersion', { isLoading: false });
+      expect(RecordingRequest.sent).toBe(1);
+      expect((await reply)?.code).toBe(200);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -53,6 +53,11 @@ export class DioUtil {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => status >= 200 && status < 300,
+      // The backend knows the buyer by the Authorization header, never by a cookie. Left on, axios
+      // asks the browser's cookie store for an XSRF cookie before each same-origin request, which
+      // holds the request back by a round trip to the browser: a request started at a tap would
+      // leave only after the frames that tap draws.
+      withXSRFToken: false,
     });
     DioInterceptors.install(this.dio);
   }

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, pageOf, TRANSITION_MS } from './navigator';
 import { FIRST_EXIT_MS, NavigatorView } from './navigator_view';
 
@@ -49,4 +49,96 @@ it('fades every later page in over the usual time', () => {
   act(() => vi.advanceTimersByTime(20));
   expect(frame('text').style.transition).toBe(`opacity ${TRANSITION_MS}ms ease`);
   expect(frame('text').style.opacity).toBe('1');
+});
+
+const Buttons = ({ label }: { label: string }) => <button type="button">{label}</button>;
+
+describe('the pages under the top one', () => {
+  const state = (route: string) => ({
+    covered: frame(route).hasAttribute('data-covered'),
+    hidden: frame(route).getAttribute('aria-hidden'),
+    inert: frame(route).hasAttribute('inert'),
+  });
+  const settle = () => act(() => vi.advanceTimersByTime(TRANSITION_MS));
+
+  /** first → list → detail, each pushed and settled. */
+  function threeDeep() {
+    render(<NavigatorView />);
+    act(() => {
+      void navigator.push(pageOf(Buttons, { label: 'list' }, 'list'));
+    });
+    settle();
+    act(() => {
+      void navigator.push(pageOf(Buttons, { label: 'detail' }, 'detail'));
+    });
+    settle();
+  }
+
+  it('keeps the page right under the top one painted and contains the deeper ones', () => {
+    threeDeep();
+    expect(state('detail')).toEqual({ covered: false, hidden: 'false', inert: false });
+    expect(state('list')).toEqual({ covered: false, hidden: 'true', inert: true });
+    expect(state('/')).toEqual({ covered: true, hidden: 'true', inert: true });
+  });
+
+  it('changes nothing on the page pushed over until the new page has faded in', () => {
+    render(<NavigatorView />);
+    act(() => {
+      void navigator.push(pageOf(Buttons, { label: 'list' }, 'list'));
+    });
+    settle();
+    act(() => {
+      void navigator.push(pageOf(Buttons, { label: 'detail' }, 'detail'));
+    });
+    act(() => vi.advanceTimersByTime(TRANSITION_MS - 50));
+    // Its style (inert, contained) untouched while the new page fades in over it, and the first
+    // page still as the list left it.
+    expect(state('list')).toEqual({ covered: false, hidden: 'false', inert: false });
+    expect(state('/')).toEqual({ covered: false, hidden: 'true', inert: true });
+    settle();
+    expect(state('list')).toEqual({ covered: false, hidden: 'true', inert: true });
+    expect(state('/')).toEqual({ covered: true, hidden: 'true', inert: true });
+  });
+
+  it('uncovers nothing on the way back until the closing page has faded out', () => {
+    threeDeep();
+    const seen: ReturnType<typeof state>[] = [];
+    act(() => {
+      navigator.pop();
+    });
+    seen.push(state('list'));
+    expect(state('/')).toEqual({ covered: true, hidden: 'true', inert: true });
+    // The list takes the keyboard again once the frame that shows it is drawn.
+    act(() => vi.advanceTimersByTime(20));
+    seen.push(state('list'));
+    expect(seen).toEqual([
+      { covered: false, hidden: 'false', inert: true },
+      { covered: false, hidden: 'false', inert: false },
+    ]);
+    expect(state('/').covered).toBe(true);
+    settle();
+    // Now the first page is the one under the top: painted again, still out of reach.
+    expect(frame('detail')).toBeNull();
+    expect(state('/')).toEqual({ covered: false, hidden: 'true', inert: true });
+  });
+
+  it('sends a focus that lands on the page below while the new one fades in to the new page', () => {
+    render(<NavigatorView />);
+    act(() => {
+      void navigator.push(pageOf(Buttons, { label: 'list' }, 'list'));
+    });
+    settle();
+    act(() => {
+      void navigator.push(pageOf(Buttons, { label: 'detail' }, 'detail'));
+    });
+    act(() => vi.advanceTimersByTime(20));
+    const below = frame('list').querySelector('button') as HTMLButtonElement;
+    expect(frame('list').hasAttribute('inert')).toBe(false);
+    act(() => below.focus());
+    expect(document.activeElement).toBe(frame('detail'));
+    // The top page's own controls take the focus as usual.
+    const own = frame('detail').querySelector('button') as HTMLButtonElement;
+    act(() => own.focus());
+    expect(document.activeElement).toBe(own);
+  });
 });

@@ -21,6 +21,10 @@ export const VIEW_REPORT_DELAY_MS = 3000;
 
 export const SECKILL_ENDED = '秒杀活动已结束，请选择其他商品';
 
+async function reportView(productId: number): Promise<void> {
+  await Apis.productView(productId);
+}
+
 export class ProductDetailController implements Controller {
   productDetail: ProductDetailData | undefined = undefined;
   loaded = false;
@@ -74,7 +78,9 @@ export class ProductDetailController implements Controller {
     this.started = true;
     void this.getProductDetail();
     // The report is not tied to the page: a buyer who leaves within 3 s still viewed the product.
-    setTimeout(() => void this.productView(), VIEW_REPORT_DELAY_MS);
+    // The wait holds the product's id only, not this controller and the product it read.
+    const productId = this.productId;
+    setTimeout(() => void reportView(productId), VIEW_REPORT_DELAY_MS);
   }
 
   /** The first load, and the error page's 重试 (a second tap while one runs does nothing). */
@@ -120,7 +126,7 @@ export class ProductDetailController implements Controller {
 
   /** A background report; nothing is read from its reply. */
   async productView(): Promise<void> {
-    await Apis.productView(this.productId);
+    await reportView(this.productId);
   }
 
   /** Flips the favourite mark at the backend; single-flight, the mark follows only a code 200. */

@@ -1,8 +1,13 @@
 // The detail page's header: the product's pictures, one per page, advancing every 4 s with an
 // 800 ms slide while there are two or more, wrapping round without end; a swipe moves it by hand.
+// Only the picture on show is asked for in the page's first frame; the others, out of sight, come
+// once that frame is painted, so their loading and decoding do not hold the first screen back.
 
 import { useEffect, useRef, useState } from 'react';
 import { CacheImage } from '@/components/cache_image';
+import { useAfterFirstPaint } from './after_first_paint';
+
+const everyPicture = () => true;
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 export const CAROUSEL_SLIDE_MS = 800;
@@ -15,6 +20,7 @@ export function BannerCarousel({ banners, onOpen }: { banners: string[]; onOpen:
   const [sliding, setSliding] = useState(true);
   const [pausedAt, setPausedAt] = useState(0);
   const touchX = useRef<number | undefined>(undefined);
+  const allDrawn = useAfterFirstPaint(banners, everyPicture) === true;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a swipe (pausedAt) restarts the 4 s wait.
   useEffect(() => {
@@ -78,7 +84,7 @@ export function BannerCarousel({ banners, onOpen }: { banners: string[]; onOpen:
             tabIndex={i === position ? 0 : -1}
             onClick={() => onOpen(i % count)}
           >
-            <CacheImage url={url} />
+            {(allDrawn || i === position) && <CacheImage url={url} />}
           </button>
         ))}
       </div>
