@@ -10,6 +10,7 @@ import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
 import { navigator, pageOf } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
+import { type TabShown, TabShownContext } from '@/router/tab_shown';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { DialogHost } from '@/widget/hosts';
@@ -18,11 +19,25 @@ import { UserPage } from './user_page';
 
 const world = setUpHttpWorld();
 
-// The main frame builds the tab anew on each visit while its own route, and so the user
-// controller, stays; this stand-in frame does the same.
+// The main frame keeps the tab mounted once built and only hides it, telling it through the shown
+// signal; this stand-in frame does the same.
 const frame = observable({ meTab: true });
+const meTabShown: TabShown = {
+  get shown() {
+    return frame.meTab;
+  },
+};
 const Frame = observer(function Frame() {
-  return frame.meTab ? <UserPage /> : <div>首页</div>;
+  return (
+    <>
+      <div hidden={!frame.meTab}>
+        <TabShownContext.Provider value={meTabShown}>
+          <UserPage />
+        </TabShownContext.Provider>
+      </div>
+      <div hidden={frame.meTab}>首页</div>
+    </>
+  );
 });
 
 beforeEach(() => {
