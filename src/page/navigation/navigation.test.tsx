@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { endSession } from '@/config/session';
+import { MessageController } from '@/controller/message_controller';
+import { controllers } from '@/router/controller_registry';
 import { pageOf } from '@/router/navigator';
 import { RouteNames } from '@/router/route_names';
 import { setUpHttpWorld } from '@/test/http_harness';
@@ -69,5 +73,22 @@ describe('the tab pages', () => {
     expect(probe('采购车')).toBeNull();
     expect(probe('首页')).toHaveTextContent('首页:显示');
     expect(view.topRoute()?.route.page).toBe('login');
+  });
+});
+
+describe('the message badge', () => {
+  it('follows the unread total while logged in and goes with the session', async () => {
+    signIn();
+    view = renderPage(pageOf(Navigation, {}, RouteNames.main));
+    await screen.findByText('首页:显示');
+    const messages = controllers.find(MessageController, view.route.key);
+    await expect.poll(() => messages.loaded).toBe(true);
+    act(() => runInAction(() => (messages.totalUnread = 4)));
+    expect(screen.getByRole('tab', { name: '消息' })).toHaveAccessibleDescription('4');
+
+    // A 401 ends the session and opens the login page over the frame; the frame stays logged out.
+    await act(() => endSession({ kind: 'unauthorized' }));
+    expect(view.topRoute()?.route.page).toBe('login');
+    expect(screen.getByRole('tab', { name: '消息', hidden: true })).not.toHaveAccessibleDescription();
   });
 });

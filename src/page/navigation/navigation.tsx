@@ -91,8 +91,12 @@ export class NavigationState {
     return this.shownSignals[index]!;
   }
 
+  /**
+   * The counts of the session the frame started with. A session ended under the frame (a 401 with
+   * the login page over it) closes them but leaves their last totals, which are not the buyer's now.
+   */
   get unreadBadge(): number {
-    return this.badgeEnabled ? (this.messageController?.totalUnread ?? 0) : 0;
+    return this.badgeEnabled && isLoggedIn() ? (this.messageController?.totalUnread ?? 0) : 0;
   }
 
   /** The app links, then the message counts when a login record is stored; once until `onClose`. */
