@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, expectMainFrame, storedLoginRecord, swipeHorizontally, test, top } from './fixtures';
+import {
+  dragDown,
+  expect,
+  expectMainFrame,
+  storedLoginRecord,
+  swipeHorizontally,
+  tab,
+  test,
+  top,
+} from './fixtures';
 
 const group = (page: Page, name: string) => top(page).getByRole('region', { name });
 const radio = (page: Page, name: string) => top(page).getByRole('radio', { name });
@@ -39,6 +48,32 @@ test('choosing the last line of the second group and 提交 opens its quotation 
   expect(fixture.log('apporder/orderOperation/getInvoiceMethod').map((r) => r.query)).toEqual([
     'productId=1047',
   ]);
+});
+
+test('kept built between visits, the cart reads its list again only on a pull', async ({
+  page,
+  app,
+  fixture,
+}) => {
+  const lists = () => fixture.log('apporder/cart/list').length;
+  await app.open();
+  await openCart(page);
+  const first = group(page, '湖州澜禾丝绸');
+  await expect(first.getByRole('radio')).toHaveCount(2);
+  await radio(page, '丝毛交织 32姆米 香槟').check();
+  expect(lists()).toBe(1);
+
+  await tab(page, '首页').click();
+  await expect(first).toBeHidden();
+  await openCart(page);
+  await expect(radio(page, '丝毛交织 32姆米 香槟')).toBeChecked();
+  expect(lists()).toBe(1);
+
+  await dragDown(page, first, 250);
+  await expect.poll(lists).toBe(2);
+  // A pulled cart loads afresh: the first line is the one chosen again.
+  await expect(radio(page, '电力纺 7姆米 酒红')).toBeChecked();
+  await expect(group(page, '盛泽东方纺织').getByRole('radio')).toHaveCount(3);
 });
 
 test('a swipe deletes that line after asking, shows msg and reloads with the first line chosen', async ({

@@ -83,6 +83,8 @@ test.describe('logged out', () => {
   });
 
   test('back twice within the window leaves the app', async ({ page }) => {
+    // The page's clock stands still between the two backs, so a slow machine cannot close the window.
+    await page.clock.install();
     await page.goBack();
     await page.goBack();
     await expect(page.getByRole('status').filter({ hasText: '澜禾已退出' })).toBeVisible();

@@ -48,6 +48,44 @@ test.describe('logged in', () => {
     await expect(top(page).getByText('澜禾买家')).toBeVisible();
   });
 
+  test('the tab, kept built, reads the info a second after each showing and on a pull', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    const infos = () => fixture.log('appuser/user/getInfo').length;
+    await page.clock.install();
+    await app.open();
+    await page.clock.runFor(3000);
+    // The home tab's own read of the buyer.
+    await expect.poll(infos).toBe(1);
+    await openMeTab(page);
+    const wallet = top(page).getByRole('region', { name: '我的钱包' });
+    await expect(wallet).toBeVisible();
+    await page.clock.runFor(500);
+    expect(infos()).toBe(1);
+    await page.clock.runFor(600);
+    await expect.poll(infos).toBe(2);
+    await wallet.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+
+    await page.getByRole('tab', { name: /^首页/ }).click();
+    await expect(wallet).toBeHidden();
+    await page.clock.runFor(3000);
+    expect(infos()).toBe(2);
+    await openMeTab(page);
+    // The very cards of the first visit, shown again, and read again once their second is up.
+    await expect(wallet).toHaveAttribute('data-kept', 'yes');
+    await page.clock.runFor(500);
+    expect(infos()).toBe(2);
+    await page.clock.runFor(600);
+    await expect.poll(infos).toBe(3);
+
+    await dragDown(page, wallet, 250);
+    await page.clock.runFor(1100);
+    await expect.poll(infos).toBe(4);
+    await expect(wallet).toHaveAttribute('data-kept', 'yes');
+  });
+
   test('order cells and the customer-service tile open their pages', async ({ page, app }) => {
     await app.open();
     await openMeTab(page);

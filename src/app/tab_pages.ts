@@ -7,11 +7,6 @@ import { pageComponent, preloadPage } from '@/router/pages';
 
 export interface TabPage {
   page: LazyPage<object>;
-  /**
-   * The page reads itself again from its own mount on each showing, so the frame builds it anew
-   * each time it is shown instead of keeping it once built, as it does every other tab.
-   */
-  rebuiltOnShow?: boolean;
 }
 
 export const TAB_PAGES: readonly TabPage[] = [
@@ -19,8 +14,7 @@ export const TAB_PAGES: readonly TabPage[] = [
   { page: pageComponent('liveList') },
   { page: pageComponent('cart') },
   { page: pageComponent('messages') },
-  // Its reload a second after each visit starts from its mount.
-  { page: pageComponent('me'), rebuiltOnShow: true },
+  { page: pageComponent('me') },
 ];
 
 /** Fetches the home tab ahead, while the splash still shows. */

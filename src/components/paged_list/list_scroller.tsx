@@ -237,3 +237,29 @@ export function ListScroller({ children, onRefresh, onScrollEnd, className }: Li
     </div>
   );
 }
+
+export interface PullScrollerProps {
+  children: ReactNode;
+  onRefresh: () => Promise<unknown>;
+  className?: string;
+}
+
+/**
+ * The pull alone, for a scroller that is not a paged list (a tab of cards, the cart's groups): the
+ * lists' indicator and their rule of listening only at the top, without a scroll end to answer.
+ */
+export function PullScroller({ children, onRefresh, className }: PullScrollerProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  const status = usePullToRefresh(scroller, head, onRefresh);
+  return (
+    <div ref={scroller} className={className ? `lh-refresh-list ${className}` : 'lh-refresh-list'}>
+      <div className="lh-pull">
+        <div className="lh-pull-head" ref={head}>
+          <div className="lh-pull-head-content">{pullText(status)}</div>
+        </div>
+        <div className="lh-refresh-list-body">{children}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PULL_PAUSE_MS } from '@/components/paged_list/list_scroller';
 import { pageOf } from '@/router/navigator';
 import { RouteNames } from '@/router/route_names';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
@@ -11,6 +12,7 @@ import { CartPage } from './cart_page';
 const world = setUpHttpWorld();
 let view: RenderedPage | undefined;
 afterEach(() => {
+  vi.useRealTimers();
   view?.unmountAll();
   view = undefined;
 });
@@ -61,6 +63,35 @@ describe('the delete mode', () => {
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(4));
     expect(button('退出管理')).toBeInTheDocument();
   });
+});
+
+/** A finger pulling down from `target` by `dy` pixels in ten steps, then let go. */
+function pullDown(target: Element, dy: number): void {
+  fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 100 }] });
+  for (let i = 1; i <= 10; i++)
+    fireEvent.touchMove(target, { touches: [{ clientX: 100, clientY: 100 + (dy * i) / 10 }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
+describe('the pull at the top', () => {
+  it.each([
+    { pull: 'far enough', dy: 250, reloads: 1 },
+    { pull: 'too short', dy: 40, reloads: 0 },
+  ])(
+    'pulled $pull reloads the cart $reloads time(s) after the pause, keeping the lines shown',
+    async ({ dy, reloads }) => {
+      await openCart();
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const lists = () => world.backend.log.filter((r) => r.path === 'apporder/cart/list').length;
+      const before = lists();
+      pullDown(screen.getByRole('region', { name: '盛泽东方纺织' }), dy);
+      await act(() => vi.advanceTimersByTimeAsync(PULL_PAUSE_MS / 2));
+      expect(lists()).toBe(before);
+      await act(() => vi.advanceTimersByTimeAsync(PULL_PAUSE_MS));
+      await waitFor(() => expect(lists()).toBe(before + reloads));
+      expect(screen.getByRole('radio', { name: '电力纺 7姆米 酒红' })).toBeInTheDocument();
+    },
+  );
 });
 
 describe('the way back', () => {

@@ -1,16 +1,16 @@
 // The 采购车 tab: the buyer's saved products grouped by merchant, one line chosen for a quotation
-// request, lines deleted by a swipe or in the delete mode. The frame builds the tab anew each time
-// it is shown; the controller (one per session) keeps the list in between.
+// request, lines deleted by a swipe or in the delete mode. The frame builds the tab once and then
+// only hides and shows it; the controller (one per session) keeps the list.
 
 import './cart_page.css';
-import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { CacheImage } from '@/components/cache_image';
 import { ErrorPage } from '@/components/error_page';
 import { AppIcon, appIconUrl } from '@/components/icon';
 import { LoadingIndicator } from '@/components/loading_indicator';
-import { usePulledReload } from '@/components/paged_list/list_scroller';
+import { PullScroller, usePulledReload } from '@/components/paged_list/list_scroller';
 import { Price } from '@/components/price';
 import { TitleBar } from '@/components/title_bar';
 import { settings } from '@/config/settings';
@@ -191,13 +191,13 @@ export const CartPage = observer(function CartPage() {
   else if (cart.isEmpty) body = <EmptyCart />;
   else
     body = (
-      <PullToRefresh onRefresh={refresh}>
+      <PullScroller onRefresh={refresh}>
         <div className="lh-cart-top-space" />
         {cart.list.map((group) => (
           <CartGroup key={group.text('tenantId')} cart={cart} group={group} onDelete={deleteLine} />
         ))}
         <div className="lh-cart-bar-space" />
-      </PullToRefresh>
+      </PullScroller>
     );
 
   return (

@@ -1,7 +1,8 @@
 // The main frame: five tabs over a bottom bar, the unread badge of the message tab, the login gate
 // of the cart and message tabs, the push set-up with the tapped-notification handler, app links,
 // the version check and the double-back exit. A tab page, once built, stays mounted under the
-// others and is only shown and hidden, so coming back to a tab draws it again without building it.
+// others and is only shown and hidden, so coming back to a tab draws it again without building it;
+// a page that acts on each showing follows the frame's shown signal (useTabShown) instead.
 
 import './navigation.css';
 
@@ -19,6 +20,7 @@ import { pushNotifications } from '@/platform/push';
 import { controllers } from '@/router/controller_registry';
 import { openPage, requireLogin } from '@/router/pages';
 import { usePageController, useRoute } from '@/router/route_context';
+import { type TabShown, TabShownContext } from '@/router/tab_shown';
 import { logger } from '@/utils/logger';
 import { w } from '@/utils/screen_util';
 import { SnackbarHost } from '@/widget/snackbar';
@@ -60,17 +62,41 @@ export class NavigationState {
   messageController: MessageController | undefined = undefined;
   private stopLinks: (() => void) | undefined;
   private stopCountLog: (() => void) | undefined;
+  /** One signal per tab, the same object on every render, so a panel's context never changes. */
+  private readonly shownSignals: readonly TabShown[];
 
   constructor(private readonly routeKey?: string) {
-    makeAutoObservable<NavigationState, 'stopLinks' | 'stopCountLog' | 'routeKey'>(
+    const shownAt = (index: number): boolean => this.currentIndex === index;
+    this.shownSignals = TABS.map((_, index) => ({
+      get shown() {
+        return shownAt(index);
+      },
+    }));
+    makeAutoObservable<NavigationState, 'stopLinks' | 'stopCountLog' | 'routeKey' | 'shownSignals'>(
       this,
-      { messageController: observableRef, stopLinks: false, stopCountLog: false, routeKey: false },
+      {
+        messageController: observableRef,
+        stopLinks: false,
+        stopCountLog: false,
+        routeKey: false,
+        shownSignals: false,
+        tabShown: false,
+      },
       { autoBind: true },
     );
   }
 
+  /** Whether tab `index` is the one shown, as an observable signal for the page in that tab. */
+  tabShown(index: number): TabShown {
+    return this.shownSignals[index]!;
+  }
+
+  /**
+   * The counts of the session the frame started with. A session ended under the frame (a 401 with
+   * the login page over it) closes them but leaves their last totals, which are not the buyer's now.
+   */
   get unreadBadge(): number {
-    return this.badgeEnabled ? (this.messageController?.totalUnread ?? 0) : 0;
+    return this.badgeEnabled && isLoggedIn() ? (this.messageController?.totalUnread ?? 0) : 0;
   }
 
   /** The app links, then the message counts when a login record is stored; once until `onClose`. */
@@ -173,9 +199,9 @@ export const Navigation = observer(function Navigation() {
       <div className="lh-frame">
         <div className="lh-frame-body">
           {TABS.map((tab, i) => {
-            const { page: Page, rebuiltOnShow } = TAB_PAGES[i]!;
+            const { page: Page } = TAB_PAGES[i]!;
             const shown = i === index;
-            if (rebuiltOnShow ? !shown : !state.built.includes(i)) return null;
+            if (!state.built.includes(i)) return null;
             return (
               <div
                 key={tab.label}
@@ -184,9 +210,11 @@ export const Navigation = observer(function Navigation() {
                 hidden={!shown}
                 className="lh-tab-panel"
               >
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
+                <TabShownContext.Provider value={state.tabShown(i)}>
+                  <Suspense fallback={null}>
+                    <Page />
+                  </Suspense>
+                </TabShownContext.Provider>
               </div>
             );
           })}

@@ -1,7 +1,7 @@
 // The me tab of a signed-in buyer: the header, the order cards with their counters, the wallet and
-// the menus. It reloads 1 s after it is shown in full and gives up on a first load after 10 s.
+// the menus. It reloads 1 s after it is shown in full and gives up on a first load after 10 s. The
+// frame keeps the tab mounted once built, so both follow the frame's shown signal, not the mount.
 
-import { PullToRefresh } from 'antd-mobile';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -9,7 +9,7 @@ import { Avatar } from '@/components/avatar';
 import { Card } from '@/components/card';
 import { ErrorPage } from '@/components/error_page';
 import { LoadingIndicator } from '@/components/loading_indicator';
-import { usePulledReload } from '@/components/paged_list/list_scroller';
+import { PullScroller, usePulledReload } from '@/components/paged_list/list_scroller';
 import { openTextPage } from '@/components/text_pages';
 import { settings } from '@/config/settings';
 import type { MessageController } from '@/controller/message_controller';
@@ -18,6 +18,7 @@ import { CustomerServiceController } from '@/page/user/controller/customer_servi
 import { navigator } from '@/router/navigator';
 import { type ArgsOf, openPage, type PageName } from '@/router/pages';
 import { usePageController, useRoute } from '@/router/route_context';
+import { useTabShown } from '@/router/tab_shown';
 import { loadingOverlay } from '@/widget/loading_overlay';
 import { Header } from './header';
 import { OrderCard } from './order_cards';
@@ -49,26 +50,22 @@ export const LoggedInView = observer(function LoggedInView({
   const [timedOut, setTimedOut] = useState(false);
   const service = usePageController(() => new CustomerServiceController());
   const route = useRoute();
+  const tab = useTabShown();
   const refresh = usePulledReload(() => {
     void controller.getUserInfo();
   });
 
-  // One time-out per visit of the tab: the frame builds this page anew each time the tab is shown.
-  useEffect(() => {
-    if (controller.isLoaded) return;
-    const timer = setTimeout(() => setTimedOut(true), settings.firstLoadTimeoutMs);
-    return () => clearTimeout(timer);
-  }, [controller]);
-
-  // The tab reloads 1 s after it is shown in full: on each visit and on each return from a page
-  // pushed over the frame.
+  // One time-out per visit of the tab: each showing starts its own wait and clears what the last
+  // visit gave up on; a hidden tab waits for nothing.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = reaction(
-      () => route === undefined || navigator.top?.key === route.key,
-      (onTop) => {
+      () => tab.shown,
+      (shown) => {
         clearTimeout(timer);
-        if (onTop) timer = setTimeout(() => void controller.getUserInfo(), REFRESH_DELAY_MS);
+        if (!shown) return;
+        setTimedOut(false);
+        if (!controller.isLoaded) timer = setTimeout(() => setTimedOut(true), settings.firstLoadTimeoutMs);
       },
       { fireImmediately: true },
     );
@@ -76,7 +73,25 @@ export const LoggedInView = observer(function LoggedInView({
       stop();
       clearTimeout(timer);
     };
-  }, [controller, route]);
+  }, [controller, tab]);
+
+  // The tab reloads 1 s after it is shown in full: on each visit and on each return from a page
+  // pushed over the frame. Leaving before the second is up calls it off.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(
+      () => tab.shown && (route === undefined || navigator.top?.key === route.key),
+      (inFull) => {
+        clearTimeout(timer);
+        if (inFull) timer = setTimeout(() => void controller.getUserInfo(), REFRESH_DELAY_MS);
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [controller, route, tab]);
 
   if (!controller.isLoaded) {
     return timedOut ? <ErrorPage onRetry={() => void controller.getUserInfo()} /> : <LoadingIndicator />;
@@ -102,26 +117,24 @@ export const LoggedInView = observer(function LoggedInView({
         onName={() => void openPage('userInfo')}
         onMore={() => void refreshAfter('userInfo')}
       />
-      <div className="lh-me-body lh-me">
-        <PullToRefresh onRefresh={refresh}>
-          <div className="lh-me-cards">
-            <OrderCard title="现货订单" counts={controller.spotsOrderCount} onOpen={openOrders(0)} />
-            <OrderCard title="定制订单" counts={controller.customizedOrderCount} onOpen={openOrders(1)} />
-            <Card title="我的钱包" onTap={() => void refreshAfter('wallet')}>
-              <WalletFigure figure={info.text('balance')} label="账户余额(元)" />
-            </Card>
-            <Card title="我的信息">
-              <TileGrid>{INFO_TILES.map((t) => tile(t.icon, t.label, () => void t.open()))}</TileGrid>
-            </Card>
-            <Card title="更多">
-              <TileGrid>
-                {TEXT_TILES.map((t) => tile(t.icon, t.label, () => void openTextPage(t.key)))}
-                {tile('kf.png', '平台客服', () => void openPlatformService(service))}
-              </TileGrid>
-            </Card>
-          </div>
-        </PullToRefresh>
-      </div>
+      <PullScroller className="lh-me-body lh-me" onRefresh={refresh}>
+        <div className="lh-me-cards">
+          <OrderCard title="现货订单" counts={controller.spotsOrderCount} onOpen={openOrders(0)} />
+          <OrderCard title="定制订单" counts={controller.customizedOrderCount} onOpen={openOrders(1)} />
+          <Card title="我的钱包" onTap={() => void refreshAfter('wallet')}>
+            <WalletFigure figure={info.text('balance')} label="账户余额(元)" />
+          </Card>
+          <Card title="我的信息">
+            <TileGrid>{INFO_TILES.map((t) => tile(t.icon, t.label, () => void t.open()))}</TileGrid>
+          </Card>
+          <Card title="更多">
+            <TileGrid>
+              {TEXT_TILES.map((t) => tile(t.icon, t.label, () => void openTextPage(t.key)))}
+              {tile('kf.png', '平台客服', () => void openPlatformService(service))}
+            </TileGrid>
+          </Card>
+        </div>
+      </PullScroller>
     </>
   );
 });

@@ -3,6 +3,8 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes';
+import { PULL_PAUSE_MS } from '@/components/paged_list/list_scroller';
+import { endSession } from '@/config/session';
 import { settings } from '@/config/settings';
 import { MessageController } from '@/controller/message_controller';
 import { setPushNotifications } from '@/platform/push';
@@ -10,19 +12,34 @@ import { FakePushService } from '@/platform/push/fake';
 import { controllers } from '@/router/controller_registry';
 import { navigator, pageOf } from '@/router/navigator';
 import { NavigatorView } from '@/router/navigator_view';
+import { type TabShown, TabShownContext } from '@/router/tab_shown';
 import { recordToasts, setUpHttpWorld } from '@/test/http_harness';
 import { signIn } from '@/test/login_record';
 import { DialogHost } from '@/widget/hosts';
 import { loadingOverlay } from '@/widget/loading_overlay';
-import { UserPage } from './user_page';
+import { REFRESH_DELAY_MS, UserPage } from './user_page';
 
 const world = setUpHttpWorld();
 
-// The main frame builds the tab anew on each visit while its own route, and so the user
-// controller, stays; this stand-in frame does the same.
+// The main frame keeps the tab mounted once built and only hides it, telling it through the shown
+// signal; this stand-in frame does the same.
 const frame = observable({ meTab: true });
+const meTabShown: TabShown = {
+  get shown() {
+    return frame.meTab;
+  },
+};
 const Frame = observer(function Frame() {
-  return frame.meTab ? <UserPage /> : <div>首页</div>;
+  return (
+    <>
+      <div hidden={!frame.meTab}>
+        <TabShownContext.Provider value={meTabShown}>
+          <UserPage />
+        </TabShownContext.Provider>
+      </div>
+      <div hidden={frame.meTab}>首页</div>
+    </>
+  );
 });
 
 beforeEach(() => {
@@ -73,6 +90,93 @@ describe('the first-load time-out', () => {
     world.backend.reset();
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('澜禾买家')).toBeInTheDocument();
+  });
+});
+
+const infoRequests = () => world.backend.log.filter((r) => r.path === 'appuser/user/getInfo').length;
+
+describe('the reload a second after the tab is shown in full', () => {
+  it('comes after each showing and each return to the top, and never while the tab is hidden or covered', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    signIn();
+    openFrame();
+    expect(await screen.findByText('澜禾买家')).toBeInTheDocument();
+    await advance(REFRESH_DELAY_MS + 100);
+    const settled = infoRequests();
+
+    // Hidden, the tab waits for nothing; shown again, it reloads after its second.
+    act(() => runInAction(() => (frame.meTab = false)));
+    await advance(3 * REFRESH_DELAY_MS);
+    expect(infoRequests()).toBe(settled);
+    act(() => runInAction(() => (frame.meTab = true)));
+    await advance(REFRESH_DELAY_MS / 2);
+    expect(infoRequests()).toBe(settled);
+    await advance(REFRESH_DELAY_MS);
+    expect(infoRequests()).toBe(settled + 1);
+
+    // Left before its second was up: that reload is called off.
+    act(() => runInAction(() => (frame.meTab = false)));
+    act(() => runInAction(() => (frame.meTab = true)));
+    await advance(REFRESH_DELAY_MS / 2);
+    act(() => runInAction(() => (frame.meTab = false)));
+    await advance(3 * REFRESH_DELAY_MS);
+    expect(infoRequests()).toBe(settled + 1);
+    act(() => runInAction(() => (frame.meTab = true)));
+    await advance(REFRESH_DELAY_MS + 100);
+    expect(infoRequests()).toBe(settled + 2);
+
+    // Covered by a page pushed over the frame, then uncovered.
+    act(() => {
+      void navigator.push(pageOf(() => <div>其他页面</div>));
+    });
+    await advance(3 * REFRESH_DELAY_MS);
+    expect(infoRequests()).toBe(settled + 2);
+    act(() => {
+      navigator.back();
+    });
+    await advance(REFRESH_DELAY_MS + 100);
+    expect(infoRequests()).toBe(settled + 3);
+  });
+});
+
+describe('the pull at the top', () => {
+  it('reloads the user info after the pause', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    signIn();
+    openFrame();
+    const wallet = await screen.findByRole('region', { name: '我的钱包' });
+    await advance(REFRESH_DELAY_MS + 100);
+    const settled = infoRequests();
+    fireEvent.touchStart(wallet, { touches: [{ clientX: 100, clientY: 100 }] });
+    for (let i = 1; i <= 10; i++)
+      fireEvent.touchMove(wallet, { touches: [{ clientX: 100, clientY: 100 + 25 * i }] });
+    fireEvent.touchEnd(wallet, { touches: [] });
+    await advance(PULL_PAUSE_MS / 2);
+    expect(infoRequests()).toBe(settled);
+    await advance(PULL_PAUSE_MS);
+    await vi.waitFor(() => expect(infoRequests()).toBe(settled + 1));
+  });
+});
+
+describe('a login or a logout while the tab stays built', () => {
+  it('shows the view of the login as it is now, with the new session’s notice badge', async () => {
+    openFrame();
+    expect(await screen.findByText('点击登录')).toBeInTheDocument();
+
+    act(() => {
+      signIn();
+    });
+    expect(await screen.findByText('澜禾买家')).toBeInTheDocument();
+    const messages = controllers.find(MessageController);
+    await expect.poll(() => messages.loaded).toBe(true);
+    act(() => runInAction(() => (messages.totalUnread = 2)));
+    expect(screen.getByRole('button', { name: '消息 2' })).toBeInTheDocument();
+
+    // A 401 ends the session under the tab: the login page opens over it, the tab shows logged out.
+    await act(() => endSession({ kind: 'unauthorized' }));
+    expect(navigator.top?.route.page).toBe('login');
+    expect(screen.getByText('点击登录', { exact: true })).toBeInTheDocument();
+    expect(screen.queryByText('澜禾买家')).toBeNull();
   });
 });
 

@@ -1,10 +1,11 @@
 // The me tab: the buyer's header, the two order cards with their counters, the wallet, and the
 // menus of the buyer's own pages and of the platform's text pages. Logged out it keeps the layout
-// and nearly every tap opens the login page.
+// and nearly every tap opens the login page. Built once by the frame, it follows the login as it
+// changes: the view is chosen at each render from the observable login record.
 
 import './user_page.css';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { isLoggedIn } from '@/config/session';
 import { MessageController } from '@/controller/message_controller';
 import { UserController } from '@/controller/user_controller';
@@ -18,13 +19,16 @@ export { REFRESH_DELAY_MS } from './logged_in_view';
 export const UserPage = observer(function UserPage() {
   const route = useRoute();
   const controller = useController(UserController);
-  // The message counts feed the notice badge only while the buyer is logged in.
-  const [messages] = useState(() =>
-    isLoggedIn() ? controllers.find(MessageController, route?.key) : undefined,
+  const loggedIn = isLoggedIn();
+  // The message counts feed the notice badge only while the buyer is logged in; a new login finds
+  // the new session's counts, as the old ones closed with the old session.
+  const messages = useMemo(
+    () => (loggedIn ? controllers.find(MessageController, route?.key) : undefined),
+    [loggedIn, route],
   );
   return (
     <main className="lh-screen lh-me">
-      {isLoggedIn() ? <LoggedInView controller={controller} messages={messages} /> : <LoggedOutView />}
+      {loggedIn ? <LoggedInView controller={controller} messages={messages} /> : <LoggedOutView />}
     </main>
   );
 });
