@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { PagedList } from './paged_list';
-import { PagedListView, type PagedListViewProps } from './paged_list_view';
+import { PagedListView, type PagedListViewProps, useShownRows } from './paged_list_view';
 
 type Row = { id: number };
 const VIEW = 600;
@@ -114,5 +114,55 @@ describe('PagedListView', () => {
     await act(() => paging.load({ showTips: false }));
     expect(screen.getByText('收藏夹为空')).toBeInTheDocument();
     expect(screen.getByText('头部')).toBeInTheDocument();
+  });
+});
+
+describe('useShownRows', () => {
+  const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+  function track(first: Row[]) {
+    const drawn: (readonly Row[])[] = [];
+    const hook = renderHook(
+      ({ list }) => {
+        const shown = useShownRows(list);
+        drawn.push(shown);
+        return shown;
+      },
+      { initialProps: { list: first } },
+    );
+    return { drawn, set: (list: Row[]) => hook.rerender({ list }), shown: () => hook.result.current };
+  }
+
+  it('draws a page added below in a later pass, keeping the drawn rows meanwhile', () => {
+    const first = rows(1, 10);
+    const { drawn, set, shown } = track(first);
+    const both = [...first, ...rows(11, 10)];
+    drawn.length = 0;
+    set(both);
+    expect(drawn[0]).toBe(first);
+    expect(shown()).toBe(both);
+  });
+
+  it.each([
+    { change: 'a reload with other rows', next: (old: Row[]) => rows(100, old.length + 10) },
+    { change: 'a removed row', next: (old: Row[]) => old.slice(1) },
+    { change: 'a row put in front', next: (old: Row[]) => [{ id: 0 }, ...old] },
+  ])('draws $change at once, never the old rows again', ({ next }) => {
+    const first = rows(1, 10);
+    const { drawn, set, shown } = track(first);
+    const changed = next(first);
+    drawn.length = 0;
+    set(changed);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((d) => d === changed)).toBe(true);
+    expect(shown()).toBe(changed);
+  });
+
+  it('draws the first rows at once after an empty list', () => {
+    const { drawn, set } = track([]);
+    const first = rows(1, 10);
+    drawn.length = 0;
+    set(first);
+    expect(drawn.every((d) => d === first)).toBe(true);
   });
 });

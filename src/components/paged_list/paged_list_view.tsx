@@ -3,7 +3,7 @@
 // next page. The rule for "near" is two thirds of the extent unless the list asks for pixels.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { ErrorPage } from '@/components/error_page';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
@@ -53,9 +53,25 @@ const Row = observer(function Row<T>({ row, index, renderRow }: RowProps<T>) {
   return <li>{renderRow(row, index)}</li>;
 }) as <T>(props: RowProps<T> & { key: string | number }) => ReactNode;
 
+/**
+ * The rows to draw. A next page added below the rows is drawn in the background, in slices
+ * between which the browser goes on scrolling and painting, so the reply's own task only stores
+ * it; until then the rows already drawn stay as they are. Anything else (a first page, a reload,
+ * a search, a removed row) is drawn at once: rows that are no longer the list's never stay on
+ * screen.
+ */
+export function useShownRows<T>(list: readonly T[]): readonly T[] {
+  const deferred = useDeferredValue(list);
+  const last = deferred.length - 1;
+  const added =
+    last >= 0 && list.length > deferred.length && list[0] === deferred[0] && list[last] === deferred[last];
+  return added ? deferred : list;
+}
+
 function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const { paging } = props;
   const refresh = usePulledReload(() => (props.onRefresh ? props.onRefresh() : paging.reload()));
+  const rows = useShownRows(paging.list);
 
   if (paging.error !== undefined && paging.list.length === 0) {
     const { kind, msg } = paging.error;
@@ -73,7 +89,6 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
     const near = props.reachBottomPx === undefined ? isPastTwoThirds(el) : isWithin(props.reachBottomPx, el);
     if (near) paging.loadMore();
   };
-  const rows = paging.list;
   return (
     <ListScroller onRefresh={refresh} onScrollEnd={onScrollEnd} className={props.className}>
       {props.header}

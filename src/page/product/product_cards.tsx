@@ -4,7 +4,7 @@
 // every page that comes in below it.
 
 import '@/components/product_cards.css';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
 import { Price } from '@/components/price';
@@ -39,10 +39,34 @@ function CartButton({ row, onCart }: Pick<ProductCardProps, 'row' | 'onCart'>) {
   );
 }
 
-/** The live badge over a card's corner: the store streams now. */
+// One observer for every badge of every list: a long list holds a hundred live cards, and bars
+// moving off screen would cost a compositor layer each for nothing.
+let onScreen: IntersectionObserver | undefined;
+
+function badgeWatcher(): IntersectionObserver {
+  onScreen ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) entry.target.toggleAttribute('data-playing', entry.isIntersecting);
+  });
+  return onScreen;
+}
+
+/** The live badge over a card's corner: the store streams now. Its bars move while it is on screen. */
 export function LiveBadge() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Without the observer the bars simply always move.
+    if (typeof IntersectionObserver === 'undefined') {
+      el.setAttribute('data-playing', '');
+      return;
+    }
+    const watcher = badgeWatcher();
+    watcher.observe(el);
+    return () => watcher.unobserve(el);
+  }, []);
   return (
-    <span className="lh-live-badge">
+    <span className="lh-live-badge" ref={ref}>
       <span className="lh-live-bars" aria-hidden>
         <i />
         <i />

@@ -30,7 +30,8 @@ describe('the hot-sales page', () => {
     const c = controllers.find(ProductHotSalesController, view.route.key);
     act(() => c.loadMore());
     await expect.poll(() => c.list.length).toBe(20);
-    expect(ranks()).toEqual(['第一名', '第二名', '第三名', ...Array(17).fill('')]);
+    // A next page is drawn in the background, a moment after the controller holds it.
+    await waitFor(() => expect(ranks()).toEqual(['第一名', '第二名', '第三名', ...Array(17).fill('')]));
     // The ranking changes between the pages: the former fourth now sells best.
     const fourth = c.list[3].productId;
     const product = world.backend.state.catalogue.products.find((p) => p.productId === fourth);
