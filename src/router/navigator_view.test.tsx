@@ -134,11 +134,27 @@ describe('the pages under the top one', () => {
     act(() => vi.advanceTimersByTime(20));
     const below = frame('list').querySelector('button') as HTMLButtonElement;
     expect(frame('list').hasAttribute('inert')).toBe(false);
+    // To its first control, where Tab would have gone with the page below inert already.
     act(() => below.focus());
-    expect(document.activeElement).toBe(frame('detail'));
-    // The top page's own controls take the focus as usual.
     const own = frame('detail').querySelector('button') as HTMLButtonElement;
+    expect(document.activeElement).toBe(own);
+    // The top page's own controls take the focus as usual.
+    act(() => own.blur());
     act(() => own.focus());
     expect(document.activeElement).toBe(own);
+  });
+
+  it('sends it to the new page itself when that page has no control', () => {
+    render(<NavigatorView />);
+    act(() => {
+      void navigator.push(pageOf(Buttons, { label: 'list' }, 'list'));
+    });
+    settle();
+    act(() => {
+      void navigator.push(pageOf(() => <p>空</p>, {}, 'empty'));
+    });
+    act(() => vi.advanceTimersByTime(20));
+    act(() => (frame('list').querySelector('button') as HTMLButtonElement).focus());
+    expect(document.activeElement).toBe(frame('empty'));
   });
 });

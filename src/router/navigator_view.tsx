@@ -15,7 +15,14 @@ import { RouteContext } from './route_context';
 /** The fade of the page that replaces the first page (the splash or the consent card). */
 export const FIRST_EXIT_MS = 200;
 
-/** Hands a focus that strayed into a page under the top one (or one closing) to the top page. */
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Hands a focus that strayed into a page under the top one (or one closing) to the top page: to
+ * its first control, where Tab would have gone had the page below been inert already, else to the
+ * page itself.
+ */
 function sendFocusUp(event: FocusEvent): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
@@ -23,6 +30,11 @@ function sendFocusUp(event: FocusEvent): void {
   const shown = document.querySelectorAll<HTMLElement>('.lh-page:not([data-away])');
   const top = shown[shown.length - 1];
   if (top === undefined) return;
+  const first = top.querySelector<HTMLElement>(TABBABLE);
+  if (first) {
+    first.focus({ preventScroll: true });
+    return;
+  }
   top.tabIndex = -1;
   top.focus({ preventScroll: true });
 }

@@ -219,22 +219,11 @@ export interface ListScrollerProps {
 
 export function ListScroller({ children, onRefresh, onScrollEnd, className }: ListScrollerProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const head = useRef<HTMLDivElement>(null);
   useScrollEnd(scroller, onScrollEnd);
-  const status = usePullToRefresh(scroller, head, onRefresh);
   return (
-    <div
-      ref={scroller}
-      className={className ? `lh-refresh-list ${className}` : 'lh-refresh-list'}
-      data-testid="refresh-list"
-    >
-      <div className="lh-pull">
-        <div className="lh-pull-head" ref={head}>
-          <div className="lh-pull-head-content">{pullText(status)}</div>
-        </div>
-        <div className="lh-refresh-list-body">{children}</div>
-      </div>
-    </div>
+    <PullFrame scroller={scroller} onRefresh={onRefresh} className={className} testId="refresh-list">
+      {children}
+    </PullFrame>
   );
 }
 
@@ -250,10 +239,35 @@ export interface PullScrollerProps {
  */
 export function PullScroller({ children, onRefresh, className }: PullScrollerProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <PullFrame scroller={scroller} onRefresh={onRefresh} className={className}>
+      {children}
+    </PullFrame>
+  );
+}
+
+/** The scroller with its pull head above the content: the markup both scrollers share. */
+function PullFrame({
+  scroller,
+  onRefresh,
+  className,
+  testId,
+  children,
+}: {
+  scroller: RefObject<HTMLDivElement>;
+  onRefresh: () => Promise<unknown>;
+  className?: string;
+  testId?: string;
+  children: ReactNode;
+}) {
   const head = useRef<HTMLDivElement>(null);
   const status = usePullToRefresh(scroller, head, onRefresh);
   return (
-    <div ref={scroller} className={className ? `lh-refresh-list ${className}` : 'lh-refresh-list'}>
+    <div
+      ref={scroller}
+      className={className ? `lh-refresh-list ${className}` : 'lh-refresh-list'}
+      data-testid={testId}
+    >
       <div className="lh-pull">
         <div className="lh-pull-head" ref={head}>
           <div className="lh-pull-head-content">{pullText(status)}</div>
