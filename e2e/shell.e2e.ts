@@ -76,6 +76,17 @@ test('the back gesture on a pushed page returns to the page below', async ({ pag
   await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible();
 });
 
+/** Records on the page's clock (`window.mainAt`) when the main frame enters the document. */
+async function recordMainFrameArrival(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-route="/main"]')) return;
+      (window as unknown as { mainAt: number }).mainAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 test.describe('the first screen in the page itself', () => {
   test.describe('without scripts', () => {
     test.use({ javaScriptEnabled: false });
@@ -140,13 +151,7 @@ test.describe('the first screen in the page itself', () => {
 
   test('the splash leaves about 2 s after the app was opened, never before', async ({ page, app }) => {
     await app.skipIntro();
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-route="/main"]')) return;
-        (window as unknown as { mainAt: number }).mainAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await recordMainFrameArrival(page);
     await app.open();
     await expectMainFrame(page);
     const mainAt = await page.evaluate(() => (window as unknown as { mainAt: number }).mainAt);
@@ -180,13 +185,7 @@ test.describe('the first screen in the page itself', () => {
   }) => {
     await app.skipIntro();
     await app.seedPreferences({ Authorization: storedLoginRecord() });
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-route="/main"]')) return;
-        (window as unknown as { mainAt: number }).mainAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await recordMainFrameArrival(page);
     await app.open();
     await expectMainFrame(page);
     const fetched = await page.evaluate(() => {

@@ -60,17 +60,22 @@ describe('the pages under the top one', () => {
     inert: frame(route).hasAttribute('inert'),
   });
   const settle = () => act(() => vi.advanceTimersByTime(TRANSITION_MS));
+  const push = (route: string) =>
+    act(() => {
+      void navigator.push(pageOf(Buttons, { label: route }, route));
+    });
+
+  /** first → list, settled. */
+  function twoDeep() {
+    render(<NavigatorView />);
+    push('list');
+    settle();
+  }
 
   /** first → list → detail, each pushed and settled. */
   function threeDeep() {
-    render(<NavigatorView />);
-    act(() => {
-      void navigator.push(pageOf(Buttons, { label: 'list' }, 'list'));
-    });
-    settle();
-    act(() => {
-      void navigator.push(pageOf(Buttons, { label: 'detail' }, 'detail'));
-    });
+    twoDeep();
+    push('detail');
     settle();
   }
 
@@ -82,14 +87,8 @@ describe('the pages under the top one', () => {
   });
 
   it('changes nothing on the page pushed over until the new page has faded in', () => {
-    render(<NavigatorView />);
-    act(() => {
-      void navigator.push(pageOf(Buttons, { label: 'list' }, 'list'));
-    });
-    settle();
-    act(() => {
-      void navigator.push(pageOf(Buttons, { label: 'detail' }, 'detail'));
-    });
+    twoDeep();
+    push('detail');
     act(() => vi.advanceTimersByTime(TRANSITION_MS - 50));
     // Its style (inert, contained) untouched while the new page fades in over it, and the first
     // page still as the list left it.
@@ -123,14 +122,8 @@ describe('the pages under the top one', () => {
   });
 
   it('sends a focus that lands on the page below while the new one fades in to the new page', () => {
-    render(<NavigatorView />);
-    act(() => {
-      void navigator.push(pageOf(Buttons, { label: 'list' }, 'list'));
-    });
-    settle();
-    act(() => {
-      void navigator.push(pageOf(Buttons, { label: 'detail' }, 'detail'));
-    });
+    twoDeep();
+    push('detail');
     act(() => vi.advanceTimersByTime(20));
     const below = frame('list').querySelector('button') as HTMLButtonElement;
     expect(frame('list').hasAttribute('inert')).toBe(false);
@@ -145,11 +138,7 @@ describe('the pages under the top one', () => {
   });
 
   it('sends it to the new page itself when that page has no control', () => {
-    render(<NavigatorView />);
-    act(() => {
-      void navigator.push(pageOf(Buttons, { label: 'list' }, 'list'));
-    });
-    settle();
+    twoDeep();
     act(() => {
       void navigator.push(pageOf(() => <p>空</p>, {}, 'empty'));
     });

@@ -110,3 +110,41 @@ export class LatestReply {
     this.generation += 1;
   }
 }
+
+/**
+ * Replies asked for ahead of the page that will read them (at a tap, during the splash): each is
+ * taken once, the oldest first, and only while it is fresh; a stale one is dropped and the page
+ * asks anew.
+ */
+export class AskedAhead<K, T> {
+  private readonly waiting = new Map<K, { value: T; at: number }[]>();
+
+  constructor(private readonly freshMs: number) {}
+
+  put(key: K, value: T): void {
+    const list = this.waiting.get(key) ?? [];
+    list.push({ value, at: performance.now() });
+    this.waiting.set(key, list);
+  }
+
+  has(key: K): boolean {
+    return this.waiting.has(key);
+  }
+
+  take(key: K): T | undefined {
+    const list = this.waiting.get(key);
+    if (list === undefined) return undefined;
+    const now = performance.now();
+    let taken: T | undefined;
+    while (list.length > 0 && taken === undefined) {
+      const next = list.shift() as { value: T; at: number };
+      if (now - next.at <= this.freshMs) taken = next.value;
+    }
+    if (list.length === 0) this.waiting.delete(key);
+    return taken;
+  }
+
+  clear(): void {
+    this.waiting.clear();
+  }
+}

@@ -5,6 +5,7 @@
 
 import { Apis } from '@/api/apis';
 import type { JsonMap } from '@/generated/json/base/json_reader';
+import { AskedAhead } from '@/utils/async_guard';
 
 /** Replies asked for longer ago than this are not taken: the tab asks again. */
 export const HOME_PREFETCH_FRESH_MS = 10_000;
@@ -23,7 +24,7 @@ export async function askHomeData(): Promise<HomeReplies> {
   return { carousel, categories, logos };
 }
 
-let waiting: { replies: Promise<HomeReplies>; at: number } | undefined;
+const waiting = new AskedAhead<'home', Promise<HomeReplies>>(HOME_PREFETCH_FRESH_MS);
 /** Whether a tab has been built: its controller looked for replies asked ahead, and took them or asked itself. */
 let tabBuilt = false;
 
@@ -31,21 +32,18 @@ let tabBuilt = false;
 export function prefetchHomeData(): void {
   // Once a tab has been built (the splash left before its ask went out), the replies would be
   // nobody's: a later tab must not take replies asked for another one.
-  if (tabBuilt) return;
-  waiting ??= { replies: askHomeData(), at: performance.now() };
+  if (tabBuilt || waiting.has('home')) return;
+  waiting.put('home', askHomeData());
 }
 
 /** The replies asked for ahead, if they are still fresh; they are taken once. */
 export function takePrefetchedHome(): Promise<HomeReplies> | undefined {
   tabBuilt = true;
-  const taken = waiting;
-  waiting = undefined;
-  if (taken === undefined || performance.now() - taken.at > HOME_PREFETCH_FRESH_MS) return undefined;
-  return taken.replies;
+  return waiting.take('home');
 }
 
 /** Tests: back to the app's start, before any tab was built. */
 export function resetHomePrefetchForTests(): void {
-  waiting = undefined;
+  waiting.clear();
   tabBuilt = false;
 }
