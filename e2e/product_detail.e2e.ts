@@ -232,7 +232,7 @@ test.describe('consult, phone and share', () => {
       .toEqual([
         {
           title: p.productName,
-          thumbnail: `${fixture.url}/api/demo/swatch/${encodeURIComponent(p.color)}/${p.productId}.svg.jpeg`,
+          thumbnail: `${fixture.url}/api/demo/swatch/${encodeURIComponent(p.color)}/${p.productId}.png.jpeg`,
           userName: 'gh_000000000000',
           path: 'pages/index/index',
           miniProgramType: 2,

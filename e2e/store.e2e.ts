@@ -79,7 +79,7 @@ test('evaluations: a score of 4 shows 4 stars; the second of three pictures open
   await expect(viewer.locator('img')).toHaveAttribute(
     'src',
     // The second picture shows the second colour.
-    new RegExp(`/swatch/${encodeURIComponent(product.skus[1].color)}/${product.productId * 10 + 2}\\.svg$`),
+    new RegExp(`/swatch/${encodeURIComponent(product.skus[1].color)}/${product.productId * 10 + 2}\\.png$`),
   );
 });
 

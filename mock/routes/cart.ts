@@ -102,7 +102,7 @@ export function quoteProductOf(state: FixtureState, productId: number): FixtureQ
 /** The product's own picture, as its list row and detail show it, drawn in its first colour. */
 function logoOf(req: FixtureRequest, state: FixtureState, productId: number): string {
   const p = productById(state, productId);
-  return p ? productPicture(req, p) : `${originOf(req)}/api/demo/fabric/${productId}.svg`;
+  return p ? productPicture(req, p) : `${originOf(req)}/api/demo/fabric/${productId}.png`;
 }
 
 function cartVo(req: FixtureRequest, state: FixtureState, line: FixtureCartLine): Record<string, unknown> {

@@ -88,7 +88,7 @@ describe('the demo catalogue', () => {
     const [row] = rowsOf(first);
     // Drawn in the colour the row names.
     expect(row.logo).toBe(
-      `http://127.0.0.1/api/demo/swatch/${encodeURIComponent(String(row.color))}/${row.productId}.svg`,
+      `http://127.0.0.1/api/demo/swatch/${encodeURIComponent(String(row.color))}/${row.productId}.png`,
     );
     const ids = (await everything({})).map((r) => r.productId);
     expect(new Set(ids).size).toBe(CATALOGUE_SIZE);
@@ -201,7 +201,7 @@ describe('the catalogue side lists', () => {
     const groups = ((await Apis.categoryCaseList()) as JsonMap).data as { children: Row[] }[];
     expect(groups.length).toBeGreaterThanOrEqual(5);
     expect(groups.map((g) => g.children.length)).toContain(3);
-    for (const child of groups.flatMap((g) => g.children)) expect(child.logo).toMatch(/fabric\/\d+\.svg$/);
+    for (const child of groups.flatMap((g) => g.children)) expect(child.logo).toMatch(/fabric\/\d+\.png$/);
   });
 
   it('ranks hot sales by sales, page by page', async () => {

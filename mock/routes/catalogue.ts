@@ -10,7 +10,7 @@ import { authed, paged } from './helpers.ts';
 const BAD_QUERY = '查询参数格式不正确';
 
 export function pictureOf(req: FixtureRequest, id: number): string {
-  return `${originOf(req)}/api/demo/fabric/${id}.svg`;
+  return `${originOf(req)}/api/demo/fabric/${id}.png`;
 }
 
 /** The product as a list row carries it. */

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { FixtureBackend, type FixtureReply } from '../index.ts';
 import { CATALOGUE_COLORS, productById, skuById, storeById, tierFor } from './catalogue_seed.ts';
 import { COLOUR_DYES } from './demo_pictures.ts';
+import { decodePng } from './png_decode.ts';
 
 type Row = Record<string, unknown>;
 
@@ -121,8 +122,13 @@ describe('a product detail', () => {
     ];
     for (const [colour, url] of pictures) {
       const path = new URL(String(url)).pathname.replace(/^\/api\//, '');
-      const svg = String((await call(backend, 'GET', decodeURIComponent(path))).body);
-      expect(svg).toContain(`fill="${COLOUR_DYES[String(colour)]}"`);
+      const picture = decodePng((await call(backend, 'GET', decodeURIComponent(path))).body as Uint8Array);
+      // The centre lies between threads for every turn of the weave: the bare dye shows there.
+      const hex = `#${picture
+        .pixel(picture.width / 2, picture.height / 2)
+        .map((c) => c.toString(16).padStart(2, '0'))
+        .join('')}`;
+      expect(hex).toBe(COLOUR_DYES[String(colour)]);
     }
   });
 

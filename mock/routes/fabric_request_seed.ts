@@ -36,7 +36,7 @@ const request = (
 ): FixtureFabricRequest => ({
   quotationId: String(id),
   state,
-  pictures: [`demo/fabric/${id}.svg`],
+  pictures: [`demo/fabric/${id}.png`],
   account,
   quantity: '500',
   limitedDate: '7',
@@ -51,7 +51,7 @@ export function seedFabricRequests(): FabricRequestFixtureState {
   return {
     rows: [
       request(31, 0, '找一款16姆米真丝双绉，米白色', {
-        pictures: ['demo/fabric/31.svg', 'demo/fabric/32.svg', 'demo/fabric/33.svg'],
+        pictures: ['demo/fabric/31.png', 'demo/fabric/32.png', 'demo/fabric/33.png'],
       }),
       request(34, 0, '亚麻混纺衬衫面料', { isNotCustomize: '0', quantity: '1200' }),
       request(35, 1, '真丝印花雪纺，花型可定制', {

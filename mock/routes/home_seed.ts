@@ -64,7 +64,7 @@ export function seedHome(): HomeFixtureState {
       parentId: 0,
       parentName: '',
       status: 0,
-      logo: `demo/fabric/${typeId}.svg`,
+      logo: `demo/fabric/${typeId}.png`,
       sort: typeId,
       isIndex: '1',
     })),

@@ -30,7 +30,7 @@ export function seedArticles(): FixtureArticle[] {
     consultId: i + 1,
     title,
     source: i % 2 === 0 ? '中国丝绸网' : '澜禾资讯',
-    picture: `demo/fabric/${i + 40}.svg`,
+    picture: `demo/fabric/${i + 40}.png`,
     content: `<p>${title}。据市场人士介绍，近期采购需求稳步增长，各品类报价保持平稳。</p><p><img src="{api}/demo/information/wide-${i + 1}.svg"></p><p>详情请关注后续报道。</p>`,
     createTime: `2026-12-${String(20 - (i % 15)).padStart(2, '0')} 09:30:00`,
   }));

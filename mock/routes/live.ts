@@ -39,7 +39,7 @@ function roomJson(req: FixtureRequest, room: FixtureLiveRoom, state: FixtureStat
     liveNo: `L${room.tencentLiveId}`,
     flvUrl: streamUrl(req, room),
     serviceGroupId: room.serviceGroupId,
-    liveCover: `${originOf(req)}/api/demo/fabric/${room.tencentLiveId}.svg`,
+    liveCover: `${originOf(req)}/api/demo/fabric/${room.tencentLiveId}.png`,
     liveName: `${companyName.slice(0, 4)}${room.liveName}`,
     liveAnnouncement: room.liveAnnouncement,
     liveStatus: room.liveStatus,

@@ -14,7 +14,7 @@ route(
 function withLogo(rows: MessageRowSeed[], origin: string): Omit<MessageRowSeed, 'detail'>[] {
   return rows.map(({ detail: _detail, ...row }) => ({
     ...row,
-    logo: row.logo || (row.orderId === null ? '' : `${origin}/api/demo/fabric/${row.productId}.svg`),
+    logo: row.logo || (row.orderId === null ? '' : `${origin}/api/demo/fabric/${row.productId}.png`),
   }));
 }
 

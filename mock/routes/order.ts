@@ -89,7 +89,7 @@ export function detailExtras(state: FixtureState, o: FixtureOrder): Record<strin
 function served<T>(value: T, req: FixtureRequest): T {
   if (typeof value === 'string') {
     if (value.includes('swatch:'))
-      return value.replace(/swatch:(\d+)/g, (_m, id) => `${originOf(req)}/api/demo/fabric/${id}.svg`) as T;
+      return value.replace(/swatch:(\d+)/g, (_m, id) => `${originOf(req)}/api/demo/fabric/${id}.png`) as T;
     if (value.startsWith('contract:'))
       return `${originOf(req)}/api/resource/contract/${value.slice('contract:'.length)}.pdf` as T;
     return value;

@@ -44,7 +44,7 @@ function findBatch(state: FixtureState, stockUpId: string): { order: FixtureOrde
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function served(value: string, req: FixtureRequest): string {
-  return value.replace(/swatch:(\d+)/g, (_m, id) => `${originOf(req)}/api/demo/fabric/${id}.svg`);
+  return value.replace(/swatch:(\d+)/g, (_m, id) => `${originOf(req)}/api/demo/fabric/${id}.png`);
 }
 
 // --- negotiation ---------------------------------------------------------------------------------
@@ -412,7 +412,7 @@ function videoRows(req: FixtureRequest, state: FixtureState): Row[] {
       warehouseName: '湖州一号仓',
       warehouseAdress: '湖州市吴兴区织里镇',
       productName: `${text(line.productName)} · 第${i + 1}批`,
-      logo: `${originOf(req)}/api/demo/fabric/${text(line.productId)}.svg`,
+      logo: `${originOf(req)}/api/demo/fabric/${text(line.productId)}.png`,
       skuName: text(line.skuName),
       batchNo: `PC${stockUpId}`,
       deliverState: '5',

@@ -1,4 +1,4 @@
-import { crc32 as zlibCrc32, inflateSync } from 'node:zlib';
+import { inflateSync, crc32 as zlibCrc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { crc32, encodePng } from './png.ts';
 
@@ -56,7 +56,9 @@ describe('encodePng', () => {
     expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
     for (const c of chunks) expect(c.crc, c.type).toBe(c.expectedCrc);
     const header = new DataView(chunks[0].data.buffer, chunks[0].data.byteOffset, 13);
-    expect([header.getUint32(0), header.getUint32(4), ...chunks[0].data.subarray(8)]).toEqual([3, 2, 8, 2, 0, 0, 0]);
+    expect([header.getUint32(0), header.getUint32(4), ...chunks[0].data.subarray(8)]).toEqual([
+      3, 2, 8, 2, 0, 0, 0,
+    ]);
     expect(chunks[2].data.length).toBe(0);
   });
 
@@ -66,7 +68,12 @@ describe('encodePng', () => {
     expect(rows.length).toBe(2 * (1 + 3 * 3));
     expect([rows[0], rows[10]]).toEqual([0, 0]);
     const pixel = (x: number, y: number) => [...rows.subarray(y * 10 + 1 + x * 3, y * 10 + 4 + x * 3)];
-    expect([pixel(0, 0), pixel(2, 0), pixel(0, 1), pixel(2, 1)]).toEqual([PIXELS[0], PIXELS[2], PIXELS[3], PIXELS[5]]);
+    expect([pixel(0, 0), pixel(2, 0), pixel(0, 1), pixel(2, 1)]).toEqual([
+      PIXELS[0],
+      PIXELS[2],
+      PIXELS[3],
+      PIXELS[5],
+    ]);
   });
 
   it('squeezes a large even picture well below its raw size', () => {

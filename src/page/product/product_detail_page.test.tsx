@@ -237,7 +237,7 @@ describe('consult, phone and share', () => {
       title: p.productName,
       desc: `${p.color} ${p.momme}姆米`,
       price: p.maxPrice,
-      imageUrl: expect.stringContaining(`/swatch/${encodeURIComponent(p.color)}/${p.productId}.svg`),
+      imageUrl: expect.stringContaining(`/swatch/${encodeURIComponent(p.color)}/${p.productId}.png`),
       link: '',
       productId: String(p.productId),
       businessID: 'goods',
@@ -291,7 +291,7 @@ describe('consult, phone and share', () => {
       title: p.productName,
       thumbnail: expect.stringMatching(
         new RegExp(
-          `/swatch/${encodeURIComponent(p.color)}/${p.productId}\\.svg${settings.wechatShareThumbSuffix}$`,
+          `/swatch/${encodeURIComponent(p.color)}/${p.productId}\\.png${settings.wechatShareThumbSuffix}$`,
         ),
       ),
       userName: settings.wechatMiniProgramId,

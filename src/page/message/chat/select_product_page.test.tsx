@@ -75,7 +75,7 @@ describe('SelectProductPage', () => {
       title: '香云纱 24姆米 杏色',
       desc: '杏色 24姆米',
       price: '136.02',
-      imageUrl: expect.stringContaining(`/api/demo/swatch/${encodeURIComponent('杏色')}/1205.svg`),
+      imageUrl: expect.stringContaining(`/api/demo/swatch/${encodeURIComponent('杏色')}/1205.png`),
       link: '',
       productId: '1205',
       businessID: 'goods',
