@@ -71,7 +71,7 @@ function fabricSwatch(id: number): Weave {
 const UNITS = 240;
 /** Pixels per unit: a card on a 2× phone screen draws the picture without upscaling it. */
 const SCALE = 2;
-export const PICTURE_SIZE = UNITS * SCALE;
+const PICTURE_SIZE = UNITS * SCALE;
 /** Samples per pixel along each axis, averaged, so turned threads and the curve are not jagged. */
 const SUB = 3;
 const SHADE = 0.08;
