@@ -116,10 +116,10 @@ async function timeClick(page: Page, selector: string, done: string): Promise<nu
         const check = new Function(`return (${test})`) as () => boolean;
         let start = 0;
         const poll = () => {
-          if (check()) {
-            // The frame that shows it: the next animation frame, then the task after its paint.
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-          } else requestAnimationFrame(poll);
+          // Seen in this frame's animation callbacks, so this frame paints it: the time is taken
+          // in the task after that paint (waiting for a further frame would add its wait too).
+          if (check()) setTimeout(() => resolve(performance.now() - start), 0);
+          else requestAnimationFrame(poll);
         };
         target.addEventListener(
           'click',
@@ -646,7 +646,8 @@ test('the returning start: the splash leaving until the first tab is painted', a
       for (const [name, test] of Object.entries(sightings)) {
         const shown = new Function(`return (${test})`) as () => boolean;
         const poll = () => {
-          if (shown()) requestAnimationFrame(() => setTimeout(() => (seen[name] = performance.now()), 0));
+          // As in timeClick: this frame paints what its callbacks see.
+          if (shown()) setTimeout(() => (seen[name] = performance.now()), 0);
           else requestAnimationFrame(poll);
         };
         requestAnimationFrame(poll);
