@@ -133,7 +133,8 @@ export interface PageArgs {
   search: { tenantId?: string };
   category: NoArgs;
   productList: ProductListArgs;
-  productDetail: { productId: number };
+  /** `name`: what the tapped card shows, drawn in its place until the detail's reply comes. */
+  productDetail: { productId: number; name?: string };
   productBrand: { tenantId: string };
   productComments: { productId: number; score: number };
   productLockLibrary: { productId: number };

@@ -17,10 +17,8 @@ import { openPage, requireLogin } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { sp, w } from '@/utils/screen_util';
 import { ProductBrandController, type StoreHeader } from './controller/product_brand_controller';
-import { ProductGridCard } from './product_cards';
+import { openProductOf, ProductGridCard } from './product_cards';
 import { openFilterDrawer, SortBar, SortMenu } from './product_list_page';
-
-const openProduct = (row: ProductRows) => void openPage('productDetail', { productId: row.productId });
 
 function Header({ header }: { header: StoreHeader }) {
   return (
@@ -58,7 +56,7 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
     [list],
   );
   const renderRow = useCallback(
-    (row: ProductRows) => <ProductGridCard row={row} onOpen={openProduct} onCart={addToCart} inStore />,
+    (row: ProductRows) => <ProductGridCard row={row} onOpen={openProductOf} onCart={addToCart} inStore />,
     [addToCart],
   );
 

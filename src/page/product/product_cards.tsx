@@ -9,6 +9,7 @@ import { CacheImage } from '@/components/cache_image';
 import { AppIcon } from '@/components/icon';
 import { Price } from '@/components/price';
 import type { ProductRows } from '@/model/product_entity';
+import { openPage } from '@/router/pages';
 import { w } from '@/utils/screen_util';
 import { GoodsTags } from './goods_tags';
 
@@ -24,6 +25,11 @@ export interface GridCardProps extends ProductCardProps {
    * there is the store's own).
    */
   inStore?: boolean;
+}
+
+/** Opens a card's product; its page draws the card's name at once, before its own reply comes. */
+export function openProductOf(row: ProductRows): void {
+  void openPage('productDetail', { productId: row.productId, name: row.text('productName') });
 }
 
 function CartButton({ row, onCart }: Pick<ProductCardProps, 'row' | 'onCart'>) {

@@ -174,6 +174,25 @@ describe('the product detail', () => {
   });
 });
 
+describe('opened from a card', () => {
+  it.each([
+    { from: 'a card, with its name', name: '卡片上的名字' as string | undefined },
+    { from: 'a link, with no name', name: undefined },
+  ])("from $from: the first screen until the reply, then the reply's page", async ({ name }) => {
+    const p = plain();
+    world.backend.script({ path: DETAIL(p.productId), delayMs: 300 });
+    renderPage(pageOf(ProductDetailPage, { productId: p.productId, name }), { below: [pageOf(() => null)] });
+    if (name) {
+      // In its place, so the page does not move when the reply fills it.
+      expect(screen.getByText(name)).toHaveClass('lh-detail-name');
+      expect(document.querySelector('.lh-detail-body')).toHaveAttribute('aria-busy', 'true');
+    } else expect(document.querySelector('.lh-detail-name')).toBeNull();
+    expect(await screen.findByText('成色比例:')).toBeInTheDocument();
+    if (name) expect(screen.queryByText(name)).not.toBeInTheDocument();
+    expect(screen.getAllByText(p.productName).length).toBeGreaterThan(0);
+  });
+});
+
 describe('a flash-sale product', () => {
   it('shows the countdown on the server clock and refuses to buy at zero', async () => {
     signIn();

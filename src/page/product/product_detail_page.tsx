@@ -224,14 +224,34 @@ function prepareRest(d: ProductDetailData): { clean: string } {
   return { clean: sanitizeHtml(d.text('detail')) };
 }
 
-const Body = observer(function Body({ c }: { c: ProductDetailController }) {
+/**
+ * The first screen while the reply is on its way, from what the tapped card showed: the name in its
+ * place under an empty picture box and tier row, so the page does not move when the reply fills them.
+ */
+function PreviewScreen({ name }: { name: string }) {
+  return (
+    <div className="lh-detail-body" aria-busy="true">
+      <div className="lh-detail-header">
+        <div className="lh-banner lh-detail-preview-picture" />
+      </div>
+      <div className="lh-detail-normal">
+        <div className="lh-detail-price-row">
+          <div className="lh-detail-tiers" />
+        </div>
+        <div className="lh-bold lh-two-lines lh-detail-name lh-detail-name-below">{name}</div>
+      </div>
+    </div>
+  );
+}
+
+const Body = observer(function Body({ c, name }: { c: ProductDetailController; name?: string }) {
   const d = c.productDetail;
   // The first screen (pictures, tiers, name) paints first; the rest of the page follows in one
   // step once that paint is done, with the description sanitised then rather than before it.
   const rest = useAfterFirstPaint(c.loaded ? d : undefined, prepareRest);
   if (c.failure && !c.loaded)
     return <ErrorPage message={errorPageMessage(c.failure)} onRetry={() => void c.getProductDetail()} />;
-  if (!c.loaded || !d) return <LoadingIndicator />;
+  if (!c.loaded || !d) return name ? <PreviewScreen name={name} /> : <LoadingIndicator />;
   const banners = d.has('banners') ? d.banners : [];
   const living = d.has('living') && d.living;
   return (
@@ -323,7 +343,13 @@ const BottomBar = observer(function BottomBar({ c }: { c: ProductDetailControlle
   );
 });
 
-export const ProductDetailPage = observer(function ProductDetailPage({ productId }: { productId: number }) {
+export const ProductDetailPage = observer(function ProductDetailPage({
+  productId,
+  name,
+}: {
+  productId: number;
+  name?: string;
+}) {
   const close = useClosePage();
   const closeRef = useRef(close);
   closeRef.current = close;
@@ -347,7 +373,7 @@ export const ProductDetailPage = observer(function ProductDetailPage({ productId
 
   return (
     <Screen title="商品详情" right={right} className="lh-product-detail" footer={<BottomBar c={c} />}>
-      <Body c={c} />
+      <Body c={c} name={name} />
       {!c.seckillActive && (
         <button
           type="button"

@@ -24,7 +24,9 @@ function HotSaleRow({ row, rank }: { row: HotSaleListRows; rank: number }) {
     <button
       type="button"
       className="lh-plain-button lh-hot-row"
-      onClick={() => void openPage('productDetail', { productId: row.productId })}
+      onClick={() =>
+        void openPage('productDetail', { productId: row.productId, name: row.text('productName') })
+      }
     >
       <span className="lh-hot-logo">
         <CacheImage url={row.text('logo')} alt="" />

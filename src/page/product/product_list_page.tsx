@@ -29,7 +29,7 @@ import {
   TYPE_CHIPS_FOLDED,
   visibleChips,
 } from './controller/product_filters';
-import { ProductGridCard, ProductRowCard } from './product_cards';
+import { openProductOf, ProductGridCard, ProductRowCard } from './product_cards';
 import { TwoInputWidget } from './two_input_widget';
 
 export type ProductListPageProps = ProductListArgs;
@@ -275,11 +275,6 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
   const c = usePageController(() => new ProductController({ ...props, onlyLiveProd: '0' }));
   const [keyword, setKeyword] = useState(props.searchParam ?? '');
 
-  // Stable, so a card already drawn is not drawn again when the next page comes in.
-  const openRow = useCallback(
-    (row: ProductRows) => void openPage('productDetail', { productId: row.productId }),
-    [],
-  );
   const addToCart = useCallback(
     (row: ProductRows) => requireLogin(() => void c.cartAdd(String(row.productId))),
     [c],
@@ -288,11 +283,11 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
   const renderRow = useCallback(
     (row: ProductRows) =>
       searchMode ? (
-        <ProductRowCard row={row} onOpen={openRow} onCart={addToCart} />
+        <ProductRowCard row={row} onOpen={openProductOf} onCart={addToCart} />
       ) : (
-        <ProductGridCard row={row} onOpen={openRow} onCart={addToCart} />
+        <ProductGridCard row={row} onOpen={openProductOf} onCart={addToCart} />
       ),
-    [searchMode, openRow, addToCart],
+    [searchMode, addToCart],
   );
   const search = () => {
     if (c.search(keyword)) void searchHistoryStore.save(keyword);

@@ -12,21 +12,17 @@ import { LoadingIndicator } from '@/components/loading_indicator';
 import { PagedListView } from '@/components/paged_list/paged_list_view';
 import { TitleBar } from '@/components/title_bar';
 import type { ProductRows } from '@/model/product_entity';
-import { openPage } from '@/router/pages';
 import { useClosePage, usePageController } from '@/router/route_context';
 import { w } from '@/utils/screen_util';
 import { ProductController } from './controller/product_controller';
 import { GoodsTags } from './goods_tags';
+import { openProductOf } from './product_cards';
 import { CountdownBoxes } from './seckill/countdown_boxes';
 import { SeckillCountdown } from './seckill/seckill_countdown';
 
 function SeckillCard({ row }: { row: ProductRows }) {
   return (
-    <button
-      type="button"
-      className="lh-seckill-card"
-      onClick={() => void openPage('productDetail', { productId: row.productId })}
-    >
+    <button type="button" className="lh-seckill-card" onClick={() => openProductOf(row)}>
       <span className="lh-seckill-logo">
         <CacheImage url={row.text('logo')} />
       </span>

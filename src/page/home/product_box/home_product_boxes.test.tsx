@@ -59,9 +59,12 @@ describe('the recommend box', () => {
       expect(within(card).getByText(line, { normalizer: (t) => t })).toBeInTheDocument();
     expect(within(card).getByText(p.maxPrice, { exact: false })).toBeInTheDocument();
     fireEvent.click(card);
-    await waitFor(() => expect(view.topRoute()?.route.props).toEqual({ productId: p.productId }), {
-      timeout: 8000,
-    });
+    await waitFor(
+      () => expect(view.topRoute()?.route.props).toEqual({ productId: p.productId, name: p.productName }),
+      {
+        timeout: 8000,
+      },
+    );
     view.unmountAll();
   });
 });

@@ -129,7 +129,10 @@ function PriceRow({ item }: { item: HomeProductData }) {
 }
 
 function openDetail(item: HomeProductData): void {
-  void openPage('productDetail', { productId: item.numberOr('productId', 0) });
+  void openPage('productDetail', {
+    productId: item.numberOr('productId', 0),
+    name: item.text('productName'),
+  });
 }
 
 function IndexCard({ item }: { item: HomeProductData }) {
