@@ -115,7 +115,7 @@ const store = (
   tenantId,
   companyName,
   city,
-  logo: `demo/store/${tenantId}.svg`,
+  logo: `demo/store/${tenantId}.png`,
   address: `${city}市丝绸产业园${tenantId}号`,
   serviceImUserId: `svc_tenant_${tenantId}`,
   ...rest,

@@ -127,3 +127,45 @@ describe('the demo fabric pictures', () => {
     },
   );
 });
+
+describe('a store logo', () => {
+  const BLUE = '#0f3faf';
+
+  it('is a 240-pixel PNG in its store dye, the same for an old .svg name', async () => {
+    const png = await fetchPicture('demo/store/1.png');
+    expect(await fetchPicture('demo/store/1.svg')).toEqual(png);
+    const logo = decodePng(png);
+    expect([logo.width, logo.height]).toEqual([240, 240]);
+    expectClose(at(logo, 60, 5), rgb(BLUE));
+    expectClose(at(await picture('demo/store/2.png'), 60, 5), rgb('#2f7d5b'));
+    // Six dyes, round and round; a store number that is no number gets the first.
+    expect(await fetchPicture('demo/store/7.png')).toEqual(png);
+    expectClose(at(await picture('demo/store/x.png'), 60, 5), rgb('#b5522b'));
+  });
+
+  it.each([
+    { case: 'the seal inside its rim', x: 60, y: 5, white: false },
+    { case: 'the ring (radius 48, 4 wide)', x: 60, y: 12, white: true },
+    { case: 'the ring on the left', x: 11, y: 60, white: true },
+    { case: 'the seal between ring and lattice', x: 60, y: 30, white: false },
+    { case: 'a crossing of the lattice', x: 44, y: 44, white: true },
+    { case: 'a line of the lattice', x: 52, y: 60, white: true },
+    { case: 'the seal between the lines', x: 52, y: 52, white: false },
+    { case: 'a line past its end, within its round cap', x: 34, y: 44, white: true },
+    { case: 'the corner a square cap would fill', x: 33.5, y: 41.5, white: false },
+    { case: 'the white outside the seal, above it', x: 60, y: 1, white: true },
+    { case: 'the white in the corner', x: 1, y: 1, white: true },
+  ])('shows $case', async ({ x, y, white }) => {
+    expectClose(at(await picture('demo/store/1.png'), x, y), white ? [255, 255, 255] : rgb(BLUE));
+  });
+
+  it('softens the seal edge', async () => {
+    const logo = await picture('demo/store/1.png');
+    // Along the diagonal from the corner, across the rim: a stepped edge would show only white or dye.
+    const red = Array.from({ length: 20 }, (_, k) => logo.pixel(30 + k, 30 + k)[0]);
+    expect(
+      red.some((r) => r > rgb(BLUE)[0] + 10 && r < 245),
+      `${red}`,
+    ).toBe(true);
+  });
+});

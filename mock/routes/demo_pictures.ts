@@ -3,9 +3,9 @@
 // 玫红 rose red …), so a picture never contradicts the colour written under it; the variant only
 // turns the weave, so a product's banners differ. Other pictures (categories, avatars, requests)
 // keep a swatch dyed by their number, and a store's logo is a woven seal in the store's own dye.
-// The swatches are served as PNG, as a real backend serves photographs: a list of hundreds of
-// vector swatches would cost Chromium a re-recorded SVG document on every paint of a scroll,
-// which no real picture costs. Logos and the few other drawings on a screen stay SVG.
+// Every picture is served as PNG, as a real backend serves photographs: a list of hundreds of
+// vector swatches would cost Chromium a re-recorded SVG document on every paint of a scroll, and
+// each SVG on a starting screen is a document parsed on the main thread before its first frame.
 
 import { type FixtureRequest, originOf, raw, route } from '../backend.ts';
 import type { CatalogueProduct } from './catalogue_seed.ts';
@@ -38,7 +38,7 @@ const DYES = ['#c8a27a', '#9fb8d9', '#d98c8c', '#8fbf9f', '#e0cf9a', '#b39ddb', 
 
 /** Light dyes get dark threads, dark dyes light ones, so the weave shows on both. */
 function isLight(hex: string): boolean {
-  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  const [r, g, b] = rgbOf(hex);
   return 0.299 * r + 0.587 * g + 0.114 * b > 150;
 }
 
@@ -70,7 +70,7 @@ function fabricSwatch(id: number): Weave {
 
 const UNITS = 240;
 /** Pixels per unit: a card on a 2× phone screen draws the picture without upscaling it. */
-const SCALE = 2;
+export const SCALE = 2;
 const PICTURE_SIZE = UNITS * SCALE;
 /** Samples per pixel along each axis, averaged, so turned threads and the curve are not jagged. */
 const SUB = 3;
@@ -105,7 +105,7 @@ function threadAt(at: number): number {
  * darken, as two overlapping translucent strokes do.
  */
 function drawWeave({ dye, thread, opacity, turn }: Weave): Uint8Array {
-  const base = [1, 3, 5].map((at) => Number.parseInt(dye.slice(at, at + 2), 16));
+  const base = rgbOf(dye);
   const cos = Math.cos((turn * Math.PI) / 180);
   const sin = Math.sin((turn * Math.PI) / 180);
   const out = new Uint8Array(PICTURE_SIZE * PICTURE_SIZE * 3);
@@ -148,18 +148,115 @@ function drawWeave({ dye, thread, opacity, turn }: Weave): Uint8Array {
 }
 
 // Lists ask for hundreds of pictures, but they come from a few dozen weaves (a dye, its threads,
-// four turns), so each weave is drawn and encoded once.
+// four turns) and a few dozen drawings, so each is drawn and encoded once. Keys name what is
+// drawn, never a request's own text, so odd file names cannot grow the cache.
 const drawn = new Map<string, Uint8Array>();
 
-/** The PNG file of a weave, drawn on first use. */
-export function weavePng(weave: Weave): Uint8Array {
-  const key = `${weave.dye} ${weave.thread} ${weave.opacity.join('/')} ${weave.turn}`;
+/** The PNG file kept under `key`, drawn on first use. */
+export function drawnOnce(key: string, draw: () => Uint8Array): Uint8Array {
   let file = drawn.get(key);
   if (!file) {
-    file = encodePng(PICTURE_SIZE, PICTURE_SIZE, drawWeave(weave));
+    file = draw();
     drawn.set(key, file);
   }
   return file;
+}
+
+/** The PNG file of a weave, drawn on first use. */
+export function weavePng(weave: Weave): Uint8Array {
+  const key = `weave ${weave.dye} ${weave.thread} ${weave.opacity.join('/')} ${weave.turn}`;
+  return drawnOnce(key, () => encodePng(PICTURE_SIZE, PICTURE_SIZE, drawWeave(weave)));
+}
+
+/** A colour as its red, green and blue channels. */
+export type Rgb = readonly [number, number, number];
+
+export const WHITE: Rgb = [255, 255, 255];
+
+export function rgbOf(hex: string): Rgb {
+  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  return [r, g, b];
+}
+
+/** `colour` seen through a layer of `over` at `opacity`. */
+export function blend(colour: Rgb, over: Rgb, opacity: number): Rgb {
+  const [r, g, b] = colour.map((c, i) => c + (over[i] - c) * opacity);
+  return [r, g, b];
+}
+
+/** The points, in units, that pixel `p` of a picture is sampled at along one axis. */
+export function samplesOf(p: number): number[] {
+  return Array.from({ length: SUB }, (_, s) => (p * SUB + s + 0.5) / (SUB * SCALE));
+}
+
+/** The pixel (px, py) of a picture: `paint` asked at its SUB × SUB samples, averaged. */
+export function pixelOf(paint: (x: number, y: number) => Rgb, px: number, py: number): Rgb {
+  let r = 0;
+  let g = 0;
+  let b = 0;
+  const step = SUB * SCALE;
+  for (let sy = 0; sy < SUB; sy++) {
+    const y = (py * SUB + sy + 0.5) / step;
+    for (let sx = 0; sx < SUB; sx++) {
+      const c = paint((px * SUB + sx + 0.5) / step, y);
+      r += c[0];
+      g += c[1];
+      b += c[2];
+    }
+  }
+  const n = SUB * SUB;
+  return [r / n, g / n, b / n];
+}
+
+/**
+ * Draws a picture of `width` × `height` units as a PNG of SCALE pixels a unit. `paint` gives the
+ * colour at a point (in units); it is asked SUB × SUB times a pixel and the answers averaged, so
+ * shape edges come out anti-aliased as a vector renderer draws them. Points outside every shape
+ * get the page's own background from `paint`, since the file has no transparency. `pixel` may
+ * answer a pixel's colour first, where the caller knows it without sampling.
+ */
+export function rasterPng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => Rgb,
+  pixel?: (px: number, py: number) => Rgb | undefined,
+): Uint8Array {
+  const [pw, ph] = [width * SCALE, height * SCALE];
+  const out = new Uint8Array(pw * ph * 3);
+  for (let py = 0; py < ph; py++) {
+    for (let px = 0; px < pw; px++) {
+      const c = pixel?.(px, py) ?? pixelOf(paint, px, py);
+      const at = (py * pw + px) * 3;
+      out[at] = Math.round(c[0]);
+      out[at + 1] = Math.round(c[1]);
+      out[at + 2] = Math.round(c[2]);
+    }
+  }
+  return encodePng(pw, ph, out);
+}
+
+/** Whether (x, y) lies in the disc of radius `r` about (cx, cy). */
+export function inDisc(x: number, y: number, cx: number, cy: number, r: number): boolean {
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+}
+
+/** Whether (x, y) lies on a circle's stroke of this width, centred on the radius. */
+export function onRing(x: number, y: number, cx: number, cy: number, r: number, width: number): boolean {
+  const d = Math.sqrt((x - cx) ** 2 + (y - cy) ** 2);
+  return Math.abs(d - r) <= width / 2;
+}
+
+/** Whether (x, y) lies on the stroke of the line (x1, y1)–(x2, y2), of this width, round caps. */
+export function onLine(
+  x: number,
+  y: number,
+  line: readonly [number, number, number, number],
+  width: number,
+): boolean {
+  const [x1, y1, x2, y2] = line;
+  const [dx, dy] = [x2 - x1, y2 - y1];
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return (x - (x1 + t * dx)) ** 2 + (y - (y1 + t * dy)) ** 2 <= (width / 2) ** 2;
 }
 
 /** The dye a colour name is drawn in; an unknown name gets a neutral grey-beige. */
@@ -198,13 +295,33 @@ route('GET', 'demo/swatch/:colour/:file', (req) =>
 
 const SEALS = ['#b5522b', '#0f3faf', '#2f7d5b', '#7b1e2c', '#6b2f5b', '#1f4d3a'];
 
-/** A store's logo: a round seal in one of six dyes. */
-export function storeLogo(tenantId: string): string {
-  const n = Number(tenantId);
-  const dye = SEALS[(Number.isFinite(n) ? n : 0) % SEALS.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="58" fill="${dye}"/><circle cx="60" cy="60" r="48" fill="none" stroke="#fff" stroke-width="4"/><path d="M36 44h48M36 60h48M36 76h48M44 36v48M60 36v48M76 36v48" stroke="#fff" stroke-width="5" stroke-linecap="round"/></svg>`;
+/** The seal's lattice, three lines across and three down, drawn 5 units wide with round caps. */
+const SEAL_LINES = [
+  [36, 44, 84, 44],
+  [36, 60, 84, 60],
+  [36, 76, 84, 76],
+  [44, 36, 44, 84],
+  [60, 36, 60, 84],
+  [76, 36, 76, 84],
+] as const;
+
+/**
+ * A store's logo, 120 units square: a round seal in one of six dyes, a white ring inside its rim
+ * and a white lattice. Outside the seal it is white, the store card it sits on.
+ */
+export function storeLogo(tenantId: string): Uint8Array {
+  const n = Math.abs(Math.trunc(Number(tenantId))) || 0;
+  const dye = SEALS[n % SEALS.length];
+  const seal = rgbOf(dye);
+  return drawnOnce(`seal ${dye}`, () =>
+    rasterPng(120, 120, (x, y) => {
+      if (!inDisc(x, y, 60, 60, 58)) return WHITE;
+      if (onRing(x, y, 60, 60, 48, 4) || SEAL_LINES.some((line) => onLine(x, y, line, 5))) return WHITE;
+      return seal;
+    }),
+  );
 }
 
 route('GET', 'demo/store/:file', (req) =>
-  raw(storeLogo(segment(req, 1).replace(/\.svg$/, '')), 'image/svg+xml'),
+  raw(storeLogo(segment(req, 1).replace(/\.(png|svg)$/, '')), 'image/png'),
 );

@@ -20,7 +20,7 @@ export function seedHome(): HomeFixtureState {
       {
         carouselId: '1',
         title: '春季新品',
-        url: 'demo/home/banner-1.svg',
+        url: 'demo/home/banner-1.png',
         remark: '',
         type: '2',
         productId: SPRING_BANNER_PRODUCT,
@@ -31,7 +31,7 @@ export function seedHome(): HomeFixtureState {
       {
         carouselId: '2',
         title: '澜禾官网',
-        url: 'demo/home/banner-2.svg',
+        url: 'demo/home/banner-2.png',
         remark: '',
         type: '1',
         productId: '',
@@ -42,7 +42,7 @@ export function seedHome(): HomeFixtureState {
       {
         carouselId: '3',
         title: '平台公告',
-        url: 'demo/home/banner-3.svg',
+        url: 'demo/home/banner-3.png',
         remark: '',
         type: '3',
         productId: '',
@@ -69,12 +69,12 @@ export function seedHome(): HomeFixtureState {
       isIndex: '1',
     })),
     logos: {
-      newLogo: 'demo/home/new.svg',
-      silkLogo: 'demo/home/silk.svg',
-      salesLogo: 'demo/home/sales.svg',
-      specimenLogo: 'demo/home/specimen.svg',
-      quotationLogo: 'demo/home/quotation.svg',
-      consultLogo: 'demo/home/consult.svg',
+      newLogo: 'demo/home/new.png',
+      silkLogo: 'demo/home/silk.png',
+      salesLogo: 'demo/home/sales.png',
+      specimenLogo: 'demo/home/specimen.png',
+      quotationLogo: 'demo/home/quotation.png',
+      consultLogo: 'demo/home/consult.png',
     },
     cities: [
       { firstLetter: 'B', areas: ['北京市'] },

@@ -45,7 +45,7 @@ describe('loading the home data', () => {
     await expect.poll(() => home.loaded).toBe(true);
     expect(home.homeTypeList.map((t) => t.text('typeName'))).toHaveLength(6);
     expect(home.carouselList).toEqual([]);
-    expect(home.logo('newLogo')).toMatch(/demo\/home\/new\.svg$/);
+    expect(home.logo('newLogo')).toMatch(/demo\/home\/new\.png$/);
     expect(home.logo('missing')).toBe('');
     home.onClose();
   });

@@ -28,7 +28,7 @@ describe('the home data asked for while the splash shows', () => {
     await expect.poll(() => home.loaded).toBe(true);
     expect(home.homeTypeList).toHaveLength(6);
     expect(home.carouselList).toHaveLength(3);
-    expect(home.logo('newLogo')).toMatch(/demo\/home\/new\.svg$/);
+    expect(home.logo('newLogo')).toMatch(/demo\/home\/new\.png$/);
     expect(homeRequests()).toEqual(HOME_PATHS);
 
     await home.getHomeData();

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { FixtureBackend } from '../index.ts';
+import { decodePng } from './png_decode.ts';
+
+const backend = new FixtureBackend();
+
+async function fetchPicture(path: string) {
+  const reply = await backend.handle({
+    method: 'GET',
+    path,
+    query: '',
+    headers: { host: '127.0.0.1:9' },
+    body: '',
+  });
+  expect(reply.contentType).toBe('image/png');
+  return reply.body as Uint8Array;
+}
+
+const picture = async (path: string) => decodePng(await fetchPicture(path));
+
+const rgb = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+const WHITE = [255, 255, 255];
+
+/** A dye seen through white threads laid over it at these opacities. */
+const through = (hex: string, ...opacities: number[]) =>
+  rgb(hex).map((c) => opacities.reduce((v, a) => v * (1 - a) + 255 * a, c));
+
+/** The pixel under a point of the drawing (two pixels per unit). */
+const at = (p: Awaited<ReturnType<typeof picture>>, x: number, y: number) =>
+  p.pixel(Math.floor(x * 2), Math.floor(y * 2));
+
+function expectClose(actual: number[], expected: number[]) {
+  expect(
+    actual.map((c, i) => Math.abs(c - expected[i])).every((d) => d <= 1),
+    `${actual} ≈ ${expected}`,
+  ).toBe(true);
+}
+
+const BLUE = '#0f3faf';
+
+describe('the home banners', () => {
+  it('are 1380 × 560 PNG files, one dye each, round and round; an old .svg name answers the same', async () => {
+    const png = await fetchPicture('demo/home/banner-1.png');
+    expect(await fetchPicture('demo/home/banner-1.svg')).toEqual(png);
+    const banner = decodePng(png);
+    expect([banner.width, banner.height]).toEqual([1380, 560]);
+    expectClose(at(await picture('demo/home/banner-2.png'), 25, 20), rgb('#b5522b'));
+    expectClose(at(await picture('demo/home/banner-3.png'), 25, 20), rgb('#2f7d5b'));
+    expect(await fetchPicture('demo/home/banner-4.png')).toEqual(png);
+    // Banner 0 wraps round backwards rather than finding no dye.
+    expectClose(at(await picture('demo/home/banner-0.png'), 25, 20), rgb('#2f7d5b'));
+  });
+
+  it.each([
+    { case: 'bare dye between threads', x: 25, y: 20, opacities: [] },
+    { case: 'an even warp thread', x: 15, y: 20, opacities: [0.16] },
+    { case: 'an odd warp thread', x: 35, y: 20, opacities: [0.08] },
+    { case: 'an even weft thread', x: 25, y: 10, opacities: [0.16] },
+    { case: 'an odd weft thread', x: 25, y: 30, opacities: [0.08] },
+    { case: 'two threads crossing', x: 35, y: 10, opacities: [0.08, 0.16] },
+    { case: 'the last warp thread', x: 675, y: 20, opacities: [0.08] },
+    { case: 'bare dye in the margin by the edge', x: 5, y: 140, opacities: [] },
+    { case: 'bare dye up to the top edge', x: 345, y: 0, opacities: [] },
+    { case: 'bare dye where the SVG set its text', x: 105, y: 140, opacities: [] },
+  ])('show $case', async ({ x, y, opacities }) => {
+    expectClose(at(await picture('demo/home/banner-1.png'), x, y), through(BLUE, ...opacities));
+  });
+
+  it.each([
+    { corner: 'top left', x: 4, y: 4, inside: [6, 6] },
+    { corner: 'top right', x: 685.5, y: 4, inside: [683.5, 6] },
+    { corner: 'bottom left', x: 4, y: 275.5, inside: [6, 273.5] },
+    { corner: 'bottom right', x: 685.5, y: 275.5, inside: [683.5, 273.5] },
+  ])('round the $corner corner off (radius 16) onto white', async ({ x, y, inside }) => {
+    const banner = await picture('demo/home/banner-1.png');
+    expectClose(at(banner, x, y), WHITE);
+    expectClose(at(banner, inside[0], inside[1]), rgb(BLUE));
+  });
+
+  it('soften the rounded corner', async () => {
+    const banner = await picture('demo/home/banner-1.png');
+    // Along the diagonal from the corner, across the arc: a stepped edge would show only white or dye.
+    const red = Array.from({ length: 10 }, (_, k) => banner.pixel(5 + k, 5 + k)[0]);
+    expect(
+      red.some((r) => r > rgb(BLUE)[0] + 10 && r < 245),
+      `${red}`,
+    ).toBe(true);
+  });
+});
+
+describe('the shortcut icons', () => {
+  it.each([
+    { name: 'new', dye: '#ff8a3d', mark: [48, 38] },
+    { name: 'silk', dye: '#e8453c', mark: [48, 27] },
+    { name: 'sales', dye: '#f5a623', mark: [40, 36] },
+    { name: 'specimen', dye: '#2f9e8f', mark: [48, 30] },
+    { name: 'quotation', dye: '#0f3faf', mark: [40, 40] },
+    { name: 'consult', dye: '#7b61ff', mark: [32, 48] },
+  ])('$name is a 192-pixel dye disc with a white mark, white outside', async ({ name, dye, mark }) => {
+    const png = await fetchPicture(`demo/home/${name}.png`);
+    expect(await fetchPicture(`demo/home/${name}.svg`)).toEqual(png);
+    const icon = decodePng(png);
+    expect([icon.width, icon.height]).toEqual([192, 192]);
+    expectClose(at(icon, mark[0], mark[1]), WHITE);
+    // Clear of every mark: the dye, to just inside the disc's rim (radius 46).
+    expectClose(at(icon, 48, 84), rgb(dye));
+    expectClose(at(icon, 48, 2.5), rgb(dye));
+    expectClose(at(icon, 48, 1), WHITE);
+    expectClose(at(icon, 1, 1), WHITE);
+    expectClose(at(icon, 94.5, 94.5), WHITE);
+  });
+
+  it('gives a name it does not know a grey disc rather than fail', async () => {
+    expectClose(at(await picture('demo/home/unknown.png'), 48, 84), rgb('#999999'));
+  });
+});
