@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FixtureBackend } from '../index.ts';
+import { fetchPicture, picture, rgb } from './picture_fetch.ts';
 import { decodePng } from './png_decode.ts';
 
-const backend = new FixtureBackend();
-
-async function fetchPicture(path: string) {
-  const reply = await backend.handle({
-    method: 'GET',
-    path,
-    query: '',
-    headers: { host: '127.0.0.1:9' },
-    body: '',
-  });
-  expect(reply.contentType).toBe('image/png');
-  return reply.body as Uint8Array;
-}
-
-const picture = async (path: string) => decodePng(await fetchPicture(path));
-
-const rgb = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
 const WHITE = [255, 255, 255];
 
 /** A dye seen through white threads laid over it at these opacities. */
