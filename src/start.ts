@@ -6,6 +6,7 @@ import { Routes } from '@/app/routes';
 import { markAppReady } from '@/config/app_ready';
 import { syncHistory } from '@/router/history_sync';
 import { navigator } from '@/router/navigator';
+import { afterNextFrame } from '@/utils/after_paint';
 import { logger } from '@/utils/logger';
 import { initScreenUtil } from '@/utils/screen_util';
 import { SPUtil } from '@/utils/sp_util';
@@ -44,13 +45,6 @@ export function afterFirstFrame(): void {
   servicesStarted = true;
   // The start-up browser test and the budget check measure what was fetched before this mark.
   performance.mark(FIRST_FRAME_MARK);
-  let loaded = false;
-  const load = () => {
-    if (loaded) return;
-    loaded = true;
-    loadServices();
-  };
-  requestAnimationFrame(() => setTimeout(load, 0));
-  // A page opened in a background tab draws no frames; its services must load all the same.
-  setTimeout(load, 100);
+  // After the first frame, or soon after where none comes (a page opened in a background tab).
+  void afterNextFrame().then(loadServices);
 }

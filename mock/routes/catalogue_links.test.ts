@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { FixtureBackend, type FixtureReply } from '../index.ts';
 import { CATALOGUE_COLORS, productById, skuById, storeById, tierFor } from './catalogue_seed.ts';
-import { COLOUR_DYES } from './demo_pictures.ts';
+import { COLOUR_DYES, rgbOf } from './demo_pictures.ts';
 import { decodePng } from './png_decode.ts';
 
 type Row = Record<string, unknown>;
@@ -143,7 +143,7 @@ describe('a product detail', () => {
 
 /** The hue of a #rrggbb dye, in degrees. */
 function hueOf(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r, g, b] = rgbOf(hex).map((c) => c / 255);
   const max = Math.max(r, g, b);
   const span = max - Math.min(r, g, b);
   if (span === 0) return 0;

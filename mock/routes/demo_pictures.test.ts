@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COLOUR_DYES } from './demo_pictures.ts';
-import { fetchPicture, picture, rgb } from './picture_fetch.ts';
+import { at, expectClose, fetchPicture, picture, rgb, through } from './picture_fetch.ts';
 import { decodePng } from './png_decode.ts';
-
-/** A dye seen through threads of `thread` (0 black, 255 white) laid over it at these opacities. */
-const through = (hex: string, thread: number, ...opacities: number[]) =>
-  rgb(hex).map((c) => opacities.reduce((v, a) => v * (1 - a) + thread * a, c));
-
-/** The pixel under a point of the 240-unit drawing (two pixels per unit). */
-const at = (p: Awaited<ReturnType<typeof picture>>, x: number, y: number) =>
-  p.pixel(Math.floor(x * 2), Math.floor(y * 2));
-
-function expectClose(actual: number[], expected: number[]) {
-  expect(
-    actual.map((c, i) => Math.abs(c - expected[i])).every((d) => d <= 1),
-    `${actual} ≈ ${expected}`,
-  ).toBe(true);
-}
 
 /** The shaded curve's top edge at `x`, found on the Bézier itself by halving its parameter. */
 function curveTop(x: number): number {

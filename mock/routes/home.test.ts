@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fetchPicture, picture, rgb } from './picture_fetch.ts';
+import { at, expectClose, fetchPicture, picture, rgb, through } from './picture_fetch.ts';
 import { decodePng } from './png_decode.ts';
 
 const WHITE = [255, 255, 255];
-
-/** A dye seen through white threads laid over it at these opacities. */
-const through = (hex: string, ...opacities: number[]) =>
-  rgb(hex).map((c) => opacities.reduce((v, a) => v * (1 - a) + 255 * a, c));
-
-/** The pixel under a point of the drawing (two pixels per unit). */
-const at = (p: Awaited<ReturnType<typeof picture>>, x: number, y: number) =>
-  p.pixel(Math.floor(x * 2), Math.floor(y * 2));
-
-function expectClose(actual: number[], expected: number[]) {
-  expect(
-    actual.map((c, i) => Math.abs(c - expected[i])).every((d) => d <= 1),
-    `${actual} ≈ ${expected}`,
-  ).toBe(true);
-}
 
 const BLUE = '#0f3faf';
 
@@ -46,7 +31,7 @@ describe('the home banners', () => {
     { case: 'bare dye up to the top edge', x: 345, y: 0, opacities: [] },
     { case: 'bare dye where the SVG set its text', x: 105, y: 140, opacities: [] },
   ])('show $case', async ({ x, y, opacities }) => {
-    expectClose(at(await picture('demo/home/banner-1.png'), x, y), through(BLUE, ...opacities));
+    expectClose(at(await picture('demo/home/banner-1.png'), x, y), through(BLUE, 255, ...opacities));
   });
 
   it.each([

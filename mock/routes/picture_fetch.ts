@@ -2,6 +2,7 @@
 
 import { expect } from 'vitest';
 import { FixtureBackend } from '../index.ts';
+import { rgbOf } from './demo_pictures.ts';
 import { decodePng } from './png_decode.ts';
 
 const backend = new FixtureBackend();
@@ -22,5 +23,21 @@ export async function fetchPicture(path: string): Promise<Uint8Array> {
 /** The decoded picture the backend answers for `path`. */
 export const picture = async (path: string) => decodePng(await fetchPicture(path));
 
-/** A `#rrggbb` colour as its three channels. */
-export const rgb = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+/** A `#rrggbb` colour as its three channels, as a list to compare with a pixel. */
+export const rgb = (hex: string): number[] => [...rgbOf(hex)];
+
+/** A dye seen through threads of `thread` (0 black, 255 white) laid over it at these opacities. */
+export const through = (hex: string, thread: number, ...opacities: number[]) =>
+  rgb(hex).map((c) => opacities.reduce((v, a) => v * (1 - a) + thread * a, c));
+
+/** The pixel under a point of a drawing in its own units (two pixels per unit). */
+export const at = (p: Awaited<ReturnType<typeof picture>>, x: number, y: number) =>
+  p.pixel(Math.floor(x * 2), Math.floor(y * 2));
+
+/** Each channel within one step of the expected colour (rounding of the averaged samples). */
+export function expectClose(actual: number[], expected: number[]): void {
+  expect(
+    actual.map((c, i) => Math.abs(c - expected[i])).every((d) => d <= 1),
+    `${actual} ≈ ${expected}`,
+  ).toBe(true);
+}
