@@ -93,6 +93,46 @@ test.describe('signed out', () => {
     await expect(carousel(page)).toHaveAttribute('data-index', '0');
   });
 
+  test('the carousel stands still under a page pushed over the frame and behind another tab', async ({
+    page,
+    app,
+  }) => {
+    // The stopped clock fires the carousel's timer; React draws its step in a task of its own (a
+    // message, which the clock does not hold), so the page is let run until that task is done.
+    const runFor = async (ms: number) => {
+      await page.clock.runFor(ms);
+      await page.evaluate(
+        () =>
+          new Promise<void>((done) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => done();
+            channel.port2.postMessage(undefined);
+          }),
+      );
+    };
+    await page.clock.install();
+    await app.open();
+    await page.clock.runFor(3000);
+    await openHome(page);
+    // Read through the class: under a pushed page the frame is hidden from the accessibility tree.
+    const slides = page.locator('.lh-home-carousel');
+    await home(page).getByRole('navigation', { name: '分类' }).getByRole('button', { name: '棉麻' }).click();
+    await expect(top(page).getByRole('list', { name: '商品' })).toBeVisible();
+    await runFor(9000);
+    expect(await slides.getAttribute('data-index')).toBe('0');
+    await page.goBack();
+    await expect(carousel(page)).toBeVisible();
+    await runFor(4000);
+    expect(await slides.getAttribute('data-index')).toBe('1');
+
+    await page.getByRole('tab', { name: '直播' }).click();
+    await runFor(9000);
+    expect(await slides.getAttribute('data-index')).toBe('1');
+    await page.getByRole('tab', { name: '首页' }).click();
+    await runFor(4000);
+    expect(await slides.getAttribute('data-index')).toBe('2');
+  });
+
   test('categories refused for 10 s show the error page with the refusal, and 重试 brings the content', async ({
     page,
     app,

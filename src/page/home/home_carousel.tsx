@@ -1,11 +1,17 @@
 // The home banner carousel: one whole banner at a time, every 4 s a slide of 800 ms to the next,
 // wrapping round in both directions, dots at the bottom. The track holds a copy of the last banner
 // before the first and of the first after the last, so a wrap slides on and then jumps back
-// without a transition. Light on purpose: the home tab is fetched while the splash shows.
+// without a transition. Light on purpose: the home tab is fetched while the splash shows. It
+// stands still while the buyer cannot see it (another tab shown, a page pushed over the frame):
+// a slide under a page on top still restyles and repaints it, in the frames of that page.
 
+import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { CacheImage } from '@/components/cache_image';
 import type { CarouselData } from '@/model/carousel_entity';
+import { navigator } from '@/router/navigator';
+import { useRoute } from '@/router/route_context';
+import { useTabShown } from '@/router/tab_shown';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 export const CAROUSEL_SLIDE_MS = 800;
@@ -19,8 +25,11 @@ export interface HomeCarouselProps {
   onTap: (entry: CarouselData) => void;
 }
 
-export function HomeCarousel({ entries, onTap }: HomeCarouselProps) {
+export const HomeCarousel = observer(function HomeCarousel({ entries, onTap }: HomeCarouselProps) {
   const count = entries.length;
+  const route = useRoute();
+  const tab = useTabShown();
+  const seen = tab.shown && (route === undefined || navigator.top?.key === route.key);
   // Position on the track: 1..count are the banners, 0 and count + 1 the copies.
   const [position, setPosition] = useState(1);
   const [sliding, setSliding] = useState(false);
@@ -41,9 +50,10 @@ export function HomeCarousel({ entries, onTap }: HomeCarouselProps) {
     setPosition(1);
   }, [entries]);
 
-  // Restarted at each banner change, so a swipe gives the new banner its full 4 s.
+  // Restarted at each banner change, so a swipe gives the new banner its full 4 s; and each time
+  // the carousel comes back into sight.
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !seen) return;
     const timer = setTimeout(() => step(1), CAROUSEL_INTERVAL_MS);
     return () => clearTimeout(timer);
   });
@@ -124,4 +134,4 @@ export function HomeCarousel({ entries, onTap }: HomeCarouselProps) {
       )}
     </section>
   );
-}
+});
