@@ -54,6 +54,9 @@ interface Row {
 
 const rows: Row[] = [];
 
+/** The page's task scheduler's `postTask` (Chromium's; the types do not know it yet). */
+type PostTask = (run: () => void, options: { priority: 'user-blocking' }) => Promise<unknown>;
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -117,9 +120,15 @@ async function timeClick(page: Page, selector: string, done: string): Promise<nu
         let start = 0;
         const poll = () => {
           // Seen in this frame's animation callbacks, so this frame paints it: the time is taken
-          // in the task after that paint (waiting for a further frame would add its wait too).
-          if (check()) setTimeout(() => resolve(performance.now() - start), 0);
-          else requestAnimationFrame(poll);
+          // in the task after that paint (waiting for a further frame would add its wait too). A
+          // timer would wait behind the tasks queued before it (replies read, pictures decoded)
+          // and time them as well; a user-blocking task runs first.
+          if (check()) {
+            const after = () => resolve(performance.now() - start);
+            const tasks = (window as { scheduler?: { postTask?: PostTask } }).scheduler;
+            if (tasks?.postTask) void tasks.postTask(after, { priority: 'user-blocking' });
+            else setTimeout(after, 0);
+          } else requestAnimationFrame(poll);
         };
         target.addEventListener(
           'click',
@@ -647,8 +656,12 @@ test('the returning start: the splash leaving until the first tab is painted', a
         const shown = new Function(`return (${test})`) as () => boolean;
         const poll = () => {
           // As in timeClick: this frame paints what its callbacks see.
-          if (shown()) setTimeout(() => (seen[name] = performance.now()), 0);
-          else requestAnimationFrame(poll);
+          if (shown()) {
+            const after = () => (seen[name] = performance.now());
+            const tasks = (window as { scheduler?: { postTask?: PostTask } }).scheduler;
+            if (tasks?.postTask) void tasks.postTask(after, { priority: 'user-blocking' });
+            else setTimeout(after, 0);
+          } else requestAnimationFrame(poll);
         };
         requestAnimationFrame(poll);
       }
