@@ -10,6 +10,7 @@ import { AppIcon } from '@/components/icon';
 import { Price } from '@/components/price';
 import type { ProductRows } from '@/model/product_entity';
 import { openPage } from '@/router/pages';
+import { isDrawableImageUrl } from '@/utils/image_address';
 import { w } from '@/utils/screen_util';
 import { GoodsTags } from './goods_tags';
 
@@ -83,6 +84,31 @@ export function LiveBadge() {
   );
 }
 
+/**
+ * A card's picture: a grey box with the picture over it once it has come. Lighter than CacheImage on
+ * purpose, as a long list draws hundreds: no state, so a picture that comes or fails redraws
+ * nothing; a failed one is hidden, leaving the box (a card is tapped to open, not to retry). An
+ * address the app does not draw leaves the box and is never asked for.
+ */
+function CardPicture({ url }: { url: string }) {
+  return (
+    <span className="lh-grid-card-picture">
+      {isDrawableImageUrl(url) && (
+        <img
+          key={url}
+          src={url}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onError={(event) => {
+            event.currentTarget.hidden = true;
+          }}
+        />
+      )}
+    </span>
+  );
+}
+
 export const ProductGridCard = memo(function ProductGridCard({
   row,
   onOpen,
@@ -92,27 +118,22 @@ export const ProductGridCard = memo(function ProductGridCard({
   const fabric = inStore
     ? `${row.text('color')}${row.text('ingredient')}`
     : `${row.text('ingredient')} | ${row.text('color')}`;
+  // Plain blocks where they do the same as boxes: a long list lays out and paints every card.
   return (
     <div className="lh-grid-card">
       <button type="button" className="lh-plain-button lh-grid-card-open" onClick={() => onOpen(row)}>
-        <span className="lh-grid-card-picture">
-          <CacheImage url={row.text('logo')} alt="" />
-        </span>
-        <span className="lh-grid-card-body">
-          <span className="lh-line-clamp lh-bold lh-grid-card-name">{row.text('productName')}</span>
-          <span className="lh-line-clamp lh-grey lh-grid-card-fabric">{fabric}</span>
-          <span className="lh-tag-row lh-grid-card-tags">
-            <GoodsTags category={row.text('category')} specimen={row.text('isSpecimen') === '1'} />
-            <span className="lh-grey lh-push-end">{`${row.numberOr('sales', 0)}件已卖`}</span>
-          </span>
+        <CardPicture url={row.text('logo')} />
+        <span className="lh-line-clamp lh-bold lh-grid-card-name">{row.text('productName')}</span>
+        <span className="lh-line-clamp lh-grey lh-grid-card-fabric">{fabric}</span>
+        <span className="lh-tag-row lh-grid-card-tags">
+          <GoodsTags category={row.text('category')} specimen={row.text('isSpecimen') === '1'} />
+          <span className="lh-grey lh-push-end">{`${row.numberOr('sales', 0)}件已卖`}</span>
         </span>
       </button>
       <span className="lh-grid-card-foot">
         <span className="lh-grid-card-price">
-          <span>
-            <Price amount={row.text('maxPrice')} />
-            <span className="lh-grey lh-grid-card-unit">/米</span>
-          </span>
+          <Price amount={row.text('maxPrice')} />
+          <span className="lh-grey lh-grid-card-unit">/米</span>
           {!inStore && (
             <span className="lh-line-clamp lh-company lh-grid-card-company">{row.text('companyName')}</span>
           )}
