@@ -181,10 +181,10 @@ async function markTap(page: Page, find: string): Promise<string> {
 // The app's pages, as the page sees them.
 const TOP_PAGE = `[...document.querySelectorAll('.lh-page[aria-hidden="false"]')].pop()`;
 const DETAIL_NAME = `${TOP_PAGE}?.querySelector('.lh-product-detail .lh-two-lines')?.textContent?.length > 0`;
-const APP_CARD = `(${TOP_PAGE}?.querySelector('.lh-paged-rows li'))`;
+const APP_CARD = `(${TOP_PAGE}?.querySelector('.lh-paged-rows li, .lh-paged-row'))`;
 const APP_CARD_TAP = `(${APP_CARD}?.querySelector('button, a, [role="button"]') ?? ${APP_CARD})`;
 const APP_BACK = `${TOP_PAGE}?.querySelector('button[aria-label="返回"]')`;
-const APP_LIST_BACK = `(() => { const top = ${TOP_PAGE}; return top != null && top.querySelector('.lh-product-detail') === null && top.querySelector('.lh-paged-rows li') !== null; })()`;
+const APP_LIST_BACK = `(() => { const top = ${TOP_PAGE}; return top != null && top.querySelector('.lh-product-detail') === null && top.querySelector('.lh-paged-rows li, .lh-paged-row') !== null; })()`;
 // The peer's.
 const PEER_DETAIL_NAME = `document.querySelector('.peer-detail .peer-detail-name')?.textContent?.length > 0`;
 const PEER_LIST_BACK = `document.querySelector('.peer-detail') === null && document.querySelector('[data-peer-row="0"]') !== null`;
@@ -458,7 +458,7 @@ async function scrollThrough(
 /** Whether the list's `n`th row (1-based) stands on screen. */
 const rowOnScreen = (rowsOf: string, n: number) =>
   `(() => { const row = ${rowsOf}[${n - 1}]; return row !== undefined && row.getBoundingClientRect().top < innerHeight; })()`;
-const APP_ROWS = `${TOP_PAGE}.querySelectorAll('.lh-paged-rows > li')`;
+const APP_ROWS = `${TOP_PAGE}.querySelectorAll('.lh-paged-rows > li, .lh-paged-row')`;
 const PEER_ROWS = `document.querySelectorAll('[data-peer-row]')`;
 const PEER_ROW_ON_SCREEN = (n: number) =>
   `(() => { const row = document.querySelector('[data-peer-row="${n - 1}"]'); return row !== null && row.getBoundingClientRect().top < innerHeight; })()`;

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { PagedList } from './paged_list';
-import { PagedListView, type PagedListViewProps, useShownRows } from './paged_list_view';
+import { CHUNK_ROWS, PagedListView, type PagedListViewProps, useShownRows } from './paged_list_view';
 
 type Row = { id: number };
 const VIEW = 600;
@@ -91,19 +91,49 @@ describe('PagedListView', () => {
     },
   );
 
-  it('draws each row once: a next page draws only its own rows, a removed row none again', async () => {
-    const renderRow = vi.fn((row: Row) => <span>{`第${row.id}行`}</span>);
-    const { paging } = setUp([page(1), page(11)], { renderRow });
+  it.each([{ chunked: false }, { chunked: true }])(
+    'draws each row once (chunked: $chunked): a next page draws only its own rows, a removed row none again',
+    async ({ chunked }) => {
+      const renderRow = vi.fn((row: Row) => <span>{`第${row.id}行`}</span>);
+      const { paging } = setUp([page(1), page(11)], { renderRow, chunked });
+      await act(() => paging.load());
+      expect(renderRow).toHaveBeenCalledTimes(10);
+      await act(async () => scrollEnd(1400, 2000));
+      expect(await screen.findByText('第20行')).toBeInTheDocument();
+      expect(renderRow).toHaveBeenCalledTimes(20);
+      renderRow.mockClear();
+      // The last row keeps its place, so nothing above or at it is drawn again.
+      act(() => paging.remove((row) => row.id === 20));
+      expect(screen.queryByText('第20行')).not.toBeInTheDocument();
+      expect(renderRow).not.toHaveBeenCalled();
+    },
+  );
+
+  it('chunked, stands in boxes of CHUNK_ROWS rows in order; a row removed moves the later ones up a box', async () => {
+    const { paging } = setUp([page(1), page(11), { code: 200, rows: [{ id: 21 }, { id: 22 }, { id: 23 }] }], {
+      chunked: true,
+    });
     await act(() => paging.load());
-    expect(renderRow).toHaveBeenCalledTimes(10);
     await act(async () => scrollEnd(1400, 2000));
-    expect(await screen.findByText('第20行')).toBeInTheDocument();
-    expect(renderRow).toHaveBeenCalledTimes(20);
-    renderRow.mockClear();
-    // The last row keeps its place, so nothing above or at it is drawn again.
-    act(() => paging.remove((row) => row.id === 20));
-    expect(screen.queryByText('第20行')).not.toBeInTheDocument();
-    expect(renderRow).not.toHaveBeenCalled();
+    await screen.findByText('第20行');
+    await act(async () => scrollEnd(1400, 2000));
+    await screen.findByText('第23行');
+    const list = screen.getByRole('list', { name: '行' });
+    const shape = () => ({
+      boxes: [...list.children].map((box) => box.querySelectorAll('[role="listitem"]').length),
+      rows: within(list)
+        .getAllByRole('listitem')
+        .map((item) => Number(/\d+/.exec(item.textContent ?? '')?.[0])),
+    });
+    const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    // Full boxes, then what is left over in the last one.
+    const boxes = (rows: number) => [
+      ...Array<number>(Math.floor(rows / CHUNK_ROWS)).fill(CHUNK_ROWS),
+      ...(rows % CHUNK_ROWS > 0 ? [rows % CHUNK_ROWS] : []),
+    ];
+    expect(shape()).toEqual({ boxes: boxes(23), rows: ids(1, 23) });
+    act(() => paging.remove((row) => row.id === 5));
+    expect(shape()).toEqual({ boxes: boxes(22), rows: [...ids(1, 4), ...ids(6, 23)] });
   });
 
   it('shows the given empty state for an accepted empty list, with the header above it', async () => {

@@ -3,7 +3,7 @@
 // next page. The rule for "near" is two thirds of the extent unless the list asks for pixels.
 
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useDeferredValue } from 'react';
+import { memo, type ReactNode, useDeferredValue } from 'react';
 import { ErrorPage } from '@/components/error_page';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
@@ -29,6 +29,14 @@ export interface PagedListViewProps<T> {
   onRefresh?: () => Promise<unknown>;
   /** The accessible name of the rows' list. */
   label?: string;
+  /**
+   * Draws the rows in boxes of `CHUNK_ROWS` (one line of a two-column grid), so that a long list's
+   * layout stays local: a grid of every row lays all of them out again for each row that changes
+   * (a page added, a line coming into view), a box only its own; and a box is what the list's CSS
+   * can leave undrawn while it is off screen. The rows are then `role="listitem"` boxes in a
+   * `role="list"` box, not `li`s in a `ul` (a `ul` may hold nothing but its items).
+   */
+  chunked?: boolean;
   /** Ask for the next page when at most this many pixels remain below, instead of two thirds. */
   reachBottomPx?: number;
   /**
@@ -53,6 +61,43 @@ const Row = observer(function Row<T>({ row, index, renderRow }: RowProps<T>) {
   return <li>{renderRow(row, index)}</li>;
 }) as <T>(props: RowProps<T> & { key: string | number }) => ReactNode;
 
+/** The rows of a chunked list per box: one line of a two-column grid. */
+export const CHUNK_ROWS = 2;
+
+const ChunkRow = observer(function ChunkRow<T>({ row, index, renderRow }: RowProps<T>) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: an li must stand right in its list, and a box stands between (see chunked).
+    <div role="listitem" className="lh-paged-row">
+      {renderRow(row, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T> & { key: string | number }) => ReactNode;
+
+interface ChunkProps<T> {
+  rows: readonly T[];
+  start: number;
+  rowKey: (row: T, index: number) => string | number;
+  renderRow: (row: T, index: number) => ReactNode;
+}
+
+function ChunkImpl<T>({ rows, start, rowKey, renderRow }: ChunkProps<T>) {
+  const drawn: ReactNode[] = [];
+  for (let i = start; i < Math.min(rows.length, start + CHUNK_ROWS); i++)
+    drawn.push(<ChunkRow key={rowKey(rows[i]!, i)} row={rows[i]!} index={i} renderRow={renderRow} />);
+  return <div className="lh-paged-chunk">{drawn}</div>;
+}
+
+/** A box is drawn again only when one of its own rows changed: a page coming in draws its boxes alone. */
+function sameChunk<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
+  if (a.start !== b.start || a.renderRow !== b.renderRow || a.rowKey !== b.rowKey) return false;
+  const end = a.start + CHUNK_ROWS;
+  if (Math.min(a.rows.length, end) !== Math.min(b.rows.length, end)) return false;
+  for (let i = a.start; i < Math.min(a.rows.length, end); i++) if (a.rows[i] !== b.rows[i]) return false;
+  return true;
+}
+
+const Chunk = memo(ChunkImpl, sameChunk) as <T>(props: ChunkProps<T> & { key: number }) => ReactNode;
+
 /**
  * The rows to draw. A next page added below the rows is drawn in the background, in slices
  * between which the browser goes on scrolling and painting, so the reply's own task only stores
@@ -66,6 +111,12 @@ export function useShownRows<T>(list: readonly T[]): readonly T[] {
   const added =
     last >= 0 && list.length > deferred.length && list[0] === deferred[0] && list[last] === deferred[last];
   return added ? deferred : list;
+}
+
+function chunkStarts(count: number): number[] {
+  const starts: number[] = [];
+  for (let start = 0; start < count; start += CHUNK_ROWS) starts.push(start);
+  return starts;
 }
 
 function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
@@ -98,6 +149,13 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
         ) : (
           props.empty
         )
+      ) : props.chunked ? (
+        // biome-ignore lint/a11y/useSemanticElements: a ul may hold nothing but its items, and the boxes stand between (see chunked).
+        <div role="list" aria-label={props.label} className="lh-paged-rows">
+          {chunkStarts(rows.length).map((start) => (
+            <Chunk key={start} rows={rows} start={start} rowKey={props.rowKey} renderRow={props.renderRow} />
+          ))}
+        </div>
       ) : (
         <ul aria-label={props.label} className="lh-paged-rows">
           {rows.map((row, i) => (

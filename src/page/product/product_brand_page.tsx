@@ -90,6 +90,7 @@ export const ProductBrandPage = observer(function ProductBrandPage({ tenantId }:
             <PagedListView
               paging={paging}
               label="商品"
+              chunked
               className="lh-product-grid"
               empty={<NoDataPage text="暂无商品" />}
               onRefresh={list.refresh}

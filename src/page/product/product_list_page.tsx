@@ -313,6 +313,7 @@ export const ProductListPage = observer(function ProductListPage(props: ProductL
       <PagedListView
         paging={paging}
         label="商品"
+        chunked
         className={searchMode ? 'lh-product-rows' : 'lh-product-grid'}
         rowKey={productKey}
         empty={<NoDataPage text="暂无商品" />}
