@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProductRows } from '@/model/product_entity';
 import { ProductGridCard } from './product_cards';
 
@@ -63,5 +63,35 @@ describe('the live badge of a card', () => {
 
     view.unmount();
     expect(watcher.watched.size).toBe(0);
+  });
+});
+
+describe('the picture of a grid card', () => {
+  const card = (logo: string, onOpen = noop) => {
+    const row = ProductRows.fromJson({ productId: 7, productName: '真丝双绉', logo, maxPrice: '12' });
+    const view = render(<ProductGridCard row={row} onOpen={onOpen} onCart={noop} />);
+    const box = view.container.querySelector('.lh-grid-card-picture');
+    return { box, img: box?.querySelector('img') ?? null };
+  };
+
+  it.each([
+    { logo: 'https://img.example/swatch.png', asked: true },
+    { logo: '/api/demo/fabric/7', asked: true },
+    { logo: 'javascript:alert(1)', asked: false },
+    { logo: '', asked: false },
+  ])('stands as its box, with $logo asked for: $asked', ({ logo, asked }) => {
+    const { box, img } = card(logo);
+    expect(box).not.toBeNull();
+    expect(img?.getAttribute('src') ?? null).toBe(asked ? logo : null);
+  });
+
+  it('that fails is hidden, leaving its box, and the card still opens its product', () => {
+    const onOpen = vi.fn();
+    const { box, img } = card('https://img.example/gone.png', onOpen);
+    fireEvent.error(img!);
+    expect(img!.hidden).toBe(true);
+    expect(box).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /^真丝双绉/ }));
+    expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });
