@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react';
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { PagedList } from './paged_list';
@@ -194,5 +195,47 @@ describe('useShownRows', () => {
     drawn.length = 0;
     set(first);
     expect(drawn.every((d) => d === first)).toBe(true);
+  });
+});
+
+/** Until the list holds `count` rows: the store's own step, before React's later passes have run. */
+function stored(paging: PagedList<Row>, count: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const stop = reaction(
+      () => paging.list.length,
+      (length) => {
+        if (length !== count) return;
+        stop();
+        resolve();
+      },
+    );
+  });
+}
+
+describe('PagedListView while a next page is drawn in the background', () => {
+  it('asks for no further page until that page is on screen, then answers the scroll end that waited', async () => {
+    const { fetch, paging } = setUp([page(1), page(11), page(21)]);
+    await act(() => paging.load());
+    // The reply lands outside act: its rows are stored at once, and drawn in a later pass.
+    const twenty = stored(paging, 20);
+    paging.loadMore();
+    await twenty;
+    expect(screen.queryByText('第11行')).not.toBeInTheDocument();
+    scrollEnd(1400, 2000);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    // Drawn, the list is still scrolled past two thirds of the old extent: the waiting scroll end
+    // asks for the next page.
+    expect(await screen.findByText('第20行')).toBeInTheDocument();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+  });
+
+  it('chunked, draws a next page with its reply (its boxes land below the screen, undrawn)', async () => {
+    const { paging } = setUp([page(1), page(11)], { chunked: true });
+    await act(() => paging.load());
+    const twenty = stored(paging, 20);
+    paging.loadMore();
+    await twenty;
+    await Promise.resolve();
+    expect(screen.getByText('第20行')).toBeInTheDocument();
   });
 });

@@ -3,7 +3,7 @@
 // next page. The rule for "near" is two thirds of the extent unless the list asks for pixels.
 
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useDeferredValue } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useRef } from 'react';
 import { ErrorPage } from '@/components/error_page';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
@@ -33,8 +33,9 @@ export interface PagedListViewProps<T> {
    * Draws the rows in boxes of `CHUNK_ROWS` (one line of a two-column grid), so that a long list's
    * layout stays local: a grid of every row lays all of them out again for each row that changes
    * (a page added, a line coming into view), a box only its own; and a box is what the list's CSS
-   * can leave undrawn while it is off screen. The rows are then `role="listitem"` boxes in a
-   * `role="list"` box, not `li`s in a `ul` (a `ul` may hold nothing but its items).
+   * can leave undrawn while it is off screen, so a next page is drawn with its reply, not in the
+   * background. The rows are then `role="listitem"` boxes in a `role="list"` box, not `li`s in a
+   * `ul` (a `ul` may hold nothing but its items).
    */
   chunked?: boolean;
   /** Ask for the next page when at most this many pixels remain below, instead of two thirds. */
@@ -98,15 +99,19 @@ function sameChunk<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
 
 const Chunk = memo(ChunkImpl, sameChunk) as <T>(props: ChunkProps<T> & { key: number }) => ReactNode;
 
+const NO_ROWS: readonly never[] = [];
+
 /**
- * The rows to draw. A next page added below the rows is drawn in the background, in slices
- * between which the browser goes on scrolling and painting, so the reply's own task only stores
- * it; until then the rows already drawn stay as they are. Anything else (a first page, a reload,
- * a search, a removed row) is drawn at once: rows that are no longer the list's never stay on
- * screen.
+ * The rows to draw. With `defer`, a next page added below the rows is drawn in the background, in
+ * slices between which the browser goes on scrolling and painting, so the reply's own task only
+ * stores it; until then the rows already drawn stay as they are. Anything else (a first page, a
+ * reload, a search, a removed row), and every change without `defer`, is drawn at once: rows that
+ * are no longer the list's never stay on screen.
  */
-export function useShownRows<T>(list: readonly T[]): readonly T[] {
-  const deferred = useDeferredValue(list);
+export function useShownRows<T>(list: readonly T[], defer = true): readonly T[] {
+  // Not deferring, the hook is handed a constant, so React schedules no background pass for it.
+  const deferred = useDeferredValue<readonly T[]>(defer ? list : NO_ROWS);
+  if (!defer) return list;
   const last = deferred.length - 1;
   const added =
     last >= 0 && list.length > deferred.length && list[0] === deferred[0] && list[last] === deferred[last];
@@ -122,7 +127,30 @@ function chunkStarts(count: number): number[] {
 function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const { paging } = props;
   const refresh = usePulledReload(() => (props.onRefresh ? props.onRefresh() : paging.reload()));
-  const rows = useShownRows(paging.list);
+  // A chunked list's next page lands below the screen, where its boxes are left undrawn: drawn
+  // at once, it costs its reply's task little, and it is never kept waiting behind the scroll.
+  const rows = useShownRows(paging.list, !props.chunked);
+  // While a next page is drawn in the background the rows on screen are the old ones, so the
+  // scroll is still past two thirds of them. Asking then would fetch page after page, each reply
+  // starting that drawing over, while the buyer sees none of them until React gives up waiting and
+  // draws them all at once. So a scroll end asks only once what was fetched is on screen; one that
+  // came meanwhile is answered as soon as it is (an effect: only a committed drawing counts).
+  const drawn = useRef<{ rows: number; waiting?: HTMLElement }>({ rows: 0 });
+  const askIfNear = (el: HTMLElement) => {
+    if (drawn.current.rows < paging.list.length) {
+      drawn.current.waiting = el;
+      return;
+    }
+    const near = props.reachBottomPx === undefined ? isPastTwoThirds(el) : isWithin(props.reachBottomPx, el);
+    if (near) paging.loadMore();
+  };
+  useEffect(() => {
+    drawn.current.rows = rows.length;
+    const waiting = drawn.current.waiting;
+    if (waiting === undefined || rows.length < paging.list.length) return;
+    drawn.current.waiting = undefined;
+    askIfNear(waiting);
+  });
 
   if (paging.error !== undefined && paging.list.length === 0) {
     const { kind, msg } = paging.error;
@@ -136,12 +164,8 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   }
   if (paging.isWaiting && paging.list.length === 0) return <LoadingIndicator />;
 
-  const onScrollEnd = (el: HTMLElement) => {
-    const near = props.reachBottomPx === undefined ? isPastTwoThirds(el) : isWithin(props.reachBottomPx, el);
-    if (near) paging.loadMore();
-  };
   return (
-    <ListScroller onRefresh={refresh} onScrollEnd={onScrollEnd} className={props.className}>
+    <ListScroller onRefresh={refresh} onScrollEnd={askIfNear} className={props.className}>
       {props.header}
       {rows.length === 0 ? (
         props.empty === undefined ? (
