@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { COLOUR_DYES } from './demo_pictures.ts';
-import { at, expectClose, fetchPicture, picture, rgb, through } from './picture_fetch.ts';
+import { at, expectClose, expectSoftEdge, fetchPicture, picture, rgb, through } from './picture_fetch.ts';
 import { decodePng } from './png_decode.ts';
 
 /** The shaded curve's top edge at `x`, found on the Bézier itself by halving its parameter. */
@@ -127,12 +127,7 @@ describe('a store logo', () => {
   });
 
   it('softens the seal edge', async () => {
-    const logo = await picture('demo/store/1.png');
-    // Along the diagonal from the corner, across the rim: a stepped edge would show only white or dye.
-    const red = Array.from({ length: 20 }, (_, k) => logo.pixel(30 + k, 30 + k)[0]);
-    expect(
-      red.some((r) => r > rgb(BLUE)[0] + 10 && r < 245),
-      `${red}`,
-    ).toBe(true);
+    // Along the diagonal from the corner, across the rim.
+    expectSoftEdge(await picture('demo/store/1.png'), 30, 30, 20, BLUE);
   });
 });

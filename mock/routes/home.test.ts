@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { at, expectClose, fetchPicture, picture, rgb, through } from './picture_fetch.ts';
+import { at, expectClose, expectSoftEdge, fetchPicture, picture, rgb, through } from './picture_fetch.ts';
 import { decodePng } from './png_decode.ts';
 
 const WHITE = [255, 255, 255];
@@ -46,13 +46,8 @@ describe('the home banners', () => {
   });
 
   it('soften the rounded corner', async () => {
-    const banner = await picture('demo/home/banner-1.png');
-    // Along the diagonal from the corner, across the arc: a stepped edge would show only white or dye.
-    const red = Array.from({ length: 10 }, (_, k) => banner.pixel(5 + k, 5 + k)[0]);
-    expect(
-      red.some((r) => r > rgb(BLUE)[0] + 10 && r < 245),
-      `${red}`,
-    ).toBe(true);
+    // Along the diagonal from the corner, across the arc.
+    expectSoftEdge(await picture('demo/home/banner-1.png'), 5, 5, 10, BLUE);
   });
 });
 

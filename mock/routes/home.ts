@@ -200,28 +200,29 @@ const UNKNOWN_SHORTCUT = { dye: '#999999', mark: RING };
 function shortcutPng(name: string): Uint8Array {
   const known = Object.hasOwn(SHORTCUTS, name);
   const { dye, mark } = known ? SHORTCUTS[name] : UNKNOWN_SHORTCUT;
-  const fill = rgbOf(dye);
-  const shapes: ((x: number, y: number) => boolean)[] = [
-    ...(mark.lines ?? []).map(
-      ([x1, y1, x2, y2, w]) =>
-        (x: number, y: number) =>
-          onLine(x, y, [x1, y1, x2, y2], w),
-    ),
-    ...(mark.rings ?? []).map(
-      ([r, w]) =>
-        (x: number, y: number) =>
-          onRing(x, y, 48, 48, r, w),
-    ),
-    ...(mark.dots ?? []).map(
-      ([cx, cy, r]) =>
-        (x: number, y: number) =>
-          inDisc(x, y, cx, cy, r),
-    ),
-  ];
-  const marked = (x: number, y: number) => shapes.some((inside) => inside(x, y));
-  return drawnOnce(`shortcut ${known ? name : '?'}`, () =>
-    rasterPng(96, 96, (x, y) => (!inDisc(x, y, 48, 48, 46) || marked(x, y) ? WHITE : fill)),
-  );
+  // Drawn once per icon; a request that finds it drawn builds nothing.
+  return drawnOnce(`shortcut ${known ? name : '?'}`, () => {
+    const fill = rgbOf(dye);
+    const shapes: ((x: number, y: number) => boolean)[] = [
+      ...(mark.lines ?? []).map(
+        ([x1, y1, x2, y2, w]) =>
+          (x: number, y: number) =>
+            onLine(x, y, [x1, y1, x2, y2], w),
+      ),
+      ...(mark.rings ?? []).map(
+        ([r, w]) =>
+          (x: number, y: number) =>
+            onRing(x, y, 48, 48, r, w),
+      ),
+      ...(mark.dots ?? []).map(
+        ([cx, cy, r]) =>
+          (x: number, y: number) =>
+            inDisc(x, y, cx, cy, r),
+      ),
+    ];
+    const marked = (x: number, y: number) => shapes.some((inside) => inside(x, y));
+    return rasterPng(96, 96, (x, y) => (!inDisc(x, y, 48, 48, 46) || marked(x, y) ? WHITE : fill));
+  });
 }
 
 route('GET', 'demo/home/:file', (req) => {

@@ -41,3 +41,21 @@ export function expectClose(actual: number[], expected: number[]): void {
     `${actual} ≈ ${expected}`,
   ).toBe(true);
 }
+
+/**
+ * That the edge of a `hex` shape on white is softened: along the diagonal of `steps` pixels from
+ * (x, y) some red falls between the dye's and white's, where a stepped edge would show only one.
+ */
+export function expectSoftEdge(
+  p: Awaited<ReturnType<typeof picture>>,
+  x: number,
+  y: number,
+  steps: number,
+  hex: string,
+): void {
+  const red = Array.from({ length: steps }, (_, k) => p.pixel(x + k, y + k)[0]);
+  expect(
+    red.some((r) => r > rgb(hex)[0] + 10 && r < 245),
+    `${red}`,
+  ).toBe(true);
+}
