@@ -140,6 +140,14 @@ test.describe('the first screen in the page itself', () => {
     await expect(page.locator('#lh-first')).toHaveCount(0);
   });
 
+  test('a first visit sees the card from the page, and no splash under it', async ({ page, fixture }) => {
+    const release = await holdEntryScript(page);
+    await page.goto(`${fixture.url}/`, { waitUntil: 'commit' });
+    await expect(page.getByRole('dialog', { name: '温馨提示' })).toBeVisible();
+    await expect(page.locator('#lh-first img[alt="澜禾"]')).toBeHidden();
+    release();
+  });
+
   test('a tap on the card before the app runs is not lost', async ({ page, app, fixture }) => {
     const release = await holdEntryScript(page);
     await page.goto(`${fixture.url}/`, { waitUntil: 'commit' });

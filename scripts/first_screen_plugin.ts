@@ -66,7 +66,7 @@ const ROOT_DIV = '<div id="root"></div>';
 /**
  * The entry only imports the app once the first screen is painted (src/main.tsx); the page
  * preloads that import, everything it imports and its styles, so fetching them starts with the
- * page while running them waits.
+ * page while running them waits. They stand after the first screen (see `codeAfterFirstScreen`).
  */
 function bootPreloads(
   base: string,
@@ -91,7 +91,7 @@ function bootPreloads(
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
     tag: 'link',
     attrs,
-    injectTo: 'head',
+    injectTo: 'body',
   });
   return [
     ...[...files].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` })),
@@ -101,26 +101,55 @@ function bootPreloads(
   ];
 }
 
-export function firstScreenPlugin(): Plugin {
+const ENTRY_SCRIPT = /[ \t]*<script type="module"[^>]*><\/script>\n?/g;
+
+/**
+ * Moves the entry script from the head, where the build puts it, to the body: after the first
+ * screen, before the app's preloads. A module script runs after the page is parsed wherever it
+ * stands, but the browser asks for what a page names in its order: from the head, the code went
+ * before the splash's pictures, and a returning buyer's first paint (the splash is nothing but
+ * pictures) waited for them behind it.
+ */
+export function codeAfterFirstScreen(html: string): string {
+  const headEnd = html.indexOf('</head>');
+  const scripts = html.slice(0, headEnd).match(ENTRY_SCRIPT) ?? [];
+  if (scripts.length === 0) return html;
+  const page = html.slice(0, headEnd).replace(ENTRY_SCRIPT, '') + html.slice(headEnd);
+  const bodyStart = page.indexOf('<body');
+  const preload = page.slice(bodyStart).search(/<link\b|<\/body>/);
+  const at = bodyStart + preload;
+  const tags = scripts.map((tag) => `${tag.trim()}\n    `).join('');
+  return page.slice(0, at) + tags + page.slice(at);
+}
+
+export function firstScreenPlugin(): Plugin[] {
   let mode = 'production';
   let base = '/';
-  return {
-    name: 'lanhe-first-screen',
-    configResolved(config) {
-      mode = config.mode;
-      base = config.base;
+  return [
+    {
+      name: 'lanhe-first-screen',
+      configResolved(config) {
+        mode = config.mode;
+        base = config.base;
+      },
+      async transformIndexHtml(html, { chunk, bundle }) {
+        if (!html.includes(ROOT_DIV)) throw new Error(`index.html must hold ${ROOT_DIV}`);
+        const screen = await renderFirstScreen(mode);
+        const head =
+          `<meta name="lanhe:inline-script-hash" content="${scriptHash(screen.script)}" />\n` +
+          `    <meta name="lanhe:inline-style-hash" content="${scriptHash(screen.css)}" />\n` +
+          `    <style>${screen.css}</style>\n  </head>`;
+        return {
+          html: html.replace('</head>', head).replace(ROOT_DIV, `${ROOT_DIV}\n    ${screen.markup}`),
+          tags: bootPreloads(base, chunk, bundle),
+        };
+      },
     },
-    async transformIndexHtml(html, { chunk, bundle }) {
-      if (!html.includes(ROOT_DIV)) throw new Error(`index.html must hold ${ROOT_DIV}`);
-      const screen = await renderFirstScreen(mode);
-      const head =
-        `<meta name="lanhe:inline-script-hash" content="${scriptHash(screen.script)}" />\n` +
-        `    <meta name="lanhe:inline-style-hash" content="${scriptHash(screen.css)}" />\n` +
-        `    <style>${screen.css}</style>\n  </head>`;
-      return {
-        html: html.replace('</head>', head).replace(ROOT_DIV, `${ROOT_DIV}\n    ${screen.markup}`),
-        tags: bootPreloads(base, chunk, bundle),
-      };
+    {
+      name: 'lanhe-code-after-first-screen',
+      apply: 'build',
+      // After the build has put its entry script in.
+      transformIndexHtml: { order: 'post', handler: codeAfterFirstScreen },
     },
-  };
+  ];
 }

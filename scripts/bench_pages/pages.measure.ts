@@ -28,6 +28,8 @@ import {
 import type { PeerData, PeerDetail, PeerRow } from './peer/peer';
 
 const ROUNDS = 5;
+/** The first paint's rounds: see its test. */
+const FCP_ROUNDS = 30;
 /** The rows the list scrolls must reach: the app's list pages them in as it scrolls. */
 const SCROLL_ROWS = 300;
 /** One wheel step of the scrolls, and the pause after it: a steady swipe. */
@@ -253,12 +255,18 @@ test.beforeEach(async ({ app }) => {
 
 test('first contentful paint against the static first screen', async ({ page, app, fixture }) => {
   const html = await (await fetch(`${fixture.url}/`)).text();
+  // The same first screen with no script: a returning buyer's, whose splash the page's inline
+  // script shows by the class it puts on <html>.
+  if (!html.includes('lh-first-splash')) throw new Error('index.html holds no splash');
   const staticHtml = html
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link\b[^>]*modulepreload[^>]*>/g, '');
+    .replace(/<link\b[^>]*modulepreload[^>]*>/g, '')
+    .replace(/<html\b([^>]*)>/, '<html$1 class="lh-returning">');
   await page.route('**/__floor', (route) => route.fulfill({ contentType: 'text/html', body: staticHtml }));
+  // One session for every load: the throttle holds across them, and a session per load would
+  // leave each one attached, slowing the loads after it.
+  await throttle(await cdpOf(page));
   const fcp = async (path: string) => {
-    await throttle(await cdpOf(page));
     await app.open(path);
     return page.evaluate(
       () =>
@@ -272,9 +280,12 @@ test('first contentful paint against the static first screen', async ({ page, ap
   };
   const ours: number[] = [];
   const floor: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    ours.push(await fcp('/'));
-    floor.push(await fcp('/__floor'));
+  // A paint of a page this small varies by a third from load to load (the renderer's own work to
+  // start a document), so it takes more rounds than the other measures, in turns, each pair in the
+  // other order than the last so that a drift of the machine weighs on both alike.
+  for (let i = 0; i < FCP_ROUNDS; i++) {
+    const pair = i % 2 === 0 ? (['/', '/__floor'] as const) : (['/__floor', '/'] as const);
+    for (const path of pair) (path === '/' ? ours : floor).push(await fcp(path));
   }
   const paint = median(ours);
   const floorPaint = median(floor);

@@ -21,6 +21,14 @@ function cardShown(): boolean {
   );
 }
 
+/** Whether the splash shows: it stands in the markup, hidden unless the visit is returning. */
+function splashShown(): boolean {
+  return (
+    document.querySelector('#lh-first .lh-first-splash img[alt="澜禾"]') !== null &&
+    document.documentElement.classList.contains(RETURNING_CLASS)
+  );
+}
+
 afterEach(() => {
   localStorage.clear();
   document.body.innerHTML = '';
@@ -36,7 +44,7 @@ it.each([
   if (stored !== null) localStorage.setItem('lanhe.agreement', stored);
   loadPage();
   expect(cardShown()).toBe(card);
-  expect(document.querySelector('#lh-first .lh-splash img[alt="澜禾"]') !== null).toBe(!card);
+  expect(splashShown()).toBe(!card);
 });
 
 it('records taps on the card for the app, and keeps links from leaving the page', () => {

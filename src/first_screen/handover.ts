@@ -4,9 +4,9 @@
 
 import type { FirstScreenTap } from './first_screen';
 
-/** The static layer, its splash template, and where the inline script records early taps. */
+/** The static layer, its splash, and where the inline script records early taps. */
 export const FIRST_SCREEN_ID = 'lh-first';
-export const FIRST_SPLASH_TEMPLATE_ID = 'lh-first-splash';
+export const FIRST_SPLASH_CLASS = 'lh-first-splash';
 export const FIRST_TAPS_GLOBAL = '__lanheFirstTaps';
 
 declare global {
