@@ -1,7 +1,8 @@
 // The page benchmark: each measure of the app beside what it is held to, measured in the same run
 // and printed as a ratio, so that a regression shows as a number. Throttled 4× on the phone
-// viewport, median of the rounds (the scrolls run once each: they are long). Not part of
-// `npm test`: it asserts nothing but that each measure ran; a missed target is printed, not failed.
+// viewport, median of the rounds (fewer for the long scrolls, more for the short first paint).
+// Not part of `npm test`: it asserts nothing but that each measure ran; a missed target is
+// printed, not failed.
 //
 // What the app is held to:
 // - the static floor: the detail's own DOM put on screen and taken off by hand (the cost of that
@@ -28,6 +29,8 @@ import {
 import type { PeerData, PeerDetail, PeerRow } from './peer/peer';
 
 const ROUNDS = 5;
+/** The scrolls' rounds: each is long, and one alone varies from run to run. */
+const SCROLL_ROUNDS = 3;
 /** The first paint's rounds: see its test. */
 const FCP_ROUNDS = 30;
 /** The rows the list scrolls must reach: the app's list pages them in as it scrolls. */
@@ -262,12 +265,19 @@ test('first contentful paint against the static first screen', async ({ page, ap
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
     .replace(/<link\b[^>]*modulepreload[^>]*>/g, '')
     .replace(/<html\b([^>]*)>/, '<html$1 class="lh-returning">');
-  await page.route('**/__floor', (route) => route.fulfill({ contentType: 'text/html', body: staticHtml }));
   // One session for every load: the throttle holds across them, and a session per load would
   // leave each one attached, slowing the loads after it.
   await throttle(await cdpOf(page));
   const fcp = async (path: string) => {
+    // Routed only while the floor loads: a route holds every request of the page for Playwright
+    // to pass on, and would slow the app's scripts.
+    if (path === '/__floor') {
+      await page.route('**/__floor', (route) =>
+        route.fulfill({ contentType: 'text/html', body: staticHtml }),
+      );
+    }
     await app.open(path);
+    await page.unrouteAll();
     return page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -479,34 +489,49 @@ test('the 300-row product list scrolled through, beside a plain and a virtualise
   app,
   fixture,
 }) => {
-  await app.open();
-  await expectMainFrame(page);
-  await openList(page);
-  const ours = await scrollThrough(
-    'the app',
-    page,
-    await cdpOf(page),
-    rowOnScreen(APP_ROWS, SCROLL_ROWS),
-    `${APP_ROWS}.length`,
-  );
-
-  await routePeer(page, fixture.url);
-  const peers: Record<'plain' | 'virtual', ScrollResult> = {} as Record<'plain' | 'virtual', ScrollResult>;
-  for (const view of ['plain', 'virtual'] as const) {
-    await openPeer(
-      page,
-      fixture.url,
-      view === 'plain' ? 'list' : 'virtual',
-      `document.querySelector('[data-peer-row="0"]') !== null`,
+  // One session for every scroll (see the first paint's test); each scroll on a page loaded anew.
+  const cdp = await cdpOf(page);
+  const runs: Record<'app' | 'plain' | 'virtual', ScrollResult[]> = { app: [], plain: [], virtual: [] };
+  for (let i = 0; i < SCROLL_ROUNDS; i++) {
+    await app.open();
+    await expectMainFrame(page);
+    await openList(page);
+    runs.app.push(
+      await scrollThrough('the app', page, cdp, rowOnScreen(APP_ROWS, SCROLL_ROWS), `${APP_ROWS}.length`),
     );
-    peers[view] = await scrollThrough(
-      `the ${view} peer`,
-      page,
-      await cdpOf(page),
-      PEER_ROW_ON_SCREEN(SCROLL_ROWS),
-      `${PEER_ROWS}.length`,
-    );
+    // Routed only for the peers: a route holds every request of the page for Playwright to pass on,
+    // and would slow the app's pictures and pages.
+    await routePeer(page, fixture.url);
+    for (const view of ['plain', 'virtual'] as const) {
+      await openPeer(
+        page,
+        fixture.url,
+        view === 'plain' ? 'list' : 'virtual',
+        `document.querySelector('[data-peer-row="0"]') !== null`,
+      );
+      runs[view].push(
+        await scrollThrough(
+          `the ${view} peer`,
+          page,
+          cdp,
+          PEER_ROW_ON_SCREEN(SCROLL_ROWS),
+          `${PEER_ROWS}.length`,
+        ),
+      );
+    }
+    await page.unroute('**/peer/**');
   }
+  // Each figure is the median of its own rounds.
+  const middle = (list: ScrollResult[]): ScrollResult => ({
+    longTasks: median(list.map((r) => r.longTasks)),
+    blocking: median(list.map((r) => r.blocking)),
+    steps: median(list.map((r) => r.steps)),
+    rowsDrawn: median(list.map((r) => r.rowsDrawn)),
+    elements: median(list.map((r) => r.elements)),
+    heapKb: median(list.map((r) => r.heapKb)),
+  });
+  const ours = middle(runs.app);
+  const peers = { plain: middle(runs.plain), virtual: middle(runs.virtual) };
   const { plain, virtual } = peers;
   const against = (pick: (r: ScrollResult) => number) => [
     { label: 'virtualised', value: pick(virtual) },
