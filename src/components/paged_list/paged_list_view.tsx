@@ -54,25 +54,26 @@ interface RowProps<T> {
   row: T;
   index: number;
   renderRow: (row: T, index: number) => ReactNode;
+  /** In a box of a chunked list rather than right in its `ul`. */
+  boxed?: boolean;
 }
 
 // An observer, so what a row's drawing reads of an observable (a ticked box, a count) still
 // redraws it; observer also memoises it on its props.
-const Row = observer(function Row<T>({ row, index, renderRow }: RowProps<T>) {
-  return <li>{renderRow(row, index)}</li>;
+const Row = observer(function Row<T>({ row, index, renderRow, boxed }: RowProps<T>) {
+  const drawn = renderRow(row, index);
+  return boxed ? (
+    // biome-ignore lint/a11y/useSemanticElements: an li must stand right in its list, and a box stands between (see chunked).
+    <div role="listitem" className="lh-paged-row">
+      {drawn}
+    </div>
+  ) : (
+    <li>{drawn}</li>
+  );
 }) as <T>(props: RowProps<T> & { key: string | number }) => ReactNode;
 
 /** The rows of a chunked list per box: one line of a two-column grid. */
 export const CHUNK_ROWS = 2;
-
-const ChunkRow = observer(function ChunkRow<T>({ row, index, renderRow }: RowProps<T>) {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: an li must stand right in its list, and a box stands between (see chunked).
-    <div role="listitem" className="lh-paged-row">
-      {renderRow(row, index)}
-    </div>
-  );
-}) as <T>(props: RowProps<T> & { key: string | number }) => ReactNode;
 
 interface ChunkProps<T> {
   rows: readonly T[];
@@ -84,7 +85,7 @@ interface ChunkProps<T> {
 function ChunkImpl<T>({ rows, start, rowKey, renderRow }: ChunkProps<T>) {
   const drawn: ReactNode[] = [];
   for (let i = start; i < Math.min(rows.length, start + CHUNK_ROWS); i++)
-    drawn.push(<ChunkRow key={rowKey(rows[i]!, i)} row={rows[i]!} index={i} renderRow={renderRow} />);
+    drawn.push(<Row key={rowKey(rows[i]!, i)} row={rows[i]!} index={i} renderRow={renderRow} boxed />);
   return <div className="lh-paged-chunk">{drawn}</div>;
 }
 

@@ -9,9 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { CacheImage } from '@/components/cache_image';
 import type { CarouselData } from '@/model/carousel_entity';
-import { navigator } from '@/router/navigator';
-import { useRoute } from '@/router/route_context';
-import { useTabShown } from '@/router/tab_shown';
+import { useShownInFull } from '@/router/tab_shown';
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 export const CAROUSEL_SLIDE_MS = 800;
@@ -27,9 +25,8 @@ export interface HomeCarouselProps {
 
 export const HomeCarousel = observer(function HomeCarousel({ entries, onTap }: HomeCarouselProps) {
   const count = entries.length;
-  const route = useRoute();
-  const tab = useTabShown();
-  const seen = tab.shown && (route === undefined || navigator.top?.key === route.key);
+  const shownInFull = useShownInFull();
+  const seen = shownInFull();
   // Position on the track: 1..count are the banners, 0 and count + 1 the copies.
   const [position, setPosition] = useState(1);
   const [sliding, setSliding] = useState(false);

@@ -15,10 +15,9 @@ import { settings } from '@/config/settings';
 import type { MessageController } from '@/controller/message_controller';
 import type { UserController } from '@/controller/user_controller';
 import { CustomerServiceController } from '@/page/user/controller/customer_service_controller';
-import { navigator } from '@/router/navigator';
 import { type ArgsOf, openPage, type PageName } from '@/router/pages';
-import { usePageController, useRoute } from '@/router/route_context';
-import { useTabShown } from '@/router/tab_shown';
+import { usePageController } from '@/router/route_context';
+import { useShownInFull, useTabShown } from '@/router/tab_shown';
 import { loadingOverlay } from '@/widget/loading_overlay';
 import { Header } from './header';
 import { OrderCard } from './order_cards';
@@ -49,8 +48,8 @@ export const LoggedInView = observer(function LoggedInView({
 }) {
   const [timedOut, setTimedOut] = useState(false);
   const service = usePageController(() => new CustomerServiceController());
-  const route = useRoute();
   const tab = useTabShown();
+  const shownInFull = useShownInFull();
   const refresh = usePulledReload(() => {
     void controller.getUserInfo();
   });
@@ -80,7 +79,7 @@ export const LoggedInView = observer(function LoggedInView({
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = reaction(
-      () => tab.shown && (route === undefined || navigator.top?.key === route.key),
+      shownInFull,
       (inFull) => {
         clearTimeout(timer);
         if (inFull) timer = setTimeout(() => void controller.getUserInfo(), REFRESH_DELAY_MS);
@@ -91,7 +90,7 @@ export const LoggedInView = observer(function LoggedInView({
       stop();
       clearTimeout(timer);
     };
-  }, [controller, route, tab]);
+  }, [controller, shownInFull]);
 
   if (!controller.isLoaded) {
     return timedOut ? <ErrorPage onRetry={() => void controller.getUserInfo()} /> : <LoadingIndicator />;
