@@ -3,7 +3,13 @@ import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/generated/json/base/json_reader';
 import { PagedList } from './paged_list';
-import { CHUNK_ROWS, PagedListView, type PagedListViewProps, useShownRows } from './paged_list_view';
+import {
+  CHUNK_ROWS,
+  GROUP_CHUNKS,
+  PagedListView,
+  type PagedListViewProps,
+  useShownRows,
+} from './paged_list_view';
 
 type Row = { id: number };
 const VIEW = 600;
@@ -110,7 +116,7 @@ describe('PagedListView', () => {
     },
   );
 
-  it('chunked, stands in boxes of CHUNK_ROWS rows in order; a row removed moves the later ones up a box', async () => {
+  it('chunked, stands in boxes of CHUNK_ROWS rows in groups of GROUP_CHUNKS boxes, in order; a row removed moves the later ones up a box', async () => {
     const { paging } = setUp([page(1), page(11), { code: 200, rows: [{ id: 21 }, { id: 22 }, { id: 23 }] }], {
       chunked: true,
     });
@@ -120,8 +126,12 @@ describe('PagedListView', () => {
     await act(async () => scrollEnd(1400, 2000));
     await screen.findByText('第23行');
     const list = screen.getByRole('list', { name: '行' });
+    const groups = [...list.children];
     const shape = () => ({
-      boxes: [...list.children].map((box) => box.querySelectorAll('[role="listitem"]').length),
+      groups: [...list.children].map((group) => group.children.length),
+      boxes: [...list.children]
+        .flatMap((group) => [...group.children])
+        .map((box) => box.querySelectorAll('[role="listitem"]').length),
       rows: within(list)
         .getAllByRole('listitem')
         .map((item) => Number(/\d+/.exec(item.textContent ?? '')?.[0])),
@@ -132,9 +142,19 @@ describe('PagedListView', () => {
       ...Array<number>(Math.floor(rows / CHUNK_ROWS)).fill(CHUNK_ROWS),
       ...(rows % CHUNK_ROWS > 0 ? [rows % CHUNK_ROWS] : []),
     ];
-    expect(shape()).toEqual({ boxes: boxes(23), rows: ids(1, 23) });
+    // Full groups of boxes, then the rest in the last.
+    const grouped = (rows: number) => {
+      const count = Math.ceil(rows / CHUNK_ROWS);
+      return [
+        ...Array<number>(Math.floor(count / GROUP_CHUNKS)).fill(GROUP_CHUNKS),
+        ...(count % GROUP_CHUNKS > 0 ? [count % GROUP_CHUNKS] : []),
+      ];
+    };
+    expect(shape()).toEqual({ groups: grouped(23), boxes: boxes(23), rows: ids(1, 23) });
     act(() => paging.remove((row) => row.id === 5));
-    expect(shape()).toEqual({ boxes: boxes(22), rows: [...ids(1, 4), ...ids(6, 23)] });
+    expect(shape()).toEqual({ groups: grouped(22), boxes: boxes(22), rows: [...ids(1, 4), ...ids(6, 23)] });
+    // The groups stand by their place: the first one is the same element, its rows moved up.
+    expect(list.children[0]).toBe(groups[0]);
   });
 
   it('shows the given empty state for an accepted empty list, with the header above it', async () => {
@@ -212,9 +232,12 @@ function stored(paging: PagedList<Row>, count: number): Promise<void> {
   });
 }
 
-describe('PagedListView while a next page is drawn in the background', () => {
+describe.each([
+  { form: 'a ul', chunked: false },
+  { form: 'chunked', chunked: true },
+])('PagedListView ($form) while a next page is drawn in the background', ({ chunked }) => {
   it('asks for no further page until that page is on screen, then answers the scroll end that waited', async () => {
-    const { fetch, paging } = setUp([page(1), page(11), page(21)]);
+    const { fetch, paging } = setUp([page(1), page(11), page(21)], { chunked });
     await act(() => paging.load());
     // The reply lands outside act: its rows are stored at once, and drawn in a later pass.
     const twenty = stored(paging, 20);
@@ -227,15 +250,5 @@ describe('PagedListView while a next page is drawn in the background', () => {
     // asks for the next page.
     expect(await screen.findByText('第20行')).toBeInTheDocument();
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
-  });
-
-  it('chunked, draws a next page with its reply (its boxes land below the screen, undrawn)', async () => {
-    const { paging } = setUp([page(1), page(11)], { chunked: true });
-    await act(() => paging.load());
-    const twenty = stored(paging, 20);
-    paging.loadMore();
-    await twenty;
-    await Promise.resolve();
-    expect(screen.getByText('第20行')).toBeInTheDocument();
   });
 });

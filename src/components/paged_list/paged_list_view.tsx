@@ -3,7 +3,7 @@
 // next page. The rule for "near" is two thirds of the extent unless the list asks for pixels.
 
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useDeferredValue, useEffect, useRef } from 'react';
+import { type CSSProperties, memo, type ReactNode, useDeferredValue, useEffect, useRef } from 'react';
 import { ErrorPage } from '@/components/error_page';
 import { LoadingIndicator } from '@/components/loading_indicator';
 import { NoDataPage } from '@/components/no_data_page';
@@ -33,9 +33,8 @@ export interface PagedListViewProps<T> {
    * Draws the rows in boxes of `CHUNK_ROWS` (one line of a two-column grid), so that a long list's
    * layout stays local: a grid of every row lays all of them out again for each row that changes
    * (a page added, a line coming into view), a box only its own; and a box is what the list's CSS
-   * can leave undrawn while it is off screen, so a next page is drawn with its reply, not in the
-   * background. The rows are then `role="listitem"` boxes in a `role="list"` box, not `li`s in a
-   * `ul` (a `ul` may hold nothing but its items).
+   * can leave undrawn while it is off screen. The rows are then `role="listitem"` boxes in a
+   * `role="list"` box, not `li`s in a `ul` (a `ul` may hold nothing but its items).
    */
   chunked?: boolean;
   /** Ask for the next page when at most this many pixels remain below, instead of two thirds. */
@@ -75,11 +74,25 @@ const Row = observer(function Row<T>({ row, index, renderRow, boxed }: RowProps<
 /** The rows of a chunked list per box: one line of a two-column grid. */
 export const CHUNK_ROWS = 2;
 
+/** The boxes per group: a group off screen is one box to the browser, however many rows it holds. */
+export const GROUP_CHUNKS = 10;
+
+const GROUP_ROWS = CHUNK_ROWS * GROUP_CHUNKS;
+
 interface ChunkProps<T> {
   rows: readonly T[];
   start: number;
   rowKey: (row: T, index: number) => string | number;
   renderRow: (row: T, index: number) => ReactNode;
+}
+
+/** Whether `a` and `b` hold the same rows from `start` up to `size` of them. */
+function sameRows<T>(a: ChunkProps<T>, b: ChunkProps<T>, size: number): boolean {
+  if (a.start !== b.start || a.renderRow !== b.renderRow || a.rowKey !== b.rowKey) return false;
+  const end = a.start + size;
+  if (Math.min(a.rows.length, end) !== Math.min(b.rows.length, end)) return false;
+  for (let i = a.start; i < Math.min(a.rows.length, end); i++) if (a.rows[i] !== b.rows[i]) return false;
+  return true;
 }
 
 function ChunkImpl<T>({ rows, start, rowKey, renderRow }: ChunkProps<T>) {
@@ -90,47 +103,55 @@ function ChunkImpl<T>({ rows, start, rowKey, renderRow }: ChunkProps<T>) {
 }
 
 /** A box is drawn again only when one of its own rows changed: a page coming in draws its boxes alone. */
-function sameChunk<T>(a: ChunkProps<T>, b: ChunkProps<T>): boolean {
-  if (a.start !== b.start || a.renderRow !== b.renderRow || a.rowKey !== b.rowKey) return false;
-  const end = a.start + CHUNK_ROWS;
-  if (Math.min(a.rows.length, end) !== Math.min(b.rows.length, end)) return false;
-  for (let i = a.start; i < Math.min(a.rows.length, end); i++) if (a.rows[i] !== b.rows[i]) return false;
-  return true;
+const Chunk = memo(ChunkImpl, (a, b) => sameRows(a, b, CHUNK_ROWS)) as <T>(
+  props: ChunkProps<T> & { key: number },
+) => ReactNode;
+
+// The boxes of a chunked list stand in groups, so that the browser, which checks every box its CSS
+// may leave undrawn on every frame of a scroll, checks a group's boxes only while the group is
+// near; the group tells the CSS how many lines it holds, for its height while it is undrawn.
+function GroupImpl<T>({ rows, start, rowKey, renderRow }: ChunkProps<T>) {
+  const end = Math.min(rows.length, start + GROUP_ROWS);
+  const chunks: ReactNode[] = [];
+  for (let at = start; at < end; at += CHUNK_ROWS)
+    chunks.push(<Chunk key={at} rows={rows} start={at} rowKey={rowKey} renderRow={renderRow} />);
+  return (
+    <div className="lh-paged-group" style={{ '--lh-group-lines': chunks.length } as CSSProperties}>
+      {chunks}
+    </div>
+  );
 }
 
-const Chunk = memo(ChunkImpl, sameChunk) as <T>(props: ChunkProps<T> & { key: number }) => ReactNode;
-
-const NO_ROWS: readonly never[] = [];
+const Group = memo(GroupImpl, (a, b) => sameRows(a, b, GROUP_ROWS)) as <T>(
+  props: ChunkProps<T> & { key: number },
+) => ReactNode;
 
 /**
- * The rows to draw. With `defer`, a next page added below the rows is drawn in the background, in
- * slices between which the browser goes on scrolling and painting, so the reply's own task only
- * stores it; until then the rows already drawn stay as they are. Anything else (a first page, a
- * reload, a search, a removed row), and every change without `defer`, is drawn at once: rows that
- * are no longer the list's never stay on screen.
+ * The rows to draw. A next page added below the rows is drawn in the background, in slices between
+ * which the browser goes on scrolling and painting, so the reply's own task only stores it; until
+ * then the rows already drawn stay as they are. Anything else (a first page, a reload, a search, a
+ * removed row) is drawn at once: rows that are no longer the list's never stay on screen.
  */
-export function useShownRows<T>(list: readonly T[], defer = true): readonly T[] {
-  // Not deferring, the hook is handed a constant, so React schedules no background pass for it.
-  const deferred = useDeferredValue<readonly T[]>(defer ? list : NO_ROWS);
-  if (!defer) return list;
+export function useShownRows<T>(list: readonly T[]): readonly T[] {
+  const deferred = useDeferredValue(list);
   const last = deferred.length - 1;
   const added =
     last >= 0 && list.length > deferred.length && list[0] === deferred[0] && list[last] === deferred[last];
   return added ? deferred : list;
 }
 
-function chunkStarts(count: number): number[] {
+function groupStarts(count: number): number[] {
   const starts: number[] = [];
-  for (let start = 0; start < count; start += CHUNK_ROWS) starts.push(start);
+  for (let start = 0; start < count; start += GROUP_ROWS) starts.push(start);
   return starts;
 }
 
 function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const { paging } = props;
   const refresh = usePulledReload(() => (props.onRefresh ? props.onRefresh() : paging.reload()));
-  // A chunked list's next page lands below the screen, where its boxes are left undrawn: drawn
-  // at once, it costs its reply's task little, and it is never kept waiting behind the scroll.
-  const rows = useShownRows(paging.list, !props.chunked);
+  // Even boxes left undrawn below the screen cost their cards' making (elements, attributes, a
+  // picture's load started): in the reply's own task that is a long task for every page.
+  const rows = useShownRows(paging.list);
   // While a next page is drawn in the background the rows on screen are the old ones, so the
   // scroll is still past two thirds of them. Asking then would fetch page after page, each reply
   // starting that drawing over, while the buyer sees none of them until React gives up waiting and
@@ -177,8 +198,8 @@ function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
       ) : props.chunked ? (
         // biome-ignore lint/a11y/useSemanticElements: a ul may hold nothing but its items, and the boxes stand between (see chunked).
         <div role="list" aria-label={props.label} className="lh-paged-rows">
-          {chunkStarts(rows.length).map((start) => (
-            <Chunk key={start} rows={rows} start={start} rowKey={props.rowKey} renderRow={props.renderRow} />
+          {groupStarts(rows.length).map((start) => (
+            <Group key={start} rows={rows} start={start} rowKey={props.rowKey} renderRow={props.renderRow} />
           ))}
         </div>
       ) : (

@@ -6,12 +6,10 @@
 import '@/components/product_cards.css';
 import { memo, useEffect, useRef } from 'react';
 import { CacheImage } from '@/components/cache_image';
-import { AppIcon } from '@/components/icon';
 import { Price } from '@/components/price';
 import type { ProductRows } from '@/model/product_entity';
 import { openPage } from '@/router/pages';
 import { isDrawableImageUrl } from '@/utils/image_address';
-import { w } from '@/utils/screen_util';
 import { GoodsTags } from './goods_tags';
 
 export interface ProductCardProps {
@@ -33,6 +31,8 @@ export function openProductOf(row: ProductRows): void {
   void openPage('productDetail', { productId: row.productId, name: row.text('productName') });
 }
 
+// The icon is the button's background, not an img in it: a list draws hundreds, and each img of a
+// picture already held starts its own load from the cache as it is made.
 function CartButton({ row, onCart }: Pick<ProductCardProps, 'row' | 'onCart'>) {
   return (
     <button
@@ -40,9 +40,7 @@ function CartButton({ row, onCart }: Pick<ProductCardProps, 'row' | 'onCart'>) {
       className="lh-plain-button lh-card-cart"
       aria-label={`加入采购车 ${row.text('productName')}`}
       onClick={() => onCart(row)}
-    >
-      <AppIcon name="add_cart.png" size={w(56)} />
-    </button>
+    />
   );
 }
 
