@@ -2,10 +2,11 @@
 // page is in the start-up bundle and no area imports another area's page.
 
 import { prefetchHomeData } from '@/page/home/controller/home_prefetch';
+import { preloadTabBarIcons } from '@/page/navigation/tabs';
 import { prefetchProductDetail } from '@/page/product/controller/product_detail_prefetch';
 import type { PageLoader, PageName, PageTable } from '@/router/pages';
 
-/** A row whose page asks for its first reply at the tap, beside the fetch of its code. */
+/** A row whose page asks for its first reply (or its first pictures) at the tap, beside the fetch of its code. */
 function withPrefetch<P>(load: PageLoader<P>, prefetch: (args: P) => void): PageLoader<P> {
   return Object.assign(load, { prefetch });
 }
@@ -18,7 +19,10 @@ function withNext<P>(load: PageLoader<P>, next: readonly PageName[]): PageLoader
 export const PAGE_TABLE: PageTable = {
   // The app's frame
   guide: () => import('@/page/guide_page').then((m) => m.GuidePage),
-  main: () => import('@/page/navigation/navigation').then((m) => m.Navigation),
+  main: withPrefetch(
+    () => import('@/page/navigation/navigation').then((m) => m.Navigation),
+    () => preloadTabBarIcons(),
+  ),
   qrScanner: () =>
     Promise.all([
       import('@/page/qr_scanner/qr_scanner_page'),

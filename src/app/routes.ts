@@ -52,13 +52,16 @@ export const Routes = {
 
 /**
  * Fetches the page the splash leaves for (the guide, or the main frame with its home tab) while
- * the splash still shows, so it is drawn as soon as the splash leaves; the home tab's data is asked
- * for then too, so the tab is drawn with its content rather than its loading state.
+ * the splash still shows, so it is drawn as soon as the splash leaves; the tab bar's pictures and
+ * the home tab's data are asked for then too, so the tab is drawn with its content rather than its
+ * loading state.
  */
 export function preloadAfterSplash(firstInstallDone: boolean): void {
   const loads = firstInstallDone ? [preloadPage('main'), preloadPage('home')] : [preloadPage('guide')];
   // A failed fetch is retried when the page is opened, and reported there.
   for (const load of loads) load.catch(() => {});
+  // The tab bar's pictures too, so that none comes in as a task of its own before the frame's paint.
+  if (firstInstallDone) prefetchPage('main');
   // Once the login record is read: the requests carry the buyer's token, as the tab's own would.
   if (firstInstallDone) void appReady.then(() => prefetchPage('home'));
 }

@@ -26,24 +26,9 @@ import { w } from '@/utils/screen_util';
 import { SnackbarHost } from '@/widget/snackbar';
 import { listenAppLinks } from './app_link_listener';
 import { setUpPush } from './push_setup';
-
-interface Tab {
-  label: string;
-  icon: string;
-  selectedIcon: string;
-  needsLogin: boolean;
-}
-
-export const TABS: readonly Tab[] = [
-  { label: '首页', icon: 'home.png', selectedIcon: 'home_selected.png', needsLogin: false },
-  { label: '直播', icon: 'live.png', selectedIcon: 'live_ok.png', needsLogin: false },
-  { label: '采购车', icon: 'cart.png', selectedIcon: 'cart_selected.png', needsLogin: true },
-  { label: '消息', icon: 'message.png', selectedIcon: 'message_selected.png', needsLogin: true },
-  { label: '我的', icon: 'me.png', selectedIcon: 'me_selected.png', needsLogin: false },
-];
+import { TAB_ICON_ROOT, TABS } from './tabs';
 
 const MESSAGE_TAB = 3;
-const ICON_ROOT = '/assets/appicon/';
 
 export function openOrderDetail(orderId: number): void {
   void openPage('orderDetail', { orderId });
@@ -145,7 +130,7 @@ const TabIcon = observer(function TabIcon({
 }) {
   return (
     <span className="lh-tab-icon">
-      <img src={ICON_ROOT + src} alt="" width={w(50)} height={w(50)} draggable={false} />
+      <img src={TAB_ICON_ROOT + src} alt="" width={w(50)} height={w(50)} draggable={false} />
       <Badge id={badgeId} count={badge} size={30} font={15} right={-12} />
     </span>
   );

@@ -1,0 +1,39 @@
+// The main frame's tabs, apart from the frame itself: the splash asks for the pictures of the tab
+// bar while it shows, and must not fetch the frame's code to know them.
+
+export interface Tab {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+  needsLogin: boolean;
+}
+
+export const TABS: readonly Tab[] = [
+  { label: '首页', icon: 'home.png', selectedIcon: 'home_selected.png', needsLogin: false },
+  { label: '直播', icon: 'live.png', selectedIcon: 'live_ok.png', needsLogin: false },
+  { label: '采购车', icon: 'cart.png', selectedIcon: 'cart_selected.png', needsLogin: true },
+  { label: '消息', icon: 'message.png', selectedIcon: 'message_selected.png', needsLogin: true },
+  { label: '我的', icon: 'me.png', selectedIcon: 'me_selected.png', needsLogin: false },
+];
+
+export const TAB_ICON_ROOT = '/assets/appicon/';
+
+/** The tab bar's pictures as the frame first shows them: the first tab chosen. */
+export function firstTabBarIcons(): string[] {
+  return TABS.map((tab, i) => TAB_ICON_ROOT + (i === 0 ? tab.selectedIcon : tab.icon));
+}
+
+/**
+ * Asks for the tab bar's first pictures ahead, as preloads the frame's pictures then take: each
+ * that arrived after the frame was made would be a task of its own before the frame's first paint.
+ */
+export function preloadTabBarIcons(doc: Document = document): void {
+  for (const href of firstTabBarIcons()) {
+    if (doc.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
+    const link = doc.createElement('link');
+    link.setAttribute('rel', 'preload');
+    link.setAttribute('as', 'image');
+    link.setAttribute('href', href);
+    doc.head.append(link);
+  }
+}
