@@ -1,5 +1,5 @@
-// The main frame's tabs, apart from the frame itself: the splash asks for the pictures of the tab
-// bar while it shows, and must not fetch the frame's code to know them.
+// The main frame's tabs, apart from the frame itself: the page table asks for the tab bar's
+// pictures while the splash shows, and would otherwise take the frame's code into its own.
 
 export interface Tab {
   label: string;
