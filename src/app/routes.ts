@@ -60,8 +60,9 @@ export function preloadAfterSplash(firstInstallDone: boolean): void {
   const loads = firstInstallDone ? [preloadPage('main'), preloadPage('home')] : [preloadPage('guide')];
   // A failed fetch is retried when the page is opened, and reported there.
   for (const load of loads) load.catch(() => {});
+  if (!firstInstallDone) return;
   // The tab bar's pictures too, so that none comes in as a task of its own before the frame's paint.
-  if (firstInstallDone) prefetchPage('main');
+  prefetchPage('main');
   // Once the login record is read: the requests carry the buyer's token, as the tab's own would.
-  if (firstInstallDone) void appReady.then(() => prefetchPage('home'));
+  void appReady.then(() => prefetchPage('home'));
 }

@@ -33,8 +33,9 @@ export interface PagedListViewProps<T> {
    * Draws the rows in boxes of `CHUNK_ROWS` (one line of a two-column grid), so that a long list's
    * layout stays local: a grid of every row lays all of them out again for each row that changes
    * (a page added, a line coming into view), a box only its own; and a box is what the list's CSS
-   * can leave undrawn while it is off screen. The rows are then `role="listitem"` boxes in a
-   * `role="list"` box, not `li`s in a `ul` (a `ul` may hold nothing but its items).
+   * can leave undrawn while it is off screen. The boxes stand in groups of `GROUP_CHUNKS`, which
+   * the CSS can leave undrawn in turn. The rows are then `role="listitem"` boxes in a `role="list"`
+   * box, not `li`s in a `ul` (a `ul` may hold nothing but its items).
    */
   chunked?: boolean;
   /** Ask for the next page when at most this many pixels remain below, instead of two thirds. */
@@ -149,8 +150,8 @@ function groupStarts(count: number): number[] {
 function PagedListViewImpl<T>(props: PagedListViewProps<T>) {
   const { paging } = props;
   const refresh = usePulledReload(() => (props.onRefresh ? props.onRefresh() : paging.reload()));
-  // Even boxes left undrawn below the screen cost their cards' making (elements, attributes, a
-  // picture's load started): in the reply's own task that is a long task for every page.
+  // Chunked lists too: boxes left undrawn below the screen still cost their cards' making
+  // (elements, attributes, a picture's load started), a long task for every page in its reply's.
   const rows = useShownRows(paging.list);
   // While a next page is drawn in the background the rows on screen are the old ones, so the
   // scroll is still past two thirds of them. Asking then would fetch page after page, each reply

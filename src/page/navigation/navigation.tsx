@@ -26,7 +26,7 @@ import { w } from '@/utils/screen_util';
 import { SnackbarHost } from '@/widget/snackbar';
 import { listenAppLinks } from './app_link_listener';
 import { setUpPush } from './push_setup';
-import { TAB_ICON_ROOT, TABS } from './tabs';
+import { TABS, tabIconUrl } from './tabs';
 
 const MESSAGE_TAB = 3;
 
@@ -130,7 +130,7 @@ const TabIcon = observer(function TabIcon({
 }) {
   return (
     <span className="lh-tab-icon">
-      <img src={TAB_ICON_ROOT + src} alt="" width={w(50)} height={w(50)} draggable={false} />
+      <img src={src} alt="" width={w(50)} height={w(50)} draggable={false} />
       <Badge id={badgeId} count={badge} size={30} font={15} right={-12} />
     </span>
   );
@@ -155,11 +155,7 @@ const TabBar = observer(function TabBar({ state }: { state: NavigationState }) {
               className="lh-tab"
               onClick={() => state.tapTab(index)}
             >
-              <TabIcon
-                src={selected ? tab.selectedIcon : tab.icon}
-                badge={badge}
-                badgeId={`${tabsId}-badge-${index}`}
-              />
+              <TabIcon src={tabIconUrl(tab, selected)} badge={badge} badgeId={`${tabsId}-badge-${index}`} />
               <span>{tab.label}</span>
             </button>
           );

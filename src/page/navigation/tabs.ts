@@ -1,10 +1,12 @@
 // The main frame's tabs, apart from the frame itself: the page table asks for the tab bar's
 // pictures while the splash shows, and would otherwise take the frame's code into its own.
 
+import { type AppIconName, appIconUrl } from '@/components/icon';
+
 export interface Tab {
   label: string;
-  icon: string;
-  selectedIcon: string;
+  icon: AppIconName;
+  selectedIcon: AppIconName;
   needsLogin: boolean;
 }
 
@@ -16,11 +18,9 @@ export const TABS: readonly Tab[] = [
   { label: '我的', icon: 'me.png', selectedIcon: 'me_selected.png', needsLogin: false },
 ];
 
-export const TAB_ICON_ROOT = '/assets/appicon/';
-
-/** The tab bar's pictures as the frame first shows them: the first tab chosen. */
-export function firstTabBarIcons(): string[] {
-  return TABS.map((tab, i) => TAB_ICON_ROOT + (i === 0 ? tab.selectedIcon : tab.icon));
+/** The picture a tab shows in the bar, chosen or not. */
+export function tabIconUrl(tab: Tab, selected: boolean): string {
+  return appIconUrl(selected ? tab.selectedIcon : tab.icon);
 }
 
 /**
@@ -28,7 +28,8 @@ export function firstTabBarIcons(): string[] {
  * that arrived after the frame was made would be a task of its own before the frame's first paint.
  */
 export function preloadTabBarIcons(doc: Document = document): void {
-  for (const href of firstTabBarIcons()) {
+  // As the frame first shows them: the first tab chosen.
+  for (const href of TABS.map((tab, i) => tabIconUrl(tab, i === 0))) {
     if (doc.head.querySelector(`link[rel="preload"][href="${href}"]`)) continue;
     const link = doc.createElement('link');
     link.setAttribute('rel', 'preload');
